@@ -1,0 +1,15 @@
+import { createApp } from 'vue'
+import '@vant/touch-emulator'
+import App from './App.vue'
+import './styles/app.css'
+import { appPages, devPages } from './config/pages.ts'
+import { registerPages } from './platform/pages/registry.ts'
+import { startPageStack } from './platform/pages/stack.ts'
+
+registerPages([...appPages, ...devPages], 'pages/index/index')
+
+const app = createApp(App)
+app.mount('#app')
+startPageStack().catch((err) => {
+  console.error('the first page could not open', err)
+})

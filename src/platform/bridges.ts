@@ -1,0 +1,212 @@
+import { clock } from './time.ts'
+import { getPlatform } from './system.ts'
+import { getLocation } from './device.ts'
+
+export interface BridgeFailure {
+  errMsg: string
+}
+
+export interface PaymentBridge {
+  requestPayment(provider: 'alipay' | 'wxpay', orderInfo: unknown): Promise<void>
+  /** WeChat's in-browser payment; 'cancel' and 'fail' are answers, a rejection means it could not be asked. */
+  weixinJsBridge(params: Record<string, unknown>): Promise<'ok' | 'cancel' | 'fail'>
+}
+
+export interface WeixinOAuthBridge {
+  login(): Promise<{ code: string }>
+}
+
+export interface OneTapLoginBridge {
+  preLogin(authInfo: string): Promise<void>
+  login(opts: { authInfo: string }): Promise<{ token: string }>
+  close(): void
+}
+
+export interface ShareOptions {
+  provider: 'weixin' | 'qq'
+  scene?: 'WXSceneSession' | 'WXSceneTimeline'
+  type?: number
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+}
+
+export interface ShareBridge {
+  share(opts: ShareOptions): Promise<void>
+}
+
+export interface AlbumBridge {
+  saveImageToPhotosAlbum(path: string): Promise<void>
+}
+
+export interface PermissionExplanation {
+  permission: string
+  title: string
+  content: string
+}
+
+export interface PermissionsBridge {
+  setExplanations(list: PermissionExplanation[]): void
+  checkFineLocation(): Promise<boolean>
+  requestFineLocation(): Promise<boolean>
+  openAppSettings(): void
+}
+
+export interface Bridges {
+  payment: PaymentBridge
+  weixinOAuth: WeixinOAuthBridge
+  oneTapLogin: OneTapLoginBridge
+  share: ShareBridge
+  album: AlbumBridge
+  permissions: PermissionsBridge
+}
+
+const notAvailable = (name: keyof Bridges): Promise<never> =>
+  Promise.reject({ errMsg: `${name}:fail not available` } satisfies BridgeFailure)
+
+function isFailure(value: unknown): value is BridgeFailure {
+  return typeof value === 'object' && value !== null && typeof (value as BridgeFailure).errMsg === 'string'
+}
+
+function messageOf(err: unknown): string {
+  if (err instanceof Error) return err.message || err.name
+  return String(err)
+}
+
+interface WeixinJSBridgeLike {
+  invoke(name: string, params: Record<string, unknown>, cb: (res: { err_msg?: string }) => void): void
+}
+
+// WeChat injects its bridge after the page starts and announces it with this document event.
+const WEIXIN_READY_WAIT = 3000
+
+function weixinBridge(): Promise<WeixinJSBridgeLike | null> {
+  const current = () => (window as Window & { WeixinJSBridge?: WeixinJSBridgeLike }).WeixinJSBridge ?? null
+  const now = current()
+  if (now || getPlatform() !== 'web-weixin') return Promise.resolve(now)
+  return new Promise((resolve) => {
+    const done = () => {
+      document.removeEventListener('WeixinJSBridgeReady', done)
+      cancel()
+      resolve(current())
+    }
+    const cancel = clock.after(WEIXIN_READY_WAIT, done)
+    document.addEventListener('WeixinJSBridgeReady', done)
+  })
+}
+
+const webPayment: PaymentBridge = {
+  requestPayment: () => notAvailable('payment'),
+  async weixinJsBridge(params) {
+    const bridge = await weixinBridge()
+    if (!bridge) return notAvailable('payment')
+    return new Promise((resolve) => {
+      bridge.invoke('getBrandWCPayRequest', params, (res) => {
+        const msg = res?.err_msg ?? ''
+        resolve(msg.endsWith(':ok') ? 'ok' : msg.endsWith(':cancel') ? 'cancel' : 'fail')
+      })
+    })
+  },
+}
+
+const webShare: ShareBridge = {
+  async share(opts) {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return notAvailable('share')
+    try {
+      await navigator.share({ title: opts.title, text: opts.summary, url: opts.href })
+    } catch (err) {
+      const cancelled = err instanceof Error && err.name === 'AbortError'
+      throw { errMsg: cancelled ? 'share:fail cancel' : `share:fail ${messageOf(err)}` } satisfies BridgeFailure
+    }
+  },
+}
+
+const SAVABLE = new Set(['blob:', 'data:', 'http:', 'https:'])
+
+function downloadName(url: URL): string {
+  const last = url.protocol === 'http:' || url.protocol === 'https:' ? url.pathname.split('/').pop() : ''
+  return last && /\.\w{2,5}$/.test(last) ? decodeURIComponent(last) : `image-${clock.now()}.png`
+}
+
+const webAlbum: AlbumBridge = {
+  // The web has no photo album: the image is downloaded, which phones offer to keep in their gallery.
+  async saveImageToPhotosAlbum(path) {
+    let url: URL
+    try {
+      url = new URL(path, window.location.href)
+    } catch {
+      throw { errMsg: 'album:fail invalid path' } satisfies BridgeFailure
+    }
+    if (!SAVABLE.has(url.protocol) || (url.protocol === 'data:' && !/^data:image\//i.test(url.href))) {
+      throw { errMsg: 'album:fail invalid path' } satisfies BridgeFailure
+    }
+    const a = document.createElement('a')
+    a.href = url.href
+    a.download = downloadName(url)
+    // Browsers ignore "download" for another origin's address and open it instead; a new tab keeps the app.
+    a.target = '_blank'
+    a.rel = 'noopener'
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  },
+}
+
+const webPermissions: PermissionsBridge = {
+  setExplanations() {
+    // The browser shows its own prompt and has no place for an explanation.
+  },
+  async checkFineLocation() {
+    try {
+      const status = await navigator.permissions?.query({ name: 'geolocation' })
+      return status?.state === 'granted'
+    } catch {
+      return false
+    }
+  },
+  async requestFineLocation() {
+    // Asking for a position is the only way a page can raise the browser's location prompt.
+    try {
+      await getLocation({ timeout: 15000 })
+      return true
+    } catch (err) {
+      // Only a refusal says no; a time-out or no fix still means the permission was given.
+      return !(isFailure(err) && /auth deny|not supported/.test(err.errMsg))
+    }
+  },
+  openAppSettings() {
+    // A page cannot open the browser's site settings.
+  },
+}
+
+function webBridges(): Bridges {
+  return {
+    payment: webPayment,
+    weixinOAuth: { login: () => notAvailable('weixinOAuth') },
+    oneTapLogin: {
+      preLogin: () => notAvailable('oneTapLogin'),
+      login: () => notAvailable('oneTapLogin'),
+      close() {},
+    },
+    share: webShare,
+    album: webAlbum,
+    permissions: webPermissions,
+  }
+}
+
+let bridges: Bridges = webBridges()
+
+export function getBridge<K extends keyof Bridges>(name: K): Bridges[K] {
+  return bridges[name]
+}
+
+/** A phone shell or a test puts its own implementation behind a facility. */
+export function setBridge<K extends keyof Bridges>(name: K, impl: Bridges[K]): void {
+  bridges = { ...bridges, [name]: impl }
+}
+
+export function resetBridges(): void {
+  bridges = webBridges()
+}

@@ -1,0 +1,85 @@
+export interface Rect {
+  top: number
+  left: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+export function measure(el: Element | null | undefined): Rect | null {
+  if (!el) return null
+  const r = el.getBoundingClientRect()
+  return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+}
+
+// Scoped to a page's root element, since one route can stand twice in the stack; the root itself counts.
+export function selectorQuery(root: Element | null | undefined, selector: string): Rect | null {
+  if (!root) return null
+  return measure(root.matches(selector) ? root : root.querySelector(selector))
+}
+
+export function selectorQueryAll(root: Element | null | undefined, selector: string): Rect[] {
+  if (!root) return []
+  const found = [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)]
+  return found.map((el) => measure(el) as Rect)
+}
+
+export function observeVisibility(
+  el: Element,
+  cb: (visible: boolean, entry: IntersectionObserverEntry) => void,
+  opts: { rootMargin?: string; threshold?: number | number[] } = {},
+): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    // Old engines: treat the element as seen, so lazy content still loads.
+    let active = true
+    queueMicrotask(() => {
+      if (!active) return
+      const rect = el.getBoundingClientRect()
+      cb(true, {
+        boundingClientRect: rect,
+        intersectionRect: rect,
+        intersectionRatio: 1,
+        isIntersecting: true,
+        rootBounds: null,
+        target: el,
+        time: typeof performance !== 'undefined' ? performance.now() : Date.now(),
+      })
+    })
+    return () => {
+      active = false
+    }
+  }
+  const thresholds = Array.isArray(opts.threshold) ? opts.threshold : [opts.threshold ?? 0]
+  const least = Math.min(...thresholds)
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        // isIntersecting stays true below a non-zero threshold; visibility is judged against the threshold asked for.
+        cb(entry.isIntersecting && entry.intersectionRatio >= least, entry)
+      }
+    },
+    { rootMargin: opts.rootMargin, threshold: opts.threshold },
+  )
+  observer.observe(el)
+  return () => observer.disconnect()
+}
+
+/** A blob: URL of the canvas's image; the caller revokes it when done. */
+export function canvasToImage(canvas: HTMLCanvasElement, opts: { type?: string; quality?: number } = {}): Promise<string> {
+  return new Promise((resolve, reject) => {
+    try {
+      canvas.toBlob(
+        (blob) => {
+          if (blob) resolve(URL.createObjectURL(blob))
+          else reject({ errMsg: 'canvasToImage:fail empty canvas' })
+        },
+        opts.type ?? 'image/png',
+        opts.quality,
+      )
+    } catch (err) {
+      // A canvas that drew a cross-origin image without CORS is tainted: toBlob throws SecurityError.
+      reject({ errMsg: `canvasToImage:fail ${err instanceof Error ? err.message || err.name : String(err)}` })
+    }
+  })
+}

@@ -1,0 +1,76 @@
+import mitt, { type Handler } from 'mitt'
+
+/** The app-wide events and their payloads; modules add their own with `declare module`. */
+export interface AppEvents {
+  location: unknown
+  appshow: true
+  onPageScroll: { scrollTop: number }
+  cartchange: true
+  getCoupon: unknown
+  remarks: unknown
+  updateOrderList: unknown
+}
+
+export interface EventBus<E> {
+  $on<K extends keyof E>(name: K, fn: (payload: E[K]) => void): void
+  $once<K extends keyof E>(name: K, fn: (payload: E[K]) => void): void
+  /** Without fn, removes every listener of that event. */
+  $off<K extends keyof E>(name: K, fn?: (payload: E[K]) => void): void
+  $emit<K extends keyof E>(name: K, payload: E[K]): void
+}
+
+type Listener = Handler<unknown> & { original?: Handler<unknown> }
+
+function report(name: PropertyKey, err: unknown): void {
+  console.error(`[events] a listener of "${String(name)}" failed`, err)
+}
+
+// `E extends Record<keyof E, unknown>` rather than `Record<string, unknown>`, so an interface
+// (which has no index signature, and must stay one to be augmented) is accepted.
+export function createEventBus<E extends Record<keyof E, unknown>>(): EventBus<E> {
+  const emitter = mitt<Record<PropertyKey, unknown>>()
+  const listeners = (name: PropertyKey): Listener[] => {
+    let list = emitter.all.get(name) as Listener[] | undefined
+    if (!list) {
+      list = []
+      emitter.all.set(name, list)
+    }
+    return list
+  }
+
+  return {
+    $on(name, fn) {
+      emitter.on(name, fn as Handler<unknown>)
+    },
+    $once(name, fn) {
+      const once: Listener = (payload) => {
+        emitter.off(name, once)
+        ;(fn as Handler<unknown>)(payload)
+      }
+      once.original = fn as Handler<unknown>
+      emitter.on(name, once)
+    },
+    $off(name, fn) {
+      if (!fn) {
+        emitter.off(name)
+        return
+      }
+      const list = listeners(name)
+      const at = list.findIndex((l) => l === fn || l.original === fn)
+      if (at >= 0) list.splice(at, 1)
+    },
+    $emit(name, payload) {
+      // mitt stops at the first listener that throws; one page's fault must not silence the others.
+      for (const listener of [...listeners(name)]) {
+        try {
+          const result: unknown = listener(payload)
+          if (result instanceof Promise) result.catch((err: unknown) => report(name, err))
+        } catch (err) {
+          report(name, err)
+        }
+      }
+    },
+  }
+}
+
+export const globalEvents = createEventBus<AppEvents>()

@@ -1,0 +1,51 @@
+import type { Component } from 'vue'
+
+export interface PageStyle {
+  /** "custom": the page draws its own bar; without it the platform bar is drawn. */
+  navigationStyle?: 'custom'
+  titleText?: string
+  titleColor?: string
+  backgroundColor?: string
+  enablePullDownRefresh?: boolean
+}
+
+export interface PageDefinition {
+  path: string
+  load: () => Promise<Component | { default: Component }>
+  style?: PageStyle
+}
+
+const definitions = new Map<string, PageDefinition>()
+let entryPath = 'pages/index/index'
+
+/** Registers the app's pages; the first one registered by `entry` (or the first of the list) opens at start. */
+export function registerPages(list: readonly PageDefinition[], entry?: string): void {
+  for (const def of list) definitions.set(def.path.replace(/^\/+/, ''), def)
+  if (entry) entryPath = entry
+  else if (list.length && definitions.size === list.length) entryPath = list[0].path
+}
+
+export function getPageDefinition(route: string): PageDefinition | undefined {
+  return definitions.get(route)
+}
+
+export function getEntryPath(): string {
+  return entryPath
+}
+
+/** Test seam: forget every page. */
+export function clearPages(): void {
+  definitions.clear()
+  entryPath = 'pages/index/index'
+}
+
+const loaded = new WeakMap<PageDefinition, Component>()
+
+export async function loadPage(def: PageDefinition): Promise<Component> {
+  const known = loaded.get(def)
+  if (known) return known
+  const mod = await def.load()
+  const comp = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
+  loaded.set(def, comp)
+  return comp
+}

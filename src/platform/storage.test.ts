@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryBackend, createStorage, persistedStateStorage, type StorageBackend } from './storage.ts'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('createStorage', () => {
+  it.each([
+    { kind: 'object', value: { userid: '12', cart: [{ id: 2, num: 3 }], nick: '小明' } },
+    { kind: 'list', value: [1, '2', null] },
+    { kind: 'string', value: 'abc' },
+    { kind: 'string that looks like a number', value: '123' },
+    { kind: 'number', value: 0 },
+    { kind: 'boolean', value: false },
+    { kind: 'null', value: null },
+  ])('a stored $kind reads back equal', ({ value }) => {
+    const kv = createStorage('t:')
+    expect(kv.set('k', value)).toBe(true)
+    expect(kv.get('k')).toEqual(value)
+  })
+
+  it('a missing key reads as undefined, and getString gives "" for missing and non-string values', () => {
+    const kv = createStorage('t:')
+    kv.set('num', 5)
+    kv.set('str', '5')
+    expect(kv.get('nope')).toBeUndefined()
+    expect(kv.getString('nope')).toBe('')
+    expect(kv.getString('num')).toBe('')
+    expect(kv.getString('str')).toBe('5')
+  })
+
+  it('a stored text that is not JSON comes back as that text', () => {
+    localStorage.setItem('t:token', 'abc{def')
+    const kv = createStorage('t:')
+    expect(kv.get('token')).toBe('abc{def')
+    expect(kv.getString('token')).toBe('abc{def')
+    expect(kv.getRaw('token')).toBe('abc{def')
+  })
+
+  it('keeps prefixes apart: same key, own values, own keys(), clear() leaves the rest', () => {
+    const a = createStorage('corvana:')
+    const b = createStorage('corvana-secure:')
+    localStorage.setItem('unrelated', 'x')
+    a.set('member', { id: 1 })
+    a.set('lang', 'zh')
+    b.set('member', { id: 2 })
+
+    expect(a.get('member')).toEqual({ id: 1 })
+    expect(b.get('member')).toEqual({ id: 2 })
+    expect(a.keys().sort()).toEqual(['lang', 'member'])
+
+    a.clear()
+    expect(a.keys()).toEqual([])
+    expect(b.get('member')).toEqual({ id: 2 })
+    expect(localStorage.getItem('unrelated')).toBe('x')
+  })
+
+  it('storing undefined removes the key', () => {
+    const kv = createStorage('t:')
+    kv.set('k', 1)
+    expect(kv.set('k', undefined)).toBe(true)
+    expect(kv.keys()).toEqual([])
+  })
+
+  it('a refused write (quota) returns false, does not throw and keeps the old value', () => {
+    const inner = createMemoryBackend()
+    let full = false
+    const backend: StorageBackend = {
+      ...inner,
+      get length() {
+        return inner.length
+      },
+      setItem(key, value) {
+        if (full) throw new DOMException('exceeded the quota', 'QuotaExceededError')
+        inner.setItem(key, value)
+      },
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const kv = createStorage('t:', backend)
+    kv.set('cart', [1])
+    full = true
+    expect(kv.set('cart', [1, 2])).toBe(false)
+    expect(kv.setRaw('cart', '[]')).toBe(false)
+    expect(kv.get('cart')).toEqual([1])
+  })
+
+  it('a value JSON cannot hold is refused with false', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const kv = createStorage('t:')
+    const loop: Record<string, unknown> = {}
+    loop.self = loop
+    expect(kv.set('loop', loop)).toBe(false)
+    expect(kv.set('big', 10n)).toBe(false)
+    expect(kv.get('loop')).toBeUndefined()
+  })
+
+  it('works in memory when localStorage cannot be reached (private mode)', () => {
+    const spy = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })
+    const a = createStorage('a:')
+    const b = createStorage('b:')
+    expect(a.set('k', { v: 1 })).toBe(true)
+    b.set('k', 2)
+    expect(a.get('k')).toEqual({ v: 1 })
+    expect(b.get('k')).toBe(2)
+    expect(spy).toHaveBeenCalled()
+  })
+})
+
+describe('persistedStateStorage', () => {
+  it('passes the raw text through under the storage prefix', () => {
+    const adapter = persistedStateStorage(createStorage('corvana:'))
+    adapter.setItem('member', '{"userid":"7"}')
+    expect(localStorage.getItem('corvana:member')).toBe('{"userid":"7"}')
+    expect(adapter.getItem('member')).toBe('{"userid":"7"}')
+    expect(adapter.getItem('missing')).toBeNull()
+  })
+})

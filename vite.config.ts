@@ -1,0 +1,50 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import rpxPlugin from './scripts/postcss-rpx.ts'
+import { prefixResolver } from './scripts/component-resolver.ts'
+import { demoServerPlugin } from './demo/vite-plugin.ts'
+
+process.env.TZ = 'Asia/Shanghai'
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    vue(),
+    Components({
+      dts: 'components.d.ts',
+      // Shared unprefixed components: src/components/<name>/<name>.vue
+      globs: ['src/components/*/*.vue', '!src/components/module/**', '!src/components/commons/**'],
+      resolvers: [prefixResolver(root), VantResolver()],
+    }),
+    demoServerPlugin(),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    // The gallery and test pages exist in development and in the browser-test build only.
+    __DEV_PAGES__: JSON.stringify(mode !== 'production'),
+  },
+  css: {
+    postcss: { plugins: [rpxPlugin()] },
+  },
+  build: {
+    target: ['es2020', 'chrome87', 'safari15'],
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rolldownOptions: {
+      output: {
+        minify: { compress: { dropConsole: mode === 'production' } },
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: ['vant'] } },
+    env: { TZ: 'Asia/Shanghai' },
+  },
+}))
