@@ -43,4 +43,9 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts'],
     rules: { 'no-restricted-globals': platformGuards },
   },
+  {
+    // Tests declare small throwaway components inline.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )

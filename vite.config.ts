@@ -14,7 +14,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({
-      dts: 'components.d.ts',
+      dts: fileURLToPath(new URL('./components.d.ts', import.meta.url)),
       // Shared unprefixed components: src/components/<name>/<name>.vue
       globs: ['src/components/*/*.vue', '!src/components/module/**', '!src/components/commons/**'],
       resolvers: [prefixResolver(root), VantResolver()],

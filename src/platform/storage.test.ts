@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryBackend, createStorage, persistedStateStorage, type StorageBackend } from './storage.ts'
+import { createMemoryBackend, createStorage, type StorageBackend } from './storage.ts'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -106,15 +106,5 @@ describe('createStorage', () => {
     expect(a.get('k')).toEqual({ v: 1 })
     expect(b.get('k')).toBe(2)
     expect(spy).toHaveBeenCalled()
-  })
-})
-
-describe('persistedStateStorage', () => {
-  it('passes the raw text through under the storage prefix', () => {
-    const adapter = persistedStateStorage(createStorage('corvana:'))
-    adapter.setItem('member', '{"userid":"7"}')
-    expect(localStorage.getItem('corvana:member')).toBe('{"userid":"7"}')
-    expect(adapter.getItem('member')).toBe('{"userid":"7"}')
-    expect(adapter.getItem('missing')).toBeNull()
   })
 })

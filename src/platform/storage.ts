@@ -135,15 +135,3 @@ export const storage = createStorage('corvana:')
 
 /** The member profile's area; a phone shell puts its secure storage behind the same interface. */
 export const protectedStorage = createStorage('corvana-secure:')
-
-/** Adapter for pinia-plugin-persistedstate, which stores its own serialised text. */
-export function persistedStateStorage(kv: KeyValueStorage): {
-  getItem(key: string): string | null
-  setItem(key: string, value: string): void
-} {
-  return {
-    getItem: (key) => kv.getRaw(key),
-    // The plugin ignores the result; a refused write is logged by setRaw.
-    setItem: (key, value) => void kv.setRaw(key, value),
-  }
-}

@@ -1,3 +1,4 @@
+import { appVersion } from '@/config/settings.ts'
 export type PlatformName = 'ios' | 'android' | 'web' | 'web-weixin' | 'mp-weixin'
 
 export interface SafeAreaInsets {
@@ -24,7 +25,6 @@ export interface SystemInfo {
   appVersion: string
 }
 
-export const APP_VERSION = '1.0.5'
 
 const PLATFORM_NAMES: readonly PlatformName[] = ['ios', 'android', 'web', 'web-weixin', 'mp-weixin']
 
@@ -124,6 +124,6 @@ export function getSystemInfo(): SystemInfo {
     deviceBrand: detectBrand(ua) || (osName === 'ios' ? 'apple' : ''),
     uniPlatform,
     language: (typeof navigator !== 'undefined' && navigator.language) || 'zh-CN',
-    appVersion: APP_VERSION,
+    appVersion,
   }
 }

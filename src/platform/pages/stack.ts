@@ -46,6 +46,23 @@ let base = 0
 let queue: Promise<unknown> = Promise.resolve()
 let pendingGo: { target: number; done: () => void } | null = null
 let teardown: (() => void)[] = []
+const shownListeners = new Set<() => void>()
+
+/** Runs before any page shows (each runtime re-reads its persisted stores then). */
+export function onPageShown(fn: () => void): () => void {
+  shownListeners.add(fn)
+  return () => shownListeners.delete(fn)
+}
+
+function notifyShown(): void {
+  for (const fn of [...shownListeners]) {
+    try {
+      fn()
+    } catch (err) {
+      console.error('page-show listener failed', err)
+    }
+  }
+}
 
 /** The live entries, bottom first; the outlet renders the last one. */
 export const pageStack: readonly PageEntry[] = stack
@@ -120,6 +137,7 @@ async function showTop(): Promise<void> {
   if (!top) return
   window.scrollTo(0, top.scrollTop)
   document.title = top.ctx.bar.title || document.title
+  notifyShown()
   top.ctx.emit('show', undefined)
   if (!top.ctx.readyFired) {
     top.ctx.readyFired = true
@@ -423,7 +441,10 @@ function listenWindow(): void {
   const onVisibility = () => {
     const top = topEntry()
     if (!top) return
-    if (document.visibilityState === 'visible') top.ctx.emit('show', undefined)
+    if (document.visibilityState === 'visible') {
+      notifyShown()
+      top.ctx.emit('show', undefined)
+    }
     else top.ctx.emit('hide', undefined)
   }
   window.addEventListener('scroll', onScroll, { passive: true })

@@ -1,0 +1,175 @@
+import { endpoint, type RequestParams } from './endpoint.ts'
+import type { Amount, Coordinate, Id, SiteSettings } from './records.ts'
+
+// Endpoint texts are the server's protocol: spelling and letter case stay exactly as the server has them.
+
+/** The device proving code that every SMS request carries beside its own fields. */
+export interface ProvingFields {
+  devicetype?: string
+  derviceid?: string
+  timestamp?: Id
+  sign?: string
+}
+
+// Site and start-up
+export const userset = endpoint<RequestParams, SiteSettings>('c=site&act=user_appset')
+export const getCodeAddress = endpoint<{ is_near: 1 } | { lat: Coordinate; lng: Coordinate }>('c=site&act=geoCodeAddress', 'GET')
+export const citylist = endpoint<{ shoptype: string }>('c=site&act=user_citylist_new')
+export const useratset = endpoint('c=site&act=user_catset')
+export const presendcode = endpoint('c=site&act=presendcode')
+export const languagelist = endpoint<{ uselan?: Id }>('c=googleext&act=languagelist')
+export const treaty = endpoint<{ type: Id }>('c=supplier&act=user_information_bytype')
+export const goodscatfilter = endpoint<{ freshcatid: Id }>('c=decorate&act=goodscatfilterchild&datatype=json')
+export const hotSearch = endpoint('c=decorate&act=searchkey&datatype=json')
+export const uploadreback = endpoint<{ source: string }>('c=site&act=uploadreback')
+export const uploadorder = endpoint<{ imgFile: 'imgFile'; orderid: Id; source: string }>('c=site&act=uploadorder')
+export const userAboutus = endpoint('c=site&act=user_aboutus')
+export const userInformation = endpoint<{ type: Id }>('c=site&act=user_information')
+export const userMsglist = endpoint('c=site&act=user_msglist')
+export const userSysdet = endpoint('c=site&act=user_sysdet')
+export const checkPay = endpoint('c=site&act=checkpay')
+
+// Login and registration
+export const useryhj = endpoint('c=user&act=user_regyhj')
+export const appLoginList = endpoint('c=user&act=apploginlist')
+export const appLogin = endpoint<{ code: string; logintype: 'appwxOauth' }>('c=user&act=applogin')
+export const userAjaxuser = endpoint('c=user&act=user_ajaxuser')
+export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode: Id }>('c=user&act=user_sendfastlogin')
+export const appletcodeopenid = endpoint('c=user&act=appletcodeopenid')
+export const userDistribOpen = endpoint('c=user&act=user_distrib_open')
+export const useruserRegsend = endpoint('c=user&act=user_regsend')
+export const userAjaxreg = endpoint('c=user&act=user_ajaxreg')
+export const userForgetpwdsend = endpoint('c=user&act=user_forgetpwdsend')
+export const userForgetpwdcheck = endpoint('c=user&act=user_forgetpwdcheck')
+export const userAjaxforgetpwd = endpoint('c=user&act=user_ajaxforgetpwd')
+export const oauthsend = endpoint('c=user&act=oauthsend')
+export const oauthbind = endpoint('c=user&act=oauthbind')
+export const mobilelogin = endpoint<{ areacode: Id; access_token: string }>('c=mobilelogin&act=mobile_ajaxuser')
+
+// Profile, security and account cancellation
+export const userIndex = endpoint('c=user&act=user_index')
+export const userAccountinfo = endpoint('c=user&act=user_accountinfo')
+export const userUserlogo = endpoint<{ imgFile: 'imgFile'; source: string }>('c=user&act=user_userlogo')
+/** `type` names the profile field; the value travels under that field's own name. */
+export const userUpdateuserinfo = endpoint<{ type: Id; [field: string]: unknown }>('c=user&act=user_updateuserinfo')
+export const userSendcertphonem = endpoint('c=user&act=user_sendcertphonem')
+export const userSendphonem = endpoint('c=user&act=user_sendphonem')
+export const userSetpwd = endpoint('c=user&act=user_setpwd')
+export const userModifypwd = endpoint('c=user&act=user_modifypwdnew')
+export const h5UserLogoffInstro = endpoint('c=user&act=h5_user_logoff_instro')
+export const h5UserLogoffSendcode = endpoint('c=user&act=h5_user_logoff_sendcode')
+export const h5UserLogoffSure = endpoint('c=user&act=h5_user_logoff_sure')
+export const h5ShopLogoffInstro = endpoint('c=user&act=h5_shop_logoff_instro')
+export const h5ShopLogoffSendcode = endpoint('c=user&act=h5_shop_logoff_sendcode')
+export const h5ShopLogoffSure = endpoint('c=user&act=h5_shop_logoff_sure')
+export const h5ClerkLogoffInstro = endpoint('c=user&act=h5_clerk_logoff_instro')
+export const h5ClerkLogoffSendcode = endpoint('c=user&act=h5_clerk_logoff_sendcode')
+export const h5ClerkLogoffSure = endpoint('c=user&act=h5_clerk_logoff_sure')
+export const userHelplist = endpoint('c=user&act=user_helplist')
+export const userHelpdet = endpoint('c=user&act=user_helpdet')
+export const addquestion = endpoint('c=information&act=addquestion')
+export const zizhilist = endpoint('c=information&act=zizhilist')
+
+// Addresses and orders
+export const userAddresslist = endpoint('c=user&act=user_addresslist')
+export const userAddressleaf = endpoint('c=user&act=user_addressleaf')
+export const userSaveaddress = endpoint('c=user&act=user_saveaddress')
+export const userDeladdress = endpoint<{ addressid: Id }>('c=user&act=user_deladdress')
+export const baidunplCheckopen = endpoint('c=baidunpl&act=checkopen')
+export const baidunplAddress = endpoint<{ text: string; city: string }>('c=baidunpl&act=address')
+export const orderlist = endpoint('c=orderbase&act=orderlist')
+
+// Wallet and coupons
+export const userJuanlist = endpoint<{ type: 0 | 1 }>('c=juan&act=user_juanlist')
+export const userCounponExplain = endpoint('c=juan&act=user_counponExplain')
+export const userLinkjuanma = endpoint<{ card: string; yhjurl?: string; usescore?: Id }>('c=juan&act=user_linkjuanma')
+export const userNewcost = endpoint('c=user&act=user_newcost')
+export const userMaxrechagecx = endpoint<{ cost: Amount }>('c=user&act=user_maxrechagecx')
+export const dopayonline = endpoint('c=user&act=dopayonline')
+export const userMembercostlog = endpoint('c=user&act=user_membercostlog')
+export const userMembercostdet = endpoint('c=user&act=user_membercostdet')
+export const userHavejuan = endpoint<{ juanactid: Id }>('c=juan&act=user_havejuan')
+export const userGetcoupons = endpoint('c=juan&act=user_getcoupons')
+
+// Distribution
+export const userDistributor = endpoint('c=distrib&act=user_distributor')
+export const userSubmitApplic = endpoint('c=distrib&act=user_submitApplic')
+export const userDsrbxamine = endpoint('c=distrib&act=user_dsrbxamine')
+export const userDsrbcenter = endpoint('c=distrib&act=user_dsrbcenter')
+export const userDsrbexplain = endpoint('c=distrib&act=user_dsrbexplain')
+export const userWithdrawals = endpoint('c=distrib&act=user_withdrawals')
+export const userSubmitWithdraw = endpoint('c=distrib&act=user_submitWithdraw')
+export const userMycommission = endpoint('c=distrib&act=user_mycommission')
+export const userIncomeLog = endpoint<{ is_tx: Id; addtype: Id; page: number; pagesize: number }>('c=distrib&act=user_incomeLog')
+export const userCommisiondetails = endpoint('c=distrib&act=user_commisiondetails')
+export const userMyOffline = endpoint('c=distrib&act=user_myOffline')
+export const userWxcode = endpoint('c=distrib&act=user_wxcode')
+export const userDsrbrank = endpoint('c=distrib&act=user_dsrbrank')
+
+// Favourites
+export const userCollshop = endpoint<{ shopid: Id; shoptype: Id }>('c=collect&act=user_collshop')
+export const userGoodscollect = endpoint('c=collect&act=user_goodscollect')
+export const userCollectshop = endpoint('c=collect&act=user_collectshop')
+export const userDelcollectgoods = endpoint('c=collect&act=user_delcollectgoods')
+export const userDelshopcollect = endpoint<{ shopid: Id }>('c=collect&act=user_delshopcollect')
+
+// Invitations
+export const inviteSharepage = endpoint('c=invite&act=sharepage')
+export const txmemberlist = endpoint('c=invite&act=txmemberlist')
+export const acountinfo = endpoint('c=invite&act=acountinfo')
+export const rewardloglist = endpoint('c=invite&act=rewardloglist')
+export const inviteUserWithdrawals = endpoint('c=invite&act=user_withdrawals')
+export const inviteUserSubmitWithdraw = endpoint('c=invite&act=user_submitWithdraw')
+export const inviteUserIncomeLog = endpoint('c=invite&act=user_incomeLog')
+export const inviteAfter = endpoint<{ code: string }>('c=invite&act=index')
+
+// Points and sign-in
+/** `status` 1 switches the reminder on, 2 off. */
+export const signInReminder = endpoint<{ status: 1 | 2 }>('c=user&act=change_signin_notice')
+export const signHomePage = endpoint('c=user&act=signin_index')
+export const signHomePageProductList = endpoint('c=user&act=getrecomgoods')
+export const signOperation = endpoint('c=user&act=dosignin')
+export const share = endpoint('c=user&act=sharenotify')
+export const couponDetails = endpoint('c=user&act=getjuandet')
+export const redeemCoupons = endpoint('c=user&act=exchange_juan')
+export const signRule = endpoint('c=user&act=signin_rule')
+export const gift = endpoint('c=gift&act=user_giftgoodslist')
+export const exchangeRecord = endpoint('c=gift&act=user_giftlog')
+export const giftDetails = endpoint('c=gift&act=user_giftshow')
+export const integralDetails = endpoint('c=user&act=user_scorelog')
+export const confirmConversion = endpoint('c=gift&act=user_subExchange')
+export const successfulExchange = endpoint('c=gift&act=user_giftonelog')
+export const user_scoredetail = endpoint('c=user&act=user_scoredetail')
+
+// Invoices
+export const userfapiaolist = endpoint('c=user&act=userfapiaolist')
+export const savefapiao = endpoint('c=user&act=savefapiao')
+export const userfapiaodet = endpoint('c=user&act=userfapiaodet')
+export const deluserfapiao = endpoint('c=user&act=deluserfapiao')
+
+// Applications: partner agent, driver, merchant settle-in, shop opening
+export const userCooperativeAgentInfo = endpoint('c=user&act=user_CooperativeAgentInfo')
+export const userSubmitJoinin = endpoint('c=user&act=user_SubmitJoinin')
+export const userActDriverJoinContent = endpoint('c=user&act=driver_join_content')
+export const userDriverApply = endpoint<{ ctid: Id; username: string; userphone: string }>('c=user&act=driver_apply')
+export const appopenprepare = endpoint('c=user&act=appopenprepare')
+export const applyIndex = endpoint('c=supplier&act=apply_index')
+export const userRegsend = endpoint<ProvingFields & { phone: string }>('c=supplier&act=user_regsend')
+export const userRegcheck = endpoint('c=supplier&act=user_regcheck')
+export const applayBaseinfonew = endpoint('c=supplier&act=applay_baseinfonew')
+export const applayShopcat = endpoint('c=supplier&act=applay_shopcat')
+export const applayShopcatchird = endpoint('c=supplier&act=applay_shopcatchird')
+export const applyCtlist = endpoint('c=supplier&act=apply_ctlist')
+export const applyArealist = endpoint('c=supplier&act=apply_arealist')
+export const applyAreachird = endpoint('c=supplier&act=apply_areachird')
+export const applayAddshopnew = endpoint('c=supplier&act=applay_addshopnew')
+
+// In the server's table but sent by no page of the app
+export const pagehome = endpoint('c=decorate&act=moduleindex')
+export const listdata = endpoint('c=decorate&act=listbyfragid&datatype=json')
+export const actCitylist = endpoint('c=site&act=user_citylist')
+export const appletnewlogin = endpoint('c=user&act=appletnewlogin')
+export const appletoldlogin = endpoint('c=user&act=appletoldlogin')
+export const closeSign = endpoint('c=user&act=close_signin_window')
+export const userRegindex = endpoint('c=supplier&act=user_regindex')
+export const querytextsearch = endpoint('c=site&act=nearbysearch')

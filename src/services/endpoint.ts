@@ -1,0 +1,36 @@
+/** Every answer of the server. On failure `msg` is the text to show (or `errormsg`, where present). */
+export interface ApiEnvelope<T = unknown> {
+  error?: boolean | number | string
+  code?: number | string
+  msg: T
+  errormsg?: string
+}
+
+export type RequestParams = Record<string, unknown>
+
+/**
+ * A catalogue entry: the endpoint text ("c=…&act=…" and any fixed pairs) with the types of
+ * what callers send and what `msg` holds on success, so callers never choose the answer type.
+ */
+export interface Endpoint<P extends object = RequestParams, R = unknown> {
+  readonly path: string
+  readonly method: 'POST' | 'GET'
+  /** Carries the types only; never set. */
+  readonly types?: { params: P; answer: R }
+}
+
+export function endpoint<P extends object = RequestParams, R = unknown>(path: string, method: 'POST' | 'GET' = 'POST'): Endpoint<P, R> {
+  return { path, method }
+}
+
+export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never
+export type AnswerOf<E> = E extends Endpoint<object, infer R> ? R : never
+
+/** Header fields of a request, plus `timeout` (ms), which replaces the default and never leaves the app. */
+export type RequestHeader = Record<string, string> & { timeout?: never } | (Record<string, string | number> & { timeout?: number })
+
+/** The request client of one runtime (see services/request.ts). */
+export interface ApiClient {
+  apiPost<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: P, header?: RequestHeader): Promise<ApiEnvelope<R>>
+  apiGet<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: P): Promise<ApiEnvelope<R>>
+}

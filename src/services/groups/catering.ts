@@ -1,0 +1,26 @@
+import { endpoint } from '../endpoint.ts'
+import type { Id, ShopCartInfo } from '../records.ts'
+
+export const catering = {
+  userShophome: endpoint('c=waimaiyu&act=user_shophome'),
+  userShopjaunlist: endpoint('c=waimaiyu&act=user_shopjaunlist'),
+  userOrderdesk: endpoint<{ id: Id; type: Id; goodsvalue: string }>('c=waimaiyu&act=user_orderdesk'),
+  userSubuorder: endpoint('c=waimaiyu&act=user_subuorder'),
+  userOrderdet: endpoint('c=waimaiyu&act=user_orderdet'),
+  userCheckUnorder: endpoint('c=waimaiyu&act=user_checkunorder'),
+  userUnorder: endpoint('c=waimaiyu&act=user_unorder'),
+  userDelorder: endpoint('c=waimaiyu&act=user_delorder'),
+  userRefundapply: endpoint('c=waimaiyu&act=user_refundapply'),
+  userReback: endpoint('c=waimaiyu&act=user_reback'),
+  userRefunddetails: endpoint('c=waimaiyu&act=user_refunddetails'),
+  userShopinfo: endpoint('c=waimaiyu&act=user_shopinfo'),
+  userShopgoods: endpoint<{ shopid: Id }>('c=waimaiyu&act=user_shopgoods'),
+  userShopcart: endpoint<{ goodsvalue: string }, ShopCartInfo>('c=waimaiyu&act=user_shopcart'),
+  userHavejuan: endpoint('c=waimaiyu&act=user_havejuan'),
+  userLoadoneajaxdata: endpoint('c=waimaiyu&act=user_loadoneajaxdata'),
+  userAddcart: endpoint('c=waimaiyu&act=user_addcart'),
+  userShowgood: endpoint('c=waimaiyu&act=user_showgood'),
+  userShopgoodsOnecat: endpoint('c=waimaiyu&act=user_shopgoods_onecat'),
+  userPing: endpoint('c=waimaiyu&act=user_ping'),
+  userCommentorder: endpoint('c=waimaiyu&act=user_commentorder'),
+} as const

@@ -1,0 +1,21 @@
+import { endpoint } from '../endpoint.ts'
+
+export const goodStore = {
+  userShophome: endpoint('c=groupon&act=user_shophome'),
+  userShopjaunlist: endpoint('c=groupon&act=user_shopjaunlist'),
+  userShowgood: endpoint('c=groupbuy&act=user_showgood'),
+  userCollectgoods: endpoint('c=groupbuy&act=user_collectgoods'),
+  userDelcollectgoods: endpoint('c=groupbuy&act=user_delcollectgoods'),
+  userCommentList: endpoint('c=groupbuy&act=user_comment_list'),
+  userSuborderpage: endpoint('c=groupbuy&act=user_suborderpage'),
+  userSubgrouporder: endpoint('c=groupbuy&act=user_subgrouporder'),
+  userOrderdet: endpoint('c=groupbuy&act=user_orderdet'),
+  userRefundapply: endpoint('c=groupbuy&act=user_refundapply'),
+  userUnorder: endpoint('c=groupbuy&act=user_unorder'),
+  userReback: endpoint('c=groupbuy&act=user_reback'),
+  userRebacklist: endpoint('c=groupbuy&act=user_rebacklist'),
+  userRefunddetails: endpoint('c=groupbuy&act=user_refunddetails'),
+  userPing: endpoint('c=groupbuy&act=user_ping'),
+  userCommentorder: endpoint('c=groupbuy&act=user_commentorder'),
+  userDelorder: endpoint('c=groupbuy&act=user_delorder'),
+} as const

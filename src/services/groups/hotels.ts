@@ -1,0 +1,20 @@
+import { endpoint } from '../endpoint.ts'
+
+export const hotels = {
+  userShophome: endpoint('c=hotel&act=user_shophome'),
+  userGoodslist: endpoint('c=hotel&act=user_goodslist'),
+  userGoodspop: endpoint('c=hotel&act=user_goodspop'),
+  userPaydosub: endpoint('c=hotel&act=user_paydosub'),
+  orderCostdetail: endpoint('c=hotel&act=user_ordercostdetail'),
+  userShopjaunlist: endpoint('c=hotel&act=user_shopjaunlist'),
+  userSubhotelorder: endpoint('c=hotel&act=user_subhotelorder'),
+  userOrderdet: endpoint('c=hotel&act=user_orderdet'),
+  userCheckUnorder: endpoint('c=hotel&act=user_checkunorder'),
+  userUnorder: endpoint('c=hotel&act=user_unorder'),
+  userDelorder: endpoint('c=hotel&act=user_delorder'),
+  userRefundapply: endpoint('c=hotel&act=user_refundapply'),
+  userReback: endpoint('c=hotel&act=user_reback'),
+  userRefunddetails: endpoint('c=hotel&act=user_refunddetails'),
+  userPing: endpoint('c=hotel&act=user_ping'),
+  userCommentorder: endpoint('c=hotel&act=user_commentorder'),
+} as const

@@ -1,0 +1,20 @@
+import { endpoint } from '../endpoint.ts'
+import type { Id } from '../records.ts'
+
+export const paotui = {
+  paotuiinfo: endpoint('c=paotui&act=paotuiinfo'),
+  readyorder: endpoint('c=paotui&act=readyorder'),
+  subpaotuiorder: endpoint('c=paotui&act=subpaotuiorder'),
+  orderdet: endpoint('c=paotui&act=user_orderdet'),
+  unorder: endpoint('c=paotui&act=user_unorder'),
+  delorder: endpoint<{ id: Id; overtime: 0 }>('c=paotui&act=user_delorder'),
+  orderlog: endpoint('c=paotui&act=user_orderlog'),
+  againbuy: endpoint<{ orderid: Id }>('c=paotui&act=again_buy_pt'),
+  applyreback: endpoint('c=paotui&act=user_applyreback'),
+  reback: endpoint('c=paotui&act=user_reback'),
+  drawdetail: endpoint<{ orderid: Id }>('c=paotui&act=user_drawdetail'),
+  paiduitime: endpoint('c=paotui&act=getpaiduitime'),
+  checkaddress: endpoint('c=paotui&act=checkaddress'),
+  paotuiaddresslist: endpoint('c=paotui&act=user_addresslist'),
+  moduleindex: endpoint('c=decorate&act=moduleindex&datatype=json&shoptype=paotui'),
+} as const

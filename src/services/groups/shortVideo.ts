@@ -1,0 +1,32 @@
+import { endpoint } from '../endpoint.ts'
+
+export const shortVideo = {
+  recommendlist: endpoint('c=shortvideo&act=user_recommendlist'),
+  followlist: endpoint('c=shortvideo&act=user_followlist'),
+  notedetal: endpoint('c=shortvideo&act=user_notedetal'),
+  videodetal: endpoint('c=shortvideo&act=user_videodetal'),
+  topiclist: endpoint('c=shortvideo&act=user_topiclist'),
+  shoplist: endpoint('c=shortvideo&act=user_shoplist'),
+  goodslist: endpoint('c=shortvideo&act=user_goodslist'),
+  nearbyshop: endpoint('c=shortvideo&act=user_nearbyshop'),
+  submitnote: endpoint('c=shortvideo&act=user_submitnote'),
+  notelike: endpoint('c=shortvideo&act=user_notelike'),
+  notecollect: endpoint('c=shortvideo&act=user_notecollect'),
+  notefollowre: endpoint('c=shortvideo&act=user_notefollowre'),
+  notedel: endpoint('c=shortvideo&act=user_notedel'),
+  topicdetail: endpoint('c=shortvideo&act=user_topicdetail'),
+  notelist: endpoint('c=shortvideo&act=user_notelist'),
+  searchuser: endpoint('c=shortvideo&act=user_searchuser'),
+  userlist: endpoint('c=shortvideo&act=user_userlist'),
+  ureportlist: endpoint('c=shortvideo&act=user_reportlist'),
+  subreport: endpoint('c=shortvideo&act=user_subreport'),
+  userinfo: endpoint('c=shortvideo&act=user_userinfo'),
+  comment: endpoint('c=shortvideo&act=user_comment'),
+  like: endpoint('c=shortvideo&act=user_like'),
+  commentdel: endpoint('c=shortvideo&act=user_commentdel'),
+  commentlist: endpoint('c=shortvideo&act=user_commentlist'),
+  commentdetail: endpoint('c=shortvideo&act=user_commentdetail'),
+  videodetalPage: endpoint('c=shortvideo&act=user_videodetal_page'),
+  // Only the address of the multipart video upload, whose query carries the login; never posted as a form.
+  uploadvideo2: endpoint('c=site&act=uploadvideo2'),
+} as const

@@ -1,0 +1,68 @@
+import { endpoint } from '../endpoint.ts'
+import type {
+  Amount,
+  GroupShareInfo,
+  Id,
+  PayKind,
+  PayChannelData,
+  PaymentRequest,
+  PayMethodInfo,
+  RefundApplyInfo,
+  ShopCartInfo,
+} from '../records.ts'
+
+export const takeout = {
+  userShophome: endpoint<{ shopid: Id }>('c=waimai&act=user_shophome'),
+  userShopgoods: endpoint<{ shopid: Id }>('c=waimai&act=user_shopgoods'),
+  userShopgoodsOnecat: endpoint('c=waimai&act=user_shopgoods_onecat'),
+  userAddcart: endpoint('c=waimai&act=user_addcart'),
+  /** `goodsvalue`: the shop id, "||", then the shop's cart lines (fields joined by "|", lines by ","). */
+  userShopcart: endpoint<{ goodsvalue: string }, ShopCartInfo>('c=waimai&act=user_shopcart'),
+  userLoadoneajaxdata: endpoint<{
+    shopid: Id
+    goodsid: Id
+    /** 1 without a spec, 2 with one. */
+    gdtype: 1 | 2
+    /** The spec id, or 0. */
+    ggdetids: Id
+    /** Attribute ids joined by "_". */
+    attrids: string
+    /** Group size, when buying by group size. */
+    numbers?: Amount
+    /** The group being joined. */
+    group_id?: Id
+  }>('c=waimai&act=user_loadoneajaxdata'),
+  userShopcommentlist: endpoint<{
+    shopid: Id
+    page: number
+    /** 0 all, 1 positive, 3 low score, 4 with pictures. */
+    pingtype: 0 | 1 | 3 | 4
+    status?: Id
+  }>('c=shop&act=user_shopcommentlist'),
+  userShopdet: endpoint('c=waimai&act=user_shopdet'),
+  userShowgood: endpoint('c=waimai&act=user_showgood'),
+  paydosub: endpoint('c=waimai&act=paydosub'),
+  subwaimaiorder: endpoint('c=waimai&act=subwaimaiorder'),
+  userOrderdet: endpoint('c=waimai&act=user_orderdet'),
+  userHavejuan: endpoint<{ juanactid: Id }>('c=waimai&act=user_havejuan'),
+  searchInShop: endpoint('c=decorate&act=search&datatype=json&pagesize=100'),
+  userOrderlog: endpoint('c=waimai&act=user_orderlog'),
+  /** `detid`: the chosen goods' ids joined by ",", once goods are chosen. */
+  userApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=waimai&act=user_applyreback'),
+  userCheckreback: endpoint('c=waimai&act=user_checkreback'),
+  userReback: endpoint('c=waimai&act=user_reback'),
+  userDrawbackshow: endpoint('c=waimai&act=user_drawbackshow'),
+  userRebacknote: endpoint<{ drawid: Id }>('c=waimai&act=user_rebacknote'),
+  gotopay: endpoint<{ dopaytype: PayKind; shoptype: Id; orderid: Id; payto: Id }, PayMethodInfo>('c=site&act=gotopay'),
+  subPaymentMethod: endpoint<PaymentRequest, PayChannelData>('c=site&act=pay'),
+  paygiftsopen: endpoint<{ orderid: Id }>('c=juan&act=payactivity'),
+  userUnorder: endpoint('c=waimai&act=user_unorder'),
+  /** The order detail adds `overtime` 0; the order lists send the id alone. */
+  userDelorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_delorder'),
+  userReminder: endpoint('c=waimai&act=user_reminder'),
+  userUnreback: endpoint<{ orderid: Id; drawid: Id }>('c=waimai&act=user_unreback'),
+  userOverorder: endpoint<{ id: Id }>('c=waimai&act=user_overorder'),
+  userSurePick: endpoint<{ orderid: Id }>('c=waimai&act=user_surepick'),
+  groupNumbers: endpoint<{ goodsid: Id }>('c=groupbuying&act=group_numbers'),
+  groupShareinfo: endpoint<{ group_id: Id }, GroupShareInfo>('c=groupbuying&act=group_shareinfo'),
+} as const

@@ -1,0 +1,56 @@
+import type { ApiClient, ParamsOf, RequestParams } from './endpoint.ts'
+import {
+  appLoginList,
+  baidunplAddress,
+  baidunplCheckopen,
+  citylist,
+  getCodeAddress,
+  orderlist,
+  uploadorder,
+  uploadreback,
+  useratset,
+  userAccountinfo,
+  userAddresslist,
+  userCollshop,
+  userCounponExplain,
+  userDeladdress,
+  userDelshopcollect,
+  userDsrbexplain,
+  userGetcoupons,
+  userHavejuan,
+  userIncomeLog,
+  userIndex,
+  userJuanlist,
+  userLinkjuanma,
+  userSaveaddress,
+  userset,
+  userUpdateuserinfo,
+} from './catalogue.ts'
+
+export const postUserset = (api: ApiClient, params?: RequestParams) => api.apiPost(userset, params)
+export const getGeoCodeAddress = (api: ApiClient, params: ParamsOf<typeof getCodeAddress>) => api.apiGet(getCodeAddress, params)
+export const postCitylist = (api: ApiClient, params: ParamsOf<typeof citylist>) => api.apiPost(citylist, params)
+export const postUseratset = (api: ApiClient, params?: RequestParams) => api.apiPost(useratset, params)
+export const postAppLoginList = (api: ApiClient, params?: RequestParams) => api.apiPost(appLoginList, params)
+export const postUserAddresslist = (api: ApiClient, params?: RequestParams) => api.apiPost(userAddresslist, params)
+export const postUserIndex = (api: ApiClient, params?: RequestParams) => api.apiPost(userIndex, params)
+export const postUserAccountinfo = (api: ApiClient, params?: RequestParams) => api.apiPost(userAccountinfo, params)
+export const postUserUpdateuserinfo = (api: ApiClient, params: ParamsOf<typeof userUpdateuserinfo>) =>
+  api.apiPost(userUpdateuserinfo, params)
+export const postUploadreback = (api: ApiClient, params: ParamsOf<typeof uploadreback>) => api.apiPost(uploadreback, params)
+export const postUploadorder = (api: ApiClient, params: ParamsOf<typeof uploadorder>) => api.apiPost(uploadorder, params)
+export const postUserJuanlist = (api: ApiClient, params: ParamsOf<typeof userJuanlist>) => api.apiPost(userJuanlist, params)
+export const postUserCounponExplain = (api: ApiClient, params?: RequestParams) => api.apiPost(userCounponExplain, params)
+export const postUserLinkjuanma = (api: ApiClient, params: ParamsOf<typeof userLinkjuanma>) => api.apiPost(userLinkjuanma, params)
+export const postUserDsrbexplain = (api: ApiClient, params?: RequestParams) => api.apiPost(userDsrbexplain, params)
+export const postUserDeladdress = (api: ApiClient, params: ParamsOf<typeof userDeladdress>) => api.apiPost(userDeladdress, params)
+export const postUserSaveaddress = (api: ApiClient, params: RequestParams) => api.apiPost(userSaveaddress, params)
+export const postBaidunplCheckopen = (api: ApiClient, params?: RequestParams) => api.apiPost(baidunplCheckopen, params)
+export const postBaidunplAddress = (api: ApiClient, params: ParamsOf<typeof baidunplAddress>) => api.apiPost(baidunplAddress, params)
+export const postOrderlist = (api: ApiClient, params: RequestParams) => api.apiPost(orderlist, params)
+export const postUserIncomeLog = (api: ApiClient, params: ParamsOf<typeof userIncomeLog>) => api.apiPost(userIncomeLog, params)
+export const postUserCollshop = (api: ApiClient, params: ParamsOf<typeof userCollshop>) => api.apiPost(userCollshop, params)
+export const postUserDelshopcollect = (api: ApiClient, params: ParamsOf<typeof userDelshopcollect>) =>
+  api.apiPost(userDelshopcollect, params)
+export const postUserHavejuan = (api: ApiClient, params: ParamsOf<typeof userHavejuan>) => api.apiPost(userHavejuan, params)
+export const postUserGetcoupons = (api: ApiClient, params: RequestParams) => api.apiPost(userGetcoupons, params)

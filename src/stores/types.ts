@@ -1,0 +1,71 @@
+/** Shared records of the stores; fields the server may omit are optional. */
+
+export interface LocationRecord {
+  adcode?: string | number
+  city?: string
+  district?: string
+  address?: string
+  lat?: string | number
+  lng?: string | number
+  [key: string]: unknown
+}
+
+export interface MemberProfile {
+  uid?: string | number
+  token?: string
+  loginpwd?: string
+  logintype?: string
+  openid?: string
+  phone?: string
+  [key: string]: unknown
+}
+
+export interface SharePayload {
+  share_link?: string
+  share_title?: string
+  share_desc?: string
+  share_con?: string
+  share_img?: string
+  [key: string]: unknown
+}
+
+export interface ProvingCode {
+  devicetype?: string
+  derviceid?: string
+  timestamp?: string | number
+  sign?: string
+  [key: string]: unknown
+}
+
+/** A place that a location chooser hands to its `success` callback. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  location?: { lat: number | string; lng: number | string }
+  latitude: number | string
+  longitude: number | string
+  [key: string]: unknown
+}
+
+export interface ChooseLocationOptions {
+  lat?: number | string
+  lng?: number | string
+  latitude?: number | string
+  longitude?: number | string
+  success: (place: ChosenPlace) => void
+  [key: string]: unknown
+}
+
+export interface MapChooserState {
+  visible: boolean
+  location: {
+    address?: string
+    name?: string
+    distance?: number
+    latitude?: number | string
+    longitude?: number | string
+  }
+  success?: (place: ChosenPlace) => void
+  confirm: (item: { address?: string; name?: string; lat: number | string; lng: number | string; [key: string]: unknown }) => void
+  chooseLocation: (options: ChooseLocationOptions) => Promise<ChosenPlace>
+}
