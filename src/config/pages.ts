@@ -1,12 +1,92 @@
-import type { PageDefinition } from '@/platform/pages/registry.ts'
+import type { Component } from 'vue'
+import { loadPage, type PageDefinition, type PageStyle } from '@/platform/pages/registry.ts'
+import { pagesConfig } from './pagesConfig.ts'
+import { routeTable, type RoutePath, type RouteRow } from './routeTable.ts'
 
-export const appPages: PageDefinition[] = [
-  {
-    path: 'pages/index/index',
-    load: () => import('@/pages/index/index.vue'),
-    style: { navigationStyle: 'custom', titleText: '首页' },
-  },
-]
+type PageLoader = () => Promise<Component>
+
+// Route path = file path: `takeout/shop/index` is /src/takeout/shop/index.vue. Components, the dev pages,
+// the platform's views and the placeholder page are not routes. Each page stays a lazy chunk of its own.
+const pageModules: Readonly<Record<string, PageLoader>> = import.meta.glob<Component>(
+  [
+    '/src/**/*.vue',
+    '!/src/**/components/**',
+    '!/src/**/*.demo.vue',
+    '!/src/App.vue',
+    '!/src/dev/**',
+    '!/src/platform/**',
+    '!/src/test/**',
+    '!/src/pages/notbuilt/**',
+  ],
+  { import: 'default' },
+)
+
+export const pageFileOf = (route: string): string => `/src/${route}.vue`
+
+const loadNotBuilt: PageLoader = () => import('@/pages/notbuilt/NotBuilt.vue').then((m) => m.default)
+
+function styleOf({ meta }: RouteRow): PageStyle {
+  const bar = meta.navigationBar
+  return {
+    navigationStyle: bar.style,
+    titleText: bar.titleText,
+    titleColor: bar.titleColor,
+    backgroundColor: bar.backgroundColor,
+    enablePullDownRefresh: meta.enablePullDownRefresh,
+    componentPlaceholder: meta.componentPlaceholder,
+    titleNView: meta.titleNView,
+    searchInput: bar.searchInput,
+  }
+}
+
+/** Every route of the table with its page, or the placeholder page while its page is not built. */
+export function buildAppPages(modules: Readonly<Record<string, PageLoader>>): PageDefinition[] {
+  return routeTable.map((row) => ({
+    path: row.meta.route,
+    load: modules[pageFileOf(row.meta.route)] ?? loadNotBuilt,
+    style: styleOf(row),
+  }))
+}
+
+export const builtPageFiles: readonly string[] = Object.keys(pageModules)
+
+export const appPages: PageDefinition[] = buildAppPages(pageModules)
+
+/** The built pages of the packages that `from` loads in advance. */
+export function preloadTargets(pages: readonly PageDefinition[], from: RoutePath = 'pages/index/index'): PageDefinition[] {
+  const rule = (pagesConfig.preloadRule as Readonly<Record<string, { readonly packages: readonly string[] }>>)[from]
+  if (!rule) return []
+  const roots = rule.packages.map((root) => `${root}/`)
+  return pages.filter((def) => def.load !== loadNotBuilt && roots.some((root) => def.path.startsWith(root)))
+}
+
+type Schedule = (fn: () => void) => void
+
+const whenIdle: Schedule = (fn) => {
+  // Older iOS web views have no requestIdleCallback
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 })
+  else setTimeout(fn, 300)
+}
+
+/** Loads the pages one after another, each in an idle moment, so the page on screen keeps the network and the main thread. */
+export function prefetchPages(pages: readonly PageDefinition[], schedule: Schedule = whenIdle): void {
+  const queue = [...pages]
+  const next = () => {
+    const def = queue.shift()
+    if (!def) return
+    // A failed prefetch costs nothing: the page loads again when it is opened.
+    loadPage(def).then(
+      () => schedule(next),
+      () => schedule(next),
+    )
+  }
+  schedule(next)
+}
+
+/** Called once the home page has drawn: fetches the page chunks of the packages it preloads. */
+export function prefetchPreloadPackages(): void {
+  prefetchPages(preloadTargets(appPages))
+}
 
 /** Pages for development and the browser tests; never in a production build. */
 export const devPages: PageDefinition[] = __DEV_PAGES__
@@ -16,5 +96,7 @@ export const devPages: PageDefinition[] = __DEV_PAGES__
         load: () => import('@/dev/stack/index.vue'),
         style: { titleText: '页面栈', enablePullDownRefresh: true },
       },
+      { path: 'dev/request/index', load: () => import('@/dev/request/index.vue'), style: { titleText: '请求' } },
+      { path: 'dev/runtime/index', load: () => import('@/dev/runtime/index.vue'), style: { titleText: '运行时' } },
     ]
   : []

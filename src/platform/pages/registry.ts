@@ -7,6 +7,21 @@ export interface PageStyle {
   titleColor?: string
   backgroundColor?: string
   enablePullDownRefresh?: boolean
+  /** Component name → the plain element drawn until the component is available. */
+  componentPlaceholder?: Readonly<Record<string, string>>
+  /** false: the platform's title view is off. */
+  titleNView?: false
+  /** A search box in the platform bar (drawn only when the platform bar is). */
+  searchInput?: Readonly<{
+    autoFocus: boolean
+    align: 'left'
+    color: string
+    backgroundColor: string
+    borderRadius: string
+    placeholder: string
+    placeholderColor: string
+    disabled: boolean
+  }>
 }
 
 export interface PageDefinition {

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory } from 'vue-router'
+import PageOutlet from '@/platform/pages/PageOutlet.vue'
+import { clearPages, registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
+import { getCurrentPages, navigateTo, startPageStack, stopPageStack } from '@/platform/pages/stack.ts'
+import { notBuiltRoutes } from './notBuilt.ts'
+import { appPages, buildAppPages, builtPageFiles, pageFileOf, prefetchPages, preloadTargets } from './pages.ts'
+import { routeTable } from './routeTable.ts'
+
+const page = (route: string) => appPages.find((p) => p.path === route)!
+
+describe('page registry', () => {
+  it('gives every route its page file, or lists it as not built while it has none', () => {
+    const files = new Set(builtPageFiles)
+    const notBuilt = new Set<string>(notBuiltRoutes)
+    expect(notBuilt.size).toBe(notBuiltRoutes.length)
+    const wrong = routeTable
+      .map((row) => row.meta.route)
+      .filter((route) => files.has(pageFileOf(route)) === notBuilt.has(route))
+    // A built page must leave the list; a route without a page must be on it.
+    expect(wrong).toEqual([])
+    const routes = new Set<string>(routeTable.map((row) => row.meta.route))
+    expect(notBuiltRoutes.filter((route) => !routes.has(route))).toEqual([])
+  })
+
+  it('has a route for every page file', () => {
+    const files = new Set(routeTable.map((row) => pageFileOf(row.meta.route)))
+    expect(builtPageFiles.filter((file) => !files.has(file))).toEqual([])
+    expect(builtPageFiles).toContain('/src/pages/index/index.vue')
+  })
+
+  it('registers the routes in table order with their bar settings', () => {
+    expect(appPages.map((p) => p.path)).toEqual(routeTable.map((row) => row.meta.route))
+    expect(page('pages/index/index').style).toMatchObject({
+      navigationStyle: 'custom',
+      titleText: '首页',
+      titleColor: '#000000',
+      enablePullDownRefresh: true,
+      componentPlaceholder: { 'sc-sku_popup': 'view', 'sc-buy_btn': 'view' },
+    })
+    expect(page('pages/web/index').style).toMatchObject({ navigationStyle: undefined, titleText: 'custom' })
+    expect(page('personalCenter/pages/myPoints/IntegralDetail').style).toMatchObject({ backgroundColor: '#ff8600', enablePullDownRefresh: true })
+    expect(page('market/service/onekey/onekey').style?.titleColor).toBe('#ffffff')
+    expect(page('commonCenter/mainSearch/index').style?.titleNView).toBe(false)
+    expect(page('commonCity/pages/commonInfo/issue/map').style?.searchInput?.placeholder).toBe('小区/写字楼/学校名称')
+  })
+})
+
+describe('a route whose page is not built', () => {
+  afterEach(() => {
+    stopPageStack()
+    clearPages()
+  })
+
+  it('opens a plain page with the route title that leads back', async () => {
+    registerPages(appPages, 'pages/index/index')
+    const app = mount(PageOutlet, { attachTo: document.body })
+    await startPageStack({ history: createMemoryHistory() })
+    await navigateTo({ url: '/takeout/shop/index?shopid=3' })
+    await flushPromises()
+    expect(app.text()).toContain('店铺首页')
+    expect(app.text()).toContain('该页面尚未开放')
+
+    await app.get('.not-built__back').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    app.unmount()
+  })
+})
+
+describe('preloading', () => {
+  const stub = defineComponent({ render: () => h('i') })
+  const loader = () => Promise.resolve(stub)
+
+  it('picks the built pages of the packages the home page preloads', () => {
+    const pages = buildAppPages({
+      '/src/pages/index/index.vue': loader,
+      '/src/video/pages/note.vue': loader,
+      '/src/takeout/shop/index.vue': loader,
+      '/src/market/service/shop/index.vue': loader,
+      '/src/valet/pages/rules/index.vue': loader,
+      '/src/goodStore/shop/index.vue': loader,
+    })
+    expect(preloadTargets(pages).map((p) => p.path)).toEqual(['takeout/shop/index', 'market/service/shop/index', 'valet/pages/rules/index'])
+  })
+
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  function defs(...outcomes: ('ok' | 'fail')[]) {
+    const loads: string[] = []
+    const list: PageDefinition[] = outcomes.map((outcome, i) => ({
+      path: `p${i}`,
+      load: () => {
+        loads.push(`p${i}`)
+        return outcome === 'ok' ? Promise.resolve(stub) : Promise.reject(new Error('chunk failed'))
+      },
+    }))
+    return { list, loads }
+  }
+
+  it('loads nothing until the browser is idle, then one page per idle moment, past a failed one', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    const { list, loads } = defs('ok', 'fail', 'ok')
+    prefetchPages(list)
+    expect(loads).toEqual([])
+    for (let round = 1; round <= 3; round++) {
+      idle.shift()!()
+      await flushPromises()
+      expect(loads).toHaveLength(round)
+    }
+    expect(loads).toEqual(['p0', 'p1', 'p2'])
+    idle.shift()?.()
+    expect(idle).toEqual([])
+  })
+
+  it('waits on a timer where the browser has no idle callback', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const { list, loads } = defs('ok', 'ok')
+    prefetchPages(list)
+    expect(loads).toEqual([])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(loads).toEqual(['p0'])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(loads).toEqual(['p0', 'p1'])
+  })
+})
