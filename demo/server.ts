@@ -2,6 +2,7 @@ import { Buffer } from 'node:buffer'
 import { fixtures as defaultFixtures } from './fixtures/index.ts'
 import { BadRequestError, buildFields, decodePairs, flatPairs } from './form.ts'
 import { placeholderSvg } from './images.ts'
+import { mapService } from './mapservice.ts'
 import { boundaryOf, parseMultipart } from './multipart.ts'
 import { createDemoState, newId } from './state.ts'
 import type { DemoState, DemoUpload } from './state.ts'
@@ -36,12 +37,14 @@ export interface DemoServer {
   reset(): void
 }
 
-export type DemoRoute = { kind: 'api' } | { kind: 'image'; path: string } | { kind: 'upload'; path: string }
+export type DemoRoute = { kind: 'api' } | { kind: 'image'; path: string } | { kind: 'upload'; path: string } | { kind: 'map'; path: string }
 
 // The server root (VITE_SERVER_ROOT) may end in a folder, so the script can sit below '/'.
 const API_PATH = /(?:^|\/)appnew\.php$/
 const STATIC_IMAGE = /^\/qzuser\/static\/images\/(.+\.(?:png|jpe?g|gif|svg|webp))$/i
 const DEMO_IMAGE = /^\/demo-images\/(.+)$/
+// The map provider's web service, which the app reaches through the build setting of its host.
+const MAP_SERVICE = /(?:^|\/)mapservice\/(v3\/.+)$/
 const FAULT_KINDS: readonly FaultKind[] = ['delay', 'http500', 'malformed', 'loginEnded']
 const LONG_CACHE = 'public, max-age=31536000, immutable'
 const JSON_TYPE = 'application/json; charset=utf-8'
@@ -49,6 +52,8 @@ const JSON_TYPE = 'application/json; charset=utf-8'
 /** Which of the demo's paths a request path is, or null when the demo does not answer it. */
 export function demoRoute(pathname: string): DemoRoute | null {
   if (API_PATH.test(pathname)) return { kind: 'api' }
+  const map = MAP_SERVICE.exec(pathname)
+  if (map) return { kind: 'map', path: map[1] }
   const image = STATIC_IMAGE.exec(pathname)
   if (image) return { kind: 'image', path: image[1] }
   const demo = DEMO_IMAGE.exec(pathname)
@@ -304,6 +309,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       const queryText = q < 0 ? '' : url.slice(q + 1)
       const route = demoRoute(pathname)
       if (!route) return failure(404, 404, `演示服务器没有这个地址 ${pathname}`)
+      if (route.kind === 'map') {
+        const query = Object.fromEntries(new URLSearchParams(queryText))
+        record({ time: Date.now(), method: String(req.method ?? 'GET').toUpperCase(), c: 'mapservice', act: route.path, query, fields: {}, headers })
+        return mapService(route.path, query)
+      }
       if (route.kind !== 'api') return serveImage(route)
       return handleApi(req, headers, queryText)
     },

@@ -5,15 +5,22 @@ import './styles/app.css'
 import { appPages, devPages } from './config/pages.ts'
 import { registerPages } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
+import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './runtime.ts'
 
-registerPages([...appPages, ...devPages], 'pages/index/index')
+/** Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page. */
+function appBootstrap(): void {
+  registerPages([...appPages, ...devPages], 'pages/index/index')
+  const runtime = createRuntime()
+  setPlatformLocale(runtime.translator.locale)
+  const app = createApp(App)
+  runtime.install(app)
+  startPageStack().catch((err) => console.error('the first page could not open', err))
+  // The packs are chunks of their own, fetched beside the first page's chunk rather than inside the entry.
+  runtime
+    .ensureMessages(runtime.translator.locale)
+    .catch((err) => console.error('the message packs could not load', err))
+    .finally(() => app.mount('#app'))
+}
 
-// The stores and the request client exist before the first page asks for them.
-const runtime = createRuntime()
-const app = createApp(App)
-runtime.install(app)
-app.mount('#app')
-startPageStack().catch((err) => {
-  console.error('the first page could not open', err)
-})
+appBootstrap()

@@ -6,7 +6,7 @@ import { clock as defaultClock, type Clock } from '@/platform/time.ts'
 import { globalEvents } from '@/platform/events.ts'
 import { getSystemInfo } from '@/platform/system.ts'
 import { showToast } from '@/platform/ui.ts'
-import { navigateTo, onPageShown, topEntry } from '@/platform/pages/stack.ts'
+import { navigateTo, onPageShown, reLaunch, topEntry } from '@/platform/pages/stack.ts'
 import { useSiteStore, siteTransientFields, type SiteStore } from '@/stores/modules/site.ts'
 import { useMemberStore, type MemberStore } from '@/stores/modules/member.ts'
 import { useCacheStore, type CacheStore } from '@/stores/modules/cache.ts'
@@ -16,6 +16,12 @@ import { useTakeoutStore, type TakeoutStore } from '@/stores/modules/takeout.ts'
 import { useMapStore, type MapStore } from '@/stores/modules/map.ts'
 import { persistStore, type PersistHandle } from '@/stores/persist.ts'
 import { createRequestClient, type RequestClient } from '@/services/request.ts'
+import { createTranslator, type Translator } from '@/locale/translator.ts'
+import type { LocaleMessages } from '@/locale/messageTypes.ts'
+import { applyLanguage, initialLanguage } from '@/locale/applyLanguage.ts'
+import { FALLBACK_LOCALE } from '@/locale/platformLocale.ts'
+import { nativePageStyles } from '@/config/nativePageStyles.ts'
+import { createTools, type Tools } from '@/tools.ts'
 
 export interface Stores {
   site: SiteStore
@@ -35,6 +41,15 @@ export interface Runtime extends RequestClient {
   readonly storage: KeyValueStorage
   readonly protectedStorage: KeyValueStorage
   readonly events: typeof globalEvents
+  readonly translator: Translator
+  /** Adds message packs to the translator (the packs load beside the entry page). */
+  loadMessages(messages: LocaleMessages): void
+  /** Loads the packs a language needs: Chinese always (the fallback), English when asked for. */
+  ensureMessages(code: string): Promise<void>
+  /** Switches the language once its pack is here, then relaunches at `route`. */
+  setLanguage(code: string, route?: string): Promise<boolean>
+  /** Runtime-wide flags: the tap throttle's window. */
+  readonly flags: { throttled: boolean }
   /** Installs the stores and the global properties into a Vue app. */
   install(app: App): void
   /** Re-reads the persisted stores, so a change made by another runtime shows here. */
@@ -47,6 +62,7 @@ export interface RuntimeOptions {
   storage?: KeyValueStorage
   protectedStorage?: KeyValueStorage
   clock?: Clock
+  messages?: LocaleMessages
 }
 
 const RUNTIME_KEY: InjectionKey<Runtime> = Symbol('runtime')
@@ -103,6 +119,13 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     openLogin: loginOpener(),
   })
   const teardown: (() => void)[] = []
+  // Filled in place when the packs arrive; the translator reads it at each look-up.
+  const messages: Record<string, LocaleMessages[string]> = { ...(options.messages ?? {}) }
+  const translator = createTranslator({
+    messages,
+    locale: initialLanguage(stores.site, storage),
+    fallbackLocale: FALLBACK_LOCALE,
+  })
 
   const runtime: Runtime = {
     ...client,
@@ -113,10 +136,38 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     storage,
     protectedStorage,
     events: globalEvents,
+    flags: { throttled: false },
+    translator,
+    loadMessages(more) {
+      Object.assign(messages, more)
+    },
+    async ensureMessages(code) {
+      if (!messages['zh-Hans']) {
+        const { zhHansMessages } = await import('@/locale/zhPack.ts')
+        Object.assign(messages, { 'zh-Hans': zhHansMessages, zh_cn: zhHansMessages, zh: zhHansMessages })
+      }
+      if (code === 'en' && !messages.en) {
+        const { enMessages } = await import('@/locale/enPack.ts')
+        Object.assign(messages, { en: enMessages })
+      }
+    },
+    async setLanguage(code, route) {
+      await runtime.ensureMessages(code)
+      return applyLanguage(
+        { translator, site: stores.site, storage, reLaunch: (url) => void reLaunch({ url, fail: () => undefined }) },
+        code,
+        route,
+      )
+    },
     install(app: App) {
       app.use(pinia)
       app.provide(RUNTIME_KEY, runtime)
-      app.config.globalProperties.$toast = (text: string) => showToast({ title: text, icon: 'none' })
+      const props = app.config.globalProperties
+      props.t = translator.t
+      props.$toast = (text: string) => showToast({ title: text, icon: 'none' })
+      props.tools = createTools(runtime)
+      // The natively rendered page's style rules, for components that read them.
+      app.provide('__globalStyles', nativePageStyles)
       teardown.push(onPageShown(() => runtime.refresh()))
     },
     refresh() {
@@ -139,6 +190,8 @@ export function useRuntime(): Runtime {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
+    t: Translator['t']
     $toast: (text: string) => void
+    tools: Tools
   }
 }

@@ -6,8 +6,11 @@ export interface BridgeFailure {
   errMsg: string
 }
 
+/** Payment SDKs of the phone shell: the mini-program's and the apps' WeChat Pay and Alipay, the bank's. */
+export type PaymentProvider = 'alipay' | 'wxpay' | 'ccbpay' | 'wxccbpay'
+
 export interface PaymentBridge {
-  requestPayment(provider: 'alipay' | 'wxpay', orderInfo: unknown): Promise<void>
+  requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void>
   /** WeChat's in-browser payment; 'cancel' and 'fail' are answers, a rejection means it could not be asked. */
   weixinJsBridge(params: Record<string, unknown>): Promise<'ok' | 'cancel' | 'fail'>
 }
@@ -46,8 +49,15 @@ export interface PermissionExplanation {
   content: string
 }
 
+/** A finished permission request: each permission's result, e.g. "granted" or "denied". */
+export type PermissionResults = Record<string, string>
+
 export interface PermissionsBridge {
   setExplanations(list: PermissionExplanation[]): void
+  /** The explanations set last (the phone shows each while it asks for that permission). */
+  explanations(): PermissionExplanation[]
+  /** Listens for finished permission requests; the web never has any. */
+  onRequestComplete(listener: (results: PermissionResults) => void): () => void
   checkFineLocation(): Promise<boolean>
   requestFineLocation(): Promise<boolean>
   openAppSettings(): void
@@ -154,10 +164,15 @@ const webAlbum: AlbumBridge = {
   },
 }
 
+let recordedExplanations: PermissionExplanation[] = []
+
 const webPermissions: PermissionsBridge = {
-  setExplanations() {
-    // The browser shows its own prompt and has no place for an explanation.
+  // The browser shows its own prompt and has no place for an explanation; they are kept for inspection.
+  setExplanations(list) {
+    recordedExplanations = [...list]
   },
+  explanations: () => [...recordedExplanations],
+  onRequestComplete: () => () => undefined,
   async checkFineLocation() {
     try {
       const status = await navigator.permissions?.query({ name: 'geolocation' })

@@ -133,6 +133,22 @@ export function openURL(url: string): boolean {
   return true
 }
 
+/**
+ * Leaves the app for a payment page in the same window (the mobile-web build); only http(s)
+ * addresses, since the address comes from the server.
+ */
+export function replaceAddress(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url, window.location.href)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
+  window.location.replace(parsed.href)
+  return true
+}
+
 function onVisibility(wanted: DocumentVisibilityState, cb: () => void): () => void {
   const listener = () => {
     if (document.visibilityState === wanted) cb()

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog } from 'vant'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui.ts'
+import { setPlatformLocale } from '@/locale/platformLocale.ts'
 
 function click(selector: string) {
   const el = document.querySelector<HTMLElement>(selector)
@@ -40,7 +41,8 @@ describe('showModal', () => {
     await expect(answer).resolves.toEqual(result)
   })
 
-  it('uses the default texts and hides cancel when asked', async () => {
+  it('speaks the platform locale without texts of its own, and hides cancel when asked', async () => {
+    setPlatformLocale('zh-Hans')
     const answer = showModal({ content: '已提交', showCancel: false })
     await dialogShown()
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('确定')
@@ -95,11 +97,10 @@ describe('toast and loading', () => {
     await vi.waitFor(() => expect(visibleToast()).toContain('加载中'))
     showToast({ title: '网络错误', duration: 60000 })
     hideLoading()
+    await vi.waitFor(() => expect(visibleToast()).toContain('网络错误'))
     await nextTick()
-    expect(visibleToast()).toContain('网络错误')
     expect(closing()).toBe(false)
     hideToast()
-    await nextTick()
-    expect(closing()).toBe(true)
+    await vi.waitFor(() => expect(closing() || visibleToast() === null).toBe(true))
   })
 })

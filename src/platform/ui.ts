@@ -1,11 +1,21 @@
 import { createApp, h, shallowRef } from 'vue'
-import { ActionSheet, closeToast, showDialog, showImagePreview, showLoadingToast, showToast as vantToast } from 'vant'
+import { Locale } from 'vant'
 import type { ActionSheetAction, DialogOptions, ToastType } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import 'vant/es/image-preview/style'
 import { clock } from './time.ts'
+
+type Kit = typeof import('./uiKit.ts')
+let kitLoad: Promise<Kit> | null = null
+
+/** Loads the controls (the app asks for it at idle after the first page is drawn). */
+export function preloadUi(): Promise<Kit> {
+  kitLoad ??= import('./uiKit.ts')
+  return kitLoad
+}
+
+// Calls made before the controls arrive run in their order once they do.
+function withKit(fn: (kit: Kit) => void): void {
+  preloadUi().then(fn, (err) => console.error('the dialog controls could not load', err))
+}
 
 export interface ToastOptions {
   title: string
@@ -31,29 +41,29 @@ let shown: 'toast' | 'loading' | null = null
 export function showToast(opts: string | ToastOptions): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   shown = 'toast'
-  vantToast({
+  withKit((kit) => kit.showToast({
     type: TOAST_TYPES[o.icon ?? 'none'] ?? 'text',
     message: o.title,
     forbidClick: !!o.mask,
     duration: o.duration ?? 1500,
-  })
+  }))
 }
 
 export function hideToast(): void {
   if (shown !== 'toast') return
   shown = null
-  closeToast()
+  withKit((kit) => kit.closeToast())
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   shown = 'loading'
-  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+  withKit((kit) => kit.showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 }))
 }
 
 export function hideLoading(): void {
   if (shown !== 'loading') return
   shown = null
-  closeToast()
+  withKit((kit) => kit.closeToast())
 }
 
 export interface ModalOptions {
@@ -94,17 +104,23 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       title: opts.title ?? '',
       message: opts.content ?? '',
       showCancelButton: opts.showCancel ?? true,
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
+      // Without texts of its own the dialog speaks the current platform locale.
+      confirmButtonText: opts.confirmText,
+      cancelButtonText: opts.cancelText,
       confirmButtonColor: opts.confirmColor,
       cancelButtonColor: opts.cancelColor,
       onClose: () => void clock.after(0, () => settle(CANCELLED)),
     }
-    showDialog(options).then(
+    withKit((kit) => kit.showDialog(options).then(
       () => settle({ confirm: true, cancel: false }),
       () => settle(CANCELLED),
-    )
+    ))
   })
+}
+
+function localeText(key: string, fallback: string): string {
+  const text = (Locale.messages() as Record<string, unknown>)[key]
+  return typeof text === 'string' && text ? text : fallback
 }
 
 export interface ActionSheetOptions {
@@ -117,7 +133,7 @@ export interface ActionSheetOptions {
 
 /** Resolves the tapped item's index; rejects { errMsg: 'showActionSheet:fail cancel' } when dismissed. */
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
+  return preloadUi().then((kit) => new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     let settled = false
@@ -127,11 +143,11 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
       setup() {
         const show = shallowRef(true)
         return () =>
-          h(ActionSheet, {
+          h(kit.ActionSheet, {
             show: show.value,
             actions,
             title: opts.title,
-            cancelText: opts.cancelText ?? '取消',
+            cancelText: opts.cancelText ?? localeText('cancel', '取消'),
             closeOnClickAction: true,
             'onUpdate:show': (v: boolean) => {
               show.value = v
@@ -154,7 +170,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
       },
     })
     app.mount(host)
-  })
+  }))
 }
 
 export function previewImage(opts: { urls: string[]; current?: number | string }): void {
@@ -162,5 +178,5 @@ export function previewImage(opts: { urls: string[]; current?: number | string }
   if (urls.length === 0) return
   const at = typeof opts.current === 'string' ? urls.indexOf(opts.current) : (opts.current ?? 0)
   const startPosition = at >= 0 && at < urls.length ? at : 0
-  showImagePreview({ images: urls, startPosition, closeOnPopstate: true })
+  withKit((kit) => kit.showImagePreview({ images: urls, startPosition, closeOnPopstate: true }))
 }

@@ -31,6 +31,6 @@ export type RequestHeader = Record<string, string> & { timeout?: never } | (Reco
 
 /** The request client of one runtime (see services/request.ts). */
 export interface ApiClient {
-  apiPost<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: P, header?: RequestHeader): Promise<ApiEnvelope<R>>
-  apiGet<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: P): Promise<ApiEnvelope<R>>
+  apiPost<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: NoInfer<P>, header?: RequestHeader): Promise<ApiEnvelope<R>>
+  apiGet<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: NoInfer<P>): Promise<ApiEnvelope<R>>
 }

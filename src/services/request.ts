@@ -166,14 +166,14 @@ export function createRequestClient(deps: RequestClientDeps): RequestClient {
 
   return {
     buildCommonParams,
-    apiPost<P extends object, R>(ep: Endpoint<P, R> | string, params?: P, header?: RequestHeader) {
+    apiPost<P extends object, R>(ep: Endpoint<P, R> | string, params?: NoInfer<P>, header?: RequestHeader) {
       const { text } = textOf(ep as Endpoint<object, unknown> | string)
       const body = buildCommonParams(params as RequestParams | undefined)
       const hit = lookUp<R>(text, body)
       if (hit) return Promise.resolve(hit)
       return sendRequest<R>(text, 'POST', body, header)
     },
-    apiGet<P extends object, R>(ep: Endpoint<P, R> | string, params?: P) {
+    apiGet<P extends object, R>(ep: Endpoint<P, R> | string, params?: NoInfer<P>) {
       const { text } = textOf(ep as Endpoint<object, unknown> | string)
       const body = buildCommonParams(params as RequestParams | undefined)
       const hit = lookUp<R>(text, body)

@@ -1,5 +1,10 @@
 import { getPlatform as platformName, type PlatformName } from '@/platform/system.ts'
 import { showToast } from '@/platform/ui.ts'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages/stack.ts'
+import { makePhoneCall, setClipboardData } from '@/platform/device.ts'
+import type { KeyValueStorage } from '@/platform/storage.ts'
+import type { MemberProfile } from '@/stores/types.ts'
+import { serverRoot } from '@/config/settings.ts'
 
 const HEX6 = /^#[0-9a-f]{6}$/i
 
@@ -184,4 +189,89 @@ export function looseEq(a: LooseValue, b: LooseValue): boolean {
 
 function textOfNumber(n: number, text: string): boolean {
   return Number.isFinite(n) && String(n) === text
+}
+
+// Navigation helpers that need the member or storage of a runtime.
+
+type MemberView = { stores: { member: { profile: MemberProfile | null } } }
+
+export function isLoggedIn(rt: MemberView): boolean {
+  const uid = rt.stores.member.profile?.uid
+  return uid !== undefined && uid !== null && uid !== 0 && uid !== ''
+}
+
+const quietly = { fail: () => undefined }
+
+/** True when a member is logged in; otherwise opens the login page for the platform and answers false. */
+export function requireLogin(rt: MemberView): boolean {
+  if (isLoggedIn(rt)) return true
+  const p = getPlatform()
+  const url = p === 'web-weixin' || p.includes('mp') ? '/pages/login/wxLogin/index' : '/pages/login/index/index'
+  void navigateTo({ url, ...quietly })
+  return false
+}
+
+/** Back one page, or the home page on top when nothing lies below. */
+export function goBack(): void {
+  if (getCurrentPages().length > 1) void navigateBack(quietly)
+  else void navigateTo({ url: '/pages/index/index', ...quietly })
+}
+
+/** Hands an agreement to the agreement page, which shows it when the server has none of its own. */
+export function openTreaty(rt: { storage: KeyValueStorage }, agreement: { title?: string; content?: string }): void {
+  const record: { title?: string; content?: string } = {}
+  if (agreement.title !== undefined) record.title = agreement.title
+  if (agreement.content !== undefined) record.content = agreement.content
+  rt.storage.set('treaty', record)
+  void navigateTo({ url: '/pages/treaty/index/index', ...quietly })
+}
+
+export interface ChatLink {
+  url?: string
+  needLogin?: unknown
+  [key: string]: unknown
+}
+
+function chatMayCarryLogin(url: string): boolean {
+  try {
+    const at = new URL(url)
+    return at.protocol === 'https:' || at.origin === new URL(serverRoot).origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Opens the operator's chat. The chat protocol identifies the member by login fields in its
+ * address, so they are appended — but only for an https address or the server's own origin.
+ */
+export function openChatLink(rt: MemberView, chatLink?: ChatLink | null): void {
+  const sysMsg = '/personalCenter/pages/sysMsg/index'
+  if (!chatLink) return void navigateTo({ url: sysMsg, ...quietly })
+  const profile = rt.stores.member.profile ?? {}
+  if (chatLink.needLogin && !(Number(profile.uid) > 0)) {
+    const p = getPlatform()
+    const url = p === 'web' || p === 'android' || p === 'ios' ? '/pages/login/index/index' : '/pages/login/wxLogin/index'
+    return void navigateTo({ url, ...quietly })
+  }
+  if (!chatLink.url) return void navigateTo({ url: sysMsg, ...quietly })
+  const login = `&loginuid=${profile.uid ?? ''}&loginpwd=${profile.loginpwd ?? ''}&logintype=${profile.logintype ?? ''}`
+  const address = chatMayCarryLogin(chatLink.url) ? chatLink.url + login : chatLink.url
+  void navigateTo({ url: `/pages/im/index?url=${encodeURIComponent(address)}`, ...quietly })
+}
+
+/** Dials a number; where the device cannot (a desktop), copies it with the toast the app uses. */
+export async function dialOrCopy(phone: string | number): Promise<void> {
+  const number = String(phone ?? '').trim()
+  if (!number) return
+  try {
+    await makePhoneCall(number)
+  } catch {
+    try {
+      await setClipboardData(number)
+      showToast({ title: '电话号码复制成功', icon: 'none' })
+    } catch {
+      showToast({ title: number, icon: 'none' })
+    }
+  }
 }

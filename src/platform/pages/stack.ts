@@ -64,6 +64,11 @@ function notifyShown(): void {
   }
 }
 
+/** Resolves once every navigation asked for so far has finished. */
+export function whenSettled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 /** The live entries, bottom first; the outlet renders the last one. */
 export const pageStack: readonly PageEntry[] = stack
 

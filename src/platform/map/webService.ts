@@ -1,0 +1,83 @@
+import { createHttpClient, type HttpClient } from '../http.ts'
+import { getLocation as devicePosition } from '../device.ts'
+import { wgs84ToGcj02 } from './coords.ts'
+
+/** A place of the reverse-geocoding answer, in the form the location functions read. */
+export interface RegeoPlace {
+  longitude: number
+  latitude: number
+  name: string
+  desc: string
+  regeocodeData: { addressComponent: { city?: string; adcode?: string; district?: string; province?: string; [key: string]: unknown }; [key: string]: unknown }
+}
+
+export interface InputTip {
+  name: string
+  district: string
+  adcode: string
+  address: string | unknown[]
+  location: string
+  [key: string]: unknown
+}
+
+export interface ServiceFailure {
+  infocode: string
+  info: string
+}
+
+export interface MapWebService {
+  /** Locates the device and reverse-geocodes its position (GCJ-02). */
+  regeoCurrent(): Promise<RegeoPlace[]>
+  regeo(lng: number, lat: number): Promise<RegeoPlace[]>
+  inputTips(opts: { keywords: string; location?: string; city?: string }): Promise<{ tips?: InputTip[]; [key: string]: unknown }>
+}
+
+type Answer = { status?: string; info?: string; infocode?: string; [key: string]: unknown }
+
+/** The provider's web service over HTTP: its own client, so no app header or token ever goes there. */
+export function createMapWebService(opts: { key: string; host: string; http?: HttpClient }): MapWebService {
+  const http = opts.http ?? createHttpClient()
+  const host = opts.host.endsWith('/') ? opts.host : `${opts.host}/`
+
+  async function call(path: string, params: Record<string, unknown>): Promise<Answer> {
+    const res = await http.request<Answer>({ url: host + path, method: 'GET', data: { key: opts.key, ...params }, timeout: 8000 })
+    const data = res.data
+    if (typeof data !== 'object' || data === null) throw { infocode: String(res.statusCode), info: 'bad answer' } satisfies ServiceFailure
+    if (data.status !== '1') throw { infocode: String(data.infocode ?? ''), info: String(data.info ?? '') } satisfies ServiceFailure
+    return data
+  }
+
+  async function regeo(lng: number, lat: number): Promise<RegeoPlace[]> {
+    const data = await call('v3/geocode/regeo', { location: `${lng.toFixed(6)},${lat.toFixed(6)}`, extensions: 'all' })
+    const regeocode = data.regeocode as { formatted_address?: unknown; addressComponent?: Record<string, unknown>; pois?: { name?: string }[] } | undefined
+    if (!regeocode) return []
+    const component = { ...(regeocode.addressComponent ?? {}) }
+    // Municipalities answer an empty list for the city; their province is the city.
+    if (!component.city || Array.isArray(component.city)) component.city = component.province
+    const desc = typeof regeocode.formatted_address === 'string' ? regeocode.formatted_address : ''
+    return [{ longitude: lng, latitude: lat, name: regeocode.pois?.[0]?.name ?? desc, desc, regeocodeData: { addressComponent: component } }]
+  }
+
+  return {
+    regeo,
+    async regeoCurrent() {
+      const pos = await devicePosition({ timeout: 8000, highAccuracy: true })
+      const gcj = wgs84ToGcj02(pos.longitude, pos.latitude)
+      return regeo(gcj.lng, gcj.lat)
+    },
+    async inputTips({ keywords, location = '', city = '' }) {
+      return (await call('v3/assistant/inputtips', { keywords, location, city })) as { tips?: InputTip[] }
+    },
+  }
+}
+
+let shared: MapWebService | null = null
+
+/** The app's one client of the provider's web service, made on first use from the build settings. */
+export async function mapSdkClient(): Promise<MapWebService> {
+  if (!shared) {
+    const { mapServiceKey, mapServiceHost } = await import('@/config/settings.ts')
+    shared = createMapWebService({ key: mapServiceKey, host: mapServiceHost })
+  }
+  return shared
+}

@@ -1,0 +1,36 @@
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createMemoryHistory } from 'vue-router'
+import PageOutlet from '@/platform/pages/PageOutlet.vue'
+import { clearPages, registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
+import { getCurrentPages, startPageStack, stopPageStack, whenSettled } from '@/platform/pages/stack.ts'
+import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
+import { appPages } from '@/config/pages.ts'
+import { createRuntime } from '@/runtime.ts'
+
+/** The app's page stack over a memory history, with a runtime of its own storage. */
+export async function startTestApp(opts: { pages?: PageDefinition[]; entryUrl?: string } = {}) {
+  registerPages(opts.pages ?? appPages, 'pages/index/index')
+  const backend = createMemoryBackend()
+  const rt = createRuntime({ storage: createStorage('t:', backend), protectedStorage: createStorage('ts:', backend) })
+  const Root = defineComponent({ render: () => h(PageOutlet) })
+  const wrapper = mount(Root, { attachTo: document.body, global: { plugins: [{ install: (app) => rt.install(app) }] } })
+  const history = createMemoryHistory()
+  if (opts.entryUrl) history.replace(opts.entryUrl)
+  await startPageStack({ history })
+  return {
+    rt,
+    wrapper,
+    /** Full paths of the stack, bottom first, once pending moves have finished. */
+    async stack() {
+      await whenSettled()
+      return getCurrentPages().map((p) => p.fullPath)
+    },
+    stop() {
+      stopPageStack()
+      wrapper.unmount()
+      rt.dispose()
+      clearPages()
+    },
+  }
+}
