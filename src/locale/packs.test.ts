@@ -73,3 +73,41 @@ describe('platform locale blocks', () => {
     }
   })
 })
+
+describe('pack inventory', () => {
+  const zh = texts(zhHansMessages)
+  const en = texts(enMessages)
+  const names = (text: unknown) => [...String(text).matchAll(/\{\s*([A-Za-z0-9_]+)\s*\}/g)].map((m) => m[1]).sort()
+
+  it.each([
+    ['takeout', 106, 99], ['goodstore', 101, 101], ['catering', 72, 72], ['hotels', 58, 58],
+    ['base', 834, 808], ['decorate', 79, 79], ['sign', 30, 30], ['integral', 45, 45],
+    ['valet', 73, 73], ['market', 108, 108], ['paotui', 134, 134], ['service', 72, 72],
+    ['member', 50, 50], ['video', 93, 93], ['info', 99, 99], ['city', 20, 20],
+  ])('%s holds %i Chinese and %i English texts', (ns, zhCount, enCount) => {
+    const count = (pack: Map<string, unknown>) => [...pack.keys()].filter((k) => k.startsWith(`${ns}.`)).length
+    expect([count(zh), count(en)]).toEqual([zhCount, enCount])
+  })
+
+  it('keeps the 33 Chinese-only keys out of English, and the Vietnamese-only keys out of both', () => {
+    const chineseOnly = [...zh.keys()].filter((k) => !en.has(k))
+    expect(chineseOnly).toHaveLength(33)
+    expect(chineseOnly).toEqual(expect.arrayContaining(['base.activity_failure', 'base.cantshare', 'base.wechatNo', 'takeout.group_price', 'takeout.you_have_participated']))
+    for (const key of ['base.copy_success', 'takeout.order_number', 'paotui.invalid_phone_tip', 'paotui.prepaid_tip1', 'service.servcie_has_invalid_tip']) {
+      expect(zh.has(key) || en.has(key)).toBe(false)
+    }
+  })
+
+  it('keeps the odd keys as written', () => {
+    for (const key of ['base.data＿loading', 'market.look_around ', 'integral.immediateExchange', 'integral.ImmediateExchange']) {
+      expect(zh.has(key) && en.has(key)).toBe(true)
+    }
+  })
+
+  it('names the same values in both languages; 104 messages carry values', () => {
+    const withValues = [...zh].filter(([, text]) => names(text).length)
+    expect(withValues).toHaveLength(104)
+    const differing = withValues.filter(([key, text]) => en.has(key) && names(en.get(key)).join() !== names(text).join()).map(([key]) => key)
+    expect(differing).toEqual(['goodstore.advance_hour'])
+  })
+})
