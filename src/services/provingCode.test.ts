@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createRuntime, type Runtime } from '@/runtime.ts'
-import { createMemoryBackend, createStorage, type StorageBackend } from '@/platform/storage.ts'
+import type { Runtime } from '@/runtime.ts'
+import { createMemoryBackend, type StorageBackend } from '@/platform/storage.ts'
+import { createTestRuntime } from '@/test/runtime.ts'
 import { setPlatform, type PlatformName } from '@/platform/system.ts'
 import { setTransport } from '@/platform/http.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
@@ -26,9 +27,7 @@ let issued: string[]
 /** Replaces the demo's handshake answer for one test. */
 let answer: Fixture | null
 
-function newRuntime(): Runtime {
-  return createRuntime({ storage: createStorage('t:', backend), protectedStorage: createStorage('ts:', backend) })
-}
+const newRuntime = (): Runtime => createTestRuntime(backend)
 
 const handshakes = () => demo.log.filter((e) => e.act === 'presendcode')
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
-import { createRuntime, type Runtime } from '@/runtime.ts'
-import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
+import type { Runtime } from '@/runtime.ts'
+import { createTestRuntime } from '@/test/runtime.ts'
 import { setPlatform, type PlatformName } from '@/platform/system.ts'
 import { setTransport } from '@/platform/http.ts'
 import PageOutlet from '@/platform/pages/PageOutlet.vue'
@@ -17,10 +17,6 @@ import { cacheKey } from './request.ts'
 let rt: Runtime
 let demo: ReturnType<typeof useDemoTransport>
 
-function newRuntime() {
-  const backend = createMemoryBackend()
-  return createRuntime({ storage: createStorage('t:', backend), protectedStorage: createStorage('ts:', backend) })
-}
 
 const member = { uid: 12, loginpwd: 'secret-pwd', logintype: 'pwd', token: 'tok-12' }
 const userIndex = endpoint('c=user&act=user_index')
@@ -29,7 +25,7 @@ const decoratePage = endpoint<{ keyword?: string; pageid?: number }>('c=decorate
 beforeEach(() => {
   demo = useDemoTransport()
   setPlatform('android')
-  rt = newRuntime()
+  rt = createTestRuntime()
 })
 
 afterEach(() => {

@@ -4,15 +4,13 @@ import { createMemoryHistory } from 'vue-router'
 import PageOutlet from '@/platform/pages/PageOutlet.vue'
 import { clearPages, registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
 import { getCurrentPages, startPageStack, stopPageStack, whenSettled } from '@/platform/pages/stack.ts'
-import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
 import { appPages } from '@/config/pages.ts'
-import { createRuntime } from '@/runtime.ts'
+import { createTestRuntime } from './runtime.ts'
 
 /** The app's page stack over a memory history, with a runtime of its own storage. */
 export async function startTestApp(opts: { pages?: PageDefinition[]; entryUrl?: string } = {}) {
   registerPages(opts.pages ?? appPages, 'pages/index/index')
-  const backend = createMemoryBackend()
-  const rt = createRuntime({ storage: createStorage('t:', backend), protectedStorage: createStorage('ts:', backend) })
+  const rt = createTestRuntime()
   const Root = defineComponent({ render: () => h(PageOutlet) })
   const wrapper = mount(Root, { attachTo: document.body, global: { plugins: [{ install: (app) => rt.install(app) }] } })
   const history = createMemoryHistory()

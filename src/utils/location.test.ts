@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createRuntime, type Runtime } from '@/runtime.ts'
-import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
+import type { Runtime } from '@/runtime.ts'
+import { createTestRuntime } from '@/test/runtime.ts'
 import { setTransport } from '@/platform/http.ts'
 import { wgs84ToGcj02 } from '@/platform/map/coords.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
@@ -26,8 +26,7 @@ function stubGeolocation(mode: 'answer' | 'never' | 'deny') {
 
 beforeEach(() => {
   demo = useDemoTransport()
-  const backend = createMemoryBackend()
-  rt = createRuntime({ storage: createStorage('t:', backend), protectedStorage: createStorage('ts:', backend) })
+  rt = createTestRuntime()
 })
 afterEach(() => {
   rt.dispose()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import PageOutlet from './PageOutlet.vue'
@@ -126,6 +126,17 @@ describe('page stack', () => {
     await expect(redirectTo({ url: '/nowhere/index' })).rejects.toEqual({ errMsg: 'redirectTo:fail page "nowhere/index" is not found' })
     expect(failures).toEqual(['navigateTo:fail page "nowhere/index" is not found'])
     expect(routes()).toEqual(['/pages/index/index', '/shop/index'])
+  })
+
+  it('shows the first page once the app mounts, when the stack started before it', async () => {
+    stopPageStack()
+    app.unmount()
+    log = []
+    await startPageStack({ history: createMemoryHistory() })
+    expect(log).toEqual([])
+    app = mount(PageOutlet, { attachTo: document.body })
+    await nextTick()
+    expect(log.map((l) => l.replace(/#\d+/, ''))).toEqual(['load home {}', 'show home', 'ready home'])
   })
 
   it('refuses to go back from the first page', async () => {

@@ -1,4 +1,4 @@
-import { defineComponent, h, markRaw, nextTick, provide, shallowReactive, type Component } from 'vue'
+import { defineComponent, h, markRaw, nextTick, onMounted, provide, shallowReactive, type Component } from 'vue'
 import { createWebHashHistory, type RouterHistory } from 'vue-router'
 import { createPageContext, PAGE_KEY, type PageContext } from './context.ts'
 import { fullPath, parseQuery, splitUrl, type PageOptions } from './query.ts'
@@ -26,6 +26,8 @@ export interface PageEntry {
   readonly ctx: PageContext
   scrollTop: number
   wrapper: Component | null
+  mounted: boolean
+  showPending: boolean
 }
 
 export interface NavResult {
@@ -108,6 +110,8 @@ function createEntry(def: PageDefinition, route: string, query: string, pos: num
     }),
     scrollTop: 0,
     wrapper: null,
+    mounted: false,
+    showPending: false,
   }
   return entry
 }
@@ -121,6 +125,11 @@ async function ensureWrapper(entry: PageEntry): Promise<void> {
       name: entry.name,
       setup() {
         provide(PAGE_KEY, ctx)
+        onMounted(() => {
+          entry.mounted = true
+          // The page was made top before the app was mounted: it shows now.
+          if (entry.showPending && topEntry() === entry) announceShow(entry)
+        })
         return () =>
           h('div', { class: 'corvana-page', 'data-route': entry.route, ref: (el) => (ctx.el.value = el as HTMLElement | null) }, [
             h(page),
@@ -140,6 +149,15 @@ async function showTop(): Promise<void> {
   await nextTick()
   const top = topEntry()
   if (!top) return
+  if (!top.mounted) {
+    top.showPending = true
+    return
+  }
+  announceShow(top)
+}
+
+function announceShow(top: PageEntry): void {
+  top.showPending = false
   window.scrollTo(0, top.scrollTop)
   document.title = top.ctx.bar.title || document.title
   notifyShown()
