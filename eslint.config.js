@@ -45,7 +45,7 @@ export default tseslint.config(
   },
   {
     // Tests declare small throwaway components inline.
-    files: ['**/*.test.ts'],
+    files: ['**/*.test.ts', 'src/test/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
 )

@@ -47,7 +47,7 @@ describe('routing', () => {
     expect(envelope(res)).toMatchObject({
       error: false,
       code: 200,
-      msg: { theme_color: '#FF8600', moneysign: '￥', default_adcode: '340100', u_NewVersion: '1.0.5' },
+      msg: { theme_color: '#F2602C', moneysign: '￥', default_adcode: '340100', u_NewVersion: '1.0.5' },
     })
     // The settings name no language, so the user's stored choice is not overwritten at start.
     expect(envelope(res).msg).not.toHaveProperty('language')

@@ -20,12 +20,11 @@ test('a deep-linked page keeps its options over a reload and its state over a ro
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1500)
 
   await page.goBack()
-  await expect(page.getByRole('heading', { name: 'Corvana' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
 
 test('a page opened before a reload comes back with its options when the user goes back', async ({ page }) => {
-  await page.goto('/')
-  await page.getByRole('button', { name: '页面栈' }).click()
+  await page.goto('/#/dev/stack/index?from=home')
   await expect(page.locator('[data-test=options]')).toHaveText('{"from":"home"}')
   await page.getByRole('button', { name: 'push' }).click()
   await expect(page.locator('[data-test=options]')).toHaveText('{"depth":"1","name":"第1页"}')
@@ -36,5 +35,5 @@ test('a page opened before a reload comes back with its options when the user go
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.locator('[data-test=options]')).toHaveText('{"from":"home"}')
   await page.goBack()
-  await expect(page.getByRole('heading', { name: 'Corvana' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })

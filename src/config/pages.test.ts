@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory } from 'vue-router'
-import PageOutlet from '@/platform/pages/PageOutlet.vue'
-import { clearPages, registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
-import { getCurrentPages, navigateTo, startPageStack, stopPageStack } from '@/platform/pages/stack.ts'
+import { flushPromises } from '@vue/test-utils'
+import { clearPages, type PageDefinition } from '@/platform/pages/registry.ts'
+import { getCurrentPages, navigateTo, stopPageStack } from '@/platform/pages/stack.ts'
 import { notBuiltRoutes } from './notBuilt.ts'
 import { appPages, buildAppPages, builtPageFiles, pageFileOf, prefetchPages, preloadTargets } from './pages.ts'
 import { routeTable } from './routeTable.ts'
+import { startTestApp } from '@/test/app.ts'
 
 const page = (route: string) => appPages.find((p) => p.path === route)!
 
@@ -55,18 +54,16 @@ describe('a route whose page is not built', () => {
   })
 
   it('opens a plain page with the route title that leads back', async () => {
-    registerPages(appPages, 'pages/index/index')
-    const app = mount(PageOutlet, { attachTo: document.body })
-    await startPageStack({ history: createMemoryHistory() })
+    const app = await startTestApp()
     await navigateTo({ url: '/takeout/shop/index?shopid=3' })
     await flushPromises()
-    expect(app.text()).toContain('店铺首页')
-    expect(app.text()).toContain('该页面尚未开放')
+    expect(app.wrapper.text()).toContain('店铺首页')
+    expect(app.wrapper.text()).toContain('该页面尚未开放')
 
-    await app.get('.not-built__back').trigger('click')
+    await app.wrapper.get('.not-built__back').trigger('click')
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
-    app.unmount()
+    app.stop()
   })
 })
 

@@ -9,6 +9,9 @@ export interface AppEvents {
   getCoupon: unknown
   remarks: unknown
   updateOrderList: unknown
+  /** The header's fragment strip: the chosen fragment and its position (0 = the page itself). */
+  fragechange: { index: number; item: Record<string, unknown> }
+  header_height: unknown
 }
 
 export interface EventBus<E> {

@@ -7,9 +7,15 @@ import { getCurrentPages, startPageStack, stopPageStack, whenSettled } from '@/p
 import { appPages } from '@/config/pages.ts'
 import { createTestRuntime } from './runtime.ts'
 
-/** The app's page stack over a memory history, with a runtime of its own storage. */
-export async function startTestApp(opts: { pages?: PageDefinition[]; entryUrl?: string } = {}) {
-  registerPages(opts.pages ?? appPages, 'pages/index/index')
+const quietHome = defineComponent({ render: () => h('p', { class: 'test-home' }, 'home') })
+
+/**
+ * The app's page stack over a memory history, with a runtime of its own storage. The decorated home
+ * page is replaced by a quiet stand-in (it would load settings and locate) unless `realHome` is set.
+ */
+export async function startTestApp(opts: { pages?: PageDefinition[]; entryUrl?: string; realHome?: boolean } = {}) {
+  const pages = opts.pages ?? (opts.realHome ? appPages : appPages.map((p) => (p.path === 'pages/index/index' ? { ...p, load: async () => quietHome } : p)))
+  registerPages(pages, 'pages/index/index')
   const rt = createTestRuntime()
   const Root = defineComponent({ render: () => h(PageOutlet) })
   const wrapper = mount(Root, { attachTo: document.body, global: { plugins: [{ install: (app) => rt.install(app) }] } })
