@@ -17,3 +17,34 @@ test('the home page of the located city opens in the operator\'s colours and dra
   expect(Number(pages[0].fields.lat)).toBeCloseTo(31.8154, 2)
   expect(Number(pages[0].fields.lng)).toBeCloseTo(117.2288, 2)
 })
+
+test('a pull-down within two minutes is answered from the cache', async ({ page, request }) => {
+  // Other flows run at the same time against the same demo server: count this page's requests only.
+  await page.setExtraHTTPHeaders({ 'x-demo-flow': 'pull-down' })
+  await page.goto('/')
+  await expect(page.locator('.adv-single__img')).toBeVisible()
+  const count = async () =>
+    ((await (await request.get('/__demo/log')).json()) as (LogEntry & { headers: Record<string, string> })[]).filter(
+      (e) => e.act === 'moduleindex' && e.headers['x-demo-flow'] === 'pull-down',
+    ).length
+  const before = await count()
+  expect(before).toBe(1)
+  await page.mouse.move(200, 150)
+  await page.mouse.down()
+  await page.mouse.move(200, 400, { steps: 8 })
+  await page.mouse.up()
+  await expect(page.locator('.adv-single__img')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(await count()).toBe(before)
+})
+
+test.describe('when locating is refused', () => {
+  test.use({ permissions: [] })
+  test('the home page opens for the operator\'s default city', async ({ page, request }) => {
+    const since = Date.now()
+    await page.goto('/')
+    await expect(page.locator('.adv-single__img')).toBeVisible({ timeout: 15_000 })
+    const log = ((await (await request.get('/__demo/log')).json()) as (LogEntry & { time: number })[]).filter((e) => e.time >= since - 500 && e.act === 'moduleindex')
+    expect(log.at(-1)!.fields).toMatchObject({ adcode: '340100', lat: '31.820587', lng: '117.227239' })
+  })
+})
