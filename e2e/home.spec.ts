@@ -5,13 +5,13 @@ type LogEntry = { method: string; c: string; act: string; query: Record<string, 
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
 
 test('the home page of the located city opens in the operator\'s colours and draws its first module', async ({ page, request }) => {
-  const since = Date.now()
+  await page.setExtraHTTPHeaders({ 'x-demo-flow': 'located' })
   await page.goto('/')
   await expect(page.locator('.adv-single__img')).toBeVisible()
   await expect(page.locator('main.home')).toHaveAttribute('style', /--primary: ?#F2602C;/)
-  const log = ((await (await request.get('/__demo/log')).json()) as (LogEntry & { time: number })[]).filter((e) => e.time >= since - 1000)
+  const log = ((await (await request.get('/__demo/log')).json()) as (LogEntry & { headers: Record<string, string> })[]).filter((e) => e.headers['x-demo-flow'] === 'located')
   const pages = log.filter((e) => e.c === 'decorate' && e.act === 'moduleindex')
-  expect(pages.length).toBeGreaterThanOrEqual(1)
+  expect(pages).toHaveLength(1)
   expect(pages[0].method).toBe('GET')
   expect(pages[0].fields).toMatchObject({ ctid: '340104', adcode: '340104' })
   expect(Number(pages[0].fields.lat)).toBeCloseTo(31.8154, 2)
@@ -41,10 +41,29 @@ test('a pull-down within two minutes is answered from the cache', async ({ page,
 test.describe('when locating is refused', () => {
   test.use({ permissions: [] })
   test('the home page opens for the operator\'s default city', async ({ page, request }) => {
-    const since = Date.now()
+    await page.setExtraHTTPHeaders({ 'x-demo-flow': 'refused' })
     await page.goto('/')
     await expect(page.locator('.adv-single__img')).toBeVisible({ timeout: 15_000 })
-    const log = ((await (await request.get('/__demo/log')).json()) as (LogEntry & { time: number })[]).filter((e) => e.time >= since - 500 && e.act === 'moduleindex')
+    const log = ((await (await request.get('/__demo/log')).json()) as (LogEntry & { headers: Record<string, string> })[]).filter(
+      (e) => e.headers['x-demo-flow'] === 'refused' && e.act === 'moduleindex',
+    )
     expect(log.at(-1)!.fields).toMatchObject({ adcode: '340100', lat: '31.820587', lng: '117.227239' })
   })
+})
+
+test('with the operator\'s default city switched on, the home page opens there without locating', async ({ page, request }) => {
+  await page.setExtraHTTPHeaders({ 'x-demo-flow': 'use-default' })
+  await page.route(/c=site&act=user_appset/, async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { msg: Record<string, unknown> }
+    body.msg.use_default = '1'
+    await route.fulfill({ response, json: body })
+  })
+  await page.goto('/')
+  await expect(page.locator('.adv-single__img')).toBeVisible()
+  const mine = ((await (await request.get('/__demo/log')).json()) as (LogEntry & { headers: Record<string, string> })[]).filter(
+    (e) => e.headers['x-demo-flow'] === 'use-default',
+  )
+  expect(mine.filter((e) => e.c === 'mapservice')).toHaveLength(0)
+  expect(mine.find((e) => e.act === 'moduleindex')!.fields).toMatchObject({ adcode: '340100', lat: '31.820587', lng: '117.227239' })
 })
