@@ -17,9 +17,15 @@ const pageModules: Readonly<Record<string, PageLoader>> = import.meta.glob<Compo
     '!/src/platform/**',
     '!/src/test/**',
     '!/src/pages/notbuilt/**',
+    '!/src/pages/index/index.vue',
   ],
   { import: 'default' },
 )
+
+// The entry page is part of the entry chunk: on a phone network each extra file of the first draw
+// costs a round trip.
+const entryPage: Readonly<Record<string, Component>> = import.meta.glob<Component>('/src/pages/index/index.vue', { import: 'default', eager: true })
+for (const [file, page] of Object.entries(entryPage)) (pageModules as Record<string, PageLoader>)[file] = () => Promise.resolve(page)
 
 export const pageFileOf = (route: string): string => `/src/${route}.vue`
 
@@ -98,5 +104,6 @@ export const devPages: PageDefinition[] = __DEV_PAGES__
       },
       { path: 'dev/request/index', load: () => import('@/dev/request/index.vue'), style: { titleText: '请求' } },
       { path: 'dev/runtime/index', load: () => import('@/dev/runtime/index.vue'), style: { titleText: '运行时' } },
+      { path: 'dev/kit/index', load: () => import('@/dev/kit/index.vue'), style: { titleText: '购物组件' } },
     ]
   : []
