@@ -3,7 +3,7 @@ import '@vant/touch-emulator'
 import App from './App.vue'
 import './styles/app.css'
 import { appPages, devPages } from './config/pages.ts'
-import { registerPages } from './platform/pages/registry.ts'
+import { registerPages, setPageLoadGate } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './runtime.ts'
@@ -17,10 +17,16 @@ function appBootstrap(): void {
   runtime.install(app)
   startPageStack().catch((err) => console.error('the first page could not open', err))
   // The packs are chunks of their own, fetched beside the first page's chunk rather than inside the entry.
+  const locale = runtime.translator.locale
   runtime
-    .ensureMessages(runtime.translator.locale)
+    .ensureMessages(locale, locale !== 'en')
     .catch((err) => console.error('the message packs could not load', err))
-    .finally(() => app.mount('#app'))
+    .finally(() => {
+      app.mount('#app')
+      // The other namespaces come right after the first draw; pages wait for them (below).
+      void runtime.ensureMessages(locale).catch((err) => console.error('the message packs could not load', err))
+    })
+  setPageLoadGate((def) => (def.path === 'pages/index/index' ? undefined : runtime.ensureMessages(runtime.translator.locale)))
 }
 
 appBootstrap()

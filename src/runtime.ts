@@ -1,4 +1,4 @@
-import { effectScope, inject, toRaw, type App, type InjectionKey } from 'vue'
+import { effectScope, inject, shallowReactive, toRaw, type App, type InjectionKey } from 'vue'
 import { createPinia, type Pinia, type StateTree, type Store } from 'pinia'
 import { createHttpClient, type HttpClient } from '@/platform/http.ts'
 import { protectedStorage as defaultProtected, storage as defaultStorage, type KeyValueStorage } from '@/platform/storage.ts'
@@ -44,8 +44,11 @@ export interface Runtime extends RequestClient {
   readonly translator: Translator
   /** Adds message packs to the translator (the packs load beside the entry page). */
   loadMessages(messages: LocaleMessages): void
-  /** Loads the packs a language needs: Chinese always (the fallback), English when asked for. */
-  ensureMessages(code: string): Promise<void>
+  /**
+   * Loads the packs a language needs: Chinese always (the fallback), English when asked for. With
+   * `coreOnly`, only the Chinese namespaces the home page draws with; the rest follows later.
+   */
+  ensureMessages(code: string, coreOnly?: boolean): Promise<void>
   /** Switches the language once its pack is here, then relaunches at `route`. */
   setLanguage(code: string, route?: string): Promise<boolean>
   /** Runtime-wide flags: the tap throttle's window. */
@@ -119,8 +122,13 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     openLogin: loginOpener(),
   })
   const teardown: (() => void)[] = []
-  // Filled in place when the packs arrive; the translator reads it at each look-up.
-  const messages: Record<string, LocaleMessages[string]> = { ...(options.messages ?? {}) }
+  // Filled as the packs arrive; reactive, so a text drawn before its namespace arrived is drawn again.
+  const messages = shallowReactive<Record<string, LocaleMessages[string]>>({ ...(options.messages ?? {}) })
+  let zhParts: { core?: boolean; rest?: boolean } = options.messages?.['zh-Hans'] ? { core: true, rest: true } : {}
+  const addChinese = (part: Record<string, unknown>) => {
+    const pack = { ...(messages['zh-Hans'] ?? {}), ...part } as LocaleMessages[string]
+    Object.assign(messages, { 'zh-Hans': pack, zh_cn: pack, zh: pack })
+  }
   const translator = createTranslator({
     messages,
     locale: initialLanguage(stores.site, storage),
@@ -141,10 +149,16 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     loadMessages(more) {
       Object.assign(messages, more)
     },
-    async ensureMessages(code) {
-      if (!messages['zh-Hans']) {
-        const { zhHansMessages } = await import('@/locale/zhPack.ts')
-        Object.assign(messages, { 'zh-Hans': zhHansMessages, zh_cn: zhHansMessages, zh: zhHansMessages })
+    async ensureMessages(code, coreOnly = false) {
+      if (!zhParts.core) {
+        const { zhCoreMessages } = await import('@/locale/zhCorePack.ts')
+        if (!zhParts.core) addChinese(zhCoreMessages)
+        zhParts = { ...zhParts, core: true }
+      }
+      if (!coreOnly && !zhParts.rest) {
+        const { zhRestMessages } = await import('@/locale/zhRestPack.ts')
+        if (!zhParts.rest) addChinese(zhRestMessages)
+        zhParts = { ...zhParts, rest: true }
       }
       if (code === 'en' && !messages.en) {
         const { enMessages } = await import('@/locale/enPack.ts')

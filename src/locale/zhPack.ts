@@ -1,37 +1,24 @@
-import { zhTakeoutMessages } from './zh/takeout.ts'
-import { zhGoodstoreMessages } from './zh/goodstore.ts'
-import { zhCateringMessages } from './zh/catering.ts'
-import { zhHotelsMessages } from './zh/hotels.ts'
-import { zhBaseMessages } from './zh/base.ts'
-import { zhDecorateMessages } from './zh/decorate.ts'
-import { zhSignMessages } from './zh/sign.ts'
-import { zhIntegralMessages } from './zh/integral.ts'
-import { zhValetMessages } from './zh/valet.ts'
-import { zhMarketMessages } from './zh/market.ts'
-import { zhPaotuiMessages } from './zh/paotui.ts'
-import { zhServiceMessages } from './zh/service.ts'
-import { zhMemberMessages } from './zh/member.ts'
-import { zhVideoMessages } from './zh/video.ts'
-import { zhInfoMessages } from './zh/info.ts'
-import { zhCityMessages } from './zh/city.ts'
+import { zhCoreMessages } from './zhCorePack.ts'
+import { zhRestMessages } from './zhRestPack.ts'
 
-/** The Chinese pack: every key of the app. */
+/** The Chinese pack: every key of the app, in the packs' namespace order. */
 export const zhHansMessages = {
-  takeout: zhTakeoutMessages,
-  goodstore: zhGoodstoreMessages,
-  catering: zhCateringMessages,
-  hotels: zhHotelsMessages,
-  base: zhBaseMessages,
-  decorate: zhDecorateMessages,
-  sign: zhSignMessages,
-  integral: zhIntegralMessages,
-  valet: zhValetMessages,
-  market: zhMarketMessages,
-  paotui: zhPaotuiMessages,
-  service: zhServiceMessages,
-  member: zhMemberMessages,
-  video: zhVideoMessages,
-  info: zhInfoMessages,
-  city: zhCityMessages,
+  takeout: zhRestMessages.takeout,
+  goodstore: zhRestMessages.goodstore,
+  catering: zhRestMessages.catering,
+  hotels: zhRestMessages.hotels,
+  base: zhCoreMessages.base,
+  decorate: zhCoreMessages.decorate,
+  sign: zhRestMessages.sign,
+  integral: zhRestMessages.integral,
+  valet: zhRestMessages.valet,
+  market: zhRestMessages.market,
+  paotui: zhRestMessages.paotui,
+  service: zhRestMessages.service,
+  member: zhRestMessages.member,
+  video: zhRestMessages.video,
+  info: zhRestMessages.info,
+  city: zhRestMessages.city,
 }
+
 export type NamespaceName = keyof typeof zhHansMessages

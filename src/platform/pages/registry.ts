@@ -55,11 +55,18 @@ export function clearPages(): void {
 }
 
 const loaded = new WeakMap<PageDefinition, Component>()
+let gate: ((def: PageDefinition) => Promise<unknown> | undefined) | null = null
+
+/** Something every page but those it exempts waits for before it opens (the app's texts). */
+export function setPageLoadGate(fn: typeof gate): void {
+  gate = fn
+}
 
 export async function loadPage(def: PageDefinition): Promise<Component> {
   const known = loaded.get(def)
   if (known) return known
-  const mod = await def.load()
+  // A gate that fails (the texts could not load) must not keep the page shut.
+  const [mod] = await Promise.all([def.load(), gate?.(def)?.catch(() => undefined)])
   const comp = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
   loaded.set(def, comp)
   return comp
