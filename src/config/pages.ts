@@ -104,6 +104,5 @@ export const devPages: PageDefinition[] = __DEV_PAGES__
       },
       { path: 'dev/request/index', load: () => import('@/dev/request/index.vue'), style: { titleText: '请求' } },
       { path: 'dev/runtime/index', load: () => import('@/dev/runtime/index.vue'), style: { titleText: '运行时' } },
-      { path: 'dev/kit/index', load: () => import('@/dev/kit/index.vue'), style: { titleText: '购物组件' } },
     ]
   : []
