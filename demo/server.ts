@@ -44,7 +44,7 @@ const API_PATH = /(?:^|\/)appnew\.php$/
 const STATIC_IMAGE = /^\/qzuser\/static\/images\/(.+\.(?:png|jpe?g|gif|svg|webp))$/i
 const DEMO_IMAGE = /^\/demo-images\/(.+)$/
 // The map provider's web service, which the app reaches through the build setting of its host.
-const MAP_SERVICE = /(?:^|\/)mapservice\/(v3\/.+)$/
+const MAP_SERVICE = /(?:^|\/)mapservice\/(v[35]\/.+)$/
 const FAULT_KINDS: readonly FaultKind[] = ['delay', 'http500', 'malformed', 'loginEnded']
 const LONG_CACHE = 'public, max-age=31536000, immutable'
 const JSON_TYPE = 'application/json; charset=utf-8'
@@ -311,7 +311,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       if (!route) return failure(404, 404, `演示服务器没有这个地址 ${pathname}`)
       if (route.kind === 'map') {
         const query = Object.fromEntries(new URLSearchParams(queryText))
-        record({ time: Date.now(), method: String(req.method ?? 'GET').toUpperCase(), c: 'mapservice', act: route.path, query, fields: {}, headers })
+        // The service key never reaches a log.
+        const { key: _key, ...logged } = query
+        record({ time: Date.now(), method: String(req.method ?? 'GET').toUpperCase(), c: 'mapservice', act: route.path, query: logged, fields: {}, headers })
         return mapService(route.path, query)
       }
       if (route.kind !== 'api') return serveImage(route)

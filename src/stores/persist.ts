@@ -25,8 +25,29 @@ export function mergeStored<T>(initial: T, stored: unknown): T {
 export interface Persistence {
   key: string
   storage: KeyValueStorage
-  /** Top-level fields left out of storage (page element references). */
+  /** Fields left out of storage (page element references); "a.b" names a field of a record field. */
   omit?: readonly string[]
+}
+
+function withoutPath(state: Record<string, unknown>, path: string[]): Record<string, unknown> {
+  const [head, ...rest] = path
+  const copy = { ...state }
+  if (!rest.length) delete copy[head]
+  else if (isRecord(copy[head])) copy[head] = withoutPath(copy[head], rest)
+  return copy
+}
+
+function keepPath(next: Record<string, unknown>, current: Record<string, unknown>, path: string[]): void {
+  const [head, ...rest] = path
+  if (!rest.length) next[head] = current[head]
+  else {
+    const inner = next[head]
+    const live = current[head]
+    if (!isRecord(inner) || !isRecord(live)) return
+    const copy = { ...inner }
+    next[head] = copy
+    keepPath(copy, live, rest)
+  }
 }
 
 export interface PersistHandle {
@@ -45,8 +66,8 @@ export function persistStore(store: Store<string, StateTree>, fresh: () => State
   let known: string | null = null
   const write = (state: StateTree) => {
     if (hydrating) return
-    const copy: Record<string, unknown> = { ...state }
-    for (const field of p.omit ?? []) delete copy[field]
+    let copy: Record<string, unknown> = { ...state }
+    for (const field of p.omit ?? []) copy = withoutPath(copy, field.split('.'))
     let text: string
     try {
       text = JSON.stringify(copy)
@@ -76,7 +97,7 @@ export function persistStore(store: Store<string, StateTree>, fresh: () => State
     hydrating = true
     try {
       const next = mergeStored(fresh(), stored) as Record<string, unknown>
-      for (const field of p.omit ?? []) next[field] = (store.$state as Record<string, unknown>)[field]
+      for (const field of p.omit ?? []) keepPath(next, store.$state as Record<string, unknown>, field.split('.'))
       store.$state = next
     } finally {
       hydrating = false

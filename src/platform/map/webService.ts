@@ -20,6 +20,25 @@ export interface InputTip {
   [key: string]: unknown
 }
 
+/** A place of the around search. */
+export interface AroundPoi {
+  id: string
+  name: string
+  /** longitude "," latitude */
+  location: string
+  address: string | unknown[]
+  pname: string
+  cityname: string
+  adname: string
+  adcode: string
+  [key: string]: unknown
+}
+
+/** The riding route in the form the map view reads: each ride's polyline is "lng,lat;lng,lat;…". */
+export interface RidingAnswer {
+  paths: { rides: { polyline: string }[] }[]
+}
+
 export interface ServiceFailure {
   infocode: string
   info: string
@@ -30,6 +49,14 @@ export interface MapWebService {
   regeoCurrent(): Promise<RegeoPlace[]>
   regeo(lng: number, lat: number): Promise<RegeoPlace[]>
   inputTips(opts: { keywords: string; location?: string; city?: string }): Promise<{ tips?: InputTip[]; [key: string]: unknown }>
+  /** Places around a point ("lng,lat"), nearest first. */
+  aroundSearch(opts: { location: string; querykeywords?: string; radius?: number; pageSize?: number }): Promise<{ poisData: AroundPoi[] }>
+  /** Origin and destination as "lng,lat". */
+  ridingRoute(opts: { origin: string; destination: string }): Promise<RidingAnswer>
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
 }
 
 type Answer = { status?: string; info?: string; infocode?: string; [key: string]: unknown }
@@ -67,6 +94,31 @@ export function createMapWebService(opts: { key: string; host: string; http?: Ht
     },
     async inputTips({ keywords, location = '', city = '' }) {
       return (await call('v3/assistant/inputtips', { keywords, location, city })) as { tips?: InputTip[] }
+    },
+    async aroundSearch({ location, querykeywords = '', radius = 30000, pageSize = 30 }) {
+      const data = await call('v3/place/around', { location, keywords: querykeywords, radius, offset: pageSize, page: 1, extensions: 'all', sortrule: 'distance' })
+      const pois = Array.isArray(data.pois) ? (data.pois as Record<string, unknown>[]) : []
+      return {
+        poisData: pois.map((p) => ({
+          ...p,
+          id: text(p.id),
+          name: text(p.name),
+          location: text(p.location),
+          address: typeof p.address === 'string' || Array.isArray(p.address) ? p.address : '',
+          pname: text(p.pname),
+          cityname: text(p.cityname),
+          adname: text(p.adname),
+          adcode: text(p.adcode),
+        })),
+      }
+    },
+    async ridingRoute({ origin, destination }) {
+      const data = await call('v5/direction/bicycling', { origin, destination, show_fields: 'polyline' })
+      const route = data.route as { paths?: { steps?: { polyline?: unknown }[] }[] } | undefined
+      const paths = (route?.paths ?? []).map((path) => ({
+        rides: (path.steps ?? []).map((step) => ({ polyline: text(step.polyline) })),
+      }))
+      return { paths }
     },
   }
 }

@@ -11,24 +11,25 @@ type Centre = (options: ChooseLocationOptions) => { latitude: number | string; l
  * choice leaves the promise pending, as callers rely only on `success`.
  */
 export function createChooserState(centre: Centre): MapChooserState {
-  // Reactive from the start, so the callbacks' writes show wherever the record is held.
+  // The methods work on the record they are called on (`this`), not on a captured one: restoring the
+  // store from storage copies the record, functions included, into the live state.
   const state: MapChooserState = reactive({
     visible: false,
     location: {},
     success: undefined,
-    confirm(item) {
-      state.location = { address: item.address, name: item.name, distance: 0, latitude: item.lat, longitude: item.lng }
-      state.success?.({ ...item, name: item.name ?? '', address: item.address ?? '', latitude: item.lat, longitude: item.lng })
+    confirm(this: MapChooserState, item) {
+      this.location = { address: item.address, name: item.name, distance: 0, latitude: item.lat, longitude: item.lng }
+      this.success?.({ ...item, name: item.name ?? '', address: item.address ?? '', latitude: item.lat, longitude: item.lng })
     },
-    chooseLocation(options) {
+    chooseLocation(this: MapChooserState, options) {
       const at = centre(options)
-      if (at) state.location = { ...state.location, latitude: at.latitude, longitude: at.longitude }
-      state.visible = true
+      if (at) this.location = { ...this.location, latitude: at.latitude, longitude: at.longitude }
+      this.visible = true
       return new Promise<ChosenPlace>((resolve) => {
-        state.success = (place) => {
+        this.success = (place) => {
           options.success(place)
           resolve(place)
-          state.location = place
+          this.location = place
         }
       })
     },
