@@ -47,7 +47,7 @@ describe('persisted stores', () => {
 
   it('restores callbacks and page elements to their initial values after a restart', () => {
     const a = runtime()
-    a.stores.site.setCartRef(document.createElement('div'))
+    a.stores.site.setCartRef({ ballClick: () => undefined })
     a.stores.site.skuModal.skuVisible = true
     a.stores.map.chooseData.chooseLocation({ latitude: 31, longitude: 117, success: () => undefined })
     expect(storage.get('site')).not.toHaveProperty('cartRef')
@@ -56,7 +56,14 @@ describe('persisted stores', () => {
     expect(typeof b.stores.site.skuModal.changeAttr).toBe('function')
     expect(b.stores.site.skuModal.skuVisible).toBe(true)
     expect(b.stores.map.chooseData.success).toBeUndefined()
+    // An open chooser does not reopen with no caller waiting; the restored chooser still opens for the next one.
+    expect(b.stores.map.chooseData.visible).toBe(false)
+    const picked = vi.fn()
+    b.stores.map.chooseLocation({ lat: 30, lng: 120, success: picked })
     expect(b.stores.map.chooseData.visible).toBe(true)
+    b.stores.map.chooseData.success?.({ name: 'x', address: '', latitude: 30, longitude: 120 })
+    expect(picked).toHaveBeenCalled()
+    expect(b.stores.map.chooseData.location).toMatchObject({ latitude: 30 })
   })
 
   it.each([['not json {'], ['"a text"'], ['[1,2]']])('starts from the initial state when the stored value is %s', (raw) => {

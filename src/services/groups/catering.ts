@@ -1,5 +1,5 @@
 import { endpoint } from '../endpoint.ts'
-import type { Id, ShopCartInfo } from '../records.ts'
+import type { GoodsSpecAnswer, Id, ShopCartInfo, ShopGoodsCategory } from '../records.ts'
 
 export const catering = {
   userShophome: endpoint('c=waimaiyu&act=user_shophome'),
@@ -14,11 +14,15 @@ export const catering = {
   userReback: endpoint('c=waimaiyu&act=user_reback'),
   userRefunddetails: endpoint('c=waimaiyu&act=user_refunddetails'),
   userShopinfo: endpoint('c=waimaiyu&act=user_shopinfo'),
-  userShopgoods: endpoint<{ shopid: Id }>('c=waimaiyu&act=user_shopgoods'),
+  userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimaiyu&act=user_shopgoods'),
   userShopcart: endpoint<{ goodsvalue: string }, ShopCartInfo>('c=waimaiyu&act=user_shopcart'),
   userHavejuan: endpoint('c=waimaiyu&act=user_havejuan'),
-  userLoadoneajaxdata: endpoint('c=waimaiyu&act=user_loadoneajaxdata'),
-  userAddcart: endpoint('c=waimaiyu&act=user_addcart'),
+  userLoadoneajaxdata: endpoint<
+    { shopid: Id; goodsid: Id; gdtype: 1 | 2; ggdetids: Id; attrids: string },
+    GoodsSpecAnswer
+  >('c=waimaiyu&act=user_loadoneajaxdata'),
+  /** Checks a line before the cart is written; `goodnum` is the quantity before the change. */
+  userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }>('c=waimaiyu&act=user_addcart'),
   userShowgood: endpoint('c=waimaiyu&act=user_showgood'),
   userShopgoodsOnecat: endpoint('c=waimaiyu&act=user_shopgoods_onecat'),
   userPing: endpoint('c=waimaiyu&act=user_ping'),

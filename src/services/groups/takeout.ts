@@ -1,7 +1,9 @@
 import { endpoint } from '../endpoint.ts'
 import type {
   Amount,
+  GoodsSpecAnswer,
   GroupShareInfo,
+  GroupSize,
   Id,
   PayKind,
   PayChannelData,
@@ -9,13 +11,15 @@ import type {
   PayMethodInfo,
   RefundApplyInfo,
   ShopCartInfo,
+  ShopGoodsCategory,
 } from '../records.ts'
 
 export const takeout = {
   userShophome: endpoint<{ shopid: Id }>('c=waimai&act=user_shophome'),
-  userShopgoods: endpoint<{ shopid: Id }>('c=waimai&act=user_shopgoods'),
-  userShopgoodsOnecat: endpoint('c=waimai&act=user_shopgoods_onecat'),
-  userAddcart: endpoint('c=waimai&act=user_addcart'),
+  userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods'),
+  userShopgoodsOnecat: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods_onecat'),
+  /** Checks a line before the cart is written; `goodnum` is the quantity the line is to have. */
+  userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }>('c=waimai&act=user_addcart'),
   /** `goodsvalue`: the shop id, "||", then the shop's cart lines (fields joined by "|", lines by ","). */
   userShopcart: endpoint<{ goodsvalue: string }, ShopCartInfo>('c=waimai&act=user_shopcart'),
   userLoadoneajaxdata: endpoint<{
@@ -31,7 +35,7 @@ export const takeout = {
     numbers?: Amount
     /** The group being joined. */
     group_id?: Id
-  }>('c=waimai&act=user_loadoneajaxdata'),
+  }, GoodsSpecAnswer>('c=waimai&act=user_loadoneajaxdata'),
   userShopcommentlist: endpoint<{
     shopid: Id
     page: number
@@ -63,6 +67,6 @@ export const takeout = {
   userUnreback: endpoint<{ orderid: Id; drawid: Id }>('c=waimai&act=user_unreback'),
   userOverorder: endpoint<{ id: Id }>('c=waimai&act=user_overorder'),
   userSurePick: endpoint<{ orderid: Id }>('c=waimai&act=user_surepick'),
-  groupNumbers: endpoint<{ goodsid: Id }>('c=groupbuying&act=group_numbers'),
+  groupNumbers: endpoint<{ goodsid: Id }, GroupSize[]>('c=groupbuying&act=group_numbers'),
   groupShareinfo: endpoint<{ group_id: Id }, GroupShareInfo>('c=groupbuying&act=group_shareinfo'),
 } as const

@@ -4,6 +4,11 @@ import type { LocationRecord, ProvingCode, SharePayload } from '../types.ts'
 import type { SiteSettings } from '@/services/records.ts'
 import { isForeign } from '@/config/settings.ts'
 
+/** The fly-to-cart ball of the cart icon on screen (the header's or the footer's). */
+export interface CartTarget {
+  ballClick(start: { x?: number; y?: number; w?: number; h?: number; img?: string }): void
+}
+
 /** Ordered page style variables; entries added at run time go to the end. */
 export type PageStyleVariables = Record<string, string>
 
@@ -71,7 +76,7 @@ export const useSiteStore = defineStore('site', {
     manualLocation: false,
     styles: defaultStyles(),
     provingcode: null as ProvingCode | null,
-    cartRef: null as HTMLElement | null,
+    cartRef: null as CartTarget | null,
     skuModal: {
       skuVisible: false,
       currentGood: { value: { news: true } },
@@ -81,7 +86,7 @@ export const useSiteStore = defineStore('site', {
   }),
   actions: {
     // Element references must not become reactive proxies, and never reach storage.
-    setCartRef(ref: HTMLElement | null) {
+    setCartRef(ref: CartTarget | null) {
       this.cartRef = ref ? markRaw(ref) : null
     },
     setHeaderWrap(ref: HTMLElement | null) {

@@ -1,0 +1,137 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+
+interface LogEntry {
+  c: string
+  act: string
+  time: number
+  fields: Record<string, string>
+  headers: Record<string, string>
+}
+
+// Each flow tags its requests, so flows running side by side read only their own log.
+async function openShop(page: Page, flow: string, query = 'link_value=12') {
+  await page.setExtraHTTPHeaders({ 'x-demo-flow': flow })
+  await page.goto(`/#/dev/shop/index?${query}`)
+  await expect(page.locator('.goods-row__name').first()).toBeVisible()
+}
+
+async function log(request: APIRequestContext, flow: string): Promise<LogEntry[]> {
+  const all = (await (await request.get('/__demo/log')).json()) as LogEntry[]
+  return all.filter((e) => e.headers['x-demo-flow'] === flow)
+}
+
+const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('corvana:waimai') ?? '[]') as { shopid: string; goods: unknown[][] }[])
+
+test('a rising quantity is checked before the cart is written; a refusal keeps the cart; lowering writes at once', async ({ page, request }) => {
+  const flow = 'k1-steps'
+  await openShop(page, flow)
+  await row(page, '招牌牛肉面').locator('.buy-btn__plus').click()
+  await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
+  await expect.poll(async () => (await log(request, flow)).some((e) => e.act === 'user_shopcart' && e.fields.goodsvalue === '12||101|1|1|0|0')).toBe(true)
+  const entries = await log(request, flow)
+  const check = entries.findIndex((e) => e.act === 'user_addcart' && e.fields.goodsid === '101')
+  const priced = entries.findIndex((e) => e.act === 'user_shopcart' && e.fields.goodsvalue === '12||101|1|1|0|0')
+  expect(check).toBeGreaterThanOrEqual(0)
+  expect(entries[check].fields).toMatchObject({ goodnum: '1', shopid: '12', goodsdetid: '0' })
+  expect(check).toBeLessThan(priced)
+  // The goods is listed twice; both rows follow (the second is drawn once it comes near the screen).
+  await page.locator('[data-goods-id="101"]').nth(1).scrollIntoViewIfNeeded()
+  await expect(page.locator('[data-goods-id="101"]').nth(1).locator('.buy-btn__num')).toHaveText('1')
+  await page.evaluate(() => window.scrollTo(0, 0))
+
+  // 锅贴 has a stock of 2: the third piece is refused.
+  const potstickers = row(page, '锅贴')
+  await potstickers.locator('.buy-btn__plus').click()
+  await expect(potstickers.locator('.buy-btn__num')).toHaveText('1')
+  await potstickers.locator('.buy-btn__plus').click()
+  await expect(potstickers.locator('.buy-btn__num')).toHaveText('2')
+  await potstickers.locator('.buy-btn__plus').click()
+  await expect(page.getByText('库存不足')).toBeVisible()
+  await expect(potstickers.locator('.buy-btn__num')).toHaveText('2')
+  expect((await stored(page))[0].goods).toContainEqual([105, 2, 1, 0, 0])
+
+  const checksBefore = (await log(request, flow)).filter((e) => e.act === 'user_addcart').length
+  await potstickers.locator('.buy-btn__minus').click()
+  await expect(potstickers.locator('.buy-btn__num')).toHaveText('1')
+  await expect.poll(async () => (await log(request, flow)).some((e) => e.act === 'user_shopcart' && e.fields.goodsvalue.startsWith('12||105|1|1|0|0'))).toBe(true)
+  expect((await log(request, flow)).filter((e) => e.act === 'user_addcart')).toHaveLength(checksBefore)
+})
+
+test('a goods with specs loads its spec data once; quantity 1 is written without a check, 3 with one', async ({ page, request }) => {
+  const flow = 'k1-specs'
+  await openShop(page, flow)
+  await row(page, '红烧排骨饭').getByRole('button', { name: '选规格' }).click()
+  await expect(page.locator('.sku__name')).toHaveText('红烧排骨饭')
+  await expect.poll(async () => (await log(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata').length).toBe(1)
+  await page.getByRole('button', { name: '选好了' }).click()
+  await expect(row(page, '红烧排骨饭').locator('.goods-row__badge')).toHaveText('1')
+  expect((await log(request, flow)).filter((e) => e.act === 'user_addcart')).toHaveLength(0)
+  expect((await stored(page))[0].goods[0]).toEqual([103, 1, 1, 55, '7'])
+  expect((await log(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata')).toHaveLength(1)
+
+  await row(page, '红烧排骨饭').getByRole('button', { name: '选规格' }).click()
+  await expect.poll(async () => (await log(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata').length).toBe(2)
+  await page.locator('.sku .buy-btn__plus').click()
+  await page.locator('.sku .buy-btn__plus').click()
+  await expect(page.locator('.sku .buy-btn__num')).toHaveText('3')
+  await page.getByRole('button', { name: '选好了' }).click()
+  await expect(row(page, '红烧排骨饭').locator('.goods-row__badge')).toHaveText('3')
+  const check = (await log(request, flow)).filter((e) => e.act === 'user_addcart')
+  expect(check).toHaveLength(1)
+  expect(check[0].fields).toMatchObject({ goodsid: '103', goodsdetid: '55', attrids: '7', goodnum: '3' })
+})
+
+test('the cart sheet lists the priced cart and clears it', async ({ page, request }) => {
+  const flow = 'k1-clear'
+  await openShop(page, flow)
+  await row(page, '酸辣粉').getByRole('button', { name: '选规格' }).click()
+  await page.getByRole('button', { name: '选好了' }).click()
+  await row(page, '卤蛋').getByRole('button', { name: '3份起订' }).click()
+  await expect(row(page, '卤蛋').locator('.buy-btn__num')).toHaveText('3')
+  await expect(page.locator('.cart-bar__badge')).toHaveText('4')
+  await page.locator('.cart-bar__cart').click()
+  // Listed by goods id + spec id + attribute ids: 104 before 102 + 7.
+  await expect(page.locator('.cart-sheet__name')).toHaveText(['卤蛋', '酸辣粉'])
+  await page.locator('.cart-sheet__clear').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.cart-sheet')).toBeHidden()
+  await expect(page.locator('.cart-bar__none').first()).toBeVisible()
+  await expect(row(page, '卤蛋').getByRole('button', { name: '3份起订' })).toBeVisible()
+  expect(await stored(page)).toEqual([])
+  expect((await log(request, flow)).at(-1)?.fields.goodsvalue).toBe('12||')
+})
+
+test('settling sends a guest to the login page and a member to the order confirmation', async ({ page }) => {
+  await openShop(page, 'k1-settle')
+  await row(page, '招牌牛肉面').locator('.buy-btn__plus').click()
+  await expect(page.locator('.cart-bar__settle')).toHaveText('未点必选品')
+  // Rows below the screen are drawn when they come near it: the menu scrolls there.
+  await page.locator('.shop-goods__menu-row', { hasText: '餐具' }).click()
+  await expect(page.locator('.shop-goods__menu-row--on')).toHaveText('餐具')
+  await row(page, '一次性餐具').locator('.buy-btn__plus').click()
+  await expect(page.locator('.cart-bar__settle')).toHaveText('去结算')
+  await page.locator('.cart-bar__settle').click()
+  await expect(page).toHaveURL(/#\/pages\/login\/index\/index$/)
+
+  await page.evaluate(() => localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: 12, token: 'demo-token-12', loginpwd: 'demo-pwd', logintype: 'pwd' } })))
+  await page.goBack()
+  await expect(page.locator('.cart-bar__settle')).toHaveText('去结算')
+  await page.locator('.cart-bar__settle').click()
+  await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
+})
+
+test('the menu follows the scroll, and a tap before the full list is measured still lands on its category', async ({ page }) => {
+  // 200 goods: the first category comes first, the rest with the full list.
+  await page.goto('/#/dev/shop/index?link_value=200')
+  await page.locator('.shop-goods__menu-row', { hasText: '分类5' }).click()
+  await expect(page.locator('.shop-goods__menu-row--on')).toHaveText('分类5')
+  const head = page.locator('.shop-goods__head', { hasText: '分类5' })
+  // Scrolled so the header stands under the 88 px shop header (sticky at 86, sub-pixel rounding aside).
+  await expect.poll(async () => Math.abs(((await head.boundingBox())?.y ?? 0) - 87)).toBeLessThan(2)
+  // Scrolling back to the second category's header (less the header offset) makes it the active row.
+  await page.evaluate(() => window.scrollTo(0, 0))
+  const top = await page.locator('.shop-goods__head', { hasText: '分类2' }).evaluate((el) => el.getBoundingClientRect().top + window.scrollY)
+  await page.evaluate((y) => window.scrollTo(0, y), Math.round(top) - 88)
+  await expect(page.locator('.shop-goods__menu-row--on')).toHaveText('分类2')
+})

@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { mountWithRuntime } from '@/test/mountKit.ts'
+import type { ShopCartInfo } from '@/services/records.ts'
+import { settleButton } from './settle.ts'
+import CoCartFooter from './co-cart_footer.vue'
+import CoCartPopup from '../co-cart_popup/co-cart_popup.vue'
+import CoShopFooterTip from '../co-shop_footer_tip/co-shop_footer_tip.vue'
+
+const toasts = vi.hoisted(() => [] as string[])
+const modal = vi.hoisted(() => ({ confirm: true }))
+vi.mock('@/platform/ui.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/ui.ts')>()),
+  showToast: (o: { title: string }) => toasts.push(o.title),
+  showModal: async () => ({ confirm: modal.confirm, cancel: !modal.confirm }),
+}))
+
+enableAutoUnmount(afterEach)
+afterEach(() => (toasts.length = 0))
+
+const withLines = (over: ShopCartInfo = {}): ShopCartInfo => ({ goodslisting: [{ det: [{ goodsid: 1, goodsnum: 1, count: 5 }] }], ...over })
+const texts = { left: '差', settle: '去结算', must: '未选必选品' }
+
+describe('settle button', () => {
+  it.each([
+    { name: 'short of the minimum', cart: withLines({ limitcost: 20, allcost: 30.5 }), people: 2, must: false, lines: [['差￥9.5起送', 'none']], primary: false },
+    { name: 'empty, no minimum', cart: {}, people: 1, must: false, lines: [['去结算', 'none']], primary: false },
+    { name: 'empty, minimum', cart: { limitcost: 20 }, people: 1, must: false, lines: [['￥20起送', 'none']], primary: false },
+    { name: 'empty with a must-have missing', cart: { limitcost: 20 }, people: 1, must: true, lines: [['￥20起送', 'none'], ['未选必选品', 'must']], primary: false },
+    { name: 'short and a must-have missing', cart: withLines({ limitcost: 20, allcost: 5 }), people: 1, must: true, lines: [['差￥15起送', 'must'], ['未选必选品', 'none']], primary: false },
+    { name: 'reached, must-have missing', cart: withLines({ limitcost: 20, allcost: 25 }), people: 1, must: true, lines: [['未选必选品', 'must']], primary: true },
+    { name: 'reached', cart: withLines({ limitcost: 20, allcost: 20 }), people: 1, must: false, lines: [['去结算', 'submit']], primary: true },
+    { name: 'not a number', cart: withLines({ limitcost: 20 }), people: 1, must: false, lines: [['￥20起送', 'none']], primary: false },
+    // 33.33 × 3 is 99.99 in cents, where floats give 99.99000000000001
+    { name: 'minimum rounded to cents', cart: withLines({ limitcost: 33.33, allcost: 50 }), people: 3, must: false, lines: [['差￥49.99起送', 'none']], primary: false },
+  ])('$name', ({ cart, people, must, lines, primary }) => {
+    const b = settleButton(cart, { isMust: must, people, sign: '￥', start: '起送', texts })
+    expect(b.lines.map((l) => [l.text, l.tap])).toEqual(lines)
+    expect(b.primary).toBe(primary)
+  })
+})
+
+describe('co-cart_footer', () => {
+  it('names the must-have category in its toast and never settles then', async () => {
+    const { wrapper, rt } = mountWithRuntime(CoCartFooter, { props: { cartInfo: withLines({ limitcost: 0, allcost: 5 }), is_must: true } })
+    rt.stores.takeout.setShopList([{ name: '热销', glist: [{}] }, { name: '餐具', glist: [{ is_must: '1' }] }])
+    await wrapper.get('.cart-bar__settle-line').trigger('click')
+    expect(toasts).toEqual(['base.noIsMustTip'])
+    expect(wrapper.emitted('submitclick')).toBeUndefined()
+  })
+
+  it.each([
+    { cart: withLines({ allcost: 40, alloldcost: 40 }), struck: false },
+    { cart: withLines({ allcost: 40, alloldcost: 48 }), struck: true },
+  ])('a former total only when it differs', ({ cart, struck }) => {
+    expect(mountWithRuntime(CoCartFooter, { props: { cartInfo: cart } }).wrapper.find('.cart-bar__old').exists()).toBe(struck)
+  })
+
+  it('catering shows no fee amount, but the struck former fee', () => {
+    const { wrapper } = mountWithRuntime(CoCartFooter, { props: { cartInfo: withLines({ city_ps_open: '1', shopps: 0, oldshopps: 5 }), linkShopType: 'waimaiyu' } })
+    expect(wrapper.get('.cart-bar__fee').text()).toBe('￥5')
+  })
+
+  it('a cart without goodslisting is empty: grey button, no badge', () => {
+    const { wrapper } = mountWithRuntime(CoCartFooter, { props: { cartInfo: '购物车为空' } })
+    expect(wrapper.text()).toContain('base.unselected_items')
+    expect(wrapper.find('.cart-bar__badge').exists()).toBe(false)
+    expect(wrapper.find('.cart-bar__cart--empty').exists()).toBe(true)
+  })
+})
+
+describe('co-cart_popup', () => {
+  const sheet = (cartInfo: ShopCartInfo) => mountWithRuntime(CoCartPopup, { props: { visible: true, cartInfo } }).wrapper
+
+  it('lists lines by goods id + spec id + attribute ids', async () => {
+    sheet({ goodslisting: [{ det: [{ goodsid: 10, goodsdetid: 0, attr: '3_4', goodsname: 'A', count: 5, goodsnum: 1 }, { goodsid: 12, goodsdetid: 0, attr: '', goodsname: 'B', count: 5, goodsnum: 1 }] }] })
+    await nextTick()
+    expect([...document.body.querySelectorAll('.cart-sheet__name')].map((n) => n.textContent)).toEqual(['B', 'A'])
+  })
+
+  it('clearing expired lines reports each at 0 and leaves the good one', async () => {
+    const w = sheet({ goodslisting: [{ det: [{ goodsid: 1, count: 0, goodsnum: 1 }, { goodsid: 2, wrong: 2, count: 3, goodsnum: 1 }, { goodsid: 3, count: 3, goodsnum: 2 }] }] })
+    await nextTick()
+    expect(document.body.textContent).toContain('base.delisted')
+    ;(document.body.querySelector('.cart-sheet__expired') as HTMLElement).click()
+    expect(w.emitted('goodschange')?.map(([c]) => [c.good.goodsid, c.value])).toEqual([[1, 0], [2, 0]])
+    expect(document.body.querySelectorAll('.buy-btn')).toHaveLength(1)
+  })
+
+  it('lowering the only line to 0 reports it, then closes without a payload', async () => {
+    const info: ShopCartInfo = { goodslisting: [{ det: [{ goodsid: 1, count: 5, goodsnum: 1 }] }] }
+    const w = sheet(info)
+    await nextTick()
+    ;(document.body.querySelector('.buy-btn__minus') as HTMLElement).click()
+    expect(w.emitted('goodschange')?.[0][0]).toMatchObject({ value: 0, oldValue: 1 })
+    info.goodslisting![0].det![0].goodsnum = 0
+    await nextTick()
+    expect(w.emitted('close')).toEqual([[]])
+  })
+
+  it('asks before clearing and reports only a confirmation', async () => {
+    const w = sheet({})
+    await nextTick()
+    modal.confirm = false
+    ;(document.body.querySelector('.cart-sheet__clear') as HTMLElement).click()
+    await nextTick()
+    modal.confirm = true
+    ;(document.body.querySelector('.cart-sheet__clear') as HTMLElement).click()
+    await vi.waitFor(() => expect(w.emitted('clearclick')).toHaveLength(1))
+  })
+})
+
+describe('co-shop_footer_tip', () => {
+  it.each([
+    { info: { range: 0, tipname: '' }, shows: 'base.beyond_delivery_range2', change: true },
+    { info: { range: 1, style: 2, tipname: '店铺休息中' }, shows: '店铺休息中', change: false },
+  ])('$info shows "$shows"', ({ info, shows, change }) => {
+    const { wrapper } = mountWithRuntime(CoShopFooterTip, { props: { shopopeninfo: info } })
+    expect(wrapper.text()).toContain(shows)
+    expect(wrapper.find('.footer-tip__change').exists()).toBe(change)
+  })
+})

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { mountWithRuntime } from '@/test/mountKit.ts'
+import { useDemoTransport } from '@/test/demoTransport.ts'
+import { createTestRuntime } from '@/test/runtime.ts'
+import { PAGE_KEY, createPageContext } from '@/platform/pages/context.ts'
+import { readCart } from '@/utils/cart.ts'
+import CoShopGoodsContent from './co-shop_goods_content.vue'
+import CoSkuPopup from '../co-sku_popup/co-sku_popup.vue'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/ui.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/ui.ts')>()),
+  showToast: (o: { title: string }) => toasts.push(o.title),
+}))
+
+enableAutoUnmount(afterEach)
+let server: ReturnType<typeof useDemoTransport>
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.stubGlobal('IntersectionObserver', undefined)
+  server = useDemoTransport()
+  toasts.length = 0
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+async function shop(shopid: string, props: Record<string, unknown> = {}, seed?: (rt: ReturnType<typeof createTestRuntime>) => void) {
+  const rt = createTestRuntime()
+  seed?.(rt)
+  const page = createPageContext({ id: 1, route: 'dev/shop/index', query: `link_value=${shopid}`, options: { link_value: shopid } })
+  const { wrapper } = mountWithRuntime(CoShopGoodsContent, { props: { shopInfo: { have_goods: 10 }, ...props }, global: { provide: { [PAGE_KEY as symbol]: page } } }, rt)
+  await vi.advanceTimersByTimeAsync(1000)
+  return { wrapper, rt }
+}
+
+const rowOf = (name: string) => [...document.body.querySelectorAll('.goods-row')].find((r) => r.textContent?.includes(name)) as HTMLElement
+const tap = async (el: Element | null | undefined) => {
+  ;(el as HTMLElement).click()
+  await vi.advanceTimersByTimeAsync(50)
+}
+
+describe('co-shop_goods_content', () => {
+  it('catering checks 1 → 2 with the quantity before the change and writes 2', async () => {
+    const { rt } = await shop('31', { linkShopType: 'waimaiyu' })
+    await tap(rowOf('锅贴').querySelector('.buy-btn__plus'))
+    await tap(rowOf('锅贴').querySelector('.buy-btn__plus'))
+    const checks = server.log.filter((e) => e.c === 'waimaiyu' && e.act === 'user_addcart').map((e) => e.fields.goodnum)
+    expect(checks).toEqual(['0', '1'])
+    expect(readCart(rt, 'waimaiyu')).toEqual([{ shopid: '31', goods: [[105, 2, 1, 0, 105]] }])
+    expect(rowOf('锅贴').querySelector('.buy-btn__num')?.textContent).toBe('2')
+  })
+
+  it('rebuilds quantities from the cart: two spec lines give the spec button and the menu the badge 3', async () => {
+    await shop('12', {}, (rt) => rt.storage.set('waimai', [{ shopid: 12, goods: [[103, 1, 1, 56, '7'], [103, 2, 1, 55, '7']] }]))
+    expect(rowOf('红烧排骨饭').querySelector('.goods-row__badge')?.textContent).toBe('3')
+    expect(document.body.querySelector('.shop-goods__menu-badge')?.textContent).toBe('3')
+  })
+
+  it('a rise beyond the promotional limit warns and still adds', async () => {
+    const { rt } = await shop('12', {}, (r) => r.storage.set('waimai', [{ shopid: 12, goods: [[101, 2, 1, 0, 0]] }]))
+    await tap(rowOf('招牌牛肉面').querySelector('.buy-btn__plus'))
+    expect(toasts).toContain('base.discounts_per_limit')
+    expect(readCart(rt, 'waimai')[0].goods[0]).toEqual([101, 3, 1, 0, 0])
+  })
+
+  it('a spec answer that arrives after a newer choice does not overwrite it', async () => {
+    const { wrapper } = await shop('12')
+    server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_loadoneajaxdata', times: 1, ms: 300 }])
+    await tap(rowOf('红烧排骨饭').querySelector('.goods-row__spec'))
+    // the opening load is delayed; the user picks the large size meanwhile
+    await tap(document.body.querySelectorAll('.sku__option')[1])
+    await vi.advanceTimersByTimeAsync(400)
+    expect(wrapper.findComponent(CoSkuPopup).props('good')).toMatchObject({ gg_id: 56, cost: '26' })
+  })
+
+  it('an empty shop shows the empty view and its measuring pass ends', async () => {
+    await shop('99')
+    expect(document.body.querySelector('.qz-empty')?.textContent).toContain('base.no_products_available')
+    // past the 5 s loading bound nothing is left running
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('clearing empties every badge and prices the empty shop', async () => {
+    const { rt } = await shop('12', {}, (r) => r.storage.set('waimai', [{ shopid: 12, goods: [[104, 3, 1, 0, 0]] }]))
+    await tap(document.body.querySelector('.cart-bar__cart'))
+    expect(document.body.querySelector('.cart-sheet__name')?.textContent).toBe('卤蛋')
+    await tap(document.body.querySelector('.cart-sheet__clear'))
+    await tap(document.body.querySelector('.van-dialog__confirm'))
+    expect(readCart(rt, 'waimai')).toEqual([])
+    expect(document.body.querySelector('.shop-goods__menu-badge')).toBeNull()
+    expect(server.log.at(-1)?.fields.goodsvalue).toBe('12||')
+  })
+
+  it('a menu tap while the full list never comes stops retrying after a bound', async () => {
+    server.setFaults([{ kind: 'http500', c: 'waimai', act: 'user_shopgoods' }])
+    await shop('200', { shopInfo: { have_goods: 200 } })
+    // the first part is shown, the full list failed
+    expect(document.body.querySelectorAll('.shop-goods__menu-row')).toHaveLength(1)
+    await tap(document.body.querySelector('.shop-goods__menu-row'))
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,123 @@
+import type { Runtime } from '@/runtime.ts'
+import type { ApiEnvelope } from '@/services/endpoint.ts'
+import type { Id } from '@/services/records.ts'
+import { catering } from '@/services/groups/catering.ts'
+import { showToast } from '@/platform/ui.ts'
+import { dialOrCopy } from './methods.ts'
+import { invitationCode, navigateWithQuery } from './jumplink.ts'
+import {
+  answerText,
+  num,
+  optionGoodCount,
+  optionShopGoodsValue,
+  readCart,
+  saveOptionLine,
+  sameId,
+  writeCart,
+  type AddCartLine,
+  type CartValue,
+  type Holder,
+  type SkuGood,
+  type TakeoutCartLine,
+} from './cart.ts'
+import { mergeSpecAnswer, selectionIds, type PricedCart } from './takeout.ts'
+
+type Rt = Pick<Runtime, 'storage' | 'apiPost'>
+
+export function saveCateringCartLine(rt: Pick<Runtime, 'storage'>, good: SkuGood, shopid: CartValue): TakeoutCartLine {
+  return saveOptionLine(rt, 'waimaiyu', good, shopid)
+}
+
+export function cateringCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unknown, good: { id?: Id } | null | undefined): number {
+  return optionGoodCount(rt, 'waimaiyu', shopid, good)
+}
+
+/**
+ * Checks a catering line with the server (which wants the quantity before the change). A code
+ * other than 200 shows its text and rejects with the answer; so does a request without an answer.
+ */
+export async function cateringAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
+  const res = await rt.apiPost(catering.userAddcart, line)
+  if (num(res.code) !== 200) {
+    showToast({ title: answerText(res), icon: 'none' })
+    throw res
+  }
+  return res
+}
+
+export async function loadCateringCart(rt: Rt, shopid: CartValue, holder: Holder<PricedCart>): Promise<void> {
+  try {
+    const res = await rt.apiPost(catering.userShopcart, { goodsvalue: optionShopGoodsValue(rt, 'waimaiyu', shopid) })
+    holder.value = res.msg as PricedCart
+  } catch {
+    // no answer: the bar keeps the last priced cart
+  }
+}
+
+export async function clearCateringShopCart(rt: Rt, shopid: CartValue, holder: Holder<PricedCart>): Promise<void> {
+  writeCart(rt, 'waimaiyu', readCart(rt, 'waimaiyu').filter((s) => !sameId(s.shopid, shopid)))
+  await loadCateringCart(rt, shopid, holder)
+}
+
+export async function loadCateringGoodsSpec(
+  rt: Rt,
+  selection: { id?: Id; type?: Id }[],
+  shopid: Id,
+  holder: Holder<SkuGood>,
+): Promise<SkuGood | undefined> {
+  const { specId, attrIds } = selectionIds(selection)
+  try {
+    const res = await rt.apiPost(catering.userLoadoneajaxdata, {
+      shopid,
+      goodsid: holder.value.id ?? '',
+      gdtype: specId === 0 ? 1 : 2,
+      ggdetids: specId,
+      attrids: attrIds,
+    })
+    if (num(res.code) !== 200) return undefined
+    const next = mergeSpecAnswer(rt, 'waimaiyu', holder.value, shopid, attrIds, res.msg ?? {})
+    holder.value = next
+    return next
+  } catch {
+    return undefined
+  }
+}
+
+/** A shop or goods row of a group-buy or catering list. */
+export interface ShopActionRecord {
+  shopid?: Id
+  goodsid?: Id
+  shoptype?: Id
+  blng?: Id
+  blat?: Id
+  shopaddress?: string
+  juli?: string
+  shopname?: string
+  phone?: Id
+  [key: string]: unknown
+}
+
+/** 1 the shop, 2 its location, 3 its branches, 4 dial it; anything else opens the goods. */
+export function openGoodsOrShopAction(rt: Pick<Runtime, 'stores'>, record: ShopActionRecord, action: number | string): void {
+  switch (num(action)) {
+    case 1: {
+      const shoptype = sameId(record.shoptype, 6) ? 'groupon' : sameId(record.shoptype, 8) ? 'hotel' : 'waimaiyu'
+      return navigateWithQuery('/goodStore/shop/index', { link_linktype: 'shop', link_type: 7, link_shoptype: shoptype, link_value: record.shopid })
+    }
+    case 2:
+      return navigateWithQuery('/commonCenter/shopLocation/index', {
+        addresslnglat: `${record.blng ?? ''},${record.blat ?? ''}`,
+        address: record.shopaddress,
+        detaddress: ' ',
+        juli: record.juli || ' ',
+        shopname: record.shopname,
+      })
+    case 3:
+      return navigateWithQuery('/commonCenter/shopList/index', { shopid: record.shopid, goodsid: record.goodsid })
+    case 4:
+      void dialOrCopy(record.phone ?? '')
+      return
+    default:
+      navigateWithQuery('/goodStore/details/index', { id: record.goodsid, invitation: invitationCode(rt.stores.member.profile) })
+  }
+}

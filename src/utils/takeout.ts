@@ -1,0 +1,119 @@
+import type { Runtime } from '@/runtime.ts'
+import type { ApiEnvelope, ParamsOf } from '@/services/endpoint.ts'
+import type { GoodsSpecAnswer, Id, ShopCartInfo } from '@/services/records.ts'
+import { takeout } from '@/services/groups/takeout.ts'
+import { showToast } from '@/platform/ui.ts'
+import {
+  answerText,
+  num,
+  optionGoodCount,
+  optionLineQuantity,
+  optionShopGoodsValue,
+  readCart,
+  saveOptionLine,
+  writeCart,
+  sameId,
+  type AddCartLine,
+  type CartValue,
+  type Holder,
+  type SkuGood,
+  type TakeoutCartLine,
+} from './cart.ts'
+
+type Rt = Pick<Runtime, 'storage' | 'apiPost'>
+
+/** A priced cart, or the refusal text the server sent (the cart bar shows that as an empty cart). */
+export type PricedCart = ShopCartInfo | string
+
+export function saveTakeoutCartLine(rt: Pick<Runtime, 'storage'>, good: SkuGood, shopid: CartValue): TakeoutCartLine {
+  return saveOptionLine(rt, 'waimai', good, shopid)
+}
+
+export function takeoutCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unknown, good: { id?: Id } | null | undefined): number {
+  return optionGoodCount(rt, 'waimai', shopid, good)
+}
+
+/**
+ * Checks a takeout line with the server. A refusal shows its text and rejects with the answer;
+ * a request without an answer rejects too, so the caller writes nothing.
+ */
+export async function takeoutAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
+  const res = await rt.apiPost(takeout.userAddcart, line)
+  if (res.error) {
+    showToast({ title: answerText(res), icon: 'none' })
+    throw res
+  }
+  return res
+}
+
+/** Prices the shop's takeout cart into the holder; a failed request leaves it as it was. */
+export async function loadTakeoutCart(rt: Rt, shopid: CartValue, holder: Holder<PricedCart>): Promise<void> {
+  try {
+    const res = await rt.apiPost(takeout.userShopcart, { goodsvalue: optionShopGoodsValue(rt, 'waimai', shopid) })
+    holder.value = res.msg as PricedCart
+  } catch {
+    // no answer: the bar keeps the last priced cart
+  }
+}
+
+export async function clearTakeoutShopCart(rt: Rt, shopid: CartValue, holder: Holder<PricedCart>): Promise<void> {
+  const cart = readCart(rt, 'waimai').filter((s) => !sameId(s.shopid, shopid))
+  writeCart(rt, 'waimai', cart)
+  await loadTakeoutCart(rt, shopid, holder)
+}
+
+/** Spec id (the chosen option of type 1) and attribute ids of a popup's selection. */
+export function selectionIds(selection: { id?: Id; type?: Id }[]): { specId: Id; attrIds: string } {
+  const spec = selection.find((o) => sameId(o.type, 1))
+  return {
+    specId: spec?.id ?? 0,
+    attrIds: selection.filter((o) => o !== spec).map((o) => o.id ?? '').join('_'),
+  }
+}
+
+/** The record after a spec answer: the quantity held in the cart for that choice, at least 1 and the minimum purchase. */
+export function mergeSpecAnswer(
+  rt: Pick<Runtime, 'storage'>,
+  key: 'waimai' | 'waimaiyu',
+  good: SkuGood,
+  shopid: unknown,
+  attrIds: string,
+  msg: GoodsSpecAnswer,
+  extra: Record<string, unknown> = {},
+): SkuGood {
+  const info = msg.goodsinfo ?? {}
+  const held = optionLineQuantity(rt, key, shopid, good.id, info.gg_id, attrIds) ?? 1
+  const goodnum = Math.max(held, 1, num(info.buylimitcount))
+  return { ...good, ...info, ...(msg.goodcxinfoxx ?? {}), ...extra, goodnum, news: true }
+}
+
+/** Loads the spec data of a takeout goods for a selection into the holder; other codes change nothing. */
+export async function loadTakeoutGoodsSpec(
+  rt: Rt,
+  selection: { id?: Id; type?: Id }[],
+  shopid: Id,
+  holder: Holder<SkuGood>,
+  plus?: Holder<SkuGood['plus'] | undefined>,
+): Promise<SkuGood | undefined> {
+  const { specId, attrIds } = selectionIds(selection)
+  const buy = plus?.value
+  const body: ParamsOf<typeof takeout.userLoadoneajaxdata> = {
+    shopid,
+    goodsid: holder.value.id ?? '',
+    gdtype: specId === 0 ? 1 : 2,
+    ggdetids: specId,
+    attrids: attrIds,
+  }
+  if (buy && sameId(buy.buytype, 2) && buy.numbers !== undefined) body.numbers = buy.numbers
+  if (buy && sameId(buy.buytype, 3) && buy.group_id !== undefined) body.group_id = buy.group_id
+  try {
+    const res = await rt.apiPost(takeout.userLoadoneajaxdata, body)
+    if (num(res.code) !== 200) return undefined
+    const msg = res.msg ?? {}
+    const next = mergeSpecAnswer(rt, 'waimai', holder.value, shopid, attrIds, msg, { group_info: msg.group_info, ...(buy ?? {}) })
+    holder.value = next
+    return next
+  } catch {
+    return undefined
+  }
+}
