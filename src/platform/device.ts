@@ -358,3 +358,22 @@ export function readFileAsBase64(file: Blob): Promise<string> {
     reader.readAsDataURL(file)
   })
 }
+
+/**
+ * The Base64 content of a picked file given by its path (a chooseImage path, or a data: URL),
+ * without the data-URL head.
+ */
+export async function readPathAsBase64(path: string): Promise<string> {
+  if (path.startsWith('data:')) {
+    const comma = path.indexOf(',')
+    if (comma < 0 || !/;base64$/i.test(path.slice(0, comma))) throw fail('readPathAsBase64:fail not a Base64 data URL')
+    return path.slice(comma + 1)
+  }
+  let blob: Blob
+  try {
+    blob = await (await fetch(path)).blob()
+  } catch (err) {
+    throw fail(`readPathAsBase64:fail ${messageOf(err)}`)
+  }
+  return readFileAsBase64(blob)
+}

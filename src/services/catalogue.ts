@@ -1,5 +1,5 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
-import type { Amount, Coordinate, Id, SiteSettings } from './records.ts'
+import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, SiteSettings, UploadedImage, UserAddressList } from './records.ts'
 
 // Endpoint texts are the server's protocol: spelling and letter case stay exactly as the server has them.
 
@@ -17,11 +17,11 @@ export const getCodeAddress = endpoint<{ is_near: 1 } | { lat: Coordinate; lng: 
 export const citylist = endpoint<{ shoptype: string }>('c=site&act=user_citylist_new')
 export const useratset = endpoint('c=site&act=user_catset')
 export const presendcode = endpoint('c=site&act=presendcode')
-export const languagelist = endpoint<{ uselan?: Id }>('c=googleext&act=languagelist')
+export const languagelist = endpoint<{ uselan?: Id }, AreaCodeList>('c=googleext&act=languagelist')
 export const treaty = endpoint<{ type: Id }>('c=supplier&act=user_information_bytype')
 export const goodscatfilter = endpoint<{ freshcatid: Id }>('c=decorate&act=goodscatfilterchild&datatype=json')
 export const hotSearch = endpoint('c=decorate&act=searchkey&datatype=json')
-export const uploadreback = endpoint<{ source: string }>('c=site&act=uploadreback')
+export const uploadreback = endpoint<{ source: string }, UploadedImage>('c=site&act=uploadreback')
 export const uploadorder = endpoint<{ imgFile: 'imgFile'; orderid: Id; source: string }>('c=site&act=uploadorder')
 export const userAboutus = endpoint('c=site&act=user_aboutus')
 export const userInformation = endpoint<{ type: Id }>('c=site&act=user_information')
@@ -71,10 +71,11 @@ export const addquestion = endpoint('c=information&act=addquestion')
 export const zizhilist = endpoint('c=information&act=zizhilist')
 
 // Addresses and orders
-export const userAddresslist = endpoint('c=user&act=user_addresslist')
+export const userAddresslist = endpoint<RequestParams, UserAddressList>('c=user&act=user_addresslist')
 export const userAddressleaf = endpoint('c=user&act=user_addressleaf')
 export const userSaveaddress = endpoint('c=user&act=user_saveaddress')
-export const userDeladdress = endpoint<{ addressid: Id }>('c=user&act=user_deladdress')
+/** `msg` is the text to show, on success and on failure. */
+export const userDeladdress = endpoint<{ addressid: Id }, string>('c=user&act=user_deladdress')
 export const baidunplCheckopen = endpoint('c=baidunpl&act=checkopen')
 export const baidunplAddress = endpoint<{ text: string; city: string }>('c=baidunpl&act=address')
 export const orderlist = endpoint('c=orderbase&act=orderlist')
@@ -82,14 +83,14 @@ export const orderlist = endpoint('c=orderbase&act=orderlist')
 // Wallet and coupons
 export const userJuanlist = endpoint<{ type: 0 | 1 }>('c=juan&act=user_juanlist')
 export const userCounponExplain = endpoint('c=juan&act=user_counponExplain')
-export const userLinkjuanma = endpoint<{ card: string; yhjurl?: string; usescore?: Id }>('c=juan&act=user_linkjuanma')
+export const userLinkjuanma = endpoint<{ card: string; yhjurl?: string; usescore?: Id }, string>('c=juan&act=user_linkjuanma')
 export const userNewcost = endpoint('c=user&act=user_newcost')
 export const userMaxrechagecx = endpoint<{ cost: Amount }>('c=user&act=user_maxrechagecx')
 export const dopayonline = endpoint('c=user&act=dopayonline')
 export const userMembercostlog = endpoint('c=user&act=user_membercostlog')
 export const userMembercostdet = endpoint('c=user&act=user_membercostdet')
 export const userHavejuan = endpoint<{ juanactid: Id }>('c=juan&act=user_havejuan')
-export const userGetcoupons = endpoint('c=juan&act=user_getcoupons')
+export const userGetcoupons = endpoint<{ yhjurl?: string; usescore?: Id; pstype?: string; pttype?: Id }, CouponLists>('c=juan&act=user_getcoupons')
 
 // Distribution
 export const userDistributor = endpoint('c=distrib&act=user_distributor')

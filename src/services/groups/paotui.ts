@@ -1,5 +1,5 @@
-import { endpoint } from '../endpoint.ts'
-import type { Id } from '../records.ts'
+import { endpoint, type RequestParams } from '../endpoint.ts'
+import type { Id, UserAddressList } from '../records.ts'
 
 export const paotui = {
   paotuiinfo: endpoint('c=paotui&act=paotuiinfo'),
@@ -15,6 +15,6 @@ export const paotui = {
   drawdetail: endpoint<{ orderid: Id }>('c=paotui&act=user_drawdetail'),
   paiduitime: endpoint('c=paotui&act=getpaiduitime'),
   checkaddress: endpoint('c=paotui&act=checkaddress'),
-  paotuiaddresslist: endpoint('c=paotui&act=user_addresslist'),
+  paotuiaddresslist: endpoint<RequestParams, UserAddressList>('c=paotui&act=user_addresslist'),
   moduleindex: endpoint('c=decorate&act=moduleindex&datatype=json&shoptype=paotui'),
 } as const

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import QzEllipsis from './qz-ellipsis.vue'
+
+const heightOf = vi.hoisted(() => ({ value: 0 }))
+vi.mock('@/platform/dom.ts', () => ({
+  measure: () => ({ top: 0, left: 0, right: 0, bottom: heightOf.value, width: 300, height: heightOf.value }),
+}))
+
+async function mountText(height: number, props: Record<string, unknown> = {}) {
+  heightOf.value = height
+  const wrapper = mount(QzEllipsis, { props: { lineHeight: 18, ...props }, slots: { default: 'some text' } })
+  await flushPromises()
+  return wrapper
+}
+
+const textHeight = (w: Awaited<ReturnType<typeof mountText>>) => (w.find('.qz-ellipsis__text').element as HTMLElement).style.height
+
+afterEach(() => {
+  heightOf.value = 0
+})
+
+describe('qz-ellipsis', () => {
+  it('a text 26 px high under lines of 18 px is not collapsible (26 is not above 27)', async () => {
+    const wrapper = await mountText(26)
+    expect(textHeight(wrapper)).toBe('auto')
+    expect(wrapper.find('.qz-ellipsis__right').exists()).toBe(false)
+    await wrapper.find('.qz-ellipsis__text').trigger('click')
+    expect(textHeight(wrapper)).toBe('auto')
+  })
+
+  it('a text 40 px high folds to 18 px with the down caret, and taps on it or the caret toggle it', async () => {
+    const wrapper = await mountText(40, { tipText: '展开' })
+    expect(textHeight(wrapper)).toBe('18px')
+    expect(wrapper.find('.icon-caret-down').exists()).toBe(true)
+    expect(wrapper.find('.qz-ellipsis__tip').text()).toBe('展开')
+    await wrapper.find('.qz-ellipsis__right').trigger('click')
+    expect(textHeight(wrapper)).toBe('auto')
+    expect(wrapper.find('.icon-caret-up').exists()).toBe(true)
+    expect(wrapper.find('.qz-ellipsis__tip').exists()).toBe(false)
+    await wrapper.find('.qz-ellipsis__text').trigger('click')
+    expect(textHeight(wrapper)).toBe('18px')
+  })
+
+  it('with showRight a tap reports rightClick and keeps the height; the caret shows on a short text too', async () => {
+    const wrapper = await mountText(10, { showRight: true })
+    expect(wrapper.find('.qz-ellipsis__right').exists()).toBe(true)
+    await wrapper.find('.qz-ellipsis__right').trigger('click')
+    await wrapper.find('.qz-ellipsis__text').trigger('click')
+    expect(wrapper.emitted('rightClick')).toEqual([[true], [true]])
+    expect(textHeight(wrapper)).toBe('auto')
+  })
+})
