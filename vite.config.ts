@@ -46,5 +46,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai' },
+    // Page tests load whole pages; on a loaded CI machine the first transform of a page takes seconds.
+    testTimeout: 15_000,
   },
 }))

@@ -10,6 +10,9 @@ test('a balance payment replaces the page with the success page carrying the pay
   const hash = decodeURIComponent(new URL(page.url()).hash)
   expect(hash).toContain('shopmultiple=-1')
   expect(hash).toMatch(/dno=PAY\d+/)
+  await expect(page.getByText('支付成功!')).toBeVisible()
+  await expect(page.getByText(/订单编号 :PAY\d+/)).toBeVisible()
+  await expect(page.getByText('恭喜获得1份优惠券礼包')).toHaveCount(0)
   // The page was replaced: back leads to where the deep link started, the home page.
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)

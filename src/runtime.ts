@@ -51,8 +51,8 @@ export interface Runtime extends RequestClient {
   ensureMessages(code: string, coreOnly?: boolean): Promise<void>
   /** Switches the language once its pack is here, then relaunches at `route`. */
   setLanguage(code: string, route?: string): Promise<boolean>
-  /** Runtime-wide flags: the tap throttle's window. */
-  readonly flags: { throttled: boolean }
+  /** Runtime-wide flags: the tap throttle's window; a market spec load in flight (one at a time). */
+  readonly flags: { throttled: boolean; marketSpecLoading: boolean }
   /** Installs the stores and the global properties into a Vue app. */
   install(app: App): void
   /** Re-reads the persisted stores, so a change made by another runtime shows here. */
@@ -110,7 +110,8 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     persistStore(stores.member, fresh(useMemberStore), { key: 'member', storage: protectedStorage }, scope),
     persistStore(stores.valet, fresh(useValetStore), { key: 'valet', storage }, scope),
     persistStore(stores.paotui, fresh(usePaotuiStore), { key: 'paotui', storage }, scope),
-    persistStore(stores.map, fresh(useMapStore), { key: 'map', storage }, scope),
+    // An open chooser is not restored: after a restart no caller waits for its choice.
+    persistStore(stores.map, fresh(useMapStore), { key: 'map', storage, omit: ['chooseData.visible'] }, scope),
   ]
   const http = createHttpClient()
   const client = createRequestClient({
@@ -144,7 +145,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     storage,
     protectedStorage,
     events: globalEvents,
-    flags: { throttled: false },
+    flags: { throttled: false, marketSpecLoading: false },
     translator,
     loadMessages(more) {
       Object.assign(messages, more)

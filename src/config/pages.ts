@@ -104,5 +104,10 @@ export const devPages: PageDefinition[] = __DEV_PAGES__
       },
       { path: 'dev/request/index', load: () => import('@/dev/request/index.vue'), style: { titleText: '请求' } },
       { path: 'dev/runtime/index', load: () => import('@/dev/runtime/index.vue'), style: { titleText: '运行时' } },
+      { path: 'dev/pickers/index', load: () => import('@/dev/pickers/index.vue'), style: { titleText: '结算选择器' } },
+      { path: 'dev/pagedList/index', load: () => import('@/dev/pagedList/index.vue'), style: { titleText: '分页列表' } },
+      { path: 'dev/maps/index', load: () => import('@/dev/maps/index.vue'), style: { titleText: '地图' } },
+      { path: 'dev/kit/index', load: () => import('@/dev/kit/index.vue'), style: { titleText: '购物组件' } },
+      { path: 'dev/shop/index', load: () => import('@/dev/shop/index.vue'), style: { titleText: '演示店铺', navigationStyle: 'custom' } },
     ]
   : []

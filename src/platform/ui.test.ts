@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog } from 'vant'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui.ts'
+import { hideLoading, hideToast, preloadUi, showActionSheet, showLoading, showModal, showToast } from './ui.ts'
 import { setPlatformLocale } from '@/locale/platformLocale.ts'
+
+// The controls load as a chunk of their own; have them in before the tests time anything.
+beforeAll(() => preloadUi())
 
 function click(selector: string) {
   const el = document.querySelector<HTMLElement>(selector)

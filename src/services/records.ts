@@ -24,9 +24,119 @@ export interface SiteSettings {
   [key: string]: unknown
 }
 
+/** A saved delivery address of the member, as the server sends it. */
+export interface UserAddress {
+  id?: Id
+  /** The place picked on the map, the first part of the shown address. */
+  address?: string
+  /** Building, unit, room, typed by the member; shown right after `address`. */
+  detaddress?: string
+  contactname?: string
+  phone?: string
+  areacode?: string
+  /** 0 none, 1 home, 2 company, 3 school. */
+  tag?: Id
+  tagname?: string
+  /** 1: the member's default address. */
+  is_main?: Id
+  /** List answers only: 1 usable for the opener's order, 0 outside the service area. */
+  can_use?: Id
+  /** Longitude "," latitude. */
+  addresslnglat?: string
+  /** The city's name. */
+  areaaddress?: string
+  /** The city's adcode. */
+  areaids?: Id
+  mapaddress?: string
+  kd_adcode?: Id
+  [key: string]: unknown
+}
+
+/** The address lists answer the list itself or hold it under `address_addresslist`. */
+export type UserAddressList = UserAddress[] | { address_addresslist?: UserAddress[] }
+
+/** One coupon of the member's, as the coupon picker's lists hold it. */
+export interface CouponEntry {
+  id?: Id
+  /** 0: a platform coupon; otherwise the shop whose coupon it is. */
+  shopid?: Id
+  cost?: Amount
+  /** Spending threshold; 0: none. */
+  limitcost?: Amount
+  card_title?: string
+  tipname?: string
+  /** "11" draws the gold card. */
+  source?: Id
+  /** Unusable entries only: why the coupon does not fit the order. */
+  noreason?: string[]
+  [key: string]: unknown
+}
+
+/** The member's coupons for an order being previewed. */
+export interface CouponLists {
+  canlist?: CouponEntry[]
+  nocanlist?: CouponEntry[]
+}
+
+/** One area of the phone area-code list. */
+export interface AreaCodeEntry {
+  name?: string
+  /** For example "+86". */
+  areacode?: string
+  /** How many digits a phone number there has. */
+  limitnumber?: Amount
+}
+
+export interface AreaCodeList {
+  areacode?: AreaCodeEntry[]
+  default_phone_areacode?: string
+  default_phone_limitnumber?: Amount
+}
+
+/** A stored picture: `siteurl` joined to `imgurl` is its address. */
+export interface UploadedImage {
+  siteurl?: string
+  imgurl?: string
+  /** Width-to-height scale. */
+  whscale?: string
+}
+
+/** One priced line of a takeout or catering cart. */
+export interface ShopCartLine {
+  id?: Id
+  goodsid?: Id
+  /** Spec id. */
+  goodsdetid?: Id
+  /** Attribute ids joined by "_". */
+  attr?: string
+  goodsname?: string
+  /** Spec text. */
+  goodsattr?: string
+  /** Attribute text. */
+  attrname?: string
+  img?: string
+  cost?: Amount
+  oldcost?: Amount
+  goodsnum?: Amount
+  /** Stock; 0 or less: expired. */
+  count?: Amount
+  /** 2: no longer sold. */
+  wrong?: Id
+  /** Promotion label. */
+  cxname?: string
+  oldtip?: string
+  /** Minimum purchase quantity. */
+  buylimitcount?: Amount
+  /** 1: mandatory goods. */
+  is_must?: Id
+  [key: string]: unknown
+}
+
 /** One shop of a priced cart; its lines carry goods, spec, price, quantity and stock. */
 export interface ShopCartShop {
-  det?: Record<string, unknown>[]
+  det?: ShopCartLine[]
+  /** The shop's offers; style 1 is highlighted. */
+  shopactive?: { value?: string; style?: Id }[]
   [key: string]: unknown
 }
 
@@ -36,14 +146,83 @@ export interface ShopCartInfo {
   goodslisting?: ShopCartShop[]
   allcost?: Amount
   alloldcost?: Amount
-  /** Minimum order amount. */
+  /** Minimum order amount (per person). */
   limitcost?: Amount
   /** Delivery fee. */
   shopps?: Amount
   oldshopps?: Amount
+  /** "1": the delivery-fee line is shown. */
+  city_ps_open?: Id
+  /** 1: self pickup. */
+  is_invite?: Id
   /** Packaging fee. */
   bagcost?: Amount
-  giftlist?: unknown[]
+  /** Free goods, fields as the lines. */
+  giftlist?: ShopCartLine[]
+}
+
+/** The spec data of one goods of a takeout or catering shop for a choice of options. */
+export interface GoodsSpecAnswer {
+  goodsinfo?: Record<string, unknown> & { gg_id?: Id; buylimitcount?: Amount }
+  goodcxinfoxx?: Record<string, unknown>
+  group_info?: Record<string, unknown>
+}
+
+/** One goods of a takeout or catering shop's goods list. */
+export interface ShopGoods {
+  id?: Id
+  name?: string
+  img?: string
+  subcontent?: string
+  instro?: string
+  sellcount?: string | number
+  cxcontent?: string[]
+  sendcontent?: string[]
+  cost?: Amount
+  oldcost?: Amount
+  goodsattr?: Record<string, unknown>[]
+  gg_id?: Id
+  grpfood?: unknown
+  numbers_type?: Id
+  numbers?: Amount
+  count?: Amount
+  buylimitcount?: Amount
+  limitedbuy?: Amount
+  limitcount?: Amount
+  is_must?: Id
+  label_img?: string
+  label_weight?: Amount
+  label_width?: Amount
+  label_height?: Amount
+  promote_text?: string
+  gift_text?: string
+  /** Set by the list: the quantity of the goods' last line in the local cart. */
+  goodnum?: number
+  /** Set by the list: the goods' quantity over all its lines. */
+  sum?: number
+  [key: string]: unknown
+}
+
+/** One category of a shop's goods list. */
+export interface ShopGoodsCategory {
+  id?: Id
+  name?: string
+  content?: string
+  /** "1": an order must hold one of its goods. */
+  is_must?: Id
+  glist?: ShopGoods[]
+  /** Set by the list: the menu badge. */
+  goodnum?: number
+  [key: string]: unknown
+}
+
+/** A group size of a group-buy goods. */
+export interface GroupSize {
+  cost?: Amount
+  numbers?: Amount
+  /** Minutes. */
+  validity?: Amount
+  [key: string]: unknown
 }
 
 /** What a payment pays for. */
@@ -77,6 +256,10 @@ export interface PaymentRequest {
 export interface PayMethod {
   /** For example "weixinpay", "weixinappletpay", "acountpay", "ccbpay". */
   code: string
+  /** Label shown. */
+  name?: string
+  /** Icon address. */
+  imgurl?: string
   /** 1 on the preselected method. */
   select?: Id
   /** Set when the method continues on a web page of its own (mobile web). */

@@ -1,5 +1,5 @@
 import { config } from '@vue/test-utils'
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 
 // A Vue warning is a fault in the component or its use.
 config.global.config.warnHandler = (msg) => {
@@ -9,3 +9,7 @@ config.global.config.warnHandler = (msg) => {
 beforeEach(() => {
   localStorage.clear()
 })
+
+// Vant measures some controls (a fixed nav bar's placeholder) 100 ms after they mount; let those
+// timers run before the file's environment goes away, or they throw into the next file's run.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 400)))

@@ -44,7 +44,7 @@ describe('launchPayment', () => {
     expect(stack).toHaveLength(1)
     expect(stack[0]).toMatch(/^\/commonCenter\/paymentsuccess\/index\?dopaytype=order&orderid=12&shopmultiple=-1&cost=9\.90&dno=PAY\d+&payname=acountpay&shoptype=6$/)
     expect(busy.value).toBe(false)
-    expect(demo.log.at(-1)!.fields).toMatchObject({ payname: 'acountpay', orderid: '12', payto: '2' })
+    expect(demo.log.find((e) => e.act === 'pay')!.fields).toMatchObject({ payname: 'acountpay', orderid: '12', payto: '2' })
   })
 
   it('opens the success page on top when asked, and counts several orders', async () => {
