@@ -24,6 +24,7 @@ declare module 'vue' {
     CoScBuyBtn: typeof import('./src/components/commons/co-sc-buy-btn/co-sc-buy-btn.vue')['default']
     CoScSku_popup: typeof import('./src/components/commons/co-sc-sku_popup/co-sc-sku_popup.vue')['default']
     CoSecurity_popup: typeof import('./src/components/commons/co-security_popup/co-security_popup.vue')['default']
+    CoShare: typeof import('./src/components/commons/co-share/co-share.vue')['default']
     CoShop_footer_tip: typeof import('./src/components/commons/co-shop_footer_tip/co-shop_footer_tip.vue')['default']
     CoShop_goods_content: typeof import('./src/components/commons/co-shop_goods_content/co-shop_goods_content.vue')['default']
     CoShop_goods_item: typeof import('./src/components/commons/co-shop_goods_item/co-shop_goods_item.vue')['default']

@@ -1,0 +1,39 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountWithRuntime } from '@/test/mountKit.ts'
+import { resetBridges, setBridge, type ShareOptions } from '@/platform/bridges.ts'
+import { preloadUi } from '@/platform/ui.ts'
+import CoShare from './co-share.vue'
+
+beforeAll(() => preloadUi())
+afterEach(() => {
+  resetBridges()
+  vi.useRealTimers()
+})
+
+const entry = (label: string) => [...document.querySelectorAll<HTMLElement>('.share__entry')].find((e) => e.textContent?.includes(label))!
+
+describe('share sheet', () => {
+  it('shares the page to WeChat friends with the fallbacks filled in, then closes', async () => {
+    const sent: ShareOptions[] = []
+    setBridge('share', { share: async (opts) => void sent.push(opts) })
+    const { wrapper, rt } = mountWithRuntime(CoShare, { props: { visible: true, sharedata: { share_title: '好店', share_con: '进店有礼' } } })
+    rt.stores.site.sharedata = { share_link: 'https://x.example/#/shop', share_img: 'a.png' }
+    await vi.waitFor(() => expect(document.querySelectorAll('.share__entry')).toHaveLength(3))
+    entry('base.weChat_friends').click()
+    await vi.waitFor(() => expect(wrapper.emitted('success')).toBeTruthy())
+    expect(sent[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', type: 0, href: 'https://x.example/#/shop', title: '好店', summary: '进店有礼', imageUrl: 'a.png' })
+    expect(wrapper.emitted('update:visible')).toEqual([[false]])
+    wrapper.unmount()
+  })
+
+  it('gives up on a poster that never comes after 15 s and asks the host to draw it again', async () => {
+    vi.useFakeTimers()
+    const { wrapper } = mountWithRuntime(CoShare, { props: { visible: true, showPoster: true } })
+    await vi.waitFor(() => expect(document.querySelectorAll('.share__entry')).toHaveLength(4))
+    entry('base.share_poster').click()
+    await vi.advanceTimersByTimeAsync(800 + 15_000)
+    expect(wrapper.emitted('genposter')).toEqual([[true]])
+    expect(entry('base.share_poster')).toBeTruthy()
+    wrapper.unmount()
+  })
+})
