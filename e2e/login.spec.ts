@@ -5,6 +5,8 @@ type LogEntry = { act: string; fields: Record<string, string>; headers: Record<s
 test('a member logs in with a password after agreeing to the terms, and the login page steps back', async ({ page, request }) => {
   await page.setExtraHTTPHeaders({ 'x-demo-flow': 'login-pwd' })
   await page.goto('/#/dev/request/index')
+  await expect(page.locator('[data-test=member]')).toHaveText('guest')
+  // An address typed by hand: the app opens it on top of the page that is shown.
   await page.evaluate(() => (location.hash = '#/pages/login/index/index'))
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
   await page.getByPlaceholder('请输入手机号').fill('13800000001')
