@@ -48,7 +48,7 @@ export async function cateringAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCar
 export async function loadCateringCart(rt: Rt, shopid: CartValue, holder: Holder<PricedCart>): Promise<void> {
   try {
     const res = await rt.apiPost(catering.userShopcart, { goodsvalue: optionShopGoodsValue(rt, 'waimaiyu', shopid) })
-    holder.value = res.msg as PricedCart
+    if (!res.error && res.msg && typeof res.msg === 'object') holder.value = res.msg as PricedCart
   } catch {
     // no answer: the bar keeps the last priced cart
   }

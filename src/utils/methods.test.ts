@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hideToast } from '@/platform/ui.ts'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { hideToast, preloadUi } from '@/platform/ui.ts'
 import { setPlatform } from '@/platform/system.ts'
 import {
   addRichImgClass,
@@ -154,6 +154,8 @@ describe('sanitizeDecimal', () => {
 })
 
 describe('toastWithMask', () => {
+  // The toast lives in the controls' own chunk; have it loaded before anything is timed.
+  beforeAll(() => preloadUi())
   afterEach(() => hideToast())
 
   it('shows the text without icon and blocks touches on the page', async () => {

@@ -50,7 +50,7 @@ export async function takeoutAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCart
 export async function loadTakeoutCart(rt: Rt, shopid: CartValue, holder: Holder<PricedCart>): Promise<void> {
   try {
     const res = await rt.apiPost(takeout.userShopcart, { goodsvalue: optionShopGoodsValue(rt, 'waimai', shopid) })
-    holder.value = res.msg as PricedCart
+    if (!res.error && res.msg && typeof res.msg === 'object') holder.value = res.msg as PricedCart
   } catch {
     // no answer: the bar keeps the last priced cart
   }
