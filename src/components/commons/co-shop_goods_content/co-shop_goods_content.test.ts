@@ -53,7 +53,7 @@ describe('co-shop_goods_content', () => {
     expect(rowOf('锅贴').querySelector('.buy-btn__num')?.textContent).toBe('2')
   })
 
-  it('rebuilds quantities from the cart: two spec lines give the spec button and the menu the badge 3', async () => {
+  it('rebuilds quantities from the cart: two lines of one goods in different sizes give its 选规格 button and the menu the badge 3', async () => {
     await shop('12', {}, (rt) => rt.storage.set('waimai', [{ shopid: 12, goods: [[103, 1, 1, 56, '7'], [103, 2, 1, 55, '7']] }]))
     expect(rowOf('红烧排骨饭').querySelector('.goods-row__badge')?.textContent).toBe('3')
     expect(document.body.querySelector('.shop-goods__menu-badge')?.textContent).toBe('3')

@@ -34,7 +34,7 @@ describe('option taps', () => {
     expect(chosen(g)).toEqual(after)
   })
 
-  it('choosing in the spec group resets the quantity and takes the option label; unavailable options do nothing', () => {
+  it('choosing in the size group (规格) resets the quantity and takes the option label; unavailable options do nothing', () => {
     const g = group({ type: 1, choice_more: 2, choice_type: 1 }, [1, 0, 0])
     g.det![2].count = 0
     const good: SkuGood = { goodnum: 4, goodsattr: [g] }

@@ -13,7 +13,7 @@ export function skuSelection(good: SkuGood | null | undefined): SkuOption[] {
 /**
  * A tap on an option of the takeout and catering sheet: unavailable options do nothing; the last
  * chosen option of a group that must keep one stays; choosing in a single-choice or spec group
- * unchooses the rest, and in the spec group takes the option's label and resets the quantity.
+ * unchooses the rest, and in the size group (规格) takes the option's label and resets the quantity.
  */
 export function tapSkuOption(good: SkuGood, group: SkuGroup, option: SkuOption): void {
   if (num(option.count) <= 0) return

@@ -1,4 +1,4 @@
-/** The zoom badge the spec popups lay over the goods picture; shipped with the app. */
+/** The zoom badge the goods-option popups lay over the goods picture; shipped with the app. */
 export const scaleIcon = '/static/images/common/scale.png'
 
 export interface GoodsImageItem {
