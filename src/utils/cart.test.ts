@@ -14,7 +14,8 @@ import {
   type LocalCart,
   type SkuGood,
 } from './cart.ts'
-import { clearTakeoutShopCart, loadTakeoutCart, loadTakeoutGoodsSpec, saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount, type PricedCart } from './takeout.ts'
+import { clearTakeoutShopCart, loadTakeoutCart, loadTakeoutGoodsSpec, saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount } from './takeout.ts'
+import type { PricedCart } from './cart.ts'
 import { cateringAddCart, cateringCartGoodCount, saveCateringCartLine } from './catering.ts'
 
 const toasts = vi.hoisted(() => [] as string[])

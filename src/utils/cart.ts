@@ -1,5 +1,6 @@
 import type { Runtime } from '@/runtime.ts'
-import type { Amount, Id } from '@/services/records.ts'
+import type { Amount, Id, ShopCartInfo } from '@/services/records.ts'
+import type { Endpoint } from '@/services/endpoint.ts'
 import { market } from '@/services/groups/market.ts'
 import type { CartTarget, SiteStore } from '@/stores/modules/site.ts'
 import { showToast } from '@/platform/ui.ts'
@@ -489,4 +490,35 @@ export interface AddCartLine {
   shopid: Id
   attrids: string
   goodnum: number
+}
+
+/** A priced cart, or the refusal text the server sent (the cart bar shows that as an empty cart). */
+export type PricedCart = ShopCartInfo | string
+
+/** Prices a shop's takeout or catering cart into the holder; a request without an answer leaves it as it was. */
+export async function loadOptionCart(
+  rt: Pick<Runtime, 'storage' | 'apiPost'>,
+  endpoint: Endpoint<{ goodsvalue: string }, ShopCartInfo>,
+  key: OptionCartKey,
+  shopid: CartValue,
+  holder: Holder<PricedCart>,
+): Promise<void> {
+  try {
+    const res = await rt.apiPost(endpoint, { goodsvalue: optionShopGoodsValue(rt, key, shopid) })
+    holder.value = res.msg as PricedCart
+  } catch {
+    // no answer: the bar keeps the last priced cart
+  }
+}
+
+/** Empties one shop's lines of a takeout or catering cart and prices what is left. */
+export async function clearOptionShopCart(
+  rt: Pick<Runtime, 'storage' | 'apiPost'>,
+  endpoint: Endpoint<{ goodsvalue: string }, ShopCartInfo>,
+  key: OptionCartKey,
+  shopid: CartValue,
+  holder: Holder<PricedCart>,
+): Promise<void> {
+  writeCart(rt, key, readCart(rt, key).filter((s) => !sameId(s.shopid, shopid)))
+  await loadOptionCart(rt, endpoint, key, shopid, holder)
 }

@@ -9,18 +9,18 @@ import {
   answerText,
   num,
   optionGoodCount,
-  optionShopGoodsValue,
-  readCart,
   saveOptionLine,
   sameId,
-  writeCart,
+  clearOptionShopCart,
+  loadOptionCart,
   type AddCartLine,
   type CartValue,
   type Holder,
+  type PricedCart,
   type SkuGood,
   type TakeoutCartLine,
 } from './cart.ts'
-import { mergeSpecAnswer, selectionIds, type PricedCart } from './takeout.ts'
+import { mergeSpecAnswer, selectionIds } from './takeout.ts'
 
 type Rt = Pick<Runtime, 'storage' | 'apiPost'>
 
@@ -45,19 +45,11 @@ export async function cateringAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCar
   return res
 }
 
-export async function loadCateringCart(rt: Rt, shopid: CartValue, holder: Holder<PricedCart>): Promise<void> {
-  try {
-    const res = await rt.apiPost(catering.userShopcart, { goodsvalue: optionShopGoodsValue(rt, 'waimaiyu', shopid) })
-    if (!res.error && res.msg && typeof res.msg === 'object') holder.value = res.msg as PricedCart
-  } catch {
-    // no answer: the bar keeps the last priced cart
-  }
-}
+export const loadCateringCart = (rt: Rt, shopid: CartValue, holder: Holder<PricedCart>) =>
+  loadOptionCart(rt, catering.userShopcart, 'waimaiyu', shopid, holder)
 
-export async function clearCateringShopCart(rt: Rt, shopid: CartValue, holder: Holder<PricedCart>): Promise<void> {
-  writeCart(rt, 'waimaiyu', readCart(rt, 'waimaiyu').filter((s) => !sameId(s.shopid, shopid)))
-  await loadCateringCart(rt, shopid, holder)
-}
+export const clearCateringShopCart = (rt: Rt, shopid: CartValue, holder: Holder<PricedCart>) =>
+  clearOptionShopCart(rt, catering.userShopcart, 'waimaiyu', shopid, holder)
 
 export async function loadCateringGoodsSpec(
   rt: Rt,

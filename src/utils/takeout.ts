@@ -1,6 +1,6 @@
 import type { Runtime } from '@/runtime.ts'
 import type { ApiEnvelope, ParamsOf } from '@/services/endpoint.ts'
-import type { GoodsSpecAnswer, Id, ShopCartInfo } from '@/services/records.ts'
+import type { GoodsSpecAnswer, Id } from '@/services/records.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { showToast } from '@/platform/ui.ts'
 import {
@@ -8,22 +8,20 @@ import {
   num,
   optionGoodCount,
   optionLineQuantity,
-  optionShopGoodsValue,
-  readCart,
   saveOptionLine,
-  writeCart,
   sameId,
+  clearOptionShopCart,
+  loadOptionCart,
   type AddCartLine,
   type CartValue,
   type Holder,
+  type PricedCart,
   type SkuGood,
   type TakeoutCartLine,
 } from './cart.ts'
 
 type Rt = Pick<Runtime, 'storage' | 'apiPost'>
 
-/** A priced cart, or the refusal text the server sent (the cart bar shows that as an empty cart). */
-export type PricedCart = ShopCartInfo | string
 
 export function saveTakeoutCartLine(rt: Pick<Runtime, 'storage'>, good: SkuGood, shopid: CartValue): TakeoutCartLine {
   return saveOptionLine(rt, 'waimai', good, shopid)
@@ -46,21 +44,11 @@ export async function takeoutAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCart
   return res
 }
 
-/** Prices the shop's takeout cart into the holder; a failed request leaves it as it was. */
-export async function loadTakeoutCart(rt: Rt, shopid: CartValue, holder: Holder<PricedCart>): Promise<void> {
-  try {
-    const res = await rt.apiPost(takeout.userShopcart, { goodsvalue: optionShopGoodsValue(rt, 'waimai', shopid) })
-    if (!res.error && res.msg && typeof res.msg === 'object') holder.value = res.msg as PricedCart
-  } catch {
-    // no answer: the bar keeps the last priced cart
-  }
-}
+/** Prices the shop's takeout cart into the holder; a request without an answer leaves it as it was. */
+export const loadTakeoutCart = (rt: Rt, shopid: CartValue, holder: Holder<PricedCart>) => loadOptionCart(rt, takeout.userShopcart, 'waimai', shopid, holder)
 
-export async function clearTakeoutShopCart(rt: Rt, shopid: CartValue, holder: Holder<PricedCart>): Promise<void> {
-  const cart = readCart(rt, 'waimai').filter((s) => !sameId(s.shopid, shopid))
-  writeCart(rt, 'waimai', cart)
-  await loadTakeoutCart(rt, shopid, holder)
-}
+export const clearTakeoutShopCart = (rt: Rt, shopid: CartValue, holder: Holder<PricedCart>) =>
+  clearOptionShopCart(rt, takeout.userShopcart, 'waimai', shopid, holder)
 
 /** Spec id (the chosen option of type 1) and attribute ids of a popup's selection. */
 export function selectionIds(selection: { id?: Id; type?: Id }[]): { specId: Id; attrIds: string } {
