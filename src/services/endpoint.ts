@@ -29,8 +29,14 @@ export type AnswerOf<E> = E extends Endpoint<object, infer R> ? R : never
 /** Header fields of a request, plus `timeout` (ms), which replaces the default and never leaves the app. */
 export type RequestHeader = Record<string, string> & { timeout?: never } | (Record<string, string | number> & { timeout?: number })
 
+/** What the client itself does with a request; nothing of it reaches the server. */
+export interface RequestOptions {
+  /** Skip the look-up in the decorated-page cache (the fresh answer is still stored). */
+  fresh?: boolean
+}
+
 /** The request client of one runtime (see services/request.ts). */
 export interface ApiClient {
-  apiPost<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: NoInfer<P>, header?: RequestHeader): Promise<ApiEnvelope<R>>
-  apiGet<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: NoInfer<P>): Promise<ApiEnvelope<R>>
+  apiPost<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: NoInfer<P>, header?: RequestHeader, options?: RequestOptions): Promise<ApiEnvelope<R>>
+  apiGet<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: NoInfer<P>, options?: RequestOptions): Promise<ApiEnvelope<R>>
 }

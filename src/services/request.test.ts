@@ -246,6 +246,16 @@ describe('decorated-page cache', () => {
     expect(cacheKey('c=decorate&act=search', { keyword: a })).not.toBe(cacheKey('c=decorate&act=search', { keyword: b }))
   })
 
+  it('asks the server for a fresh request and stores its answer for the next one', async () => {
+    await rt.apiPost(decoratePage, { pageid: 6 })
+    await rt.apiGet(decoratePage, { pageid: 6 }, { fresh: true })
+    await rt.apiPost(decoratePage, { pageid: 6 }, undefined, { fresh: true })
+    await rt.apiPost(decoratePage, { pageid: 6 })
+    const sent = demo.log.filter((e) => e.c === 'decorate')
+    expect(sent).toHaveLength(3)
+    expect(sent[2].fields).not.toHaveProperty('fresh')
+  })
+
   it('does not cache an answer that came with an HTTP error', async () => {
     demo.setFaults([{ kind: 'http500', times: 1 }])
     await expect(rt.apiPost(decoratePage, { pageid: 9 })).rejects.toMatchObject({ statusCode: 500 })

@@ -3,7 +3,7 @@ import type { KeyValueStorage } from '@/platform/storage.ts'
 import { getPlatform, getSystemInfo } from '@/platform/system.ts'
 import { apiBaseUrl, serverRoot } from '@/config/settings.ts'
 import { buildQueryString } from '@/utils/jumplink.ts'
-import type { ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestParams } from './endpoint.ts'
+import type { ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestOptions, RequestParams } from './endpoint.ts'
 import type { CacheStore } from '@/stores/modules/cache.ts'
 import type { MemberStore } from '@/stores/modules/member.ts'
 import type { SiteStore } from '@/stores/modules/site.ts'
@@ -159,24 +159,24 @@ export function createRequestClient(deps: RequestClientDeps): RequestClient {
     return typeof ep === 'string' ? { text: ep, method: 'POST' } : { text: ep.path, method: ep.method }
   }
 
-  function lookUp<R>(text: string, body: RequestParams): ApiEnvelope<R> | null {
-    if (!text.includes('c=decorate')) return null
+  function lookUp<R>(text: string, body: RequestParams, options?: RequestOptions): ApiEnvelope<R> | null {
+    if (!text.includes('c=decorate') || options?.fresh) return null
     return cache.get(cacheKey(text, body)) as ApiEnvelope<R> | null
   }
 
   return {
     buildCommonParams,
-    apiPost<P extends object, R>(ep: Endpoint<P, R> | string, params?: NoInfer<P>, header?: RequestHeader) {
+    apiPost<P extends object, R>(ep: Endpoint<P, R> | string, params?: NoInfer<P>, header?: RequestHeader, options?: RequestOptions) {
       const { text } = textOf(ep as Endpoint<object, unknown> | string)
       const body = buildCommonParams(params as RequestParams | undefined)
-      const hit = lookUp<R>(text, body)
+      const hit = lookUp<R>(text, body, options)
       if (hit) return Promise.resolve(hit)
       return sendRequest<R>(text, 'POST', body, header)
     },
-    apiGet<P extends object, R>(ep: Endpoint<P, R> | string, params?: NoInfer<P>) {
+    apiGet<P extends object, R>(ep: Endpoint<P, R> | string, params?: NoInfer<P>, options?: RequestOptions) {
       const { text } = textOf(ep as Endpoint<object, unknown> | string)
       const body = buildCommonParams(params as RequestParams | undefined)
-      const hit = lookUp<R>(text, body)
+      const hit = lookUp<R>(text, body, options)
       if (hit) return Promise.resolve(hit)
       return sendRequest<R>(text, 'GET', body)
     },

@@ -5,6 +5,7 @@ import { getPlatform } from '@/platform/system.ts'
 import { hideLoading, showLoading, showModal } from '@/platform/ui.ts'
 import { setNavigationBarTitle } from '@/platform/pages/stack.ts'
 import { postUserset } from '@/services/wrappers.ts'
+import type { RequestOptions } from '@/services/endpoint.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import { formatDate } from '@/utils/methods.ts'
 import { getLocation, hasFineLocationPermission } from '@/utils/location.ts'
@@ -103,7 +104,7 @@ export function useDecoratedPage(rt: Runtime) {
     rt.stores.valet.setData({ from_address: String(record.address ?? ''), from_lng: String(record.lng ?? ''), from_lat: String(record.lat ?? ''), businessid: '' })
   }
 
-  async function loadDecoratedPage(q: DecoratedPageQuery): Promise<void> {
+  async function loadDecoratedPage(q: DecoratedPageQuery, options?: RequestOptions): Promise<void> {
     const text = buildDecorateQuery(q)
     rt.storage.remove('location')
     showLoading({ title: rt.translator.t('decorate.loading') })
@@ -111,7 +112,7 @@ export function useDecoratedPage(rt: Runtime) {
     canLoad = false
     let res
     try {
-      res = await rt.apiGet(text, {})
+      res = await rt.apiGet(text, {}, options)
     } catch {
       canLoad = true
       hideLoading()
