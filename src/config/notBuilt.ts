@@ -52,7 +52,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'takeout/afterSaleType/index',
   'takeout/returnWay/index',
   'takeout/kdInfo/index',
-  'commonCenter/mainSearch/index',
   'commonCenter/shopAlbum/index',
   'commonCenter/shopList/index',
   'commonCenter/shopList/shopDetail',

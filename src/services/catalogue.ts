@@ -20,7 +20,10 @@ export const presendcode = endpoint('c=site&act=presendcode')
 export const languagelist = endpoint<{ uselan?: Id }, AreaCodeList>('c=googleext&act=languagelist')
 export const treaty = endpoint<{ type: Id }>('c=supplier&act=user_information_bytype')
 export const goodscatfilter = endpoint<{ freshcatid: Id }>('c=decorate&act=goodscatfilterchild&datatype=json')
-export const hotSearch = endpoint('c=decorate&act=searchkey&datatype=json')
+/** The popular search words of a search context, each a link record with its `name`. */
+export const hotSearch = endpoint<{ ctid: Id; shoptype: string; searchval?: string; searchcode?: string }, { keywords?: Record<string, unknown>[] }>(
+  'c=decorate&act=searchkey&datatype=json',
+)
 export const uploadreback = endpoint<{ source: string }, UploadedImage>('c=site&act=uploadreback')
 export const uploadorder = endpoint<{ imgFile: 'imgFile'; orderid: Id; source: string }>('c=site&act=uploadorder')
 export const userAboutus = endpoint('c=site&act=user_aboutus')

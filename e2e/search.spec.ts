@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test'
+import { flowLog, tagFlow } from './helpers.ts'
+
+const SHOP_SEARCH = '/#/commonCenter/mainSearch/index?link_linktype=searchinshop&link_shoptype=waimai&link_type=4&link_value=12'
+
+test('a search in a takeout shop opens the shop search for the word and keeps it once in the shop history', async ({ page, request }) => {
+  const flow = 'search-shop'
+  await tagFlow(page, flow)
+  await page.goto(SHOP_SEARCH)
+  await expect(page.getByText('热门搜索')).toBeVisible()
+  const asked = (await flowLog(request, flow)).find((e) => e.c === 'decorate' && e.act === 'searchkey')
+  expect(asked?.fields).toMatchObject({ shoptype: 'waimai', searchcode: 'searchinshop', searchval: '12' })
+
+  const field = page.getByPlaceholder('请输入关键词')
+  await expect(field).toBeFocused()
+  await field.fill('米饭')
+  await field.press('Enter')
+  await expect(page).toHaveURL(/#\/takeout\/search\/index\?/)
+  const opened = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+  expect(Object.fromEntries(opened)).toEqual({ link_value: '米饭', link_shoptype: 'waimai', link_linktype: 'searchinshop', shopid: '12' })
+
+  await page.goBack()
+  const history = page.locator('.main-search__history .main-search__chip')
+  await expect(history).toHaveText(['米饭'])
+  await field.fill('米饭')
+  await page.getByText('搜索', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/takeout\/search\/index\?/)
+  await page.goBack()
+  await expect(history).toHaveText(['米饭'])
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('corvana:historyListwaimai12') ?? 'null') as { name: string }[])
+  expect(stored.map((e) => e.name)).toEqual(['米饭'])
+})
