@@ -42,6 +42,7 @@ declare module 'vue' {
     QzGoods_img2: typeof import('./src/components/module/qz-goods_img2/qz-goods_img2.vue')['default']
     QzMap: typeof import('./src/components/module/qz-map/qz-map.vue')['default']
     QzMore_action_pan: typeof import('./src/components/module/qz-more_action_pan/qz-more_action_pan.vue')['default']
+    QzPoster: typeof import('./src/components/module/qz-poster/qz-poster.vue')['default']
     RefreshLoad: typeof import('./src/components/refresh-load/refresh-load.vue')['default']
     RichText: typeof import('./src/components/rich-text/rich-text.vue')['default']
     RouterLink: typeof import('vue-router')['RouterLink']

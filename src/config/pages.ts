@@ -109,5 +109,6 @@ export const devPages: PageDefinition[] = __DEV_PAGES__
       { path: 'dev/maps/index', load: () => import('@/dev/maps/index.vue'), style: { titleText: '地图' } },
       { path: 'dev/kit/index', load: () => import('@/dev/kit/index.vue'), style: { titleText: '购物组件' } },
       { path: 'dev/shop/index', load: () => import('@/dev/shop/index.vue'), style: { titleText: '演示店铺', navigationStyle: 'custom' } },
+      { path: 'dev/poster/index', load: () => import('@/dev/poster/index.vue'), style: { titleText: '分享海报' } },
     ]
   : []
