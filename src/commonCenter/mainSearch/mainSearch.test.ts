@@ -126,6 +126,10 @@ describe('the search page', () => {
     await back()
     expect(names('historyListwaimai12')).toEqual(['米饭', '饺子'])
     expect(chips('.main-search__history')).toEqual(['米饭', '饺子'])
+    document.querySelectorAll<HTMLElement>('.main-search__history .main-search__chip')[1].click()
+    expect((await app.stack()).at(-1)).toContain('link_value=%E9%A5%BA%E5%AD%90')
+    await back()
+    expect(chips('.main-search__history')).toEqual(['饺子', '米饭'])
 
     const before = await app.stack()
     type('   ')
@@ -140,9 +144,12 @@ describe('the search page', () => {
     const stack = await search('牛奶')
     expect(stack.at(-1)).toBe('/pages/index/index?link_linktype=search&link_shoptype=market&link_value=%E7%89%9B%E5%A5%B6')
     expect(names('historyListmarketindex_market')).toEqual(['牛奶'])
+    await navigateBack()
+    // A word that is one of the link opener's keywords opens that keyword's page.
+    expect((await search('coupon_center')).at(-1)).toBe('/commonCenter/couponCenter/index')
 
     await open('link_linktype=page&link_type=9&link_value=index_market')
-    expect(chips('.main-search__history')[0]).toBe('牛奶')
+    expect(chips('.main-search__history')).toEqual(['coupon_center', '牛奶'])
     document.querySelector<HTMLElement>('.main-search__clear')!.click()
     await flushPromises()
     expect(app.rt.storage.get('historyListmarketindex_market')).toBeUndefined()
