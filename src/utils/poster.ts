@@ -182,7 +182,7 @@ export function posterLayout(data: PosterData | null | undefined, env: PosterEnv
     if (env.moneysign) inline(env.moneysign, { size: 30, color: RED, bold: true }, 4)
     if (text(d.cost)) inline(text(d.cost), { size: 58, color: RED, bold: true }, 16)
     if (positive(d.oldcost)) inline(`${env.moneysign}${text(d.oldcost)}`, { size: 26, color: '#999999', strike: true }, 25)
-    for (const label of d.goodcxlist ?? []) {
+    for (const label of Array.isArray(d.goodcxlist) ? d.goodcxlist : []) {
       const value = text(label?.content || label?.name)
       if (!value) continue
       const style: TextStyle = { size: 24, color: RED }

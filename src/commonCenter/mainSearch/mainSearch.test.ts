@@ -5,7 +5,7 @@ import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
 import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
-import { hotSearchBody, readHistory, typedSearchLink, withSearch, type SearchContext, type SearchLink } from './searchLinks.ts'
+import { hotSearchBody, readHistory, searchPlace, typedSearchLink, withSearch, type SearchContext, type SearchLink } from './searchLinks.ts'
 
 const ctx = (link_linktype: string, link_shoptype: string, link_type: string, link_value: string): SearchContext => ({ link_linktype, link_shoptype, link_type, link_value })
 const word = (name: string, extra: Partial<SearchLink> = {}): SearchLink => ({ name, link_value: name, link_shoptype: 'all', link_linktype: 'search', link_type: '', ...extra })
@@ -32,6 +32,19 @@ describe('search context', () => {
     { from: 'an index link', q: ctx('index', 'waimai', '3', ''), link: { link_shoptype: 'waimai', link_linktype: 'search' } },
   ])('a typed search from $from', ({ q, link }) => {
     expect(typedSearchLink(q, ' 米饭')).toEqual({ name: ' 米饭', link_value: ' 米饭', link_type: '', ...link })
+  })
+})
+
+describe('search place', () => {
+  const defaults = { default_lat: '31.82', default_lng: '117.22', default_adcode: '340100', default_city: '合肥市', default_address: '政务区' }
+  it.each([
+    { place: { lat: '30.1', adcode: '330100' }, site: defaults, filled: false, adcode: '330100' },
+    { place: { adcode: '330100' }, site: defaults, filled: true, adcode: '340100' },
+    { place: { adcode: '330100' }, site: {}, filled: false, adcode: '330100' },
+  ])('$place with settings $site', ({ place, site, filled, adcode }) => {
+    const out = searchPlace(place, site)
+    expect(out.filled).toBe(filled)
+    expect(out.record.adcode).toBe(adcode)
   })
 })
 

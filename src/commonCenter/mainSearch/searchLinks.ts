@@ -87,10 +87,13 @@ export function withSearch(history: SearchLink[], link: SearchLink): SearchLink[
   return [link, ...history.filter((e) => e.name !== link.name)]
 }
 
-/** The place the popular words are asked for; a place without a position takes the site's default city. */
+/**
+ * The place the popular words are asked for; a place without a position takes the site's default city.
+ * Before the settings have arrived there is no default, and the place is kept as it is.
+ */
 export function searchPlace(current: LocationRecord | undefined, site: SiteSettings): { record: LocationRecord; filled: boolean } {
   const record = current ?? {}
-  if (record.lat) return { record, filled: false }
+  if (record.lat || !site.default_lat) return { record, filled: false }
   return {
     record: {
       ...record,
