@@ -85,6 +85,15 @@ describe('album on the web', () => {
     expect(document.querySelector('a')).toBeNull()
   })
 
+  it('names a drawn picture by its kind', async () => {
+    const clicked: HTMLAnchorElement[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this)
+    })
+    await getBridge('album').saveImageToPhotosAlbum('data:image/jpeg;base64,/9j/4AAQ')
+    expect(clicked[0].download).toMatch(/^image-\d+\.jpg$/)
+  })
+
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///sdcard/a.png'])('refuses "%s"', async (path) => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
     await expect(getBridge('album').saveImageToPhotosAlbum(path)).rejects.toEqual({ errMsg: 'album:fail invalid path' })

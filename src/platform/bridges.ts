@@ -134,9 +134,23 @@ const webShare: ShareBridge = {
 
 const SAVABLE = new Set(['blob:', 'data:', 'http:', 'https:'])
 
-function downloadName(url: URL): string {
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' }
+
+// A drawn image (a poster is a JPEG) carries its kind only inside the data address or the blob itself.
+async function imageKind(url: URL): Promise<string> {
+  if (url.protocol === 'data:') return /^data:([^;,]+)/i.exec(url.href)?.[1]?.toLowerCase() ?? ''
+  if (url.protocol !== 'blob:') return ''
+  try {
+    return (await fetch(url.href)).headers.get('content-type')?.toLowerCase() ?? ''
+  } catch {
+    return ''
+  }
+}
+
+async function downloadName(url: URL): Promise<string> {
   const last = url.protocol === 'http:' || url.protocol === 'https:' ? url.pathname.split('/').pop() : ''
-  return last && /\.\w{2,5}$/.test(last) ? decodeURIComponent(last) : `image-${clock.now()}.png`
+  if (last && /\.\w{2,5}$/.test(last)) return decodeURIComponent(last)
+  return `image-${clock.now()}.${EXTENSIONS[await imageKind(url)] ?? 'png'}`
 }
 
 const webAlbum: AlbumBridge = {
@@ -153,7 +167,7 @@ const webAlbum: AlbumBridge = {
     }
     const a = document.createElement('a')
     a.href = url.href
-    a.download = downloadName(url)
+    a.download = await downloadName(url)
     // Browsers ignore "download" for another origin's address and open it instead; a new tab keeps the app.
     a.target = '_blank'
     a.rel = 'noopener'
