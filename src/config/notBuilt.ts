@@ -43,7 +43,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'takeout/shop/index',
   'takeout/details/index',
   'takeout/comment/index',
-  'takeout/confirmOrder/index',
   'takeout/orderDetail/index',
   'takeout/search/index',
   'takeout/refund/index',

@@ -76,6 +76,8 @@ export interface CouponEntry {
 export interface CouponLists {
   canlist?: CouponEntry[]
   nocanlist?: CouponEntry[]
+  /** The coupon row of an order being previewed: label, value text, colour of the value. */
+  yhjdata?: { name?: string; value?: string; color?: string }[]
 }
 
 /** One area of the phone area-code list. */

@@ -13,6 +13,7 @@ import type {
   ShopCartInfo,
   ShopGoodsCategory,
 } from '../records.ts'
+import type { OrderPreview, TakeoutOrderForm } from '@/takeout/orderStrings.ts'
 
 export const takeout = {
   userShophome: endpoint<{ shopid: Id }>('c=waimai&act=user_shophome'),
@@ -45,8 +46,17 @@ export const takeout = {
   }>('c=shop&act=user_shopcommentlist'),
   userShopdet: endpoint('c=waimai&act=user_shopdet'),
   userShowgood: endpoint('c=waimai&act=user_showgood'),
-  paydosub: endpoint('c=waimai&act=paydosub'),
-  subwaimaiorder: endpoint('c=waimai&act=subwaimaiorder'),
+  paydosub: endpoint<{
+    goodsvalue: string
+    user_uid: Id
+    /** Only once an address came back from the address list. */
+    addressid?: Id
+    group_actid?: string
+    numbers?: string
+    group_id?: string
+  }, OrderPreview>('c=waimai&act=paydosub'),
+  /** Success: `msg` is the new order; otherwise `msg` is the text of the refusal. */
+  subwaimaiorder: endpoint<TakeoutOrderForm, { id?: Id; allordercost?: Amount } | string>('c=waimai&act=subwaimaiorder'),
   userOrderdet: endpoint('c=waimai&act=user_orderdet'),
   userHavejuan: endpoint<{ juanactid: Id }>('c=waimai&act=user_havejuan'),
   searchInShop: endpoint('c=decorate&act=search&datatype=json&pagesize=100'),
