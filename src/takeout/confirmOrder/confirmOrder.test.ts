@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { setTransport } from '@/platform/http.ts'
+import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
+import { useDemoTransport } from '@/test/demoTransport.ts'
+import { startTestApp } from '@/test/app.ts'
+import { createDemoServer } from '../../../demo/server.ts'
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[], sheetPick: 0, foreign: false }))
+vi.mock('@/platform/ui.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/ui.ts')>()),
+  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showActionSheet: async () => ({ tapIndex: ui.sheetPick }),
+}))
+vi.mock('@/config/settings.ts', async (load) => ({
+  ...(await load<typeof import('@/config/settings.ts')>()),
+  get isForeign() {
+    return ui.foreign
+  },
+}))
+
+let app: Awaited<ReturnType<typeof startTestApp>>
+let demo: ReturnType<typeof createDemoServer>
+// Answers of paydosub held back until released, to answer two previews out of order.
+let holdPreviews = false
+const held: (() => void)[] = []
+
+beforeEach(async () => {
+  demo = createDemoServer()
+  holdPreviews = false
+  held.length = 0
+  useDemoTransport({
+    ...demo,
+    handle: async (req) => {
+      if (holdPreviews && req.url.includes('act=paydosub')) await new Promise<void>((release) => held.push(release))
+      return demo.handle(req)
+    },
+  })
+  app = await startTestApp()
+  await app.rt.ensureMessages('zh_cn')
+  app.rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.23, adcode: '340104', city: '合肥市' })
+  app.rt.stores.member.setProfile({ uid: '601', loginpwd: 'x' }, app.rt.storage)
+  app.rt.storage.set('waimai', [{ shopid: 12, goods: [[101, 1, 1, 0, 0]] }])
+  ui.toasts.length = 0
+  ui.sheetPick = 0
+  ui.foreign = false
+})
+afterEach(() => {
+  app.stop()
+  setTransport(null)
+})
+
+async function open() {
+  await navigateTo({ url: '/takeout/confirmOrder/index?shopid=12' })
+  await app.stack()
+  await flushPromises()
+}
+/** Another page covers the confirmation and goes away again, as the pickers do. */
+async function coverAndReturn(beforeReturn: () => void = () => undefined) {
+  await navigateTo({ url: '/pages/treaty/index/index' })
+  await app.stack()
+  beforeReturn()
+  await navigateBack()
+  await app.stack()
+  await flushPromises()
+}
+const el = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+const calls = (act: string) => demo.log.filter((e) => e.act === act)
+const picked = { id: '13', address: '合肥市包河区万达广场', detaddress: '7号楼808', contactname: '李女士', phone: '13800000002', addresslnglat: '117.305611,31.795232' }
+
+describe('the takeout confirmation', () => {
+  it('previews once on a first show with an address waiting, and drops the address hand-off when it closes', async () => {
+    app.rt.storage.set('address', picked)
+    await open()
+    expect(calls('paydosub').map((e) => e.fields.addressid)).toEqual(['13'])
+    expect(el('contact')?.textContent).toContain('李女士')
+    expect(app.rt.stores.site.subLocation).toMatchObject({ lng: '117.305611', lat: '31.795232', city: '合肥市' })
+
+    app.rt.storage.set('address', picked)
+    await navigateBack()
+    await app.stack()
+    expect(app.rt.storage.get('address')).toBeUndefined()
+  })
+
+  it('keeps the answer of the later preview when an earlier one answers last', async () => {
+    holdPreviews = true
+    await open()
+    await coverAndReturn(() => app.rt.storage.set('address', picked))
+    expect(held).toHaveLength(2)
+    held[1]()
+    await flushPromises()
+    held[0]()
+    await flushPromises()
+    expect(el('contact')?.textContent).toContain('李女士')
+  })
+
+  it('a tap on the kind in use keeps the chosen coupons; a switch drops them and asks for the new kind\'s coupon row', async () => {
+    await open()
+    app.rt.events.$emit('getCoupon', [{ id: '101', shopid: '0', cost: '5.00' }])
+    await flushPromises()
+    expect(el('coupon-row')?.textContent).toContain('-￥5')
+    const tabs = document.querySelectorAll<HTMLElement>('[data-test="kind-tab"]')
+    tabs[0].click()
+    await flushPromises()
+    expect(el('coupon-row')?.textContent).toContain('-￥5')
+    expect(calls('user_getcoupons')).toHaveLength(0)
+
+    tabs[1].click()
+    await flushPromises()
+    expect(el('coupon-row')?.textContent).not.toContain('-￥5')
+    expect(calls('user_getcoupons').map((e) => e.fields.pstype)).toEqual(['12@4'])
+    expect(el('pickup-card')).not.toBeNull()
+  })
+
+  it('once the order exists, the button opens its payment again instead of placing a second order', async () => {
+    await open()
+    el('submit')!.click()
+    await flushPromises()
+    expect(calls('subwaimaiorder')).toHaveLength(1)
+    expect(app.rt.storage.get('waimai')).toBeUndefined()
+    expect(calls('gotopay')).toHaveLength(1)
+
+    // Coming back to the page hides the sheet.
+    await coverAndReturn()
+    el('submit')!.click()
+    await flushPromises()
+    expect(calls('subwaimaiorder')).toHaveLength(1)
+    expect(calls('gotopay')).toHaveLength(2)
+    expect(calls('gotopay')[1].fields.orderid).toBe(calls('gotopay')[0].fields.orderid)
+  })
+
+  it('an order whose preview has no goods stops with the cart message and posts nothing', async () => {
+    app.rt.storage.set('waimai', [{ shopid: 12, goods: [[999, 1, 1, 0, 0]] }])
+    await open()
+    el('submit')!.click()
+    await flushPromises()
+    expect(ui.toasts).toEqual(['购物车 暂无商品'])
+    expect(calls('subwaimaiorder')).toHaveLength(0)
+    expect(app.rt.storage.get('waimai')).toHaveLength(1)
+  })
+
+  it('in the foreign edition cash on delivery places the order and opens its detail on top', async () => {
+    ui.foreign = true
+    await open()
+    expect(el('submit')?.textContent).toContain('去支付')
+    el('pay-row')!.click()
+    await flushPromises()
+    expect(el('pay-row')?.textContent).toContain('货到付款')
+    expect(el('submit')?.textContent).toContain('立即下单')
+    el('submit')!.click()
+    await flushPromises()
+    const order = calls('subwaimaiorder')[0]
+    expect(order.fields.paytype).toBe('0')
+    expect(calls('gotopay')).toHaveLength(0)
+    expect((await app.stack()).slice(-2)).toEqual(['/takeout/confirmOrder/index?shopid=12', expect.stringMatching(/^\/takeout\/orderDetail\/index\?orderid=\d+&shoptype=1$/)])
+  })
+
+  it('without the foreign edition no payment choice is offered', async () => {
+    await open()
+    expect(el('pay-row')).toBeNull()
+  })
+})
