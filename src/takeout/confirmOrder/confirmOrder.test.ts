@@ -110,6 +110,14 @@ describe('the takeout confirmation', () => {
     expect(el('coupon-row')?.textContent).not.toContain('-￥5')
     expect(calls('user_getcoupons').map((e) => e.fields.pstype)).toEqual(['12@4'])
     expect(el('pickup-card')).not.toBeNull()
+    const pickupTotal = el('total')?.textContent
+
+    // A new preview marks delivery again; the kind on screen stays the one totalled.
+    await coverAndReturn(() => app.rt.storage.set('address', picked))
+    expect(calls('paydosub')).toHaveLength(2)
+    expect(el('pickup-card')).not.toBeNull()
+    expect(el('fee-row')).toBeNull()
+    expect(el('total')?.textContent).toBe(pickupTotal)
   })
 
   it('once the order exists, the button opens its payment again instead of placing a second order', async () => {
