@@ -7,7 +7,7 @@ import { toCents } from '@/utils/money.ts'
 /** One ordered goods line of a preview shop (also the lines the order detail shows). */
 export interface PreviewGoodsLine {
   goodsid?: Id
-  /** Spec id. */
+  /** Size id. */
   goodsdetid?: Id
   num?: Amount
   /** Unit price. */
