@@ -120,6 +120,30 @@ describe('the takeout confirmation', () => {
     expect(el('total')?.textContent).toBe(pickupTotal)
   })
 
+  it('points: the rules show the server\'s text; a chosen row takes its cost off and asks the coupon row with its points', async () => {
+    await open()
+    el('points-rules')!.click()
+    await flushPromises()
+    // the sanitiser loads on first use
+    await vi.waitFor(() => expect(document.querySelector('.scorerule')?.textContent).toContain('每100积分可抵扣1元'))
+    const before = el('total')?.textContent
+    document.querySelector<HTMLElement>('[data-test="points-row"] .confirm__row-value')!.click()
+    await flushPromises()
+    el('points-choice')!.click()
+    await flushPromises()
+    expect(el('points-row')?.textContent).toContain('-￥1')
+    expect(calls('user_getcoupons').at(-1)?.fields).toMatchObject({ usescore: '100', pstype: '12@3' })
+    expect(Number(el('total')?.textContent?.slice(1))).toBe(Number(before?.slice(1)) - 1)
+
+    document.querySelector<HTMLElement>('[data-test="points-row"] .confirm__row-value')!.click()
+    await flushPromises()
+    el('points-none')!.click()
+    await flushPromises()
+    expect(el('points-row')?.textContent).toContain('可用100积分')
+    expect(el('total')?.textContent).toBe(before)
+    expect(calls('user_getcoupons').at(-1)?.fields.usescore).toBe('0')
+  })
+
   it('once the order exists, the button opens its payment again instead of placing a second order', async () => {
     await open()
     el('submit')!.click()
