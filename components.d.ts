@@ -22,6 +22,7 @@ declare module 'vue' {
     CoPay_popup: typeof import('./src/components/commons/co-pay_popup/co-pay_popup.vue')['default']
     CoRefreshLoad: typeof import('./src/components/commons/co-refresh-load/co-refresh-load.vue')['default']
     CoScBuyBtn: typeof import('./src/components/commons/co-sc-buy-btn/co-sc-buy-btn.vue')['default']
+    CoScorerule_popup: typeof import('./src/components/commons/co-scorerule_popup/co-scorerule_popup.vue')['default']
     CoScSku_popup: typeof import('./src/components/commons/co-sc-sku_popup/co-sc-sku_popup.vue')['default']
     CoSecurity_popup: typeof import('./src/components/commons/co-security_popup/co-security_popup.vue')['default']
     CoShare: typeof import('./src/components/commons/co-share/co-share.vue')['default']
@@ -30,6 +31,7 @@ declare module 'vue' {
     CoShop_goods_item: typeof import('./src/components/commons/co-shop_goods_item/co-shop_goods_item.vue')['default']
     CoSku_popup: typeof import('./src/components/commons/co-sku_popup/co-sku_popup.vue')['default']
     CoSlotPopup: typeof import('./src/components/commons/co-slot-popup/co-slot-popup.vue')['default']
+    CoTelAreaCode: typeof import('./src/components/commons/co-tel-area-code/co-tel-area-code.vue')['default']
     CoTip_popup: typeof import('./src/components/commons/co-tip_popup/co-tip_popup.vue')['default']
     CoTipcode: typeof import('./src/components/commons/co-tipcode/co-tipcode.vue')['default']
     CoUploadFilePicker: typeof import('./src/components/commons/co-upload-file-picker/co-upload-file-picker.vue')['default']
@@ -60,5 +62,8 @@ declare module 'vue' {
     VanRate: typeof import('vant/es')['Rate']
     VanSearch: typeof import('vant/es')['Search']
     VanSwipeCell: typeof import('vant/es')['SwipeCell']
+    WmDelivery_time: typeof import('./src/takeout/components/wm-delivery_time/wm-delivery_time.vue')['default']
+    WmOrder_goods_list: typeof import('./src/takeout/components/wm-order_goods_list/wm-order_goods_list.vue')['default']
+    WmTransparent_header: typeof import('./src/takeout/components/wm-transparent_header/wm-transparent_header.vue')['default']
   }
 }
