@@ -44,8 +44,10 @@ describe('good_style3', () => {
     if (buys) expect(img.attributes('src')).toBe('mine.png')
   })
 
-  it.each(['goods_style3', 'goodsser_style3'])('a %s row with count 0 carries the sold-out stamp', (style) => {
-    expect(draw([{ style, name: 'x', count: 0 }]).find('.row-img__stamp').exists()).toBe(true)
+  it.each(['goods_style3', 'goodsser_style3'])('a %s row with count 0 is dimmed and carries the sold-out stamp', (style) => {
+    const w = draw([{ style, name: 'x', count: 0 }])
+    expect(w.find('.row-img__pic--dim').exists()).toBe(true)
+    expect(w.find('.ov-stamp').exists()).toBe(true)
   })
 
   it('opens the card, not the shop, from a service card\'s shop line', async () => {

@@ -180,9 +180,9 @@ export function rgba(color: string | undefined, alpha: number): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`
 }
 
-/** A promotion tag: its own colour, with a border of that colour at 40 %. */
+/** A promotion tag: its own colour, with a border of that colour at 40 % (grey for a colour that is not hex). */
 export function promotionStyle(color: string | undefined): CSSProperties {
-  return { color: hexToRgb(color) ? color : '#999', borderColor: rgba(color, 0.4) }
+  return { color, borderColor: rgba(color, 0.4) }
 }
 
 /**

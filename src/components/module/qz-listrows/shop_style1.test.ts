@@ -64,8 +64,8 @@ describe('shop_style1 cards', () => {
   it('draws a sold-out row dimmed, with its label half transparent and the stamp, and no buy image', () => {
     const w = draw([{ id: 5, style: 'goods_style1', name: '香蕉', count: 0, label_img: 'l.png', label_width: 40, label_height: 20, labels: ['buyflag'], custom_flag: '1', standardimg: 'buy.png' }], 'goods_style1')
     expect(w.find('.list-card__dim').exists()).toBe(true)
-    expect(w.get('.list-card__label').attributes('style')).toContain('opacity: 0.5')
-    expect(w.find('.list-card__stamp').exists()).toBe(true)
+    expect(w.get('.ov-label').attributes('style')).toContain('opacity: 0.5')
+    expect(w.find('.ov-stamp').exists()).toBe(true)
     expect(w.find('.list-card__buyimg').exists()).toBe(false)
   })
 
@@ -119,6 +119,6 @@ describe('shop_style1 taps', () => {
   it('keeps a strip entry\'s gift tag off its discount tag', () => {
     const entry = { id: 1, name: '大床房', zhekou_label: '8折', gift_text: '含早' }
     const w = draw([{ ...shop, style: 'shop_style5', goodslist: [entry] }])
-    expect(w.get('.strip-item .list-card__pic-tag--gift').classes()).toContain('list-card__pic-tag--right')
+    expect(w.get('.strip-item .gift-bg').classes()).toContain('ov-tag--right')
   })
 })

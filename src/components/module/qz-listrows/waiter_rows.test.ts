@@ -75,7 +75,7 @@ describe('technician texts', () => {
 
   it('waiter_style1 leaves out rows without a shop name and keeps the others in their columns', () => {
     const rows = [waiter({ username: 'A' }), waiter({ username: 'B', shopname: '' }), waiter({ username: 'C' }), waiter({ username: 'D' })]
-    const cols = mountRows(WaiterStyle1, rows, 'waiter_style1').wrapper.findAll('.waiters__column').map((c) => c.findAll('.waiter-card__name').map((n) => n.text().slice(0, 1)))
+    const cols = mountRows(WaiterStyle1, rows, 'waiter_style1').wrapper.findAll('.cols__column').map((c) => c.findAll('.waiter-card__name').map((n) => n.text().slice(0, 1)))
     expect(cols).toEqual([['A', 'C'], ['D']])
   })
 

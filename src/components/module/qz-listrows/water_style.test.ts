@@ -11,7 +11,7 @@ enableAutoUnmount(afterEach)
 afterEach(() => vi.clearAllMocks())
 
 const draw = (rows: ListRow[]) => mountRows(WaterStyle, rows, 'goods_style2').wrapper
-const columnTexts = (w: ReturnType<typeof draw>) => w.findAll('.water__column').map((c) => c.findAll('.water-card').map((card) => card.text()))
+const columnTexts = (w: ReturnType<typeof draw>) => w.findAll('.cols__column').map((c) => c.findAll('.water-card').map((card) => card.text()))
 
 describe('water_style', () => {
   it('splits by position, and a row without shopname, title and name leaves a gap instead of moving the others', () => {
@@ -23,7 +23,7 @@ describe('water_style', () => {
 
   it('puts a single row in the left column and draws nothing for no rows', () => {
     expect(columnTexts(draw([{ name: 'A', style: 'goods_style2' }]))).toEqual([[expect.stringContaining('A')], []])
-    expect(draw([]).find('.water').exists()).toBe(false)
+    expect(draw([]).find('.cols').exists()).toBe(false)
   })
 
   it.each([
@@ -48,7 +48,7 @@ describe('water_style', () => {
 
   it('shows a sold-out goods card with the stamp and without a buy image', () => {
     const w = draw([{ style: 'goods_style2', name: '车厘子', count: 0, labels: ['buyflag'], custom_flag: '1', standardimg: 'buy.png' }])
-    expect(w.find('.row-img__stamp').exists()).toBe(true)
+    expect(w.find('.ov-stamp').exists()).toBe(true)
     expect(w.find('.water-card__buyimg').exists()).toBe(false)
   })
 
@@ -68,6 +68,6 @@ describe('header_img', () => {
     { case: 'gift alone', item: { gift_text: '赠品' }, giftRight: false },
   ])('places the gift text by the promotion text: $case', ({ item, giftRight }) => {
     const w = draw([{ style: 'groupon_style2', name: 'x', ...item }])
-    expect(w.get('.row-img__tag--gift').classes('row-img__tag--right')).toBe(giftRight)
+    expect(w.get('.gift-bg').classes('ov-tag--right')).toBe(giftRight)
   })
 })
