@@ -36,3 +36,17 @@ test('claiming a coupon row posts the claim, toasts the success and turns the ro
   await expect(page.getByText('该券仅限新用户领取')).toBeVisible()
   await expect(refused.getByRole('button', { name: '立即领取' })).toBeVisible()
 })
+
+test('a row opens its own link; a technician\'s shop line opens the shop that employs them', async ({ page }) => {
+  await openGallery(page, 'listrows-open')
+  await page.locator('.list-card', { hasText: '演示商家61' }).click()
+  await expect(page).toHaveURL(/#\/takeout\/shop\/index\?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=61/)
+  await page.goBack()
+
+  const technician = page.locator('.waiter-row', { hasText: '技师301' })
+  await technician.locator('.shop-line').click()
+  await expect(page).toHaveURL(/#\/market\/service\/shop\/index\?link_linktype=shop&link_shoptype=service&link_type=7&link_value=41$/)
+  await page.goBack()
+  await technician.locator('.waiter-row__name').click()
+  await expect(page).toHaveURL(/#\/market\/service\/clerkhome\/index\?link_linktype=waiter/)
+})
