@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'vue'
 import { hexToRgb } from '@/utils/methods.ts'
 import { navigateWithQuery, type DecoratedLink } from '@/utils/jumplink.ts'
+import { num } from '@/utils/cart.ts'
 
 type Text = string | number
 
@@ -126,12 +127,7 @@ export const styleOf = (fragment: RowFragment | undefined): string => String(fra
 export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 /** A flag counts when it is 1, as number or text. */
-export const isSet = (value: unknown): boolean => value === 1 || value === '1'
-
-export const amount = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+export const isOne = (value: unknown): boolean => value === 1 || value === '1'
 
 export function hasLabel(row: ListRow, label: RowLabel): boolean {
   const labels = row.labels
@@ -170,8 +166,8 @@ export const showsListPrice = (row: ListRow): boolean => hasLabel(row, 'underlin
 
 /** The buy-button picture of a goods card, shown for goods in stock with "buyflag". */
 export function buyImage(row: ListRow): string {
-  if (!(amount(row.count) > 0) || !hasLabel(row, 'buyflag')) return ''
-  return String((isSet(row.custom_flag) ? row.standardimg : row.customimgurl) ?? '')
+  if (!(num(row.count) > 0) || !hasLabel(row, 'buyflag')) return ''
+  return String((isOne(row.custom_flag) ? row.standardimg : row.customimgurl) ?? '')
 }
 
 /** "#rgb" or "#rrggbb" at an opacity; a colour that is not hex reads as grey. */
@@ -189,7 +185,7 @@ export function promotionStyle(color: string | undefined): CSSProperties {
  * An employing shop is linked only by a positive id: the arrow and the tap test the same thing, so
  * an arrow never shows on a line that does nothing, nor a line without one opens a page.
  */
-export const linksShop = (shopid: unknown): boolean => amount(shopid) > 0
+export const linksShop = (shopid: unknown): boolean => num(shopid) > 0
 
 /** Opens the service shop that offers a service item or employs a technician. */
 export function openServiceShop(shopid: unknown): void {
