@@ -5,6 +5,7 @@ import { getPlatform } from '@/platform/system.ts'
 import { hideLoading, showLoading, showModal } from '@/platform/ui.ts'
 import { setNavigationBarTitle } from '@/platform/pages/stack.ts'
 import { postUserset } from '@/services/wrappers.ts'
+import { createEntryPopups } from '@/components/module/qz-sign_pop/entryPopups.ts'
 import type { RequestOptions } from '@/services/endpoint.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import { formatDate } from '@/utils/methods.ts'
@@ -79,6 +80,7 @@ export function useDecoratedPage(rt: Runtime) {
     coupon: {},
   })
   const query = shallowRef<DecoratedPageQuery>({})
+  const loadEntryPopups = createEntryPopups(rt, state)
   let canLoad = true
   let freshLocation = false
 
@@ -165,6 +167,7 @@ export function useDecoratedPage(rt: Runtime) {
       site.setSubLocation({ ...site.subLocation, adcode: answer.ctid, city: answer.ctname })
     }
     await nextTick()
+    void loadEntryPopups()
     if (state.header) {
       state.header.is_index = state.role
       state.header.shoptype = record.shoptype
@@ -301,7 +304,7 @@ export function useDecoratedPage(rt: Runtime) {
     }
     state.fragmentIndex = payload.index
     state.fragmentList = null
-    void nextTick(() => (state.fragmentList = { fraglist: [{ ...payload.item }] }))
+    void nextTick(() => (state.fragmentList = { listdata_fragment: [{ ...payload.item }] }))
   }
 
   return { state, query, start, loadDecoratedPage, runLocationGate, onLocationEvent, onFragmentChange }
