@@ -94,6 +94,8 @@ export function useFragmentList(rt: Runtime, query: () => DecoratedPageQuery, bl
     },
     choose(position: number): void {
       index.value = position
+      // A fragment that does not page never ends either: the previous fragment's end is not its own.
+      status.value = 'more'
       const info = fragment.value?.frag_info
       if (info) info.page = 1
       void load(true)
@@ -122,6 +124,8 @@ export function useFragmentList(rt: Runtime, query: () => DecoratedPageQuery, bl
       frag.frag_info.lock = false
       generations.set(frag, (generations.get(frag) ?? 0) + 1)
       status.value = 'more'
+      // The dropped answer will not hide the indicator; the page's own reload shows one again.
+      hideLoading()
     },
     replaceBlock(next: ListdataBlock | null): void {
       block.value = copyOf(next)
