@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test'
+import { tagFlow } from './helpers.ts'
+
+// A short screen, so the demo home page scrolls well past the header's thresholds.
+test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'], viewport: { width: 390, height: 520 } })
+
+const storedHeaderHeight = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('corvana:site') ?? '{}') as { headerHeight?: number }).headerHeight)
+const barHeight = (page: Page) => page.locator('.header15__bar').evaluate((el) => el.getBoundingClientRect().height)
+const scrollTo = async (page: Page, y: number) => {
+  await page.evaluate((top) => window.scrollTo(0, top), y)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
+test('the home header turns fixed past its threshold, announces its height, and comes back at the top', async ({ page }) => {
+  await tagFlow(page, 'header-scroll')
+  await page.goto('/')
+  const tabs = page.locator('.fragement')
+  await expect(tabs).toBeVisible()
+  await expect(page.locator('.header15 .location5')).toContainText('合肥市')
+  await expect.poll(() => storedHeaderHeight(page)).toBe(await barHeight(page))
+  const normal = await barHeight(page)
+
+  await scrollTo(page, 30)
+  await expect(tabs).toBeVisible()
+
+  await scrollTo(page, 80)
+  await expect(tabs).toBeHidden()
+  await expect(page.locator('.header15__bar--fixed .qz-search')).toBeVisible()
+  await expect(page.locator('.header15 .location5')).toBeHidden()
+  const fixed = await barHeight(page)
+  expect(fixed).toBeLessThan(normal)
+  await expect.poll(() => storedHeaderHeight(page)).toBe(fixed)
+
+  await scrollTo(page, 0)
+  await expect(tabs).toBeVisible()
+  await expect(page.locator('.header15 .location5')).toBeVisible()
+  await expect.poll(() => storedHeaderHeight(page)).toBe(normal)
+})
+
+test('a fragment tab shows that fragment in place of the modules; the first tab brings them back', async ({ page }) => {
+  await tagFlow(page, 'header-fragment')
+  await page.goto('/')
+  await expect(page.locator('.adv-single__img')).toBeVisible()
+  await expect(page.locator('.header15 .qz-swiper')).toBeVisible()
+
+  await page.locator('.fragement__tab', { hasText: '美食' }).click()
+  await expect(page.locator('.fragement__tab--on')).toHaveText('美食')
+  await expect(page.locator('.adv-single__img')).toBeHidden()
+  await expect(page.locator('.header15 .qz-swiper')).toBeHidden()
+
+  await page.locator('.fragement__tab', { hasText: '首页' }).click()
+  await expect(page.locator('.fragement__tab--on')).toHaveText('首页')
+  await expect(page.locator('.adv-single__img')).toBeVisible()
+  await expect(page.locator('.header15 .qz-swiper')).toBeVisible()
+})
+
+test('on a business home the capsule opens the more menu, whose member entries ask a guest to log in', async ({ page }) => {
+  await tagFlow(page, 'header-more')
+  await page.goto('/#/pages/index/index?link_linktype=page&link_type=9&link_value=index_waimai&link_shoptype=waimai')
+  await page.locator('.capsule__more').click()
+  const menu = page.locator('.more-pan__panel')
+  await expect(menu.locator('.more-pan__row')).toHaveText(['首页', '我的订单', '我的收藏', '消息中心', '分享页面'])
+
+  await menu.locator('.more-pan__row', { hasText: '我的订单' }).click()
+  await expect(menu).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/login\/index\/index/)
+  await page.goBack()
+
+  // With the business home alone on the stack, close puts the city home in its place.
+  await page.locator('.capsule__close').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$|#\/$/)
+  await expect(page.locator('.header15')).toBeVisible()
+})
+
+test('every header style of the demo city draws its bar, and a page without a header draws none', async ({ page }) => {
+  await tagFlow(page, 'header-styles')
+  const styles: [string, string][] = [
+    ['headstyle1', '.header15'],
+    ['headstyle2', '.header26'],
+    ['headstyle3', '.header37'],
+    ['headstyle4', '.header4'],
+    ['headstyle5', '.header15'],
+    ['headstyle6', '.header26'],
+    ['headstyle7', '.header37'],
+    ['headstyle8', '.header4'],
+    ['headstyle9', '.header9'],
+  ]
+  for (const [id, selector] of styles) {
+    await page.goto(`/#/pages/index/index?showpageid=${id}`)
+    await expect(page.locator(`${selector} [class$="__bar"], ${selector} [class*="__bar "]`).first()).toBeVisible()
+    await expect(page.locator('.adv-single__img')).toBeVisible()
+  }
+  await page.goto('/#/pages/index/index?showpageid=noheader')
+  await expect(page.locator('.adv-single__img')).toBeVisible()
+  await expect(page.locator('.qz-header')).toHaveCount(0)
+})
