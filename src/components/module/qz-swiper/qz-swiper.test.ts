@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { mountWithRuntime } from '@/test/mountKit.ts'
+import QzSwiper from './qz-swiper.vue'
+
+enableAutoUnmount(afterEach)
+
+const slides = [{ img: 'https://img.example.com/a_750x300.png' }, { img: 'https://img.example.com/b_750x300.png' }]
+
+function loadFirst(wrapper: ReturnType<typeof mountWithRuntime>['wrapper'], width: number, height: number) {
+  const img = wrapper.find('.qz-swiper__first')
+  Object.defineProperties(img.element, { complete: { value: true }, naturalWidth: { value: width }, naturalHeight: { value: height } })
+  return img.trigger('load')
+}
+const boxHeight = (wrapper: ReturnType<typeof mountWithRuntime>['wrapper']) => parseFloat((wrapper.find('.qz-swiper__swipe').element as HTMLElement).style.height)
+
+describe('header carousel', () => {
+  // The test window is 1024 px wide, so the app column is 500 px: one width unit is 2/3 px.
+  it.each([
+    { style: '1', height: (500 - 20) / 2.5 },
+    { style: '2', height: (500 - 80 / 3) / 2.5 },
+  ])('with style $style it takes the first picture\'s proportions: $height px', async ({ style, height }) => {
+    const { wrapper } = mountWithRuntime(QzSwiper, { props: { header: { carouselimg_show: '1', carouselimg_style: style, carouselimg_data: slides } } })
+    expect(boxHeight(wrapper)).toBe(150)
+    expect(wrapper.find('.qz-swiper__item--pending').exists()).toBe(true)
+    await loadFirst(wrapper, 750, 300)
+    expect(boxHeight(wrapper)).toBeCloseTo(height)
+    expect(wrapper.find('.qz-swiper__item--pending').exists()).toBe(false)
+  })
+
+  it('only the first picture loads at once; a picture without a size keeps 150 px and the placeholder', async () => {
+    const { wrapper } = mountWithRuntime(QzSwiper, { props: { header: { carouselimg_show: '1', carouselimg_data: slides } } })
+    expect(wrapper.findAll('img.qz-swiper__first')).toHaveLength(1)
+    expect(wrapper.findAll('.imagel')).toHaveLength(1)
+    await loadFirst(wrapper, 0, 0)
+    expect(boxHeight(wrapper)).toBe(150)
+    expect(wrapper.find('.qz-swiper__item--pending').exists()).toBe(true)
+  })
+})
