@@ -38,6 +38,22 @@ test('the home header turns fixed past its threshold, announces its height, and 
   await expect.poll(() => storedHeaderHeight(page)).toBe(normal)
 })
 
+test('the title-and-search header keeps its search row pinned under the download guide once scrolled', async ({ page }) => {
+  await tagFlow(page, 'header-pinned')
+  await page.goto('/#/pages/index/index?showpageid=headstyle9')
+  const bar = page.locator('.header9__bar')
+  await expect(bar.locator('.header9__row')).toBeVisible()
+  await scrollTo(page, 150)
+  await expect(bar.locator('.header9__row')).toBeHidden()
+  const guide = await page.locator('.downapp-guide').boundingBox()
+  await expect.poll(async () => (await bar.boundingBox())?.y).toBeCloseTo(guide!.y + guide!.height, 0)
+  await expect(bar.locator('.header9__search-text')).toBeInViewport()
+
+  await page.locator('.downapp-guide__close').click()
+  await expect(page.locator('.downapp-guide')).toHaveCount(0)
+  await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0)
+})
+
 test('a fragment tab shows that fragment in place of the modules; the first tab brings them back', async ({ page }) => {
   await tagFlow(page, 'header-fragment')
   await page.goto('/')
@@ -88,7 +104,7 @@ test('every header style of the demo city draws its bar, and a page without a he
   ]
   for (const [id, selector] of styles) {
     await page.goto(`/#/pages/index/index?showpageid=${id}`)
-    await expect(page.locator(`${selector} [class$="__bar"], ${selector} [class*="__bar "]`).first()).toBeVisible()
+    await expect(page.locator(`${selector} .capsule-msg`)).toBeVisible()
     await expect(page.locator('.adv-single__img')).toBeVisible()
   }
   await page.goto('/#/pages/index/index?showpageid=noheader')
