@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { PAGE_KEY, createPageContext, type PageContext } from '@/platform/pages/context.ts'
+import { setPlatform } from '@/platform/system.ts'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/pages/stack.ts'
 import CoShare from '@/components/commons/co-share/co-share.vue'
 import QzHeader from './qz-header.vue'
@@ -111,16 +112,40 @@ describe('header scroll state', () => {
 })
 
 describe('qz-header', () => {
+  // Every row switched on, so each style draws all of its parts.
+  const full = { ...homeHeader, search_keys_show: '1', search_keys_value: [{ name: '奶茶' }], carouselimg_show: '1', carouselimg_data: [{ img: 'a.png' }], showcartset: '1', showcatname: '1' }
   it.each([
+    { type: 'headstyle1', drawn: '.header15' },
+    { type: 'headstyle5', drawn: '.header15' },
+    { type: 'headstyle2', drawn: '.header26' },
+    { type: 'headstyle6', drawn: '.header26' },
+    { type: 'headstyle3', drawn: '.header37' },
+    { type: 'headstyle7', drawn: '.header37' },
     { type: 'headstyle8', drawn: '.header4' },
     { type: undefined, drawn: '.header4' },
     { type: 'headstyle9', drawn: '.header9' },
     { type: 'headstyle0', drawn: null },
   ])('type $type draws $drawn', async ({ type, drawn }) => {
     const { provide } = inPage()
-    const { wrapper } = mountWithRuntime(QzHeader, { props: { header: { id: 1, type } }, global: { provide } })
+    const { wrapper } = mountWithRuntime(QzHeader, { props: { header: { ...full, type }, is_index: '2' }, global: { provide } })
     await flushPromises()
     for (const style of ['.header15', '.header26', '.header37', '.header4', '.header9']) expect(wrapper.find(style).exists()).toBe(style === drawn)
+  })
+
+  it.each(['headstyle1', 'headstyle2', 'headstyle3', 'headstyle4', 'headstyle9'])('in the mini-program build %s leads a sub page with the back icon, without the cart or the download guide', async (type) => {
+    setPlatform('mp-weixin')
+    try {
+      const { provide } = inPage()
+      const rt = createTestRuntime()
+      rt.stores.site.setSite({ userappdownguide: { u_IsOpenGuide: '1' } })
+      const { wrapper } = mountWithRuntime(QzHeader, { props: { header: { ...full, type }, is_index: '2' }, global: { provide } }, rt)
+      await flushPromises()
+      expect(wrapper.find('.back-icon').exists()).toBe(true)
+      expect(wrapper.find('.header4__cart').exists()).toBe(false)
+      expect(wrapper.find('.downapp-guide').exists()).toBe(false)
+    } finally {
+      setPlatform(null)
+    }
   })
 
   it.each([
