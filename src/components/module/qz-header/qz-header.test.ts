@@ -9,6 +9,7 @@ import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platfor
 import CoShare from '@/components/commons/co-share/co-share.vue'
 import QzHeader from './qz-header.vue'
 import Header15 from './header15.vue'
+import Header4 from './header4.vue'
 import Capsule from './capsule.vue'
 import SearchKeys from './search_keys.vue'
 import QzSearch from '../qz-search/qz-search.vue'
@@ -182,6 +183,38 @@ describe('qz-header', () => {
     expect(wrapper.findComponent(CoShare).props('visible')).toBe(false)
     await vi.advanceTimersByTimeAsync(20)
     expect(wrapper.findComponent(CoShare).props('visible')).toBe(true)
+  })
+})
+
+describe('header4 cart button', () => {
+  it('counts the market cart, recounts on "cartchange" and on show, and registers its ball 10 ms after mounting', async () => {
+    vi.useFakeTimers()
+    const { page, provide } = inPage()
+    const rt = createTestRuntime()
+    rt.storage.set('market', [{ shopid: 5, goods: [[1, 2], [2, 1]] }])
+    const { wrapper } = mountWithRuntime(Header4, { props: { header: { type: 'headstyle4', showcartset: '1' } }, global: { provide } }, rt)
+    await nextTick()
+    expect(wrapper.find('.header4__badge').text()).toBe('3')
+    expect(rt.stores.site.cartRef).toBeNull()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(rt.stores.site.cartRef).not.toBeNull()
+
+    rt.storage.set('market', [{ shopid: 5, goods: [[1, 4]] }])
+    rt.events.$emit('cartchange', true)
+    await nextTick()
+    expect(wrapper.find('.header4__badge').text()).toBe('4')
+    rt.storage.set('market', [])
+    page.emit('show', undefined)
+    await nextTick()
+    expect(wrapper.find('.header4__badge').exists()).toBe(false)
+    wrapper.unmount()
+    expect(rt.stores.site.cartRef).toBeNull()
+  })
+
+  it('is not offered on the market\'s own pages', () => {
+    const { provide } = inPage({ link_shoptype: 'market' })
+    const { wrapper } = mountWithRuntime(Header4, { props: { header: { type: 'headstyle4', showcartset: '1' } }, global: { provide } })
+    expect(wrapper.find('.header4__cart').exists()).toBe(false)
   })
 })
 
