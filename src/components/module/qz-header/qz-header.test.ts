@@ -11,6 +11,7 @@ import QzHeader from './qz-header.vue'
 import Header15 from './header15.vue'
 import Header4 from './header4.vue'
 import Capsule from './capsule.vue'
+import Location from './location.vue'
 import SearchKeys from './search_keys.vue'
 import QzSearch from '../qz-search/qz-search.vue'
 import QzDownappGuide from '../qz-downapp_guide/qz-downapp_guide.vue'
@@ -235,6 +236,21 @@ describe('capsule', () => {
     const { wrapper } = mountWithRuntime(Capsule, { props: { header: { rebackcolor: '#fff' }, is_index: '1' } })
     await wrapper.find('.capsule-msg').trigger('click')
     expect(opened()).toEqual(['/personalCenter/pages/sysMsg/index'])
+  })
+})
+
+describe('location line', () => {
+  it.each([
+    { shoptype: 'waimai', shows: '长江西路...', opens: '/commonCenter/selectAddress/index?link_value=index_waimai' },
+    { shoptype: 'waimaiyu', shows: '合肥市', opens: '/commonCenter/cityList/index?link_value=index_waimai' },
+  ])('for $shoptype shows "$shows" and opens $opens', async ({ shoptype, shows, opens }) => {
+    const rt = createTestRuntime()
+    rt.stores.site.setSubLocation({ city: '合肥市', address: '长江西路100号' })
+    rt.stores.site.setQuery({ link_value: 'index_waimai' })
+    const { wrapper } = mountWithRuntime(Location, { props: { header: { shoptype } } }, rt)
+    expect(wrapper.find('.location__text').text()).toBe(shows)
+    await wrapper.trigger('click')
+    expect(opened()).toEqual([opens])
   })
 })
 
