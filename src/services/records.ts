@@ -343,3 +343,139 @@ export interface GroupShareInfo {
     goodsid?: Id
   }
 }
+
+/** A shop's open state, carried by every shop home's `shop_base`. */
+export interface ShopOpenInfo {
+  /** 0: the working location lies outside the delivery range; 1: inside. */
+  range?: Id
+  /** 0 open; 1 open with a notice in `tipname`; above 1 takes no orders now. */
+  style?: Id
+  tipname?: string
+}
+
+/** A chat address of the operator; `canshow` (shop chat only) shows its icon. */
+export interface ShopChatLink {
+  url?: string
+  needLogin?: unknown
+  canshow?: unknown
+  [key: string]: unknown
+}
+
+/** A coupon activity of a shop. */
+export interface CouponActivity {
+  id?: Id
+  /** 0: a platform coupon. */
+  shopid?: Id
+  /** 2: the amount runs from `mincost` to `maxcost`. */
+  costtype?: Id
+  cost?: Amount
+  mincost?: Amount
+  maxcost?: Amount
+  limitname?: string
+  name?: string
+  tipname?: string
+  timename?: string
+  /** "1" can be received, "2" received, "3" none left. */
+  status?: Id
+  [key: string]: unknown
+}
+
+/** A shop's activity line, with an optional gift. */
+export interface ShopActivity {
+  name?: string
+  value?: string
+  giftimg?: string
+  giftname?: string
+  [key: string]: unknown
+}
+
+/** A goods promotion of the offers sheet: `cxtype` 1 buy-and-get-gifts, 3 discount, else special offer. */
+export interface GoodsPromotion {
+  cxtype?: Id
+  name?: string
+  content?: string
+  [key: string]: unknown
+}
+
+export interface PromotionGift {
+  gifimg?: string
+  gifname?: string
+  gifstock?: Amount
+  [key: string]: unknown
+}
+
+export interface TakeoutShopBase {
+  id?: Id
+  shopname?: string
+  shoplogo?: string
+  shopnotice?: string
+  /** The header picture (the server's spelling). */
+  shophoomeimg?: string
+  untip?: { score?: Amount; pstime?: string; sell?: string }
+  shopopeninfo?: ShopOpenInfo
+  imset?: ShopChatLink
+  imcenter?: ShopChatLink
+  [key: string]: unknown
+}
+
+/** A takeout shop's home. */
+export interface TakeoutShopHome {
+  shop_base?: TakeoutShopBase
+  is_collectshop?: unknown
+  pageurl?: string
+  juanactivelist?: CouponActivity[]
+  cxlabel?: string[]
+  cxshoplist?: ShopActivity[]
+  have_goods?: Amount
+  have_mustgoods?: Id
+  [key: string]: unknown
+}
+
+/** One review of a shop or goods. */
+export interface ShopComment {
+  id?: Id
+  logo?: string
+  userlogo?: string
+  username?: string
+  point?: Amount
+  addtime?: string
+  content?: string
+  imglist?: string[]
+  replycontent?: string
+  ctreplycontent?: string
+  [key: string]: unknown
+}
+
+/** One page of a shop's reviews with the counts of each kind. */
+export interface ShopCommentList {
+  allnum?: Amount
+  goodnum?: Amount
+  commonlynum?: Amount
+  lownum?: Amount
+  haveimgnum?: Amount
+  commentlist?: ShopComment[]
+}
+
+/** A takeout shop's information tab. */
+export interface TakeoutShopDetail {
+  shopdet?: {
+    shopcomimg?: string[]
+    shopaddress?: string
+    blng?: Coordinate
+    blat?: Coordinate
+    juli?: string
+    shopname?: string
+    phone?: string
+    opentime?: string
+    pstypename?: string
+    point?: Amount
+    pointcount?: Amount
+    goodscale?: Amount
+    instro?: string
+    [key: string]: unknown
+  }
+  cxshoplist?: ShopActivity[]
+}
+
+/** The claim answer: the first entry's `status` is 1 received now, 2 received before, 3 sold out. */
+export type CouponClaim = { status?: Id }[]

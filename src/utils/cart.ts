@@ -226,7 +226,8 @@ export function cartString(rt: CartRuntime, holder?: Holder<LocalCart>): string 
   return shops.map((shop) => shopGoodsValue(shop, shop.shopid, 4)).join('|||')
 }
 
-function refusalText(msg: unknown): string {
+/** The text of a refusal's `msg`: its own `msg` field when it has one, else itself. */
+export function refusalText(msg: unknown): string {
   if (msg && typeof msg === 'object' && 'msg' in msg) return String((msg as { msg: unknown }).msg ?? '')
   return typeof msg === 'string' ? msg : String(msg ?? '')
 }

@@ -1,11 +1,12 @@
 import type { Runtime } from '@/runtime.ts'
 import type { ApiEnvelope, ParamsOf } from '@/services/endpoint.ts'
-import type { GoodsSpecAnswer, Id } from '@/services/records.ts'
+import type { GoodsSpecAnswer, Id, ShopOpenInfo } from '@/services/records.ts'
 import { takeout } from '@/services/groups/takeout.ts'
-import { showToast } from '@/platform/ui.ts'
+import { showModal, showToast } from '@/platform/ui.ts'
+import { navigateWithQuery } from './jumplink.ts'
 import {
-  answerText,
   num,
+  refusalText,
   optionGoodCount,
   optionLineQuantity,
   saveOptionLine,
@@ -38,10 +39,34 @@ export function takeoutCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unkno
 export async function takeoutAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
   const res = await rt.apiPost(takeout.userAddcart, line)
   if (res.error) {
-    showToast({ title: answerText(res), icon: 'none' })
+    showToast({ title: refusalText(res.msg), icon: 'none' })
     throw res
   }
   return res
+}
+
+/** The working location lies outside the shop's delivery range; an absent or empty `range` is not 0. */
+export function isOutOfRange(info: ShopOpenInfo | null | undefined): boolean {
+  const range = info?.range
+  return range !== undefined && range !== null && range !== '' && Number(range) === 0
+}
+
+/** Whether the shop takes an order from here now: inside its range and open (`style` at most 1). */
+export function canOrder(info: ShopOpenInfo | null | undefined): boolean {
+  return !isOutOfRange(info) && num(info?.style) <= 1
+}
+
+/** Tells the user the shop does not deliver here and offers to change the working location. */
+export async function outOfRangePrompt(rt: Pick<Runtime, 'stores' | 'translator'>): Promise<void> {
+  const t = rt.translator.t
+  const res = await showModal({
+    title: '',
+    content: t('base.out_range_prompt'),
+    cancelText: t('base.cancel'),
+    confirmText: t('base.change_address'),
+    confirmColor: rt.stores.site.styles['--primary'],
+  })
+  if (res.confirm) navigateWithQuery('/commonCenter/selectAddress/index')
 }
 
 /** Prices the shop's takeout cart into the holder; a request without an answer leaves it as it was. */

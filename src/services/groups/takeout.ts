@@ -11,12 +11,16 @@ import type {
   PayMethodInfo,
   RefundApplyInfo,
   ShopCartInfo,
+  ShopCommentList,
   ShopGoodsCategory,
+  CouponClaim,
+  TakeoutShopDetail,
+  TakeoutShopHome,
 } from '../records.ts'
 import type { OrderPreview, TakeoutOrderForm } from '@/takeout/orderStrings.ts'
 
 export const takeout = {
-  userShophome: endpoint<{ shopid: Id }>('c=waimai&act=user_shophome'),
+  userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimai&act=user_shophome'),
   userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods'),
   userShopgoodsOnecat: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods_onecat'),
   /** Checks a line before the cart is written; `goodnum` is the quantity the line is to have. */
@@ -40,11 +44,11 @@ export const takeout = {
   userShopcommentlist: endpoint<{
     shopid: Id
     page: number
-    /** 0 all, 1 positive, 3 low score, 4 with pictures. */
-    pingtype: 0 | 1 | 3 | 4
+    /** 0 all, 1 positive, 2 middle, 3 negative (low score), 4 with pictures. */
+    pingtype: 0 | 1 | 2 | 3 | 4
     status?: Id
-  }>('c=shop&act=user_shopcommentlist'),
-  userShopdet: endpoint('c=waimai&act=user_shopdet'),
+  }, ShopCommentList>('c=shop&act=user_shopcommentlist'),
+  userShopdet: endpoint<{ shopid: Id }, TakeoutShopDetail>('c=waimai&act=user_shopdet'),
   userShowgood: endpoint('c=waimai&act=user_showgood'),
   paydosub: endpoint<{
     goodsvalue: string
@@ -58,7 +62,7 @@ export const takeout = {
   /** Success: `msg` is the new order; otherwise `msg` is the text of the refusal. */
   subwaimaiorder: endpoint<TakeoutOrderForm, { id?: Id; allordercost?: Amount } | string>('c=waimai&act=subwaimaiorder'),
   userOrderdet: endpoint('c=waimai&act=user_orderdet'),
-  userHavejuan: endpoint<{ juanactid: Id }>('c=waimai&act=user_havejuan'),
+  userHavejuan: endpoint<{ juanactid: Id }, CouponClaim>('c=waimai&act=user_havejuan'),
   searchInShop: endpoint('c=decorate&act=search&datatype=json&pagesize=100'),
   userOrderlog: endpoint('c=waimai&act=user_orderlog'),
   /** `detid`: the chosen goods' ids joined by ",", once goods are chosen. */

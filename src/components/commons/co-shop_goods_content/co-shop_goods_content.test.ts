@@ -14,6 +14,12 @@ vi.mock('@/platform/ui.ts', async (load) => ({
   showToast: (o: { title: string }) => toasts.push(o.title),
 }))
 
+const scrolls = vi.hoisted(() => [] as number[])
+vi.mock('@/platform/pages/stack.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/pages/stack.ts')>()),
+  pageScrollTo: (o: { scrollTop: number }) => scrolls.push(o.scrollTop),
+}))
+
 enableAutoUnmount(afterEach)
 let server: ReturnType<typeof useDemoTransport>
 beforeEach(() => {
@@ -103,5 +109,13 @@ describe('co-shop_goods_content', () => {
     await tap(document.body.querySelector('.shop-goods__menu-row'))
     await vi.advanceTimersByTimeAsync(15_000)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a list that is never laid out (another tab shown) scrolls to the top once per measuring pass, not on every retry', async () => {
+    scrolls.length = 0
+    // happy-dom lays nothing out: every header reads top 0, as on a hidden goods tab
+    await shop('12')
+    await vi.advanceTimersByTimeAsync(12_000)
+    expect(scrolls).toEqual([0])
   })
 })
