@@ -96,3 +96,74 @@ test('the reviews page filters by low score with pingtype 3', async ({ page, req
   expect(reviews[0]).toMatchObject({ shopid: '12', page: '1', pingtype: '0' })
   expect(reviews.at(-1)).toMatchObject({ shopid: '12', page: '1', pingtype: '3' })
 })
+
+test('the header fades in with the scroll, collects the shop, claims a coupon and opens the offers, more and share sheets', async ({ page, request }) => {
+  const flow = 't1-header'
+  await tagFlow(page, flow)
+  await asMember(page, 4105)
+  await page.goto(shopUrl(12))
+  await expect(row(page, '招牌牛肉面')).toBeVisible()
+  await expect(page.locator('.shop-bar__search')).toHaveCount(0)
+  await page.evaluate(() => window.scrollTo(0, 400))
+  await expect(page.locator('.shop-bar__search')).toBeVisible()
+  await expect(page.locator('.shop-bar__search-icon')).toHaveCount(0)
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await expect(page.locator('.shop-bar__search')).toHaveCount(0)
+
+  await page.locator('.shop-bar__heart').click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+  await expect(page.locator('.shop-bar__heart--on')).toBeVisible()
+
+  await page.locator('.shop-summary__coupons').click()
+  const sheet = page.locator('.discount')
+  await expect(sheet.locator('.coupon')).toHaveCount(3)
+  await sheet.locator('.coupon', { hasText: '店铺满减券' }).click()
+  await expect(page.getByText('领取成功!')).toBeVisible()
+  // the shop home is asked for again and the card turns received
+  await expect(sheet.locator('.coupon', { hasText: '店铺满减券' }).locator('.coupon__right')).toHaveText('已领取')
+  const claims = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_havejuan')
+  expect((await claims()).map((e) => e.fields.juanactid)).toEqual(['1201'])
+  await sheet.locator('.coupon', { hasText: '新客大额券' }).click()
+  await page.locator('.slot-popup__close').first().click()
+  await expect(sheet).toBeHidden()
+  expect(await claims()).toHaveLength(1)
+
+  await page.locator('.shop-bar__more').click()
+  await expect(page.locator('.more-pan__row')).toHaveText(['首页', '我的订单', '我的收藏', '消息中心', '分享商家'])
+  await page.locator('.more-pan__row', { hasText: '分享商家' }).click()
+  await expect(page.locator('.share__heading')).toBeVisible()
+  await expect(page.locator('.more-pan__row')).toHaveCount(0)
+
+  // Back on the page later, the collected heart comes from the server.
+  await page.goto('/#/pages/index/index')
+  await page.goto(shopUrl(12))
+  await expect(page.locator('.shop-bar__heart--on')).toBeVisible()
+  await page.locator('.shop-bar__heart').click()
+  await expect(page.getByText('取消收藏成功')).toBeVisible()
+  await expect(page.locator('.shop-bar__heart--on')).toHaveCount(0)
+})
+
+test.describe('on a desktop browser', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36', permissions: ['clipboard-read', 'clipboard-write'] })
+
+  test('the shop information shows the sanitised introduction and album, copies the phone number and opens the location', async ({ page }) => {
+    await tagFlow(page, 't1-info')
+    await page.goto(shopUrl(12))
+    await page.locator('.shop-nav__tab', { hasText: '商家' }).click()
+    await expect(page.locator('.shop-info__intro')).toContainText('老街牛肉面创立于2008年')
+    const intro = page.locator('.shop-info__intro')
+    await expect(intro.locator('img.rich_img')).toHaveCount(1)
+    expect(await intro.locator('img').getAttribute('onerror')).toBeNull()
+    await expect(intro.locator('script')).toHaveCount(0)
+    await expect(page.locator('.shop-info__photo')).toHaveCount(5)
+    await expect(page.locator('.shop-info__more')).toHaveText('查看更多')
+
+    await page.locator('.shop-info__phone').click()
+    await expect(page.getByText('电话号码复制成功')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0551-62880000')
+
+    await page.locator('.shop-info__address').click()
+    await expect(page).toHaveURL(/#\/commonCenter\/shopLocation\/index\?/)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('老街牛肉面')
+  })
+})
