@@ -54,10 +54,14 @@ describe('a route whose page is not built', () => {
   })
 
   it('opens a plain page with the route title that leads back', async () => {
+    // Any route still listed will do: the list shrinks as pages land.
+    const { route, title } = notBuiltRoutes
+      .map((r) => ({ route: r, title: routeTable.find((row) => row.meta.route === r)?.meta.navigationBar.titleText ?? '' }))
+      .find((r) => r.title !== '')!
     const app = await startTestApp()
-    await navigateTo({ url: '/takeout/shop/index?shopid=3' })
+    await navigateTo({ url: `/${route}?shopid=3` })
     await flushPromises()
-    expect(app.wrapper.text()).toContain('店铺首页')
+    expect(app.wrapper.text()).toContain(title)
     expect(app.wrapper.text()).toContain('该页面尚未开放')
 
     await app.wrapper.get('.not-built__back').trigger('click')
