@@ -90,6 +90,10 @@ test('the reviews page filters by low score with pingtype 3', async ({ page, req
   await page.goto('/#/takeout/comment/index?shopid=12')
   await expect(page.locator('.comment-page__tab')).toHaveText(['全部(14)', '好评(9)', '低分(3)', '晒图(5)'])
   await expect(page.locator('.comment')).toHaveCount(10)
+  // Scrolled, the filters stay right under the navigation bar.
+  await page.evaluate(() => window.scrollTo(0, 600))
+  const bar = await page.locator('.van-nav-bar').boundingBox()
+  await expect.poll(async () => Math.round((await page.locator('.comment-page__tabs').boundingBox())?.y ?? 0)).toBe(Math.round((bar?.y ?? 0) + (bar?.height ?? 0)))
   await page.locator('.comment-page__tab', { hasText: '低分' }).click()
   await expect(page.locator('.comment')).toHaveCount(3)
   const reviews = (await flowLog(request, flow)).filter((e) => e.act === 'user_shopcommentlist').map((e) => e.fields)
