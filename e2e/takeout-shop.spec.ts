@@ -62,6 +62,23 @@ test('out of the delivery range the shop asks to change the address on every sho
   await page.getByRole('button', { name: '取消' }).click()
   await expect(page.locator('.van-dialog')).toBeHidden()
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shophome')).toHaveLength(2)
+
+  // A working location in the shop's city, picked from the footer's link, lets the shop sell.
+  await page.locator('.footer-tip__change').click()
+  await expect(page).toHaveURL(/#\/commonCenter\/selectAddress\/index$/)
+  await page.evaluate(() => {
+    const site = JSON.parse(localStorage.getItem('corvana:site') ?? '{}') as Record<string, unknown>
+    localStorage.setItem('corvana:site', JSON.stringify({ ...site, subLocation: { lat: 32.06, lng: 118.78, city: '南京市', adcode: '320102', address: '新街口' } }))
+  })
+  await page.goBack()
+  await expect(row(page, '招牌牛肉面').locator('.buy-btn__plus')).toBeVisible()
+  await expect(page.locator('.footer-tip')).toHaveCount(0)
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  // inside the range, the shop's booking notice has its bar, which can be dismissed
+  await expect(page.locator('.shop-summary__bar')).toContainText('本店接受预订，11:00后配送')
+  await page.locator('.shop-summary__bar-close').click()
+  await expect(page.locator('.shop-summary__bar')).toHaveCount(0)
+  expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shophome').at(-1)?.fields.adcode).toBe('320102')
 })
 
 test('the reviews tab loads page 2 at the bottom and a filter resends from page 1', async ({ page, request }) => {
