@@ -275,3 +275,13 @@ export async function dialOrCopy(phone: string | number): Promise<void> {
     }
   }
 }
+
+/** Copies a text and toasts `done` once it is on the clipboard; a refused copy changes nothing. */
+export async function copyWithToast(text: string | number, done: string): Promise<void> {
+  try {
+    await setClipboardData(String(text ?? ''))
+    showToast({ title: done, icon: 'none' })
+  } catch {
+    // The web view refused the clipboard; there is nothing else to offer.
+  }
+}
