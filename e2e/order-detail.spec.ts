@@ -10,8 +10,8 @@ async function openOrder(page: Page, flow: string, orderid: string, shoptype: nu
 }
 
 test('an unpaid order counts down and shows the server buttons; cancelling asks first, then shows the new status', async ({ page, request }) => {
-  const flow = 'order-cancel'
   const id = freshId('11')
+  const flow = `order-cancel-${id}`
   await openOrder(page, flow, id, 1)
   await expect(page.getByText('等待支付')).toBeVisible()
   await expect(page.locator('.top-block__tip')).toContainText(/请在\s*1[45]\s*:\s*\d\d\s*内完成支付/)
@@ -34,7 +34,7 @@ test('an unpaid order counts down and shows the server buttons; cancelling asks 
 
 test('buying again rebuilds the takeout cart from the order and opens the shop', async ({ page }) => {
   const id = freshId('13')
-  await openOrder(page, 'order-again', id, 1)
+  await openOrder(page, `order-again-${id}`, id, 1)
   await page.evaluate(() => localStorage.setItem('corvana:waimai', JSON.stringify([{ shopid: 7, goods: [[1, 1, 1, 0, 0]] }, { shopid: 12, goods: [[105, 9, 1, 0, 0]] }])))
   await expect(page.getByText('共4件')).toBeVisible()
   await page.getByRole('button', { name: '再来一单' }).click()
@@ -47,13 +47,17 @@ test('buying again rebuilds the takeout cart from the order and opens the shop',
 })
 
 test('an errand order loads from the errand endpoints and shows its places and runner', async ({ page, request }) => {
-  const flow = 'order-errand'
   const id = freshId('10')
+  const flow = `order-errand-${id}`
   await openOrder(page, flow, id, 10)
   await expect(page.getByText('跑腿员已接单')).toBeVisible()
   await expect(page.getByText('合肥市包河区徽州大道6号')).toBeVisible()
   await expect(page.getByText('赵师傅')).toBeVisible()
   await expect(page.getByText(`P${id}`)).toBeVisible()
+  await page.locator('.top-block__status').click()
+  await expect(page.locator('.track').getByText('订单已提交')).toBeVisible()
+  await page.locator('.track__close').click()
+  await expect(page.locator('.track')).toBeHidden()
   const log = await flowLog(request, flow)
   expect(log.find((e) => e.act === 'user_orderdet')).toMatchObject({ c: 'paotui', fields: { id } })
   expect(log.find((e) => e.act === 'user_orderlog')).toMatchObject({ c: 'paotui', fields: { id } })
@@ -64,7 +68,7 @@ test.describe('where the device cannot dial', () => {
 
   test('the parcel card opens the courier log, whose phone number is copied instead of dialled', async ({ page }) => {
     const id = freshId('51')
-    await openOrder(page, 'order-parcel', id, 5)
+    await openOrder(page, `order-parcel-${id}`, id, 5)
     await page.getByText('快件已到达合肥转运中心').click()
     await expect(page).toHaveURL(new RegExp(`#/takeout/kdInfo/index\\?orderid=${id}&shoptype=5`))
     await expect(page.getByText('SL1234567890')).toBeVisible()
@@ -75,8 +79,8 @@ test.describe('where the device cannot dial', () => {
 })
 
 test('an order past its deadline whose record does not change is reloaded with growing gaps', async ({ page, request }) => {
-  const flow = 'order-backoff'
   const id = freshId('14')
+  const flow = `order-backoff-${id}`
   const details = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_orderdet').length
   const answered = () => page.waitForResponse((r) => r.url().includes('act=user_orderdet')).then((r) => r.finished())
   // The clock moves only when told, so the gaps are measured from each answer.
