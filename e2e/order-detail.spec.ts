@@ -103,3 +103,28 @@ test('an order past its deadline whose record does not change is reloaded with g
     expect(await details()).toBe(loads)
   }
 })
+
+test('the rider tip and the rider reward open the payment sheet with their own kind and amount', async ({ page, request }) => {
+  const id = freshId('12')
+  const flow = `order-pay-${id}`
+  await openOrder(page, flow, id, 1)
+  await expect(page.getByText('李师傅')).toBeVisible()
+
+  await page.getByRole('button', { name: '加小费' }).click()
+  await expect(page.locator('.tip__chip')).toHaveText(['不加小费', '￥1', '￥5'])
+  await page.locator('.tip__chip', { hasText: '5' }).click()
+  await page.locator('.tip__sure').click()
+  await expect(page.locator('.pay-popup__cost')).toHaveText('￥5')
+  await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields).toMatchObject({ dopaytype: 'tipcost', orderid: id, shoptype: '1' })
+  await page.locator('.pay-popup__close').click()
+  await expect(page.locator('.pay-popup__cost')).toBeHidden()
+
+  await page.getByRole('button', { name: /打赏/ }).click()
+  const confirm = page.getByRole('button', { name: '确认打赏' })
+  await expect(confirm).toBeDisabled()
+  await expect(page.getByText('已有3人打赏')).toBeVisible()
+  await page.locator('.reward__chip').nth(1).click()
+  await confirm.click()
+  await expect(page.locator('.pay-popup__cost')).toHaveText('￥5')
+  await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'gotopay').at(-1)?.fields).toMatchObject({ dopaytype: 'psreward', orderid: id })
+})
