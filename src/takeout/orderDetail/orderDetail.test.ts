@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { setTransport } from '@/platform/http.ts'
+import { navigateTo, startPullDownRefresh, topEntry } from '@/platform/pages/stack.ts'
+import { useDemoTransport } from '@/test/demoTransport.ts'
+import { startTestApp } from '@/test/app.ts'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/ui.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/ui.ts')>()),
+  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
+}))
+
+let app: Awaited<ReturnType<typeof startTestApp>>
+let demo: ReturnType<typeof useDemoTransport>
+
+beforeEach(async () => {
+  toasts.length = 0
+  demo = useDemoTransport()
+  app = await startTestApp()
+  await app.rt.ensureMessages('zh_cn')
+})
+afterEach(() => {
+  app.stop()
+  setTransport(null)
+})
+
+async function open(orderid: string, shoptype: string) {
+  await navigateTo({ url: `/takeout/orderDetail/index?orderid=${orderid}&shoptype=${shoptype}` })
+  await app.stack()
+  await flushPromises()
+}
+
+const text = () => document.body.textContent ?? ''
+
+describe('the order detail page', () => {
+  it('loads the detail with the first id and the log with them all, once each', async () => {
+    await open('13001,13002', '5')
+    const asked = demo.log.filter((e) => e.c === 'market').map((e) => [e.act, e.fields.id])
+    expect(asked).toEqual(expect.arrayContaining([['user_orderdet', '13001'], ['user_orderlog', '13001,13002']]))
+    expect(asked).toHaveLength(2)
+  })
+
+  it('keeps the order it shows when a pull-down reload gets no answer or is refused, and ends the pull-down', async () => {
+    await open('13003', '1')
+    expect(text()).toContain('订单已完成')
+    const pulling = () => topEntry()?.ctx.pullDown.refreshing
+
+    demo.setFaults([{ c: 'waimai', act: 'user_orderdet', kind: 'http500', times: 1 }])
+    startPullDownRefresh()
+    await flushPromises()
+    expect(pulling()).toBe(false)
+    expect(text()).toContain('订单已完成')
+    expect(toasts).toEqual([])
+
+    // Deleted elsewhere: the server now answers with an error.
+    await demo.handle({ method: 'POST', url: '/appnew.php?c=waimai&act=user_delorder', headers: { 'Content-type': 'application/x-www-form-urlencoded' }, body: 'id=13003' })
+    startPullDownRefresh()
+    await flushPromises()
+    expect(pulling()).toBe(false)
+    expect(toasts).toEqual(['订单不存在'])
+    expect(text()).toContain('订单已完成')
+  })
+})
