@@ -18,7 +18,7 @@ describe('rebuildCartFromOrder', () => {
       goods: [[101, 3, 1, 0, ''], [101, 1, 1, 0, '7']],
     },
     {
-      name: 'the spec is gg_id, else goodsdetid, and attributes are joined by "_"',
+      name: 'the size is gg_id, else goodsdetid, and attributes are joined by "_"',
       det: [line(103, 1, { gg_id: 0, goodsdetid: 7 }), line(103, 1, { gg_id: 55, goodsdetid: 7, attrid: [3, 4] })],
       goods: [[103, 1, 1, 7, ''], [103, 1, 1, 55, '3_4']],
     },

@@ -26,12 +26,12 @@ export function rebuildCartFromOrder(rt: Pick<Runtime, 'storage'>, order: OrderF
   const goods: CartLine[] = []
   for (const line of Array.isArray(order.det) ? order.det : []) {
     if (num(line.cxtype) === 5 || !isSet(line.goodsid) || num(line.is_send) === 1) continue
-    const spec: CartValue = isSet(line.gg_id) ? (line.gg_id as CartValue) : isSet(line.goodsdetid) ? (line.goodsdetid as CartValue) : 0
+    const size: CartValue = isSet(line.gg_id) ? (line.gg_id as CartValue) : isSet(line.goodsdetid) ? (line.goodsdetid as CartValue) : 0
     const attrs = Array.isArray(line.attrid) ? line.attrid.map(String).join('_') : ''
     const count = Math.round(num(line.goodscount))
-    const same = goods.find((g) => sameId(g[0], line.goodsid) && sameId(g[3], spec) && g[4] === attrs)
+    const same = goods.find((g) => sameId(g[0], line.goodsid) && sameId(g[3], size) && g[4] === attrs)
     if (same) same[1] = num(same[1]) + count
-    else goods.push([line.goodsid as CartValue, count, 1, spec, attrs])
+    else goods.push([line.goodsid as CartValue, count, 1, size, attrs])
   }
   const cart = readCart(rt, key)
   takeShop(cart, shopid)
