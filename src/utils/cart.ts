@@ -331,7 +331,8 @@ export async function loadMarketGoodsSpec(
   }
 }
 
-function labelsOf(item: SkuGood): string[] {
+/** The card flags of a decorated row, sent as a list or as one comma-joined text. */
+export function labelsOf(item: { labels?: unknown }): string[] {
   const labels = item.labels
   if (Array.isArray(labels)) return labels.map(String)
   if (typeof labels === 'string') return labels.split(',')

@@ -109,8 +109,9 @@ export function useDecoratedPage(rt: Runtime) {
   async function loadDecoratedPage(q: DecoratedPageQuery, options?: RequestOptions): Promise<void> {
     const text = buildDecorateQuery(q)
     rt.storage.remove('location')
-    showLoading({ title: rt.translator.t('decorate.loading') })
+    // A load under way hides its own toast; one shown for a skipped load would stay up.
     if (!canLoad) return
+    showLoading({ title: rt.translator.t('decorate.loading') })
     canLoad = false
     let res
     try {
@@ -193,54 +194,54 @@ export function useDecoratedPage(rt: Runtime) {
     rt.clock.after(50, () => void offerLocationService(q))
   }
 
-  async function locateForPage(q: DecoratedPageQuery): Promise<void> {
+  async function locateForPage(q: DecoratedPageQuery, options?: RequestOptions): Promise<void> {
     try {
       const fix = await getLocation(rt)
       site.isLocation = true
       site.manualLocation = false
       site.setMainLocation(fix)
       site.setSubLocation(fix)
-      void loadDecoratedPage(q)
+      void loadDecoratedPage(q, options)
       seedValetStart(fix)
     } catch {
-      fallbackLocation(q)
+      fallbackLocation(q, options)
     }
   }
 
-  function fallbackLocation(q: DecoratedPageQuery): void {
+  function fallbackLocation(q: DecoratedPageQuery, options?: RequestOptions): void {
     site.isLocation = false
     const settings = (site.site ?? {}) as Record<string, unknown>
     if (isOn(settings.use_default)) {
       const city = defaultCity(settings, false)
       site.setMainLocation(city)
       site.setSubLocation(city)
-      void loadDecoratedPage(q)
+      void loadDecoratedPage(q, options)
       seedValetStart(city)
     } else if (site.subLocation?.lat) {
-      void loadDecoratedPage(q)
+      void loadDecoratedPage(q, options)
     } else if (site.mainLocation?.lat) {
       // The request carries the working location, so the main one becomes it first.
       site.setSubLocation({ ...site.mainLocation })
-      void loadDecoratedPage(q)
+      void loadDecoratedPage(q, options)
     } else {
       const city = defaultCity(settings, false)
       site.setMainLocation(city)
       site.setSubLocation(city)
-      void loadDecoratedPage(q)
+      void loadDecoratedPage(q, options)
       seedValetStart(city)
     }
   }
 
-  async function runLocationGate(q: DecoratedPageQuery): Promise<void> {
+  async function runLocationGate(q: DecoratedPageQuery, options?: RequestOptions): Promise<void> {
     if ((site.mainLocation?.lat && !freshLocation) || site.manualLocation) {
       if (site.mainLocation?.lat && !site.subLocation?.lat && q.link_linktype !== 'goodscat') site.setSubLocation({ ...site.mainLocation })
-      return loadDecoratedPage(q)
+      return loadDecoratedPage(q, options)
     }
     if (getPlatform() === 'android') {
-      if (await hasFineLocationPermission()) return locateForPage(q)
-      return fallbackLocation(q)
+      if (await hasFineLocationPermission()) return locateForPage(q, options)
+      return fallbackLocation(q, options)
     }
-    return locateForPage(q)
+    return locateForPage(q, options)
   }
 
   async function offerLocationService(q: DecoratedPageQuery): Promise<void> {
@@ -307,5 +308,10 @@ export function useDecoratedPage(rt: Runtime) {
     void nextTick(() => (state.fragmentList = { listdata_fragment: [{ ...payload.item }] }))
   }
 
-  return { state, query, start, loadDecoratedPage, runLocationGate, onLocationEvent, onFragmentChange }
+  /** A module's "refresh" (a flash sale that ended): the cached answer would still hold the ended sale. */
+  function refresh(): Promise<void> {
+    return runLocationGate(query.value, { fresh: true })
+  }
+
+  return { state, query, start, loadDecoratedPage, runLocationGate, refresh, onLocationEvent, onFragmentChange }
 }

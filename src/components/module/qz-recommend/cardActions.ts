@@ -1,0 +1,28 @@
+import type { Ref } from 'vue'
+import { useRuntime } from '@/runtime.ts'
+import { buyFromGoodsCard, type SkuGood } from '@/utils/cart.ts'
+import { jumplink, navigateWithQuery } from '@/utils/jumplink.ts'
+import { cardImageSelector, type RecommendRow } from './recommend.ts'
+
+/** Taps of the recommendation cards: open a row, buy from it, open its service shop. */
+export function useCardActions(root: Ref<HTMLElement | null>) {
+  const rt = useRuntime()
+  let lastBuy = Number.NEGATIVE_INFINITY
+
+  const open = (row: RecommendRow) => jumplink(rt, row, 'navigate')
+
+  // A window of its own: the app-wide tap throttle would swallow the first tap in the options sheet this opens.
+  function buy(row: RecommendRow) {
+    const now = rt.clock.now()
+    if (now - lastBuy < 500) return
+    lastBuy = now
+    buyFromGoodsCard(rt, row as SkuGood, cardImageSelector(row.id), root.value)
+  }
+
+  function openServiceShop(shopid: unknown) {
+    if (!(Number(shopid) > 0)) return
+    navigateWithQuery('/market/service/shop/index', { link_linktype: 'shop', link_shoptype: 'service', link_type: 7, link_value: shopid })
+  }
+
+  return { open, buy, openServiceShop, moneysign: () => String(rt.stores.site.site?.moneysign ?? '￥') }
+}
