@@ -7,15 +7,16 @@ import { cardImageSelector, type RecommendRow } from './recommend.ts'
 /** Taps of the recommendation cards: open a row, buy from it, open its service shop. */
 export function useCardActions(root: Ref<HTMLElement | null>) {
   const rt = useRuntime()
-  let lastBuy = Number.NEGATIVE_INFINITY
+  const lastBuy = new WeakMap<RecommendRow, number>()
 
   const open = (row: RecommendRow) => jumplink(rt, row, 'navigate')
 
-  // A window of its own: the app-wide tap throttle would swallow the first tap in the options sheet this opens.
+  // Each card has a window of its own: the app-wide tap throttle would swallow the first tap in the
+  // options sheet this opens.
   function buy(row: RecommendRow) {
     const now = rt.clock.now()
-    if (now - lastBuy < 500) return
-    lastBuy = now
+    if (now - (lastBuy.get(row) ?? Number.NEGATIVE_INFINITY) < 500) return
+    lastBuy.set(row, now)
     buyFromGoodsCard(rt, row as SkuGood, cardImageSelector(row.id), root.value)
   }
 
