@@ -1,8 +1,9 @@
-import type { Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { useRuntime } from '@/runtime.ts'
 import { buyFromGoodsCard, type SkuGood } from '@/utils/cart.ts'
 import { jumplink, navigateWithQuery } from '@/utils/jumplink.ts'
-import { cardImageSelector, type RecommendRow } from './recommend.ts'
+import type { DecoratedModule } from '@/utils/decorate.ts'
+import { cardImageSelector, fragInfo, rowsOf, str, type RecommendRow } from './recommend.ts'
 
 /** Taps of the recommendation cards: open a row, buy from it, open its service shop. */
 export function useCardActions(root: Ref<HTMLElement | null>) {
@@ -26,4 +27,14 @@ export function useCardActions(root: Ref<HTMLElement | null>) {
   }
 
   return { open, buy, openServiceShop, moneysign: () => String(rt.stores.site.site?.moneysign ?? '￥') }
+}
+
+/** What every card style starts from: its module's fragment, rows and style name, and the taps. */
+export function useRecommendCards(viewLists: () => DecoratedModule) {
+  const rt = useRuntime()
+  const root = ref<HTMLElement | null>(null)
+  const info = computed(() => fragInfo(viewLists()))
+  const rows = computed(() => rowsOf(info.value))
+  const M = computed(() => str(info.value.style))
+  return { t: rt.translator.t, root, info, rows, M, ...useCardActions(root) }
 }

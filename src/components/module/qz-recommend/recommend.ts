@@ -127,3 +127,13 @@ export function cardImageSelector(id: unknown): string {
 export function cssUrl(address: string): string {
   return `url("${address.replace(/["'\\\n\r]/g, '')}")`
 }
+
+/** The buy picture of a goods card: the standard one for `custom_flag` "1", else the operator's own. */
+export function buyPicture(row: RecommendRow): string {
+  return str(row.custom_flag) === '1' ? str(row.standardimg) : str(row.customimgurl)
+}
+
+/** Size of the label picture laid over a card's picture, given in width units. */
+export function labelStyle(row: RecommendRow): Record<string, string> {
+  return { width: `calc(${Number(row.label_width) || 0} * var(--rpx))`, height: `calc(${Number(row.label_height) || 0} * var(--rpx))` }
+}
