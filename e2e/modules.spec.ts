@@ -28,9 +28,14 @@ test('the home page draws every module kind, and a shop card opens its shop', as
     ['.waiter3', '服务 128 次'],
     ['.recommend-empty', '暂无内容'],
   ]) {
-    const block = page.locator(selector).first()
-    await block.scrollIntoViewIfNeeded()
-    await expect(block).toContainText(text)
+    // Recommendation cards are drawn as their block comes near the screen: scroll down to them.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 500)
+        return page.locator(selector).count()
+      })
+      .toBeGreaterThan(0)
+    await expect(page.locator(selector).first()).toContainText(text)
   }
   await page.evaluate(() => window.scrollTo(0, 0))
   await page.getByText('老乡鸡(三孝口店)').click()

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
@@ -11,7 +11,12 @@ vi.mock('@/utils/cart.ts', async (importOriginal) => ({ ...(await importOriginal
 
 const rt = createTestRuntime()
 beforeAll(() => rt.ensureMessages('zh_cn'))
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  // Without an observer every block counts as near the screen and draws its cards.
+  vi.stubGlobal('IntersectionObserver', undefined)
+})
+afterEach(() => vi.unstubAllGlobals())
 
 const shop = (shopname: string, extra: Record<string, unknown> = {}) => ({
   shopname,
@@ -75,6 +80,10 @@ const waiter = (username: string, style: string, extra: Record<string, unknown> 
 async function draw(style: string, datalist: unknown[], extra: Record<string, unknown> = {}) {
   const viewLists = { code: 'recommend', moduledata: { show_title: '1', title: '为你推荐', frag_info: { style, datalist, ...extra } } }
   const { wrapper } = mountWithRuntime(QzRecommend, { props: { viewLists } }, rt)
+  await flushPromises()
+  // The cards are drawn in a task of their own once the block is near the screen.
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
+  else await new Promise((resolve) => setTimeout(resolve, 0))
   await flushPromises()
   return wrapper
 }
@@ -141,6 +150,26 @@ describe('what each style shows', () => {
     const wrapper = await draw('recom_goods_style1', [goods('recom_goods_style1', { custom_flag, standardimg: 'https://img.example/std.png' })])
     expect(wrapper.find('.goods1__buy').attributes('src')).toBe(shows)
   })
+})
+
+it('draws its cards only once it comes near the screen', async () => {
+  let notify: ((entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) | undefined
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(cb: typeof notify) {
+        notify = cb
+      }
+      observe() {}
+      disconnect() {}
+    },
+  )
+  const wrapper = await draw('recom_goods_style1', [goods('recom_goods_style1')])
+  expect(wrapper.text()).not.toContain('纯牛奶')
+  notify?.([{ isIntersecting: true, intersectionRatio: 1 }])
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+  expect(wrapper.text()).toContain('纯牛奶')
 })
 
 describe('taps', () => {
