@@ -17,25 +17,21 @@ test('the home page draws every module kind, and a shop card opens its shop', as
   await expect(page.locator('.thematic')).toContainText('品质专题')
   await expect(page.locator('.seckill')).toContainText('限时秒杀')
   await expect(page.locator('.seckill .qz-countdown')).toBeVisible()
-  for (const [selector, text] of [
-    ['.shop1 >> nth=1', '巷子里的面馆'],
-    ['.shop2', '巷子里的面馆'],
-    ['.shop4', '起送'],
-    ['.goods1', '纯牛奶 250ml'],
-    ['.goods4', '纯牛奶 250ml'],
-    ['.goods5', '纯牛奶 250ml'],
-    ['.waiter1', '王师傅'],
-    ['.waiter3', '服务 128 次'],
-    ['.recommend-empty', '暂无内容'],
-  ]) {
-    // Recommendation cards are drawn as their block comes near the screen: scroll down to them.
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 500)
-        return page.locator(selector).count()
-      })
-      .toBeGreaterThan(0)
-    await expect(page.locator(selector).first()).toContainText(text)
+  // The home page's recommendation blocks in order; each draws its cards as it comes near the screen.
+  for (const [block, selector, text] of [
+    [1, '.shop1', '巷子里的面馆'],
+    [2, '.shop2', '巷子里的面馆'],
+    [3, '.shop4', '起送'],
+    [4, '.goods1', '纯牛奶 250ml'],
+    [13, '.goods4', '纯牛奶 250ml'],
+    [16, '.goods5', '纯牛奶 250ml'],
+    [22, '.waiter1', '王师傅'],
+    [24, '.waiter3', '服务 128 次'],
+    [25, '.recommend-empty', '暂无内容'],
+  ] as const) {
+    const section = page.locator('.qz-recommend').nth(block)
+    await section.scrollIntoViewIfNeeded()
+    await expect(section.locator(selector)).toContainText(text)
   }
   await page.evaluate(() => window.scrollTo(0, 0))
   await page.getByText('老乡鸡(三孝口店)').click()
