@@ -11,11 +11,13 @@ async function openHome(page: Page, flow: string) {
   await expect(page.locator('.listdata')).toBeVisible()
 }
 
+// The modules above the list draw as they come near, so the page grows while it is scrolled.
 async function toBottom(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
   await page.mouse.move(200, 400)
-  await page.mouse.wheel(0, -5000)
+  await page.mouse.wheel(0, -300)
   await page.waitForTimeout(100)
-  await page.mouse.wheel(0, 5000)
+  await page.mouse.wheel(0, 600)
 }
 
 const pagesOf = async (request: Parameters<typeof flowLog>[0], flow: string, fragid: string) =>
@@ -31,8 +33,10 @@ test('a fragment of 13 shops pages 10 + 3 as the user scrolls, then ends', async
   expect(first.fields).toMatchObject({ ctid: '340104', shoptype: 'all' })
   await expect(page.getByText('没有更多数据了')).toHaveCount(0)
 
-  await toBottom(page)
-  await expect(page.getByText('没有更多数据了')).toBeVisible()
+  await expect(async () => {
+    await toBottom(page)
+    await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 1000 })
+  }).toPass()
   expect((await pagesOf(request, flow, '31')).map((e) => e.query.page)).toEqual(['1', '2'])
 
   await toBottom(page)
