@@ -14,7 +14,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({
-      dts: fileURLToPath(new URL('./components.d.ts', import.meta.url)),
+      // A production build leaves out the dev pages, so it would write their components out of the list.
+      dts: mode === 'production' ? false : fileURLToPath(new URL('./components.d.ts', import.meta.url)),
       // Shared unprefixed components: src/components/<name>/<name>.vue
       globs: ['src/components/*/*.vue', '!src/components/module/**', '!src/components/commons/**'],
       resolvers: [prefixResolver(root), VantResolver()],

@@ -12,7 +12,8 @@ const DIST = join(ROOT, 'dist')
 const RESULTS = join(ROOT, 'bench', 'results')
 const PORT = 4180
 const ENTRY_URL = `http://127.0.0.1:${PORT}/#/pages/index/index`
-const LOADS = 7
+// BENCH_LOADS sets fewer loads for a quick look.
+const LOADS = Number(process.env.BENCH_LOADS) || 7
 const CONTENT_MARK = 'corvana:content-drawn'
 const MARK_TIMEOUT_MS = 60_000
 const LAZY_CHUNK_BUDGET = 30 * 1024
@@ -147,7 +148,7 @@ async function coldLoad(browser) {
     })
     cdp.on('Network.loadingFinished', (e) => {
       const request = requests.get(e.requestId)
-      if (request) Object.assign(request, { bytes: e.encodedDataLength, finished: true })
+      if (request) Object.assign(request, { bytes: e.encodedDataLength, finished: true, doneAt: e.timestamp })
     })
     cdp.on('Network.loadingFailed', (e) => {
       const request = requests.get(e.requestId)
@@ -172,6 +173,8 @@ async function coldLoad(browser) {
 
     const served = [...requests.values()].filter((r) => isLoopback(r.url) && !r.failed)
     const initial = served.filter((r) => loadAt === null || r.sentAt <= loadAt)
+    const startedAt = Math.min(...served.map((r) => r.sentAt))
+    const msFrom = (t) => (t === undefined ? null : Math.round((t - startedAt) * 1000))
     const bytesOf = (list, kind) => list.filter((r) => resourceKind(r) === kind).reduce((sum, r) => sum + r.bytes, 0)
     return {
       entryJs: bytesOf(initial, 'Script'),
@@ -188,6 +191,8 @@ async function coldLoad(browser) {
         kind: resourceKind(r),
         bytes: r.bytes,
         initial: initial.includes(r),
+        start: msFrom(r.sentAt),
+        end: msFrom(r.doneAt),
       })),
     }
   } finally {

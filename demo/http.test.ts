@@ -1,6 +1,7 @@
 import { createServer, request } from 'node:http'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoMiddleware } from './http.ts'
 import { createDemoServer } from './server.ts'
@@ -48,6 +49,26 @@ beforeEach(() => {
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
 describe('the demo over HTTP', () => {
+  it('compresses a large answer for a client that accepts it, and sends a small one or another client\'s plain', async () => {
+    const page = '/appnew.php?c=decorate&act=moduleindex&datatype=json'
+    const zipped = await new Promise<{ encoding?: string; text: string }>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, method: 'GET', path: page, headers: { 'accept-encoding': 'gzip' } }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], text: gunzipSync(Buffer.concat(chunks)).toString('utf8') }))
+      })
+      req.on('error', reject)
+      req.end()
+    })
+    expect(zipped.encoding).toBe('gzip')
+    expect(JSON.parse(zipped.text)).toMatchObject({ code: 200 })
+    const plain = await send('GET', page)
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(plain.body)).toMatchObject({ code: 200 })
+    const small = await send('GET', '/appnew.php?c=nowhere&act=x', '', { 'accept-encoding': 'gzip' })
+    expect(small.headers['content-encoding']).toBeUndefined()
+  })
+
   it('answers appnew.php with CORS for the calling origin, and prints no login', async () => {
     const res = await send('POST', '/appnew.php?c=site&act=user_appset', 'loginuid=7&loginpwd=s3cret', { ...FORM, origin: 'http://localhost:5173', authorization: 'tok-123' })
     expect(res.status).toBe(200)

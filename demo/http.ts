@@ -1,4 +1,5 @@
 import { Buffer } from 'node:buffer'
+import { gzipSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { decodePairs, flatPairs } from './form.ts'
 import { demoRoute } from './server.ts'
@@ -92,11 +93,21 @@ function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
   })
 }
 
+// An operator's server compresses its answers; sent plain, a decorated page record alone would hold a
+// slow phone line for seconds, and the benchmark would measure the demo rather than the app.
+function compressed(res: ServerResponse, answer: DemoResponse): DemoResponse {
+  const type = String(answer.headers['content-type'] ?? '')
+  const accepts = /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))
+  if (!accepts || !/json|text/.test(type) || answer.body.length < 1024) return answer
+  return { ...answer, headers: { ...answer.headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding' }, body: gzipSync(answer.body) }
+}
+
 function send(res: ServerResponse, method: string, answer: DemoResponse): void {
   if (res.writableEnded || res.destroyed) return
-  res.statusCode = answer.status
-  for (const [name, value] of Object.entries(answer.headers)) res.setHeader(name, value)
-  res.end(method === 'HEAD' ? undefined : answer.body)
+  const out = compressed(res, answer)
+  res.statusCode = out.status
+  for (const [name, value] of Object.entries(out.headers)) res.setHeader(name, value)
+  res.end(method === 'HEAD' ? undefined : out.body)
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
