@@ -7,6 +7,7 @@ import { registerPages, setPageLoadGate } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './runtime.ts'
+import { afterPageRevealed } from './utils/decorate.ts'
 
 /** Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page. */
 function appBootstrap(): void {
@@ -23,8 +24,8 @@ function appBootstrap(): void {
     .catch((err) => console.error('the message packs could not load', err))
     .finally(() => {
       app.mount('#app')
-      // The other namespaces come right after the first draw; pages wait for them (below).
-      void runtime.ensureMessages(locale).catch((err) => console.error('the message packs could not load', err))
+      // The other namespaces come once the first screen is drawn; other pages wait for them (below).
+      afterPageRevealed(runtime, () => void runtime.ensureMessages(locale).catch((err) => console.error('the message packs could not load', err)))
     })
   setPageLoadGate((def) => (def.path === 'pages/index/index' ? undefined : runtime.ensureMessages(runtime.translator.locale)))
 }

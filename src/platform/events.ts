@@ -12,6 +12,8 @@ export interface AppEvents {
   /** The header's fragment strip: the chosen fragment and its position (0 = the page itself). */
   fragechange: { index: number; item: Record<string, unknown> }
   header_height: unknown
+  /** The first decorated page has drawn what the first screen shows. */
+  pagerevealed: true
 }
 
 export interface EventBus<E> {

@@ -5,10 +5,14 @@ import { clock } from './time.ts'
 
 type Kit = typeof import('./uiKit.ts')
 let kitLoad: Promise<Kit> | null = null
+let kitReady = false
 
-/** Loads the controls (the app asks for it at idle after the first page is drawn). */
+/** Loads the controls (the app asks for it once the first page is drawn). */
 export function preloadUi(): Promise<Kit> {
-  kitLoad ??= import('./uiKit.ts')
+  kitLoad ??= import('./uiKit.ts').then((kit) => {
+    kitReady = true
+    return kit
+  })
   return kitLoad
 }
 
@@ -55,15 +59,29 @@ export function hideToast(): void {
   withKit((kit) => kit.closeToast())
 }
 
+// Before the controls are in, a loading toast waits this long before fetching them: most loads end
+// sooner, and on a slow line the download would hold up the very answer being waited for.
+const LOADING_WAIT_MS = 3000
+let loadingTicket = 0
+
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   shown = 'loading'
-  withKit((kit) => kit.showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 }))
+  const ticket = ++loadingTicket
+  const show = () => {
+    if (ticket !== loadingTicket || shown !== 'loading') return
+    withKit((kit) => {
+      if (ticket === loadingTicket && shown === 'loading') kit.showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+    })
+  }
+  if (kitReady) show()
+  else clock.after(LOADING_WAIT_MS, show)
 }
 
 export function hideLoading(): void {
   if (shown !== 'loading') return
   shown = null
-  withKit((kit) => kit.closeToast())
+  loadingTicket++
+  if (kitLoad) withKit((kit) => kit.closeToast())
 }
 
 export interface ModalOptions {

@@ -2,6 +2,7 @@ import { buildQueryString } from './jumplink.ts'
 import { adjustHexColor } from './methods.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import type { PageStyleVariables } from '@/stores/modules/site.ts'
+import type { Runtime } from '@/runtime.ts'
 
 /** The query of a decorated page: the keys of the link that opened it, as texts. */
 export type DecoratedPageQuery = Record<string, string>
@@ -170,4 +171,28 @@ export function sameQuery(a: Record<string, unknown>, b: Record<string, unknown>
   const ka = Object.keys(a)
   const kb = Object.keys(b)
   return ka.length === kb.length && ka.every((k, i) => k === kb[i] && String(a[k]) === String(b[k]))
+}
+
+/** The performance mark of the first decorated page's first screen (the benchmark reads it too). */
+export const CONTENT_DRAWN = 'corvana:content-drawn'
+
+/**
+ * Runs `fn` once the first decorated page has drawn its first screen, or after `capMs` when none does
+ * (a deep link to another page): what can wait must not take the phone line from that screen.
+ */
+export function afterPageRevealed(rt: Pick<Runtime, 'clock' | 'events'>, fn: () => void, capMs = 8000): void {
+  if (typeof performance !== 'undefined' && performance.getEntriesByName(CONTENT_DRAWN).length) {
+    rt.clock.after(0, fn)
+    return
+  }
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    cancel()
+    rt.events.$off('pagerevealed', run)
+    fn()
+  }
+  rt.events.$on('pagerevealed', run)
+  const cancel = rt.clock.after(capMs, run)
 }

@@ -130,7 +130,8 @@ describe('qz-header', () => {
   ])('type $type draws $drawn', async ({ type, drawn }) => {
     const { provide } = inPage()
     const { wrapper } = mountWithRuntime(QzHeader, { props: { header: { ...full, type }, is_index: '2' }, global: { provide } })
-    await flushPromises()
+    if (drawn) await vi.waitFor(() => expect(wrapper.find(drawn).exists()).toBe(true))
+    else await flushPromises()
     for (const style of ['.header15', '.header26', '.header37', '.header4', '.header9']) expect(wrapper.find(style).exists()).toBe(style === drawn)
   })
 
@@ -141,8 +142,7 @@ describe('qz-header', () => {
       const rt = createTestRuntime()
       rt.stores.site.setSite({ userappdownguide: { u_IsOpenGuide: '1' } })
       const { wrapper } = mountWithRuntime(QzHeader, { props: { header: { ...full, type }, is_index: '2' }, global: { provide } }, rt)
-      await flushPromises()
-      expect(wrapper.find('.back-icon').exists()).toBe(true)
+      await vi.waitFor(() => expect(wrapper.find('.back-icon').exists()).toBe(true))
       expect(wrapper.find('.header4__cart').exists()).toBe(false)
       expect(wrapper.find('.downapp-guide').exists()).toBe(false)
     } finally {
@@ -172,7 +172,7 @@ describe('qz-header', () => {
     const { wrapper } = mountWithRuntime(QzHeader, { props: { header: { id: 1, type: 'headstyle5' } }, global: { provide } }, rt)
     const choose = async (label: string) => {
       rt.events.$emit('showmore', true)
-      await nextTick()
+      await vi.waitFor(() => expect(wrapper.find('.more-pan__row').exists()).toBe(true))
       await wrapper.findAll('.more-pan__row').find((r) => r.text() === label)!.trigger('click')
       expect(wrapper.find('.more-pan__panel').exists()).toBe(false)
     }
@@ -181,9 +181,8 @@ describe('qz-header', () => {
     await choose('我的收藏')
     expect(opened()).toEqual(['/pages/login/index/index', '/pages/index/index', '/pages/login/index/index'])
     await choose('分享页面')
-    expect(wrapper.findComponent(CoShare).props('visible')).toBe(false)
-    await vi.advanceTimersByTimeAsync(20)
-    expect(wrapper.findComponent(CoShare).props('visible')).toBe(true)
+    // The sheet loads on first use, then opens 20 ms later.
+    await vi.waitFor(() => expect(wrapper.findComponent(CoShare).exists() && wrapper.findComponent(CoShare).props('visible')).toBe(true))
   })
 })
 

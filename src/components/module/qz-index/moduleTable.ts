@@ -1,14 +1,23 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import QzAdvSingle from '@/components/module/qz-adv_single/qz-adv_single.vue'
 
-// Module code → component; a code without one draws nothing. Further modules are listed through
-// defineAsyncComponent, so they load once a page record names them and the entry carries only the driver.
+// The decorated modules arrive as one chunk once a page record names any of them: on a phone line each
+// extra file is another round trip, and the entry carries only the driver and the codes.
+export const KIT_CODES = ['graphic_navigation', 'notice_announcement', 'advertising_map', 'thematic_setting', 'seckill', 'recommend'] as const
+
+const loadKit = () => import('./homeModules.ts').then((m) => m.homeModules)
+const loaderOf = (code: string) => () => loadKit().then((kit) => kit[code])
+
+/** Module code → component; a code without one draws nothing. */
 export const moduleComponents: Record<string, Component> = {
   adv_single: QzAdvSingle,
-  graphic_navigation: defineAsyncComponent(() => import('@/components/module/qz-graphic_navigation/qz-graphic_navigation.vue')),
-  notice_announcement: defineAsyncComponent(() => import('@/components/module/qz-notice_announcement/qz-notice_announcement.vue')),
-  advertising_map: defineAsyncComponent(() => import('@/components/module/qz-advertising_map/qz-advertising_map.vue')),
-  thematic_setting: defineAsyncComponent(() => import('@/components/module/qz-thematic_setting/qz-thematic_setting.vue')),
-  seckill: defineAsyncComponent(() => import('@/components/module/qz-seckill/qz-seckill.vue')),
-  recommend: defineAsyncComponent(() => import('@/components/module/qz-recommend/qz-recommend.vue')),
+  ...Object.fromEntries(KIT_CODES.map((code) => [code, defineAsyncComponent(loaderOf(code))])),
 }
+
+/** Loads what the modules of these codes need; a failed chunk is left to the component to show. */
+export function loadModules(codes: readonly (string | undefined)[]): Promise<unknown> {
+  const kit = codes.some((code) => (KIT_CODES as readonly (string | undefined)[]).includes(code))
+  return kit ? loadKit().catch(() => undefined) : Promise.resolve()
+}
+
+export const loadHeader = () => import('@/components/module/qz-header/qz-header.vue').then((m) => m.default)

@@ -5,7 +5,6 @@ import { getPlatform } from '@/platform/system.ts'
 import { hideLoading, showLoading, showModal } from '@/platform/ui.ts'
 import { setNavigationBarTitle } from '@/platform/pages/stack.ts'
 import { postUserset } from '@/services/wrappers.ts'
-import { createEntryPopups } from '@/components/module/qz-sign_pop/entryPopups.ts'
 import type { RequestOptions } from '@/services/endpoint.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import { formatDate } from '@/utils/methods.ts'
@@ -80,7 +79,10 @@ export function useDecoratedPage(rt: Runtime) {
     coupon: {},
   })
   const query = shallowRef<DecoratedPageQuery>({})
-  const loadEntryPopups = createEntryPopups(rt, state)
+  // The pop-ups' request code loads with their first use, outside the entry.
+  let entryPopups: Promise<() => Promise<void>> | null = null
+  const loadEntryPopups = () =>
+    (entryPopups ??= import('@/components/module/qz-sign_pop/entryPopups.ts').then((m) => m.createEntryPopups(rt, state))).then((load) => load())
   let canLoad = true
   let freshLocation = false
 
@@ -184,13 +186,7 @@ export function useDecoratedPage(rt: Runtime) {
     } else {
       state.valetmoduel = []
     }
-    rt.clock.after(0, () => {
-      state.revealed = true
-      // The benchmark's "content drawn": the first decorated page's modules are on screen.
-      void nextTick(() => {
-        if (!performance.getEntriesByName('corvana:content-drawn').length) performance.mark('corvana:content-drawn')
-      })
-    })
+    rt.clock.after(0, () => (state.revealed = true))
     rt.clock.after(50, () => void offerLocationService(q))
   }
 
