@@ -1,46 +1,17 @@
 // Cold loads of the entry page of the production build under a slow phone's profile.
 // Run after `vite build` (`npm run bench` does both). Budgets are printed, never enforced.
-import { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
-import { preview } from 'vite'
+import { blockExternal, CONTEXT, CPU_RATE, DIST, emulatePhone, ENTRY_URL, isLoopback, kib, ms, NETWORK, PROFILE_TEXT, RESULTS, runBench, summarise, table, withPreviewAndBrowser } from './profile.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const DIST = join(ROOT, 'dist')
-const RESULTS = join(ROOT, 'bench', 'results')
-const PORT = 4180
-const ENTRY_URL = `http://127.0.0.1:${PORT}/#/pages/index/index`
 // BENCH_LOADS sets fewer loads for a quick look.
 const LOADS = Number(process.env.BENCH_LOADS) || 7
 const CONTENT_MARK = 'corvana:content-drawn'
 const MARK_TIMEOUT_MS = 60_000
 const LAZY_CHUNK_BUDGET = 30 * 1024
-// Past this the run is stuck somewhere no time-out covers; the process still has to end.
 const WATCHDOG_MS = 20 * 60_000
 
-const NETWORK = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
-  uploadThroughput: ((750 * 1024) / 8) * 0.9,
-}
-const CPU_RATE = 4
-const CONTEXT = {
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 1.75,
-  isMobile: true,
-  hasTouch: true,
-  userAgent: 'Mozilla/5.0 (Linux; Android 13; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-}
-// Without the background-networking flags Chromium keeps dialling hosts this machine cannot reach.
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
-const ms = (value) => `${Math.round(value)} ms`
 const count = (value) => String(Math.round(value))
 
 /**
@@ -58,28 +29,6 @@ const MEASURES = [
   { key: 'transferred', label: 'all bytes transferred', show: kib },
   { key: 'blockedExternal', label: 'requests to other hosts (blocked)', show: count },
 ]
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = join(dir, name)
-      try {
-        accessSync(file, constants.X_OK)
-        return file
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No chromium on PATH (chromium, chromium-browser): install Debian\'s chromium or set CHROMIUM_PATH')
-}
-
-function isLoopback(url) {
-  const { protocol, hostname } = new URL(url)
-  if (protocol !== 'http:' && protocol !== 'https:' && protocol !== 'ws:' && protocol !== 'wss:') return true
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname)
-}
 
 /** Runs in the page before any of its scripts; buffered observers also see what came before them. */
 function observePage(markName) {
@@ -129,11 +78,7 @@ async function coldLoad(browser) {
   try {
     await context.addInitScript(observePage, CONTENT_MARK)
     const page = await context.newPage()
-    let blockedExternal = 0
-    await page.route((url) => !isLoopback(url.href), (route) => {
-      blockedExternal++
-      return route.abort('blockedbyclient')
-    })
+    const blockedExternal = await blockExternal(page)
 
     const cdp = await context.newCDPSession(page)
     const requests = new Map()
@@ -158,10 +103,8 @@ async function coldLoad(browser) {
       loadAt ??= e.timestamp
     })
     await cdp.send('Page.enable')
-    await cdp.send('Network.enable')
+    await emulatePhone(cdp)
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', NETWORK)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
 
     await page.goto(ENTRY_URL, { waitUntil: 'load', timeout: 120_000 })
     const drawn = await page
@@ -185,7 +128,7 @@ async function coldLoad(browser) {
       blocking: blockingAfter(seen.fcp, seen.tasks),
       contentDrawn: drawn ? seen.drawn : null,
       transferred: served.reduce((sum, r) => sum + r.bytes, 0),
-      blockedExternal,
+      blockedExternal: blockedExternal(),
       requests: served.map((r) => ({
         path: new URL(r.url).pathname + new URL(r.url).search,
         kind: resourceKind(r),
@@ -198,19 +141,6 @@ async function coldLoad(browser) {
   } finally {
     await context.close().catch(() => {})
   }
-}
-
-function summarise(values) {
-  const present = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b)
-  if (present.length === 0) return { median: null, min: null, max: null, n: 0 }
-  const mid = Math.floor(present.length / 2)
-  const median = present.length % 2 ? present[mid] : (present[mid - 1] + present[mid]) / 2
-  return { median, min: present[0], max: present[present.length - 1], n: present.length }
-}
-
-function table(rows) {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => [...row[i]].length)))
-  return rows.map((row) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ').trimEnd()).join('\n')
 }
 
 function printFigures(runs) {
@@ -260,23 +190,14 @@ function printChunks(chunks) {
 }
 
 async function main() {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/index.html is missing: run `vite build` first (`npm run bench` builds)')
-  const chunks = lazyChunks()
-  let server
-  let browser
-  try {
-    server = await preview({ root: ROOT, logLevel: 'warn', preview: { port: PORT, strictPort: true, host: '127.0.0.1', open: false } })
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  await withPreviewAndBrowser(async (browser) => {
+    const chunks = lazyChunks()
     const runs = []
     for (let i = 1; i <= LOADS; i++) {
       console.log(`cold load ${i}/${LOADS}`)
       runs.push(await coldLoad(browser))
     }
-    const mbit = (bytesPerSecond) => ((bytesPerSecond * 8) / 1024 / 1024).toFixed(2)
-    console.log(
-      `\nEntry page ${ENTRY_URL}, ${LOADS} cold loads (latency ${NETWORK.latency} ms, ` +
-        `${mbit(NETWORK.downloadThroughput)}/${mbit(NETWORK.uploadThroughput)} Mbit/s, CPU ×${CPU_RATE}):\n`,
-    )
+    console.log(`\nEntry page ${ENTRY_URL}, ${LOADS} cold loads (${PROFILE_TEXT}):\n`)
     const summary = printFigures(runs)
     printChunks(chunks)
     mkdirSync(RESULTS, { recursive: true })
@@ -284,22 +205,7 @@ async function main() {
     const budgets = Object.fromEntries(MEASURES.filter((m) => m.budget !== undefined).map((m) => [m.key, m.budget]))
     writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, network: NETWORK, cpuRate: CPU_RATE, budgets, summary, runs, lazyChunks: chunks }, null, 2))
     console.log(`\nRaw figures: ${out}`)
-  } finally {
-    await browser?.close().catch(() => {})
-    await server?.close().catch(() => {})
-  }
+  })
 }
 
-const watchdog = setTimeout(() => {
-  console.error(`bench: still running after ${WATCHDOG_MS / 60_000} min, giving up`)
-  process.exit(2)
-}, WATCHDOG_MS)
-watchdog.unref()
-
-main().then(
-  () => process.exit(0),
-  (err) => {
-    console.error(`bench: ${err instanceof Error ? err.message : err}`)
-    process.exit(1)
-  },
-)
+runBench('bench', main, WATCHDOG_MS)

@@ -1,0 +1,108 @@
+// The takeout order road on the production build under the slow phone's profile: from the home
+// page's shop card to the payment-success page, each tap made as soon as its control is there.
+// Run after `vite build` (`npm run bench` runs it after run.mjs). Figures are printed, never enforced.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { blockExternal, CONTEXT, emulatePhone, ENTRY_URL, ms, PROFILE_TEXT, RESULTS, runBench, summarise, table, withPreviewAndBrowser } from './profile.mjs'
+
+const RUNS = 3
+const STEP_TIMEOUT_MS = 60_000
+const WATCHDOG_MS = 10 * 60_000
+// The demo's city, where the home page's takeout shop 12 delivers.
+const PLACE = { geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] }
+
+/** The moments of one run, in the order they are printed, in ms from navigation start. */
+const MOMENTS = [
+  { key: 'cardTapped', label: 'shop card tapped' },
+  { key: 'goodsAdded', label: 'two goods added' },
+  { key: 'previewed', label: 'confirmation previewed' },
+  { key: 'paid', label: 'payment-success page shown' },
+]
+
+/** Runs in the page before its scripts: the time of the latest touch, on the page's own clock. */
+function watchTouches() {
+  window.__lastTouch = null
+  document.addEventListener('touchstart', (e) => (window.__lastTouch = e.timeStamp), { capture: true, passive: true })
+}
+
+function asMember(uid) {
+  localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid, token: `demo-token-${uid}`, loginpwd: 'bench', logintype: 'pwd' } }))
+}
+
+/** The page's clock at the first frame the condition holds. */
+async function momentWhen(page, condition, arg) {
+  const handle = await page.waitForFunction(`(${condition})(${JSON.stringify(arg)}) ? performance.now() : false`, null, { polling: 'raf', timeout: STEP_TIMEOUT_MS })
+  return handle.jsonValue()
+}
+
+async function tap(page, locator) {
+  await locator.tap()
+  return page.evaluate(() => window.__lastTouch)
+}
+
+async function road(browser, uid) {
+  const context = await browser.newContext({ ...CONTEXT, ...PLACE })
+  const times = {}
+  try {
+    await context.addInitScript(watchTouches)
+    await context.addInitScript(asMember, uid)
+    const page = await context.newPage()
+    page.setDefaultTimeout(STEP_TIMEOUT_MS)
+    await blockExternal(page)
+    await emulatePhone(await context.newCDPSession(page))
+    await page.goto(ENTRY_URL, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS })
+
+    times.cardTapped = await tap(page, page.locator('.qz-recommend .shop1__card', { hasText: '老街牛肉面' }))
+    const row = (name) => page.locator('.goods-row', { hasText: name }).first()
+    await tap(page, row('招牌牛肉面').locator('.buy-btn__plus'))
+    await tap(page, page.locator('.shop-goods__menu-row', { hasText: '餐具' }))
+    await tap(page, row('一次性餐具').locator('.buy-btn__plus'))
+    times.goodsAdded = await momentWhen(page, () => document.querySelector('.cart-bar__badge')?.textContent?.trim() === '2')
+
+    await tap(page, page.locator('.cart-bar__settle'))
+    times.previewed = await momentWhen(page, () => location.hash.includes('/takeout/confirmOrder/') && !!document.querySelector('[data-test="goods-card"]') && !!document.querySelector('[data-test="address"]'))
+    await tap(page, page.locator('[data-test="address"]'))
+    await tap(page, page.locator('.address-row', { hasText: '万达广场' }).locator('.address-row__text'))
+    // The order goes out once the confirmation has been priced again for the picked address.
+    await page.locator('[data-test="contact"]', { hasText: '李女士' }).waitFor()
+    await tap(page, page.locator('[data-test="submit"]'))
+    await tap(page, page.getByRole('button', { name: '立即支付' }))
+    times.paid = await momentWhen(page, (hash) => location.hash.includes(hash) && !!document.querySelector('.paid__heading'), '/commonCenter/paymentsuccess/')
+  } catch (err) {
+    console.log(`  stopped: ${err instanceof Error ? err.message.split('\n')[0] : err}`)
+  } finally {
+    await context.close().catch(() => {})
+  }
+  return times
+}
+
+function printFigures(runs) {
+  const rows = [['moment (from navigation start)', 'median', 'min', 'max', 'runs']]
+  const summary = {}
+  for (const m of MOMENTS) {
+    const s = summarise(runs.map((run) => run[m.key]))
+    summary[m.key] = s
+    rows.push(s.n === 0 ? [m.label, 'missing', '', '', `0/${runs.length}`] : [m.label, ms(s.median), ms(s.min), ms(s.max), `${s.n}/${runs.length}`])
+  }
+  console.log(table(rows))
+  return summary
+}
+
+async function main() {
+  await withPreviewAndBrowser(async (browser) => {
+    const runs = []
+    for (let i = 1; i <= RUNS; i++) {
+      console.log(`order road ${i}/${RUNS}`)
+      // A member of its own per run: the demo server keeps each member's cart and orders.
+      runs.push(await road(browser, String(9400 + i)))
+    }
+    console.log(`\nOrder road from ${ENTRY_URL}, ${RUNS} runs (${PROFILE_TEXT}):\n`)
+    const summary = printFigures(runs)
+    mkdirSync(RESULTS, { recursive: true })
+    const out = join(RESULTS, 'order-road.json')
+    writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, summary, runs }, null, 2))
+    console.log(`\nRaw figures: ${out}`)
+  })
+}
+
+runBench('order-road', main, WATCHDOG_MS)

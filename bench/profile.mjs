@@ -1,0 +1,123 @@
+// What the benchmarks share: the slow phone they emulate, the preview server of the production
+// build with its demo server, the browser, and the way figures are summed up and printed.
+import { accessSync, constants, existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { preview } from 'vite'
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url))
+export const DIST = join(ROOT, 'dist')
+export const RESULTS = join(ROOT, 'bench', 'results')
+export const PORT = 4180
+export const ENTRY_URL = `http://127.0.0.1:${PORT}/#/pages/index/index`
+
+export const NETWORK = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+}
+export const CPU_RATE = 4
+export const CONTEXT = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
+// Without the background-networking flags Chromium keeps dialling hosts this machine cannot reach.
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+const mbit = (bytesPerSecond) => ((bytesPerSecond * 8) / 1024 / 1024).toFixed(2)
+/** The profile in one line, for the heading of a result. */
+export const PROFILE_TEXT = `latency ${NETWORK.latency} ms, ${mbit(NETWORK.downloadThroughput)}/${mbit(NETWORK.uploadThroughput)} Mbit/s, CPU ×${CPU_RATE}`
+
+export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
+export const ms = (value) => `${Math.round(value)} ms`
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name)
+      try {
+        accessSync(file, constants.X_OK)
+        return file
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No chromium on PATH (chromium, chromium-browser): install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+export function isLoopback(url) {
+  const { protocol, hostname } = new URL(url)
+  if (protocol !== 'http:' && protocol !== 'https:' && protocol !== 'ws:' && protocol !== 'wss:') return true
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname)
+}
+
+/** Requests to other hosts are refused, so nothing outside this machine is waited for; returns their count so far. */
+export async function blockExternal(page) {
+  let blocked = 0
+  await page.route((url) => !isLoopback(url.href), (route) => {
+    blocked++
+    return route.abort('blockedbyclient')
+  })
+  return () => blocked
+}
+
+/** The phone's network and CPU on a page's DevTools session. */
+export async function emulatePhone(cdp) {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+}
+
+/** Serves dist/ with the demo server and opens the browser; `run` gets the browser, both are closed after it. */
+export async function withPreviewAndBrowser(run) {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/index.html is missing: run `vite build` first (`npm run bench` builds)')
+  let server
+  let browser
+  try {
+    server = await preview({ root: ROOT, logLevel: 'warn', preview: { port: PORT, strictPort: true, host: '127.0.0.1', open: false } })
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+    return await run(browser)
+  } finally {
+    await browser?.close().catch(() => {})
+    await server?.close().catch(() => {})
+  }
+}
+
+export function summarise(values) {
+  const present = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b)
+  if (present.length === 0) return { median: null, min: null, max: null, n: 0 }
+  const mid = Math.floor(present.length / 2)
+  const median = present.length % 2 ? present[mid] : (present[mid - 1] + present[mid]) / 2
+  return { median, min: present[0], max: present[present.length - 1], n: present.length }
+}
+
+export function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => [...row[i]].length)))
+  return rows.map((row) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ').trimEnd()).join('\n')
+}
+
+/** Runs a benchmark's main to its end: exit 0, or 1 with its error; 2 when it outlives `watchdogMs`. */
+export function runBench(name, main, watchdogMs) {
+  // Past this the run is stuck somewhere no time-out covers; the process still has to end.
+  const watchdog = setTimeout(() => {
+    console.error(`${name}: still running after ${watchdogMs / 60_000} min, giving up`)
+    process.exit(2)
+  }, watchdogMs)
+  watchdog.unref()
+  main().then(
+    () => process.exit(0),
+    (err) => {
+      console.error(`${name}: ${err instanceof Error ? err.message : err}`)
+      process.exit(1)
+    },
+  )
+}
