@@ -50,7 +50,10 @@ test('a member orders from a home page shop card, pays from the balance and foll
 
   await page.getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/takeout/orderDetail/index\\?orderid=${orderid}&shoptype=1$`))
-  await expect(page.getByText('待商家接单')).toBeVisible()
+  await expect(page.getByText('待商家接单', { exact: true })).toBeVisible()
+  // paid: the server's tip where an unpaid order counts down to its payment deadline
+  await expect(page.locator('.top-block__tip')).toHaveText('等待商家接单')
+  await expect(page.getByText('老街牛肉面')).toBeVisible()
   await expect(page.getByText('招牌牛肉面')).toBeVisible()
   await expect(page.getByText('一次性餐具')).toBeVisible()
   expect((await flowLog(request, flow)).some((e) => e.c === 'waimai' && e.act === 'user_orderdet' && e.fields.id === orderid)).toBe(true)
