@@ -7,7 +7,6 @@ import { registerPages, setPageLoadGate } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './runtime.ts'
-import { afterPageRevealed } from './utils/decorate.ts'
 
 /** Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page. */
 function appBootstrap(): void {
@@ -24,8 +23,8 @@ function appBootstrap(): void {
     .catch((err) => console.error('the message packs could not load', err))
     .finally(() => {
       app.mount('#app')
-      // The other namespaces come once the first screen is drawn; other pages wait for them (below).
-      afterPageRevealed(runtime, () => void runtime.ensureMessages(locale).catch((err) => console.error('the message packs could not load', err)))
+      // The other namespaces come once the home page's first screen is drawn (pages/index), or before
+      // any other page opens (below).
     })
   setPageLoadGate((def) => (def.path === 'pages/index/index' ? undefined : runtime.ensureMessages(runtime.translator.locale)))
 }

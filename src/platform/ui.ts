@@ -5,14 +5,10 @@ import { clock } from './time.ts'
 
 type Kit = typeof import('./uiKit.ts')
 let kitLoad: Promise<Kit> | null = null
-let kitReady = false
 
 /** Loads the controls (the app asks for it once the first page is drawn). */
 export function preloadUi(): Promise<Kit> {
-  kitLoad ??= import('./uiKit.ts').then((kit) => {
-    kitReady = true
-    return kit
-  })
+  kitLoad ??= import('./uiKit.ts')
   return kitLoad
 }
 
@@ -59,8 +55,9 @@ export function hideToast(): void {
   withKit((kit) => kit.closeToast())
 }
 
-// Before the controls are in, a loading toast waits this long before fetching them: most loads end
-// sooner, and on a slow line the download would hold up the very answer being waited for.
+// Before the controls are on their way, a loading toast waits this long before fetching them: most
+// loads end sooner, and on a slow line the download would hold up the very answer being waited for.
+// A masked one shows at once, since it is what keeps a second tap out.
 const LOADING_WAIT_MS = 3000
 let loadingTicket = 0
 
@@ -73,7 +70,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
       if (ticket === loadingTicket && shown === 'loading') kit.showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
     })
   }
-  if (kitReady) show()
+  if (kitLoad || opts.mask) show()
   else clock.after(LOADING_WAIT_MS, show)
 }
 

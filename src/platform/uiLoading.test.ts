@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('./uiKit.ts', () => ({ showLoadingToast: vi.fn(), closeToast: vi.fn(), showToast: vi.fn() }))
 
 describe('a loading toast asked for before the controls are in', () => {
-  it('shows nothing for a load that ends within the wait, and shows one that lasts', async () => {
+  it('shows nothing for a load that ends within the wait, shows one that lasts, and a masked one at once', async () => {
     // A fresh copy of the module: the test set-up has the controls in already.
     vi.resetModules()
     vi.useFakeTimers()
@@ -21,6 +21,12 @@ describe('a loading toast asked for before the controls are in', () => {
       await vi.advanceTimersByTimeAsync(3000)
       expect(kit.showLoadingToast).toHaveBeenCalledTimes(1)
       expect(kit.showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '提交中' }))
+      ui.hideLoading()
+
+      // With the controls on their way, or a mask to hold taps, it does not wait.
+      ui.showLoading({ title: '保存中', mask: true })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(kit.showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ message: '保存中', forbidClick: true }))
     } finally {
       vi.useRealTimers()
     }

@@ -89,6 +89,20 @@ describe('the takeout shop page', () => {
     expect(rt.storage.get('takeoutOpacity')).toBeUndefined()
   })
 
+  it('opening the reviews tab again keeps the pages already loaded rather than asking for page 1 again', async () => {
+    const { wrapper, page } = open('12')
+    await vi.advanceTimersByTimeAsync(300)
+    const tabs = () => wrapper.findAll('.shop-nav__tab')
+    await tabs()[1].trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    page.emit('reachBottom', undefined)
+    await vi.advanceTimersByTimeAsync(50)
+    await tabs()[0].trigger('click')
+    await tabs()[1].trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(requests('user_shopcommentlist').map((e) => e.fields.page)).toEqual(['1', '2'])
+  })
+
   it('after a failed reviews answer the next bottom reach asks for the same page again', async () => {
     server.setFaults([{ kind: 'http500', c: 'shop', act: 'user_shopcommentlist', times: 1 }])
     const { page } = open('12')
