@@ -185,14 +185,13 @@ export function afterPageRevealed(rt: Pick<Runtime, 'clock' | 'events'>, fn: () 
     rt.clock.after(0, fn)
     return
   }
-  let done = false
-  const run = () => {
-    if (done) return
-    done = true
+  const revealed = () => {
     cancel()
-    rt.events.$off('pagerevealed', run)
     fn()
   }
-  rt.events.$on('pagerevealed', run)
-  const cancel = rt.clock.after(capMs, run)
+  rt.events.$once('pagerevealed', revealed)
+  const cancel = rt.clock.after(capMs, () => {
+    rt.events.$off('pagerevealed', revealed)
+    fn()
+  })
 }

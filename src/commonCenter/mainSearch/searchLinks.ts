@@ -2,6 +2,7 @@ import type { KeyValueStorage } from '@/platform/storage.ts'
 import type { SiteSettings } from '@/services/records.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import type { DecoratedLink } from '@/utils/jumplink.ts'
+import { defaultCity } from '@/utils/decorate.ts'
 
 /** Where the search page was opened from: the keys of the link that opened it, as text. */
 export interface SearchContext {
@@ -95,15 +96,7 @@ export function searchPlace(current: LocationRecord | undefined, site: SiteSetti
   const record = current ?? {}
   if (record.lat || !site.default_lat) return { record, filled: false }
   return {
-    record: {
-      ...record,
-      lat: site.default_lat,
-      lng: site.default_lng,
-      adcode: site.default_adcode,
-      city: site.default_city,
-      district: site.default_address,
-      address: site.default_address,
-    },
+    record: { ...record, ...defaultCity(site as Record<string, unknown>, false), district: site.default_address },
     filled: true,
   }
 }

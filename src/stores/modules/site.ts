@@ -66,7 +66,6 @@ export const useSiteStore = defineStore('site', {
     pageid: null as string | number | null,
     header_wrap: null as HTMLElement | null,
     headerHeight: 38,
-    fixHeight: 0,
     hasLocationPer: false,
     site: { isForeign, moneysign: '￥' } as SiteSettings,
     query: {} as Record<string, unknown>,

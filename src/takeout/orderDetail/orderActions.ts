@@ -7,7 +7,7 @@ import { dialOrCopy, openChatLink, shopTypeName } from '@/utils/methods.ts'
 import { answerText, num } from '@/utils/cart.ts'
 import { rebuildCartFromOrder } from '@/utils/orderCart.ts'
 import type { MessageKey } from '@/locale/keys.ts'
-import { errandAgainBuy, firstOrderId, orderEndpoints, userReminder, userSurePick, type OrderDetailData } from './orderRecord.ts'
+import { errandAgainBuy, firstOrderId, orderEndpoints, shopTypeOf, userReminder, userSurePick, type OrderDetailData } from './orderRecord.ts'
 
 /** What the page's payment sheet is opened with. */
 export interface PayAsk {
@@ -51,8 +51,7 @@ async function post<P extends object>(host: OrderActionHost, ep: Endpoint<P>, bo
 }
 
 function context(host: OrderActionHost) {
-  const shoptype = Number(host.query.shoptype)
-  const type = Number.isFinite(shoptype) ? shoptype : 0
+  const type = shopTypeOf(host.query)
   const orderid = host.query.orderid ?? ''
   return {
     type,

@@ -30,7 +30,6 @@ export function useFragmentList(rt: Runtime, query: () => DecoratedPageQuery, bl
     const q = query()
     const address = pagingAddress(info, q)
     if (!address) return
-    if (!first && !(Number(info.page) > 0)) info.page = 1
     const page = pageToAsk(info, first)
     if (!info.datalist?.length) showLoading({})
     Object.assign(fields, pagingFields(q, rt.stores.site.subLocation))

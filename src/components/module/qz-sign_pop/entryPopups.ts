@@ -14,9 +14,6 @@ export function sameDay(a: number, b: number): boolean {
   return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate()
 }
 
-/** The coupon pack is off: 0, "0" or the empty text. */
-export const couponPackOff = (open: unknown): boolean => open === 0 || open === '0' || open === '' || open === undefined || open === null
-
 export interface EntryPopupTarget {
   signininfo: Record<string, unknown>
   coupon: Record<string, unknown>
@@ -42,7 +39,7 @@ export function createEntryPopups(rt: Runtime, target: EntryPopupTarget) {
     const signininfo = msg?.signininfo
     if (!msg || !signininfo || typeof signininfo !== 'object') return
     const info = { ...(signininfo as Record<string, unknown>) }
-    if (isOn(info.is_show) && couponPackOff(msg.juan_reg_open)) {
+    if (isOn(info.is_show) && !isOn(msg.juan_reg_open)) {
       const now = rt.clock.now()
       const last = rt.storage.get('sign') as SignStamp | undefined
       if (typeof last?.time === 'number' && sameDay(last.time, now)) info.is_show = false
