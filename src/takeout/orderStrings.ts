@@ -191,7 +191,8 @@ export function takeoutShopGoodsValue(rt: Pick<Runtime, 'storage'>, shopid: Cart
   return optionShopGoodsValue(rt, 'waimai', shopid)
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A server value as text; absent values are the empty text. */
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The submit goods of one shop: its preview lines without the gifts. */
 export function submitGoodsValue(shopid: Id, goodslist: PreviewGoodsLine[] = []): string {

@@ -6,6 +6,7 @@ import {
   platformCouponIds,
   submitGoodsValue,
   takeoutShopValue,
+  text,
   type DeliveryTimeDay,
   type DeliveryTimeSlot,
   type OrderCoupon,
@@ -124,7 +125,6 @@ export interface OrderFormInput {
   query: { numbers?: string; group_id?: string; group_actid?: string }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The submit body; the contact and place are the shop's for self pickup, else the address's. */
 export function buildOrderForm(input: OrderFormInput): TakeoutOrderForm {

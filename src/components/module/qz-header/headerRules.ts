@@ -1,6 +1,7 @@
 import type { LocationRecord } from '@/stores/types.ts'
 import type { ChatLink } from '@/utils/methods.ts'
 import { hexToRgb, looseEq, type LooseValue } from '@/utils/methods.ts'
+import { rpx } from '@/platform/style.ts'
 import type { DecoratedLink } from '@/utils/jumplink.ts'
 
 /** The header record of a decorated page, plus the fields the page driver lays over it. */
@@ -158,6 +159,15 @@ export function searchPlaceholder(h: DecoratedHeader, held: Record<string, unkno
 /** The fill of the search box: its frame colour, else the header's search colour, else the style's default. */
 export function searchFill(h: DecoratedHeader): string {
   return h.search_frame_color || h.searchbackcolor || (h.type === 'headstyle4' ? '#f6f6f6' : '#fff')
+}
+
+/** The search box's corners, text placement and fill, shared by the header styles that draw one. */
+export function searchBoxStyle(h: DecoratedHeader) {
+  return {
+    borderRadius: rpx(String(h.search_frame_angle) === '2' ? 8 : 33),
+    justifyContent: String(h.search_text_position) === '2' ? 'center' : 'flex-start',
+    background: searchFill(h),
+  }
 }
 
 /** `header4`'s title block text: the category name on category pages that ask for it, else the title. */

@@ -1,3 +1,4 @@
+import { rpx } from '@/platform/style.ts'
 import { labelsOf } from '@/utils/cart.ts'
 import type { DecoratedLink } from '@/utils/jumplink.ts'
 import type { DecoratedModule } from '@/utils/decorate.ts'
@@ -135,5 +136,5 @@ export function buyPicture(row: RecommendRow): string {
 
 /** Size of the label picture laid over a card's picture, given in width units. */
 export function labelStyle(row: RecommendRow): Record<string, string> {
-  return { width: `calc(${Number(row.label_width) || 0} * var(--rpx))`, height: `calc(${Number(row.label_height) || 0} * var(--rpx))` }
+  return { width: rpx(Number(row.label_width) || 0), height: rpx(Number(row.label_height) || 0) }
 }
