@@ -160,6 +160,7 @@ export const enBase2Messages = {
   under_review: 'Under review',
   review_failed: 'Not approved',
   resubmit: 'Resubmit',
+  reload: 'Reload',
   commission_details: 'Commission details',
   subordinate_members: 'Subordinate members',
   distribution_qrcode: 'Distribution QR code',

@@ -158,6 +158,7 @@ export const zhBase2Messages = {
   under_review: '审核中',
   review_failed: '审核未通过',
   resubmit: '重新提交',
+  reload: '重新加载',
   commission_details: '佣金明细',
   subordinate_members: '下级成员',
   distribution_qrcode: '分销二维码',
