@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5'
-import type { Runtime } from '@/runtime.ts'
+import type { Runtime } from '@/app/runtime.ts'
 import { getPlatform } from '@/platform/system.ts'
 import type { ProvingCode } from '@/stores/types.ts'
 import { presendcode } from './catalogue.ts'

@@ -2,7 +2,7 @@ import type { HttpClient, HttpRequest, HttpResponse, UploadRequest } from '@/pla
 import type { KeyValueStorage } from '@/platform/storage.ts'
 import { getPlatform, getSystemInfo } from '@/platform/system.ts'
 import { apiBaseUrl, serverRoot } from '@/config/settings.ts'
-import { buildQueryString } from '@/utils/jumplink.ts'
+import { buildQueryString } from '@/platform/pages/query.ts'
 import type { ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestOptions, RequestParams } from './endpoint.ts'
 import type { CacheStore } from '@/stores/modules/cache.ts'
 import type { MemberStore } from '@/stores/modules/member.ts'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createRuntime, type Runtime } from '@/runtime.ts'
+import { createRuntime, type Runtime } from '@/app/runtime.ts'
 import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
 import { pageStyle } from './modules/site.ts'
 import { mergeStored } from './persist.ts'

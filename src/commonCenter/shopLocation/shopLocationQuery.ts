@@ -1,4 +1,4 @@
-import { navigateWithQuery } from '@/utils/jumplink.ts'
+import { navigateWithQuery } from '@/app/navigation.ts'
 
 /** What the shop location page shows: texts from the server, so senders encode them. */
 export interface ShopLocationQuery {

@@ -17,7 +17,7 @@ import type {
   TakeoutShopDetail,
   TakeoutShopHome,
 } from '../records.ts'
-import type { OrderPreview, TakeoutOrderForm } from '@/takeout/orderStrings.ts'
+import type { OrderPreview, TakeoutOrderForm } from '@/takeout/model/orderStrings.ts'
 
 export const takeout = {
   userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimai&act=user_shophome'),

@@ -1,5 +1,5 @@
 import type { ShopCartInfo, ShopCartLine } from '@/services/records.ts'
-import { multiplyMoney, subtractMoney } from '@/utils/money.ts'
+import { multiplyMoney, subtractMoney } from '@/core/money.ts'
 
 export type SettleTap = 'none' | 'must' | 'submit'
 

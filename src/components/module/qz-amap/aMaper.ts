@@ -1,5 +1,5 @@
 import type { Clock } from '@/platform/time.ts'
-import type { LngLat, MapHandle, MapProvider } from '@/platform/map/provider.ts'
+import type { LngLat, MapHandle, MapProvider } from '@/platform/map/mapServices.ts'
 import type { AroundPoi, InputTip } from '@/platform/map/webService.ts'
 import { toNumber, type MapCommand } from '@/components/module/qz-map/mapRecords.ts'
 

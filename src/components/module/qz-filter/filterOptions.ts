@@ -1,4 +1,4 @@
-import type { FilterSetting } from '@/components/module/qz-listdata/listdata.ts'
+import type { FilterSetting } from '@/common/decorate/listdata.ts'
 
 /** A group or an option of the filter options; the panels read different fields of the same shape. */
 export interface FilterNode {

@@ -1,8 +1,9 @@
 import type { LocationRecord } from '@/stores/types.ts'
-import type { ChatLink } from '@/utils/methods.ts'
-import { hexToRgb, looseEq, type LooseValue } from '@/utils/methods.ts'
+import type { ChatLink } from '@/app/navigation.ts'
+import { hexToRgb } from '@/core/format.ts'
+import { looseEq, type LooseValue } from '@/core/readers.ts'
 import { rpx } from '@/platform/style.ts'
-import type { DecoratedLink } from '@/utils/jumplink.ts'
+import type { DecoratedLink } from '@/app/jumplink.ts'
 
 /** The header record of a decorated page, plus the fields the page driver lays over it. */
 export interface DecoratedHeader {

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'vue'
-import { hexToRgb } from '@/utils/methods.ts'
-import { navigateWithQuery, type DecoratedLink } from '@/utils/jumplink.ts'
-import { num } from '@/utils/cart.ts'
+import { hexToRgb } from '@/core/format.ts'
+import { navigateWithQuery } from '@/app/navigation.ts'
+import { type DecoratedLink } from '@/app/jumplink.ts'
+import { num } from '@/core/readers.ts'
 
 type Text = string | number
 

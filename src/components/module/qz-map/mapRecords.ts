@@ -1,6 +1,6 @@
 import { rpx } from '@/platform/style.ts'
 import { CALLOUT_TAP_ATTR } from '@/platform/map/callout.ts'
-import { parsePolyline } from '@/platform/map/provider.ts'
+import { parsePolyline } from '@/platform/map/mapServices.ts'
 import type { RidingAnswer } from '@/platform/map/webService.ts'
 
 export type StyleObject = Record<string, string | number>

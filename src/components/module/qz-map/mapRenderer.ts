@@ -1,5 +1,5 @@
 import type { Clock } from '@/platform/time.ts'
-import type { LngLat, MapHandle, MapProvider } from '@/platform/map/provider.ts'
+import type { LngLat, MapHandle, MapProvider } from '@/platform/map/mapServices.ts'
 import { CALLOUT_TAP_ATTR, sanitizeCallout } from '@/platform/map/callout.ts'
 import type { AroundPoi } from '@/platform/map/webService.ts'
 import { toNumber, type BuiltMarker, type MapCommand, type MapViewChange, type NearbyRow, type PolylineRecord } from './mapRecords.ts'

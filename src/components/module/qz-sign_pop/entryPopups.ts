@@ -1,6 +1,6 @@
-import type { Runtime } from '@/runtime.ts'
+import type { Runtime } from '@/app/runtime.ts'
 import { useryhj } from '@/services/catalogue.ts'
-import { isOn } from '@/utils/decorate.ts'
+import { isOn } from '@/common/decorate/decorate.ts'
 
 export interface SignStamp {
   is_show?: boolean
