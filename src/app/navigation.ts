@@ -6,7 +6,7 @@ import { makePhoneCall, setClipboardData } from '@/platform/device.ts'
 import type { KeyValueStorage } from '@/platform/storage.ts'
 import type { MemberProfile } from '@/stores/types.ts'
 import { serverRoot } from '@/config/settings.ts'
-import type { Runtime } from './runtime.ts'
+import type { Clock } from '@/platform/time.ts'
 
 export function getPlatform(): PlatformName {
   return platformName()
@@ -173,7 +173,7 @@ export function navigateWithQuery(route: string, query: Record<string, unknown> 
  * Lets one tap through and drops repeats while the window runs; one flag for the whole runtime,
  * so two controls tapped within one window count as one burst.
  */
-export function throttle(rt: Pick<Runtime, 'clock' | 'flags'>, action: unknown, windowMs = 500, immediate = true): void {
+export function throttle(rt: { clock: Clock; flags: { throttled: boolean } }, action: unknown, windowMs = 500, immediate = true): void {
   if (rt.flags.throttled) return
   rt.flags.throttled = true
   const run = () => {

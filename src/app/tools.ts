@@ -3,10 +3,10 @@ import { showToast } from '@/platform/ui.ts'
 import { isForeign } from '@/config/settings.ts'
 import { adjustHexColor } from '@/core/format.ts'
 import { goBack } from './navigation.ts'
-import type { Runtime } from './runtime.ts'
+import type { SiteStore } from '@/stores/modules/site.ts'
 
 /** The app-wide values every page reads; taken once at start-up from the stored settings. */
-export function createTools(rt: Runtime) {
+export function createTools(rt: { stores: { site: SiteStore } }) {
   const system = getSystemInfo()
   const site = rt.stores.site
   return {

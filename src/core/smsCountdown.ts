@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import type { Runtime } from '@/app/runtime.ts'
-import type { Repeating } from '@/platform/time.ts'
+import type { KeyValueStorage } from '@/platform/storage.ts'
+import type { Clock, Repeating } from '@/platform/time.ts'
 
 const KEY = 'countDownSecond'
 
@@ -8,7 +8,7 @@ const KEY = 'countDownSecond'
  * The wait before a new SMS code may be asked for, kept in storage so it survives the page (and the
  * app); its tick goes on after the page closes, so the stored seconds stay current for the next page.
  */
-export function useSmsCountdown(rt: Pick<Runtime, 'storage' | 'clock' | 'translator'>) {
+export function useSmsCountdown(rt: { storage: KeyValueStorage; clock: Clock; translator: { t: (key: 'base.sendVerif_code' | 'base.res_send') => string } }) {
   const seconds = ref(0)
   const text = ref(rt.translator.t('base.sendVerif_code'))
   let tick: Repeating | null = null

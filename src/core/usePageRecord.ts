@@ -1,5 +1,12 @@
 import { shallowRef } from 'vue'
-import type { ApiEnvelope } from '@/services/endpoint.ts'
+
+/** The answer record a page's fetch resolves with (the request client's envelope has this shape). */
+export interface ApiEnvelope<T = unknown> {
+  error?: boolean | number | string
+  code?: number | string
+  msg: T
+  errormsg?: string
+}
 
 /**
  * 'loading': no record yet and one is on its way; 'ready': a record is shown; 'refused': the server

@@ -1,5 +1,5 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
-import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, SiteSettings, UploadedImage, UserAddressList } from './records.ts'
+import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, SiteSettings, UploadedImage, UserAddressList } from '@/services/records/common.ts'
 
 // Endpoint texts are the server's protocol: spelling and letter case stay exactly as the server has them.
 

@@ -1,5 +1,5 @@
 import type { Runtime } from '@/app/runtime.ts'
-import type { Id } from '@/services/records.ts'
+import type { Id } from '@/services/records/common.ts'
 import { dialOrCopy, navigateWithQuery } from '@/app/navigation.ts'
 import { invitationCode } from '@/app/jumplink.ts'
 import { num, sameId } from '@/core/readers.ts'

@@ -1,5 +1,6 @@
 import type { Runtime } from '@/app/runtime.ts'
-import type { Amount, GoodsSpecAnswer, Id, ShopCartInfo } from '@/services/records.ts'
+import type { Amount, Id } from '@/services/records/common.ts'
+import type { GoodsSpecAnswer, ShopCartInfo } from '@/services/records/cart.ts'
 import type { Endpoint } from '@/services/endpoint.ts'
 import { market } from '@/services/groups/market.ts'
 import type { CartTarget, SiteStore } from '@/stores/modules/site.ts'

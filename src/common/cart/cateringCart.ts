@@ -1,6 +1,6 @@
 import type { Runtime } from '@/app/runtime.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
-import type { Id } from '@/services/records.ts'
+import type { Id } from '@/services/records/common.ts'
 import { catering } from '@/services/groups/catering.ts'
 import { showToast } from '@/platform/ui.ts'
 import { answerText } from '@/services/answers.ts'

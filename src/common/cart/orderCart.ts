@@ -1,5 +1,5 @@
 import type { Runtime } from '@/app/runtime.ts'
-import type { Id } from '@/services/records.ts'
+import type { Id } from '@/services/records/common.ts'
 import { isSet, num, sameId } from '@/core/readers.ts'
 import { readCart, takeShop, writeCart, type CartLine, type CartValue } from './cart.ts'
 

@@ -1,6 +1,7 @@
 import type { Runtime } from '@/app/runtime.ts'
 import type { ApiEnvelope, ParamsOf } from '@/services/endpoint.ts'
-import type { Id, ShopOpenInfo } from '@/services/records.ts'
+import type { Id } from '@/services/records/common.ts'
+import type { ShopOpenInfo } from '@/services/records/takeout.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { showModal, showToast } from '@/platform/ui.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'

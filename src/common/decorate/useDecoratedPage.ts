@@ -81,7 +81,7 @@ export function useDecoratedPage(rt: Runtime) {
   // The pop-ups' request code loads with their first use, outside the entry.
   let entryPopups: Promise<() => Promise<void>> | null = null
   const loadEntryPopups = () =>
-    (entryPopups ??= import('@/components/module/qz-sign_pop/entryPopups.ts').then((m) => m.createEntryPopups(rt, state))).then((load) => load())
+    (entryPopups ??= import('./entryPopups.ts').then((m) => m.createEntryPopups(rt, state))).then((load) => load())
   let canLoad = true
   let freshLocation = false
 

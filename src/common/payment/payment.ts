@@ -6,7 +6,7 @@ import { showToast } from '@/platform/ui.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { appletcodeopenid } from '@/services/catalogue.ts'
 import { postTakeoutSubPaymentMethod } from '@/services/groups/takeoutWrappers.ts'
-import type { PayChannelData, PaymentRequest, PayMethod } from '@/services/records.ts'
+import type { PayChannelData, PaymentRequest, PayMethod } from '@/services/records/payment.ts'
 import type { MemberProfile } from '@/stores/types.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
 

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '@/platform/storage.ts'
-import type { SiteSettings } from '@/services/records.ts'
+import type { SiteSettings } from '@/services/records/common.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import type { DecoratedLink } from '@/app/jumplink.ts'
 import { defaultCity } from '@/common/decorate/decorate.ts'

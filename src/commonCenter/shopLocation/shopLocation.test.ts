@@ -7,7 +7,8 @@ import { startTestApp } from '@/test/app.ts'
 import { imageUrls } from '@/common/images/imageUrls.ts'
 import '@/components/module/qz-map/mapRenderer.ts'
 import '@/platform/map/stubProvider.ts'
-import { decodeQueryText, openShopLocation } from './shopLocationQuery.ts'
+import { openShopLocation } from './open.ts'
+import { decodeQueryValue as decodeQueryText } from '@/platform/pages/query.ts'
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 

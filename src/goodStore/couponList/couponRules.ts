@@ -1,4 +1,4 @@
-import type { CouponEntry } from '@/services/records.ts'
+import type { CouponEntry } from '@/services/records/common.ts'
 import { looseEq } from '@/core/readers.ts'
 
 /** A usable coupon on the picker, with the page's own flags. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildQueryString } from './query.ts'
+import { buildQueryString, decodeQueryValue } from './query.ts'
 
 describe('buildQueryString', () => {
   it.each([
@@ -16,4 +16,13 @@ describe('buildQueryString', () => {
   ])('$query with $args gives "$text"', ({ query, args, text }) => {
     expect(buildQueryString(query, ...(args as [boolean?, string?]))).toBe(text)
   })
+})
+
+describe('decodeQueryValue', () => {
+  it.each([
+    ['shopid%3D3%26cost%3D8', 'shopid=3&cost=8'],
+    ['100%', '100%'],
+    ['%E0%A4%A', '%E0%A4%A'],
+    [undefined, ''],
+  ])('%s reads as %s', (raw, text) => expect(decodeQueryValue(raw)).toBe(text))
 })

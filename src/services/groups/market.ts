@@ -1,5 +1,5 @@
 import { endpoint } from '../endpoint.ts'
-import type { Coordinate, Id } from '../records.ts'
+import type { Coordinate, Id } from '@/services/records/common.ts'
 
 export const market = {
   userShophome: endpoint('c=market&act=user_shophome'),

@@ -1,5 +1,5 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
-import type { Id, UserAddressList } from '../records.ts'
+import type { Id, UserAddressList } from '@/services/records/common.ts'
 
 export const paotui = {
   paotuiinfo: endpoint('c=paotui&act=paotuiinfo'),

@@ -1,23 +1,8 @@
 import { endpoint } from '../endpoint.ts'
-import type {
-  Amount,
-  GoodsSpecAnswer,
-  GroupShareInfo,
-  GroupSize,
-  Id,
-  PayKind,
-  PayChannelData,
-  PaymentRequest,
-  PayMethodInfo,
-  RefundApplyInfo,
-  ShopCartInfo,
-  ShopCommentList,
-  ShopGoodsCategory,
-  CouponClaim,
-  TakeoutShopDetail,
-  TakeoutShopHome,
-} from '../records.ts'
-import type { OrderPreview, TakeoutOrderForm } from '@/takeout/model/orderStrings.ts'
+import type { Amount, Id } from '@/services/records/common.ts'
+import type { GoodsSpecAnswer, GroupSize, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
+import type { GroupShareInfo, ShopCommentList, CouponClaim, TakeoutShopDetail, TakeoutShopHome, OrderPreview, TakeoutOrderForm } from '@/services/records/takeout.ts'
+import type { PayKind, PayChannelData, PaymentRequest, PayMethodInfo, RefundApplyInfo } from '@/services/records/payment.ts'
 
 export const takeout = {
   userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimai&act=user_shophome'),

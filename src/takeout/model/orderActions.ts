@@ -1,5 +1,6 @@
 import type { Runtime } from '@/app/runtime.ts'
-import type { Amount, Id, PayKind } from '@/services/records.ts'
+import type { Amount, Id } from '@/services/records/common.ts'
+import type { PayKind } from '@/services/records/payment.ts'
 import type { ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
 import { showActionSheet, showModal, showToast } from '@/platform/ui.ts'
 import { navigateWithQuery, dialOrCopy, openChatLink } from '@/app/navigation.ts'

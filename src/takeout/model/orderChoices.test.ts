@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderPreview } from './orderStrings.ts'
+import type { OrderPreview } from '@/services/records/takeout.ts'
 import { applyFirstSlot, applyKindIndex, applyPreviewDay, applyTimeSlot, buildOrderForm, reapplyPoints } from './orderChoices.ts'
 
 const feeTip = (cost: number) => `+${cost}`

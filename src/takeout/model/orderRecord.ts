@@ -1,5 +1,5 @@
 import type { Endpoint } from '@/services/endpoint.ts'
-import type { Amount, Id } from '@/services/records.ts'
+import type { Amount, Id } from '@/services/records/common.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { market } from '@/services/groups/market.ts'
 import { service } from '@/services/groups/service.ts'

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
-import {
-  checkPhone,
-  couponKindKey,
-  platformCouponIds,
-  submitGoodsValue,
-  takeoutOrderTotals,
-  takeoutShopGoodsValue,
-  takeoutShopValue,
-  type OrderPreview,
-  type OrderPreviewShop,
-} from './orderStrings.ts'
+import { checkPhone, couponKindKey, platformCouponIds, submitGoodsValue, takeoutOrderTotals, takeoutShopGoodsValue, takeoutShopValue } from './orderStrings.ts'
+import { type OrderPreview, type OrderPreviewShop } from '@/services/records/takeout.ts'
 
 describe('the goods strings', () => {
   it('the cart string reads the shop\'s stored lines as stored, and only the shop id and "||" without them', () => {

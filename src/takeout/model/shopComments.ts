@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
 import { takeout } from '@/services/groups/takeout.ts'
-import type { ShopComment, ShopCommentList } from '@/services/records.ts'
+import type { ShopComment, ShopCommentList } from '@/services/records/takeout.ts'
 import { num, sameId } from '@/core/readers.ts'
 
 export type Pingtype = 0 | 1 | 2 | 3 | 4

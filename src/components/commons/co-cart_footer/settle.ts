@@ -1,4 +1,4 @@
-import type { ShopCartInfo, ShopCartLine } from '@/services/records.ts'
+import type { ShopCartInfo, ShopCartLine } from '@/services/records/cart.ts'
 import { multiplyMoney, subtractMoney } from '@/core/money.ts'
 
 export type SettleTap = 'none' | 'must' | 'submit'

@@ -1,6 +1,6 @@
 import type { PageOptions } from '@/platform/pages/query.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
-import { decodeQueryValue } from '@/platform/pages/queryValue.ts'
+import { decodeQueryValue } from '@/platform/pages/query.ts'
 
 /** What the coupon picker and the add-coupon page read of their query. */
 export interface CouponQuery {

@@ -1,4 +1,5 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
+import { decodeQueryValue, type PageOptions } from '@/platform/pages/query.ts'
 
 /** What the shop location page shows: texts from the server, so senders encode them. */
 export interface ShopLocationQuery {
@@ -25,22 +26,12 @@ export function openShopLocation(query: Partial<ShopLocationQuery>, mode: 'navig
   navigateWithQuery('/commonCenter/shopLocation/index', encoded, mode)
 }
 
-/** A text that is not valid percent-encoding (an older sender's raw "100%") is kept as it came. */
-export function decodeQueryText(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-export function readShopLocationQuery(options: Record<string, unknown>): ShopLocationQuery {
+export function readShopLocationQuery(options: PageOptions): ShopLocationQuery {
   return {
-    addresslnglat: decodeQueryText(options.addresslnglat),
-    address: decodeQueryText(options.address),
-    detaddress: decodeQueryText(options.detaddress),
-    juli: decodeQueryText(options.juli),
-    shopname: decodeQueryText(options.shopname),
+    addresslnglat: decodeQueryValue(options.addresslnglat),
+    address: decodeQueryValue(options.address),
+    detaddress: decodeQueryValue(options.detaddress),
+    juli: decodeQueryValue(options.juli),
+    shopname: decodeQueryValue(options.shopname),
   }
 }
