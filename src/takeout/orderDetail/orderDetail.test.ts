@@ -70,7 +70,7 @@ describe('the order detail page', () => {
     await open('13004', '1')
     expect(text()).toContain(shows)
     expect(text()).toContain('订单详情')
-    expect(document.querySelector('.page-state__back')).not.toBeNull()
+    expect(document.querySelector('.page-state button[aria-label="返回"]')).not.toBeNull()
     expect(text()).not.toContain('实付金额')
     expect(text()).not.toContain('订单备注')
 
