@@ -133,7 +133,7 @@ test('an unknown shop shows its refusal under a bar whose back leaves the page',
   await page.goto('/#/pages/index/index')
   await page.evaluate(() => (location.hash = '#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=404'))
   await expect(page.locator('.page-state')).toContainText('店铺不存在')
-  await page.locator('.page-state__back').click()
+  await page.locator('.page-state').getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
 })
 

@@ -56,7 +56,7 @@ describe('the takeout shop page', () => {
     server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_shophome', times: 1, ms: 500 }])
     const { wrapper, page } = open('12')
     expect(wrapper.text()).toContain('店铺加载中...')
-    expect(wrapper.find('.page-state__back').exists()).toBe(true)
+    expect(wrapper.find('.page-state button[aria-label="base.go_back"]').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(250)
     expect(ui.toasts).toEqual(['takeout.store_information_loading'])
     await vi.advanceTimersByTimeAsync(400)
@@ -76,7 +76,7 @@ describe('the takeout shop page', () => {
     const { wrapper } = open(shopid)
     await vi.advanceTimersByTimeAsync(300)
     expect(wrapper.find('.page-state').text()).toContain(shows)
-    expect(wrapper.find('.page-state__back').exists()).toBe(true)
+    expect(wrapper.find('.page-state button[aria-label="base.go_back"]').exists()).toBe(true)
     expect(ui.toasts.filter((t) => t !== 'takeout.store_information_loading')).toEqual(toast)
     if (shows !== 'base.net_error_tip') return
     // the retry asks again, and the shop comes
