@@ -11,6 +11,7 @@ const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[] })
 vi.mock('@/platform/ui.ts', async (load) => ({
   ...(await load<typeof import('@/platform/ui.ts')>()),
   showToast: (o: { title: string }) => ui.toasts.push(o.title),
+  hideToast: () => ui.toasts.push('<hidden>'),
   showModal: (o: { content: string }) => {
     ui.modals.push(o.content)
     return Promise.resolve({ confirm: false, cancel: true })
@@ -101,6 +102,21 @@ describe('the takeout shop page', () => {
     expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
     expect(wrapper.find('.page-state').exists()).toBe(false)
     expect(ui.toasts).toEqual(toast)
+  })
+
+  it('the loading toast of a request that a newer one overtook does not stay behind', async () => {
+    server.setFaults([
+      { kind: 'delay', c: 'waimai', act: 'user_shophome', times: 1, ms: 600 },
+      { kind: 'delay', c: 'waimai', act: 'user_shophome', times: 1, ms: 100 },
+    ])
+    const { wrapper, page } = open('12')
+    await vi.advanceTimersByTimeAsync(250)
+    page.emit('hide', undefined)
+    page.emit('show', undefined)
+    await vi.advanceTimersByTimeAsync(150)
+    expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(ui.toasts).toEqual(['takeout.store_information_loading', '<hidden>'])
   })
 
   it.each([
