@@ -193,5 +193,6 @@ export function previewImage(opts: { urls: string[]; current?: number | string }
   if (urls.length === 0) return
   const at = typeof opts.current === 'string' ? urls.indexOf(opts.current) : (opts.current ?? 0)
   const startPosition = at >= 0 && at < urls.length ? at : 0
-  withKit((kit) => kit.showImagePreview({ images: urls, startPosition, closeOnPopstate: true }))
+  // Every preview shows its position as a number ("2 / 5") and no dots, whatever the kit's defaults.
+  withKit((kit) => kit.showImagePreview({ images: urls, startPosition, closeOnPopstate: true, showIndex: true, showIndicators: false }))
 }
