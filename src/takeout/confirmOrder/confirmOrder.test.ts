@@ -277,4 +277,13 @@ describe('the takeout confirmation', () => {
     await open()
     expect(el('submit')).not.toBeNull()
   })
+
+  it('the order and its payment wait 30 s for an answer, other requests 6 s', async () => {
+    const waits: Record<string, number | undefined> = {}
+    app.rt.http.addInterceptor({ request: (req) => void (waits[new URL(req.url).searchParams.get('act') ?? ''] = req.timeout) })
+    await open()
+    await tapSubmit()
+    await vi.waitFor(() => expect(calls('gotopay')).toHaveLength(1))
+    expect(waits).toMatchObject({ paydosub: 6000, subwaimaiorder: 30000, gotopay: 30000 })
+  })
 })

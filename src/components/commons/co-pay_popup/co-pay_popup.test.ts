@@ -73,12 +73,16 @@ const sent = (act: string) => demo.log.filter((e) => e.act === act)
 
 describe('payment sheet', () => {
   it('preselects the method the server marks and pays with the balance, then opens the success page in place', async () => {
+    let payWait: number | undefined
+    app.rt.http.addInterceptor({ request: (req) => void (/act=pay(&|$)/.test(req.url) && (payWait = req.timeout)) })
     await openHost({ dopaytype: 'order', shoptype: 1, orderid: '8801', cost: '25.50' })
     await tapPay()
     await waitFor(async () => expect((await app.stack()).at(-1)).toMatch(/^\/commonCenter\/paymentsuccess\/index\?dopaytype=order&payname=acountpay&orderid=8801&cost=25\.50&shoptype=1&payto=2&dno=PAY\d+$/))
     expect(await app.stack()).toHaveLength(2)
     expect(events).toEqual(['success'])
     expect(demo.log.find((e) => e.act === 'pay')!.fields).toMatchObject({ payname: 'acountpay', orderid: '8801', payto: '2' })
+    // the server may take longer than usual to take the money
+    expect(payWait).toBe(30000)
   })
 
   it.each([
