@@ -365,11 +365,11 @@ describe('base texts of orders, payment, distribution, goods and coupons', () =>
     expect(pick(enBase, 2)).toEqual(expected(2))
   })
 
-  it('count 470 Chinese and 447 English texts here, 835 and 809 in all of base, none shadowing the other share', () => {
-    expect(Object.keys(zhBase2Messages)).toHaveLength(470)
-    expect(Object.keys(enBase2Messages)).toHaveLength(447)
-    expect(Object.keys(zhBase)).toHaveLength(835)
-    expect(Object.keys(enBase)).toHaveLength(809)
+  it('count 475 Chinese and 452 English texts here, 840 and 814 in all of base, none shadowing the other share', () => {
+    expect(Object.keys(zhBase2Messages)).toHaveLength(475)
+    expect(Object.keys(enBase2Messages)).toHaveLength(452)
+    expect(Object.keys(zhBase)).toHaveLength(840)
+    expect(Object.keys(enBase)).toHaveLength(814)
     expect(Object.keys(zhBase2Messages).filter((key) => Object.hasOwn(zhBase1Messages, key))).toEqual([])
   })
 

@@ -2,6 +2,7 @@ import { createApp, h, shallowRef } from 'vue'
 import { Locale } from 'vant'
 import type { ActionSheetAction, DialogOptions, ToastType } from 'vant'
 import { clock } from './time.ts'
+import { tapGuard } from './taps.ts'
 
 type Kit = typeof import('./uiKit.ts')
 let kitLoad: Promise<Kit> | null = null
@@ -90,6 +91,8 @@ export interface ModalOptions {
   cancelText?: string
   confirmColor?: string
   cancelColor?: string
+  /** The confirm button spends money or places an order: a ghost tap on it does nothing (see taps.ts). */
+  guardConfirm?: boolean
 }
 
 export interface ModalResult {
@@ -125,6 +128,11 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: opts.confirmColor,
       cancelButtonColor: opts.cancelColor,
       onClose: () => void clock.after(0, () => settle(CANCELLED)),
+    }
+    if (opts.guardConfirm) {
+      const guard = tapGuard()
+      guard.arm()
+      options.beforeClose = (action) => action !== 'confirm' || guard.accepts()
     }
     withKit((kit) => kit.showDialog(options).then(
       () => settle({ confirm: true, cancel: false }),
