@@ -1,4 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { GHOST_TAP_MS } from '../src/platform/taps.ts'
 import type { DemoLogEntry } from '../demo/types.ts'
 
 /** Tags a page's demo requests, so flows running side by side against one demo server read only their own log. */
@@ -10,4 +11,33 @@ export async function tagFlow(page: Page, flow: string): Promise<void> {
 export async function flowLog(request: APIRequestContext, flow: string): Promise<DemoLogEntry[]> {
   const all = (await (await request.get('/__demo/log')).json()) as DemoLogEntry[]
   return all.filter((e) => e.headers['x-demo-flow'] === flow)
+}
+
+// Each flow is its own member with a cart of shop 12 (and a line of another shop), since flows share the demo server.
+export async function openConfirmation(page: Page, flow: string, uid: string) {
+  await tagFlow(page, flow)
+  await page.addInitScript((id) => {
+    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, loginpwd: 'e2e', logintype: 'pwd' } }))
+    localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
+    // Written once: the order empties the cart, and a reload must not bring it back.
+    if (!sessionStorage.getItem('cart-written')) {
+      localStorage.setItem('corvana:waimai', JSON.stringify([
+        { shopid: 12, goods: [[101, 1, 1, 0, 0], [103, 1, 1, 55, '7']] },
+        { shopid: 3, goods: [[1, 1, 1, 0, 0]] },
+      ]))
+      sessionStorage.setItem('cart-written', '1')
+    }
+  }, uid)
+  await page.goto('/#/takeout/confirmOrder/index?shopid=12')
+  await expect(page.locator('[data-test="goods-card"]')).toBeVisible()
+}
+
+/**
+ * A tap a person means: a moment after the control appeared. Controls that spend money or place an
+ * order ignore a tap in their first moments, which is how a ghost of the tap that opened them lands.
+ */
+export async function tapOnPurpose(control: Locator): Promise<void> {
+  await control.waitFor()
+  await control.page().waitForTimeout(GHOST_TAP_MS + 100)
+  await control.click()
 }

@@ -20,3 +20,38 @@ test('without a page record the failure page leads to the city list, and a city 
     .poll(async () => ((await (await request.get('/__demo/log')).json()) as LogEntry[]).filter((e) => e.act === 'moduleindex' && e.fields.adcode === '320100').length)
     .toBeGreaterThan(0)
 })
+
+test('back from the failure page that a decorated search page opened shows that page with its bar, back and a retry', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  // The demo has no search pages: its answer holds no page record until the route gives one.
+  let record = false
+  await page.route(/c=decorate&datatype=json&queryname=.*&act=search/, (route) =>
+    record
+      ? route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ error: false, code: 200, msg: { pageinfo: { id: 31, title: '奶茶', modulelist: [{ code: 'notice_announcement', moduledata: { notice_show: '1', notice_text: '奶茶第二杯半价' } }] } } }),
+        })
+      : route.continue(),
+  )
+  await page.goto('/#/commonCenter/mainSearch/index?link_linktype=page&link_type=9&link_value=index_waimai&link_shoptype=waimai')
+  const field = page.getByPlaceholder('请输入关键词')
+  await field.fill('奶茶')
+  await field.press('Enter')
+  await expect(page).toHaveURL(/#\/pages\/notip\/index\?type=1$/)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index\?link_linktype=search/)
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+
+  record = true
+  await page.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.getByText('奶茶第二杯半价')).toBeVisible()
+  await expect(page.getByText('网络异常，请稍后重试')).toBeHidden()
+  await page.getByRole('button', { name: '返回' }).waitFor({ state: 'detached' })
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/commonCenter\/mainSearch\/index/)
+  expect(errors).toEqual([])
+})

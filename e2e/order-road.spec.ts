@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
 
@@ -32,11 +32,11 @@ test('a member orders from a home page shop card, pays from the balance and foll
   await page.locator('.address-row', { hasText: '万达广场' }).locator('.address-row__text').click()
   await expect(page.locator('[data-test="contact"]')).toContainText('李女士 13800000002')
   const placed = page.waitForResponse((r) => r.url().includes('act=subwaimaiorder'))
-  await page.locator('[data-test="submit"]').click()
+  await tapOnPurpose(page.locator('[data-test="submit"]'))
   const orderid = String(((await (await placed).json()) as { msg: { id: string } }).msg.id)
   expect(orderid).toMatch(/^\d+$/)
   await expect(page.getByText('余额支付')).toBeVisible()
-  await page.getByRole('button', { name: '立即支付' }).click()
+  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   await expect(page.getByText('支付成功!')).toBeVisible()
 

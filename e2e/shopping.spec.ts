@@ -23,18 +23,16 @@ async function log(request: APIRequestContext, flow: string): Promise<LogEntry[]
 const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('corvana:waimai') ?? '[]') as { shopid: string; goods: unknown[][] }[])
 
-test('a rising quantity is checked before the cart is written; a refusal keeps the cart; lowering writes at once', async ({ page, request }) => {
+test('a rising quantity is written at once and checked; a refusal takes the piece back; lowering writes without a check', async ({ page, request }) => {
   const flow = 'k1-steps'
   await openShop(page, flow)
   await row(page, '招牌牛肉面').locator('.buy-btn__plus').click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
   await expect.poll(async () => (await log(request, flow)).some((e) => e.act === 'user_shopcart' && e.fields.goodsvalue === '12||101|1|1|0|0')).toBe(true)
   const entries = await log(request, flow)
-  const check = entries.findIndex((e) => e.act === 'user_addcart' && e.fields.goodsid === '101')
-  const priced = entries.findIndex((e) => e.act === 'user_shopcart' && e.fields.goodsvalue === '12||101|1|1|0|0')
-  expect(check).toBeGreaterThanOrEqual(0)
-  expect(entries[check].fields).toMatchObject({ goodnum: '1', shopid: '12', goodsdetid: '0' })
-  expect(check).toBeLessThan(priced)
+  const checks = entries.filter((e) => e.act === 'user_addcart' && e.fields.goodsid === '101')
+  expect(checks).toHaveLength(1)
+  expect(checks[0].fields).toMatchObject({ goodnum: '1', shopid: '12', goodsdetid: '0' })
   // The goods is listed twice; both rows follow (the second is drawn once it comes near the screen).
   await page.locator('[data-goods-id="101"]').nth(1).scrollIntoViewIfNeeded()
   await expect(page.locator('[data-goods-id="101"]').nth(1).locator('.buy-btn__num')).toHaveText('1')
@@ -50,12 +48,31 @@ test('a rising quantity is checked before the cart is written; a refusal keeps t
   await expect(page.getByText('库存不足')).toBeVisible()
   await expect(potstickers.locator('.buy-btn__num')).toHaveText('2')
   expect((await stored(page))[0].goods).toContainEqual([105, 2, 1, 0, 0])
+  // the priced cart follows the taken-back piece
+  await expect.poll(async () => (await log(request, flow)).filter((e) => e.act === 'user_shopcart').at(-1)?.fields.goodsvalue).toContain('105|2|1|0|0')
 
   const checksBefore = (await log(request, flow)).filter((e) => e.act === 'user_addcart').length
   await potstickers.locator('.buy-btn__minus').click()
   await expect(potstickers.locator('.buy-btn__num')).toHaveText('1')
   await expect.poll(async () => (await log(request, flow)).some((e) => e.act === 'user_shopcart' && e.fields.goodsvalue.startsWith('12||105|1|1|0|0'))).toBe(true)
   expect((await log(request, flow)).filter((e) => e.act === 'user_addcart')).toHaveLength(checksBefore)
+})
+
+test('three taps on "+" while the check and the priced cart take 1.5 s each end at 3', async ({ page, request }) => {
+  const flow = 'k1-slow'
+  for (const act of ['user_addcart', 'user_shopcart'])
+    await page.route(`**/appnew.php?c=waimai&act=${act}*`, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+  await openShop(page, flow)
+  const plus = row(page, '招牌牛肉面').locator('.buy-btn__plus')
+  for (let i = 0; i < 3; i++) await plus.click()
+  await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('3')
+  await expect(page.locator('.cart-bar__badge')).toHaveText('3')
+  await expect.poll(async () => (await log(request, flow)).filter((e) => e.act === 'user_addcart').map((e) => e.fields.goodnum)).toEqual(['1', '2', '3'])
+  await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('3')
+  expect((await stored(page))[0].goods).toEqual([[101, 3, 1, 0, 0]])
 })
 
 test('a goods with specs loads its spec data once; quantity 1 is written without a check, 3 with one', async ({ page, request }) => {

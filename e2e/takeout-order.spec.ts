@@ -1,24 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
-
-// Each flow is its own member with a cart of shop 12 (and a line of another shop), since flows share the demo server.
-async function openConfirmation(page: Page, flow: string, uid: string) {
-  await tagFlow(page, flow)
-  await page.addInitScript((id) => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, loginpwd: 'e2e', logintype: 'pwd' } }))
-    localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
-    // Written once: the order empties the cart, and a reload must not bring it back.
-    if (!sessionStorage.getItem('cart-written')) {
-      localStorage.setItem('corvana:waimai', JSON.stringify([
-        { shopid: 12, goods: [[101, 1, 1, 0, 0], [103, 1, 1, 55, '7']] },
-        { shopid: 3, goods: [[1, 1, 1, 0, 0]] },
-      ]))
-      sessionStorage.setItem('cart-written', '1')
-    }
-  }, uid)
-  await page.goto('/#/takeout/confirmOrder/index?shopid=12')
-  await expect(page.locator('[data-test="goods-card"]')).toBeVisible()
-}
+import { flowLog, openConfirmation, tapOnPurpose } from './helpers.ts'
 
 const total = (page: Page) => page.locator('[data-test="total"]')
 
@@ -47,7 +28,7 @@ test('an order of the cart picks an address, a coupon and a remark, is paid from
   await page.locator('.remarks__done').click()
   await expect(page.locator('[data-test="remark-row"]')).toContainText('少放辣')
 
-  await page.locator('[data-test="submit"]').click()
+  await tapOnPurpose(page.locator('[data-test="submit"]'))
   await expect(page.getByText('余额支付')).toBeVisible()
   const log = await flowLog(request, flow)
   const previews = log.filter((e) => e.act === 'paydosub')
@@ -74,7 +55,7 @@ test('an order of the cart picks an address, a coupon and a remark, is paid from
   // Every shop's takeout lines are gone once the order exists.
   expect(await page.evaluate(() => localStorage.getItem('corvana:waimai'))).toBeNull()
 
-  await page.getByRole('button', { name: '立即支付' }).click()
+  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   const paid = (await flowLog(request, flow)).find((e) => e.act === 'pay')!
   expect(paid.fields).toMatchObject({ dopaytype: 'order', shoptype: '1', cost: '34', payname: 'acountpay' })
@@ -101,7 +82,7 @@ test('a slot with a surcharge adds its fee; switching to pickup asks for the pic
   const asked = (await flowLog(request, flow)).find((e) => e.act === 'user_getcoupons')!
   expect(asked.fields).toMatchObject({ yhjurl: 'shopid=12&cost=40', usescore: '0' })
 
-  await page.locator('[data-test="submit"]').click()
+  await tapOnPurpose(page.locator('[data-test="submit"]'))
   await expect(page.getByText('余额支付')).toBeVisible()
   const submitted = (await flowLog(request, flow)).find((e) => e.act === 'subwaimaiorder')!
   const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)

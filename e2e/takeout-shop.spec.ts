@@ -101,6 +101,42 @@ test('the reviews tab loads page 2 at the bottom and a filter resends from page 
   expect(reviews.at(-1)).toMatchObject({ shopid: '12', page: '1', pingtype: '3' })
 })
 
+test('opening the reviews tab twice asks for page 1 twice; the shop information then opens at its own top and previews its album by number', async ({ page, request }) => {
+  const flow = 't1-tabs'
+  await tagFlow(page, flow)
+  await page.goto(shopUrl(12))
+  await expect(row(page, '招牌牛肉面')).toBeVisible()
+  const tab = (name: string) => page.locator('.shop-nav__tab', { hasText: name })
+  const pages = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_shopcommentlist').map((e) => `${String(e.fields.page)}/${String(e.fields.pingtype)}`)
+  await tab('评价').click()
+  await expect(page.locator('.comment')).toHaveCount(10)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  await expect(page.locator('.comment')).toHaveCount(14)
+  await tab('商品').click()
+  await tab('评价').click()
+  await expect(page.locator('.comment')).toHaveCount(10)
+  // the page's own first load, then one page 1 for each opening of the tab
+  expect((await pages()).filter((p) => p === '1/0')).toHaveLength(3)
+
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  await tab('商家').click()
+  await expect(page.locator('.shop-info__address')).toBeInViewport()
+  // its first line sits right under the tab bar
+  const nav = await page.locator('.shop-nav').boundingBox()
+  await expect.poll(async () => Math.round((await page.locator('.shop-info').boundingBox())?.y ?? 0)).toBe(Math.round((nav?.y ?? 0) + (nav?.height ?? 0)))
+  // an album picture opens the preview with its position as a number
+  await page.locator('.shop-info__photo').nth(1).click()
+  await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 5')
+})
+
+test('an unknown shop shows its refusal under a bar whose back leaves the page', async ({ page }) => {
+  await page.goto('/#/pages/index/index')
+  await page.evaluate(() => (location.hash = '#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=404'))
+  await expect(page.locator('.page-state')).toContainText('店铺不存在')
+  await page.locator('.page-state').getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+})
+
 test('the reviews page filters by low score with pingtype 3', async ({ page, request }) => {
   const flow = 't1-comment-page'
   await tagFlow(page, flow)

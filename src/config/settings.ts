@@ -77,6 +77,11 @@ export function deriveSettings(serverRoot: string): RootSettings {
 const env = import.meta.env
 
 export const locationTimeoutMs = 8000
+// The server may still be placing an order or taking a payment long after the usual 6 s: giving up
+// sooner leaves the member guessing, and a second tap can place the order twice.
+export const orderRequestTimeoutMs = 30000
+/** The header of every request that places an order or pays. */
+export const orderRequestHeader = { timeout: orderRequestTimeoutMs }
 export const serverRoot = resolveServerRoot(env.VITE_SERVER_ROOT, typeof location === 'undefined' ? undefined : location.origin)
 const fromRoot = deriveSettings(serverRoot)
 export const mapServiceKey = envText(env.VITE_MAP_SERVICE_KEY)

@@ -35,13 +35,14 @@ describe('bridges', () => {
 
 describe('payment.weixinJsBridge', () => {
   it.each([
-    { err_msg: 'get_brand_wcpay_request:ok', answer: 'ok' },
-    { err_msg: 'get_brand_wcpay_request:cancel', answer: 'cancel' },
-    { err_msg: 'get_brand_wcpay_request:fail', answer: 'fail' },
-  ])('$err_msg answers "$answer"', async ({ err_msg, answer }) => {
+    { err_msg: 'get_brand_wcpay_request:ok', answer: { ok: true, errMsg: 'get_brand_wcpay_request:ok' } },
+    { err_msg: 'get_brand_wcpay_request:cancel', answer: { ok: false, errMsg: 'get_brand_wcpay_request:cancel' } },
+    // the bridge's own words reach the member, not a bare "fail"
+    { err_msg: 'get_brand_wcpay_request:fail 签名错误', answer: { ok: false, errMsg: 'get_brand_wcpay_request:fail 签名错误' } },
+  ])('$err_msg answers $answer', async ({ err_msg, answer }) => {
     const invoke = vi.fn((_name: string, _params: Record<string, unknown>, cb: (r: { err_msg: string }) => void) => cb({ err_msg }))
     ;(window as WeixinWindow).WeixinJSBridge = { invoke }
-    await expect(getBridge('payment').weixinJsBridge({ package: 'prepay_id=1' })).resolves.toBe(answer)
+    await expect(getBridge('payment').weixinJsBridge({ package: 'prepay_id=1' })).resolves.toEqual(answer)
     expect(invoke).toHaveBeenCalledWith('getBrandWCPayRequest', { package: 'prepay_id=1' }, expect.any(Function))
   })
 
@@ -50,7 +51,7 @@ describe('payment.weixinJsBridge', () => {
     const paid = getBridge('payment').weixinJsBridge({})
     ;(window as WeixinWindow).WeixinJSBridge = { invoke: (_n: string, _p: unknown, cb: (r: { err_msg: string }) => void) => cb({ err_msg: 'get_brand_wcpay_request:ok' }) }
     document.dispatchEvent(new Event('WeixinJSBridgeReady'))
-    await expect(paid).resolves.toBe('ok')
+    await expect(paid).resolves.toMatchObject({ ok: true })
   })
 
   it('inside WeChat gives up when the bridge never arrives', async () => {

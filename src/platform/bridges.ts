@@ -9,10 +9,16 @@ export interface BridgeFailure {
 /** Payment SDKs of the phone shell: the mini-program's and the apps' WeChat Pay and Alipay, the bank's. */
 export type PaymentProvider = 'alipay' | 'wxpay' | 'ccbpay' | 'wxccbpay'
 
+/** WeChat's in-browser payment answer: paid or not, and the bridge's own words for the member. */
+export interface WeixinPayAnswer {
+  ok: boolean
+  errMsg: string
+}
+
 export interface PaymentBridge {
   requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void>
-  /** WeChat's in-browser payment; 'cancel' and 'fail' are answers, a rejection means it could not be asked. */
-  weixinJsBridge(params: Record<string, unknown>): Promise<'ok' | 'cancel' | 'fail'>
+  /** WeChat's in-browser payment; a failed or cancelled payment is an answer, a rejection means it could not be asked. */
+  weixinJsBridge(params: Record<string, unknown>): Promise<WeixinPayAnswer>
 }
 
 export interface WeixinOAuthBridge {
@@ -85,7 +91,7 @@ function messageOf(err: unknown): string {
 }
 
 interface WeixinJSBridgeLike {
-  invoke(name: string, params: Record<string, unknown>, cb: (res: { err_msg?: string }) => void): void
+  invoke(name: string, params: Record<string, unknown>, cb: (res: { err_msg?: unknown; errMsg?: unknown; msg?: unknown } | null) => void): void
 }
 
 // WeChat injects its bridge after the page starts and announces it with this document event.
@@ -113,8 +119,9 @@ const webPayment: PaymentBridge = {
     if (!bridge) return notAvailable('payment')
     return new Promise((resolve) => {
       bridge.invoke('getBrandWCPayRequest', params, (res) => {
-        const msg = res?.err_msg ?? ''
-        resolve(msg.endsWith(':ok') ? 'ok' : msg.endsWith(':cancel') ? 'cancel' : 'fail')
+        const texts = [res?.err_msg, res?.errMsg, res?.msg].filter((v): v is string => typeof v === 'string')
+        const words = typeof res?.errMsg === 'string' ? res.errMsg : typeof res?.err_msg === 'string' ? res.err_msg : ''
+        resolve({ ok: texts.some((text) => text.includes('ok')), errMsg: words })
       })
     })
   },

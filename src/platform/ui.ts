@@ -2,6 +2,7 @@ import { createApp, h, shallowRef } from 'vue'
 import { Locale } from 'vant'
 import type { ActionSheetAction, DialogOptions, ToastType } from 'vant'
 import { clock } from './time.ts'
+import { tapGuard } from './taps.ts'
 
 type Kit = typeof import('./uiKit.ts')
 let kitLoad: Promise<Kit> | null = null
@@ -90,6 +91,8 @@ export interface ModalOptions {
   cancelText?: string
   confirmColor?: string
   cancelColor?: string
+  /** The confirm button spends money or places an order: a ghost tap on it does nothing (see taps.ts). */
+  guardConfirm?: boolean
 }
 
 export interface ModalResult {
@@ -125,6 +128,11 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: opts.confirmColor,
       cancelButtonColor: opts.cancelColor,
       onClose: () => void clock.after(0, () => settle(CANCELLED)),
+    }
+    if (opts.guardConfirm) {
+      const guard = tapGuard()
+      guard.arm()
+      options.beforeClose = (action) => action !== 'confirm' || guard.accepts()
     }
     withKit((kit) => kit.showDialog(options).then(
       () => settle({ confirm: true, cancel: false }),
@@ -193,5 +201,6 @@ export function previewImage(opts: { urls: string[]; current?: number | string }
   if (urls.length === 0) return
   const at = typeof opts.current === 'string' ? urls.indexOf(opts.current) : (opts.current ?? 0)
   const startPosition = at >= 0 && at < urls.length ? at : 0
-  withKit((kit) => kit.showImagePreview({ images: urls, startPosition, closeOnPopstate: true }))
+  // Every preview shows its position as a number ("2 / 5") and no dots, whatever the kit's defaults.
+  withKit((kit) => kit.showImagePreview({ images: urls, startPosition, closeOnPopstate: true, showIndex: true, showIndicators: false }))
 }

@@ -1,9 +1,9 @@
 import { createDemoServer } from '../../demo/server.ts'
-import { setTransport } from '@/platform/http.ts'
+import { setTransport, type Transport } from '@/platform/http.ts'
 
-/** Sends the app's requests to an in-process demo server; returns it for its log and faults. */
-export function useDemoTransport(server = createDemoServer()) {
-  setTransport(async (req) => {
+/** A transport answered by an in-process demo server. */
+export function demoTransport(server: ReturnType<typeof createDemoServer>): Transport {
+  return async (req) => {
     const url = new URL(req.url)
     const res = await server.handle({
       method: req.method,
@@ -13,6 +13,11 @@ export function useDemoTransport(server = createDemoServer()) {
     })
     const body = typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body)
     return { status: res.status, headers: res.headers, body }
-  })
+  }
+}
+
+/** Sends the app's requests to an in-process demo server; returns it for its log and faults. */
+export function useDemoTransport(server = createDemoServer()) {
+  setTransport(demoTransport(server))
   return server
 }

@@ -39,6 +39,15 @@ export interface DecoratedPageAnswer {
   [key: string]: unknown
 }
 
+/**
+ * The page record of a decorate answer, or null when it holds none: the server sends an empty list
+ * (not a missing field) for a page it has no record of.
+ */
+export function pageRecordOf(answer: DecoratedPageAnswer): DecoratedPageInfo | null {
+  const info: unknown = answer.pageinfo
+  return info && typeof info === 'object' && !Array.isArray(info) ? (info as DecoratedPageInfo) : null
+}
+
 /** A flag of the server's: off when absent, empty, 0 or "0" (the server writes numbers as text). */
 export function isOn(flag: unknown): boolean {
   return !!flag && flag !== '0'

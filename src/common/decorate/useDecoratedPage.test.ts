@@ -1,10 +1,13 @@
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
-import { useDemoTransport } from '@/test/demoTransport.ts'
+import { demoTransport, useDemoTransport } from '@/test/demoTransport.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
+import { navigateTo } from '@/platform/pages/stack.ts'
+import { setTransport } from '@/platform/http.ts'
 import { useDecoratedPage } from './useDecoratedPage.ts'
 
 vi.mock('@/platform/ui.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/pages/stack.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => undefined) }))
 
 let demo: ReturnType<typeof useDemoTransport>
 beforeEach(() => {
@@ -42,3 +45,43 @@ it('the flash sale\'s "refresh" asks the server, where a plain reload is answere
   await vi.waitFor(() => expect(hideLoading).toHaveBeenCalledTimes(3))
   expect(pageLoads()).toBe(2)
 })
+
+describe('an answer without a page record', () => {
+  // The page's answers in turn, the demo's own page once they run out.
+  function answering(...answers: unknown[]) {
+    const passOn = demoTransport(demo)
+    setTransport(async (req) => {
+      if (!req.url.includes('act=moduleindex') || !answers.length) return passOn(req)
+      return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ error: false, code: 200, msg: answers.shift() }) }
+    })
+  }
+  const opened = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
+
+  it.each([
+    { name: 'an empty list (the server\'s empty record)', msg: { ctname: '合肥市', pageinfo: [] }, failurePage: true },
+    { name: 'no pageinfo', msg: { ctname: '合肥市' }, failurePage: true },
+    { name: 'a record without an id', msg: { pageinfo: { name: '首页' } }, failurePage: false },
+  ])('$name leaves a page with nothing drawn showing why, and a retry draws it', async ({ msg, failurePage }) => {
+    answering(msg)
+    const page = pageWithLocation()
+    await page.loadDecoratedPage({})
+    expect(page.state.status).toBe('failed')
+    expect(opened()).toEqual(failurePage ? ['/pages/notip/index?type=1'] : [])
+    expect(hideLoading).toHaveBeenCalled()
+
+    await page.loadDecoratedPage({}, { fresh: true })
+    expect(page.state.status).toBe('ready')
+    expect(page.state.id).toBe(1)
+  })
+
+  it('keeps a drawn page as it is', async () => {
+    const page = pageWithLocation()
+    await page.loadDecoratedPage({})
+    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
+    answering({ pageinfo: [] })
+    await page.loadDecoratedPage({}, { fresh: true })
+    expect(page.state.status).toBe('ready')
+    expect(page.state.id).toBe(1)
+  })
+})
+

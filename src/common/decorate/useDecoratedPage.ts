@@ -7,6 +7,7 @@ import { postUserset } from '@/services/wrappers.ts'
 import type { RequestOptions } from '@/services/endpoint.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import { formatDate } from '@/core/format.ts'
+import type { PageRecordState } from '@/core/usePageRecord.ts'
 import { getLocation, hasFineLocationPermission } from '@/common/location/location.ts'
 import {
   buildDecorateQuery,
@@ -16,6 +17,7 @@ import {
   mergeScannedQuery,
   needsFreshLocation,
   normaliseTheme,
+  pageRecordOf,
   sameQuery,
   themedStyles,
   type DecoratedModule,
@@ -27,6 +29,8 @@ import {
 const FAILURE_PAGE = '/pages/notip/index?type=1'
 
 export interface DecoratedPageState {
+  /** 'failed' once a load ended without a page record while none is drawn; the page then shows why. */
+  status: PageRecordState
   record: DecoratedPageInfo
   header: Record<string, unknown> | null
   modulelist: DecoratedModule[]
@@ -56,6 +60,7 @@ export interface DecoratedPageState {
 export function useDecoratedPage(rt: Runtime) {
   const site = rt.stores.site
   const state = reactive<DecoratedPageState>({
+    status: 'loading',
     record: {},
     header: null,
     modulelist: [],
@@ -107,6 +112,12 @@ export function useDecoratedPage(rt: Runtime) {
     rt.stores.valet.setData({ from_address: String(record.address ?? ''), from_lng: String(record.lng ?? ''), from_lat: String(record.lat ?? ''), businessid: '' })
   }
 
+  // Coming back from the failure page (or staying after an answer without a record) the page would
+  // otherwise be blank, with neither a bar nor a way to load again.
+  function noRecord(): void {
+    if (state.id === null) state.status = 'failed'
+  }
+
   async function loadDecoratedPage(q: DecoratedPageQuery, options?: RequestOptions): Promise<void> {
     const text = buildDecorateQuery(q)
     rt.storage.remove('location')
@@ -120,27 +131,31 @@ export function useDecoratedPage(rt: Runtime) {
     } catch {
       canLoad = true
       hideLoading()
+      noRecord()
       rt.clock.after(500, () => void navigateTo({ url: FAILURE_PAGE, fail: () => undefined }))
       return
     }
     site.manualLocation = false
     const answer = (res.msg && typeof res.msg === 'object' ? res.msg : {}) as DecoratedPageAnswer
-    if (!answer.pageinfo) {
+    const record = pageRecordOf(answer)
+    if (!record) {
       canLoad = true
       hideLoading()
+      noRecord()
       void navigateTo({ url: FAILURE_PAGE, fail: () => undefined })
       return
     }
-    if (answer.pageinfo.id === undefined || answer.pageinfo.id === null || answer.pageinfo.id === '') {
+    if (record.id === undefined || record.id === null || record.id === '') {
       canLoad = true
       hideLoading()
+      noRecord()
       return
     }
-    await applyRecord(q, answer)
+    await applyRecord(q, answer, record)
   }
 
-  async function applyRecord(q: DecoratedPageQuery, answer: DecoratedPageAnswer): Promise<void> {
-    const record = answer.pageinfo!
+  async function applyRecord(q: DecoratedPageQuery, answer: DecoratedPageAnswer, record: DecoratedPageInfo): Promise<void> {
+    state.status = 'ready'
     state.record = record
     state.header = record.header ? { ...record.header } : null
     state.modulelist = Array.isArray(record.modulelist) ? record.modulelist : []

@@ -79,9 +79,9 @@ describe('launchPayment', () => {
   })
 
   it.each([
-    { answer: 'ok' as const, opens: true },
-    { answer: 'cancel' as const, opens: false },
-  ])('in the WeChat browser opens the success page only on ok ($answer)', async ({ answer, opens }) => {
+    { answer: { ok: true, errMsg: 'get_brand_wcpay_request:ok' }, opens: true },
+    { answer: { ok: false, errMsg: 'get_brand_wcpay_request:cancel' }, opens: false },
+  ])('in the WeChat browser opens the success page only on ok ($answer.errMsg)', async ({ answer, opens }) => {
     setPlatform('web-weixin')
     setBridge('payment', { requestPayment: () => Promise.reject({ errMsg: 'no' }), weixinJsBridge: async () => answer })
     const busy = { value: true }

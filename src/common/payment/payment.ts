@@ -145,7 +145,7 @@ export async function launchPayment(rt: Runtime, method: PayMethod, launch?: Lau
       const asked = getBridge('payment').weixinJsBridge(wx as Record<string, unknown>)
       done()
       try {
-        if ((await asked) === 'ok') openSuccess('navigate')
+        if ((await asked).ok) openSuccess('navigate')
       } catch {
         // No payment bridge in this browser: nothing was paid and nothing opens.
       }

@@ -450,4 +450,9 @@ export const enBase2Messages = {
   not_used: 'Not used',
   redemption_code: 'Redemption code',
   longclickcan: 'Long press QR code',
+  order_result_unknown: 'No answer to the order: it may have been placed. Please check your order list',
+  order_unknown_prompt: 'The last submit got no answer and the order may have been placed. Please check your order list first, and submit again only if it is not there.',
+  submit_again: 'Submit again',
+  payment_result_unknown: 'No answer to the payment: please check the order to see whether it was paid',
+  order_already_placed: 'This order has been placed',
 } satisfies TranslationOf<typeof zhBase2Messages>

@@ -471,4 +471,9 @@ export const zhBase2Messages = {
   not_used: '未使用',
   redemption_code: '兑换码',
   longclickcan: '长按识别二维码',
+  order_result_unknown: '订单提交未收到结果，订单可能已生成，请到订单列表查看',
+  order_unknown_prompt: '上次提交未收到结果，订单可能已生成。请先到订单列表查看，确认没有这笔订单再提交。',
+  submit_again: '再次提交',
+  payment_result_unknown: '支付未收到结果，请到订单中查看是否已支付',
+  order_already_placed: '这笔订单已提交',
 } satisfies MessageTable

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../demo/server.ts'
@@ -24,16 +24,23 @@ let demo: ReturnType<typeof createDemoServer>
 // Answers of paydosub held back until released, to answer two previews out of order.
 let holdPreviews = false
 const held: (() => void)[] = []
+// The order's answer lost on its way back: the server placed it, the page never hears.
+let loseOrderAnswer = false
 
 beforeEach(async () => {
+  // The order button takes no tap in its first 400 ms: the tests move the clock past it.
+  vi.useFakeTimers({ toFake: ['Date'] })
   demo = createDemoServer()
+  loseOrderAnswer = false
   holdPreviews = false
   held.length = 0
   useDemoTransport({
     ...demo,
     handle: async (req) => {
       if (holdPreviews && req.url.includes('act=paydosub')) await new Promise<void>((release) => held.push(release))
-      return demo.handle(req)
+      const res = await demo.handle(req)
+      if (loseOrderAnswer && req.url.includes('act=subwaimaiorder')) throw { errMsg: 'request:fail timeout' }
+      return res
     },
   })
   app = await startTestApp()
@@ -48,6 +55,7 @@ beforeEach(async () => {
 afterEach(() => {
   app.stop()
   setTransport(null)
+  vi.useRealTimers()
 })
 
 async function open() {
@@ -62,6 +70,12 @@ async function coverAndReturn(beforeReturn: () => void = () => undefined) {
   beforeReturn()
   await navigateBack()
   await app.stack()
+  await flushPromises()
+}
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+async function tapSubmit(after = 500) {
+  later(after)
+  el('submit')!.click()
   await flushPromises()
 }
 const el = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
@@ -146,7 +160,7 @@ describe('the takeout confirmation', () => {
 
   it('once the order exists, the button opens its payment again instead of placing a second order', async () => {
     await open()
-    el('submit')!.click()
+    await tapSubmit()
     await flushPromises()
     expect(calls('subwaimaiorder')).toHaveLength(1)
     expect(app.rt.storage.get('waimai')).toBeUndefined()
@@ -154,7 +168,7 @@ describe('the takeout confirmation', () => {
 
     // Coming back to the page hides the sheet.
     await coverAndReturn()
-    el('submit')!.click()
+    await tapSubmit()
     await flushPromises()
     expect(calls('subwaimaiorder')).toHaveLength(1)
     expect(calls('gotopay')).toHaveLength(2)
@@ -164,7 +178,7 @@ describe('the takeout confirmation', () => {
   it('an order whose preview has no goods stops with the cart message and posts nothing', async () => {
     app.rt.storage.set('waimai', [{ shopid: 12, goods: [[999, 1, 1, 0, 0]] }])
     await open()
-    el('submit')!.click()
+    await tapSubmit()
     await flushPromises()
     expect(ui.toasts).toEqual(['购物车 暂无商品'])
     expect(calls('subwaimaiorder')).toHaveLength(0)
@@ -179,7 +193,7 @@ describe('the takeout confirmation', () => {
     await flushPromises()
     expect(el('pay-row')?.textContent).toContain('货到付款')
     expect(el('submit')?.textContent).toContain('立即下单')
-    el('submit')!.click()
+    await tapSubmit()
     await flushPromises()
     const order = calls('subwaimaiorder')[0]
     expect(order.fields.paytype).toBe('0')
@@ -190,5 +204,86 @@ describe('the takeout confirmation', () => {
   it('without the foreign edition no payment choice is offered', async () => {
     await open()
     expect(el('pay-row')).toBeNull()
+  })
+
+  it.each([
+    { press: 100, places: 0 },
+    { press: 300, places: 0 },
+    { press: 500, places: 1 },
+  ])('a tap $press ms after the order button was drawn places $places orders', async ({ press, places }) => {
+    await open()
+    await tapSubmit(press)
+    expect(calls('subwaimaiorder')).toHaveLength(places)
+  })
+
+  it('a failed preview shows a failure with a retry that brings the order', async () => {
+    demo.setFaults([{ c: 'waimai', act: 'paydosub', kind: 'http500', times: 1 }])
+    await open()
+    expect(el('submit')).toBeNull()
+    expect(document.body.textContent).toContain('网络异常，请稍后重试')
+    document.querySelector<HTMLElement>('.page-state__retry')!.click()
+    await flushPromises()
+    await vi.waitFor(() => expect(el('submit')).not.toBeNull())
+    expect(document.querySelector('.page-state')).toBeNull()
+  })
+
+  it('a refused preview shows its text in the page as well as a toast', async () => {
+    await navigateTo({ url: '/takeout/confirmOrder/index?shopid=12&goodsvalue=bad' })
+    await app.stack()
+    await flushPromises()
+    expect(ui.toasts).toEqual(['购物车数据有误'])
+    expect(document.querySelector('.page-state')?.textContent).toContain('购物车数据有误')
+  })
+
+  it('an order without an answer says so; the next tap asks, and only "submit again" sends it again', async () => {
+    loseOrderAnswer = true
+    await open()
+    await tapSubmit()
+    expect(calls('subwaimaiorder')).toHaveLength(1)
+    expect(el('result-unknown')?.textContent).toContain('订单可能已生成')
+
+    await tapSubmit()
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('再次提交'))
+    // a tap landing on the dialog as it opens does nothing
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await flushPromises()
+    expect(calls('subwaimaiorder')).toHaveLength(1)
+    later(500)
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(calls('subwaimaiorder')).toHaveLength(2))
+
+    await tapSubmit()
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('查看订单'))
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await vi.waitFor(async () => expect((await app.stack()).at(-1)).toBe('/pages/order/index/index'))
+    expect(calls('subwaimaiorder')).toHaveLength(2)
+  })
+
+  it('opened again after its order was placed, the page leads to the order instead of a payable empty one', async () => {
+    await open()
+    await tapSubmit()
+    const orderid = calls('gotopay')[0].fields.orderid
+    // the page made anew, as a reload makes it
+    await reLaunch({ url: '/pages/index/index' })
+    await open()
+    expect(calls('paydosub')).toHaveLength(1)
+    expect(el('submit')).toBeNull()
+    expect(el('placed')?.textContent).toContain('这笔订单已提交')
+    el('placed-order')!.click()
+    await vi.waitFor(async () => expect((await app.stack()).at(-1)).toBe(`/takeout/orderDetail/index?orderid=${orderid}&shoptype=1`))
+
+    // a new cart for the shop is a new order
+    app.rt.storage.set('waimai', [{ shopid: 12, goods: [[101, 1, 1, 0, 0]] }])
+    await open()
+    expect(el('submit')).not.toBeNull()
+  })
+
+  it('the order and its payment wait 30 s for an answer, other requests 6 s', async () => {
+    const waits: Record<string, number | undefined> = {}
+    app.rt.http.addInterceptor({ request: (req) => void (waits[new URL(req.url).searchParams.get('act') ?? ''] = req.timeout) })
+    await open()
+    await tapSubmit()
+    await vi.waitFor(() => expect(calls('gotopay')).toHaveLength(1))
+    expect(waits).toMatchObject({ paydosub: 6000, subwaimaiorder: 30000, gotopay: 30000 })
   })
 })

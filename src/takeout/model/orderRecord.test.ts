@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstOrderId, numericAmounts, orderEndpoints, orderMarkers, withDisplayFields } from './orderRecord.ts'
+import { firstOrderId, numericAmounts, orderEndpoints, orderMarkers, readOrderDetail, withDisplayFields } from './orderRecord.ts'
 
 describe('the order record', () => {
   it.each([
@@ -27,6 +27,10 @@ describe('the order record', () => {
     const order = { det: [{ goodsid: 1, goodsname: '面', goodsimg: 'a.jpg', goodscost: '18', goodscount: 2 }] }
     expect(withDisplayFields(order, 1).det?.[0]).toMatchObject({ goodsid: 1, name: '面', img: 'a.jpg', cost: '18', num: 2 })
     expect(withDisplayFields(order, 10).det?.[0]).not.toHaveProperty('name')
+  })
+
+  it.each([null, {}, { order: null }, { order: [] }, { order: '订单' }])('an answer holding %j is no order', (msg) => {
+    expect(readOrderDetail(msg, 1)).toBeNull()
   })
 
   it.each([

@@ -248,6 +248,13 @@ export function withDisplayFields(order: OrderDetailData, shoptype: number): Ord
   }
 }
 
+/** The order an accepted detail answer holds, with its display fields; null when it holds none. */
+export function readOrderDetail(msg: { order?: unknown } | null | undefined, shoptype: number): OrderDetailData | null {
+  const order = msg?.order
+  if (!order || typeof order !== 'object' || Array.isArray(order)) return null
+  return withDisplayFields(order as OrderDetailData, shoptype)
+}
+
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The map's markers: a labelled point gets room for its label; points without a latitude are dropped. */

@@ -61,4 +61,30 @@ describe('the order detail page', () => {
     expect(toasts).toEqual(['订单不存在'])
     expect(text()).toContain('订单已完成')
   })
+
+  it.each([
+    { name: 'gets no answer', fault: 'http500' as const, shows: '网络异常，请稍后重试' },
+    { name: 'gets a cut answer', fault: 'malformed' as const, shows: '网络异常，请稍后重试' },
+  ])('a first load that $name shows why with the bar and back, never an empty order, and a pull-down brings the order', async ({ fault, shows }) => {
+    demo.setFaults([{ c: 'waimai', act: 'user_orderdet', kind: fault, times: 1 }])
+    await open('13004', '1')
+    expect(text()).toContain(shows)
+    expect(text()).toContain('订单详情')
+    expect(document.querySelector('.page-state button[aria-label="返回"]')).not.toBeNull()
+    expect(text()).not.toContain('实付金额')
+    expect(text()).not.toContain('订单备注')
+
+    startPullDownRefresh()
+    await flushPromises()
+    expect(topEntry()?.ctx.pullDown.refreshing).toBe(false)
+    expect(text()).toContain('订单已完成')
+    expect(text()).not.toContain(shows)
+  })
+
+  it('a refused first load shows the refusal in the page body as well as the toast', async () => {
+    await open('99001', '1')
+    expect(toasts).toEqual(['订单不存在'])
+    expect(document.querySelector('.page-state [role="alert"]')?.textContent).toBe('订单不存在')
+    expect(text()).not.toContain('实付金额')
+  })
 })

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
-import { useDemoTransport } from '@/test/demoTransport.ts'
+import { demoTransport, useDemoTransport } from '@/test/demoTransport.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { PAGE_KEY, createPageContext } from '@/platform/pages/context.ts'
+import { setTransport } from '@/platform/http.ts'
 import ShopPage from './index.vue'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[] }))
 vi.mock('@/platform/ui.ts', async (load) => ({
   ...(await load<typeof import('@/platform/ui.ts')>()),
   showToast: (o: { title: string }) => ui.toasts.push(o.title),
+  hideToast: () => ui.toasts.push('<hidden>'),
   showModal: (o: { content: string }) => {
     ui.modals.push(o.content)
     return Promise.resolve({ confirm: false, cancel: true })
@@ -38,11 +40,24 @@ function open(shopid: string, rt = createTestRuntime()) {
 }
 const requests = (act: string) => server.log.filter((e) => e.act === act)
 
+// The next shop-home request reaches the demo server (and its log) but is answered with the test's body.
+function answerShophomeOnce(body: unknown) {
+  const demo = demoTransport(server)
+  let used = false
+  setTransport(async (req) => {
+    const res = await demo(req)
+    if (used || !req.url.includes('act=user_shophome')) return res
+    used = true
+    return { ...res, status: 200, body: JSON.stringify(body) }
+  })
+}
+
 describe('the takeout shop page', () => {
-  it('shows the loading line and toast until the shop arrives, then the shop and its name as the title', async () => {
+  it('shows the loading line and toast under a bar with a back until the shop arrives, then the shop and its name as the title', async () => {
     server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_shophome', times: 1, ms: 500 }])
     const { wrapper, page } = open('12')
-    expect(wrapper.text()).toBe('店铺加载中...')
+    expect(wrapper.text()).toContain('店铺加载中...')
+    expect(wrapper.find('.page-state button[aria-label="base.go_back"]').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(250)
     expect(ui.toasts).toEqual(['takeout.store_information_loading'])
     await vi.advanceTimersByTimeAsync(400)
@@ -50,11 +65,58 @@ describe('the takeout shop page', () => {
     expect(page.bar.title).toBe('老街牛肉面')
   })
 
-  it('a refused shop home shows its text and keeps the loading line', async () => {
-    const { wrapper } = open('404')
+  it.each([
+    { why: 'an unknown shop id (refused)', shopid: '404', shows: '店铺不存在', toast: ['店铺不存在'] },
+    { why: 'an empty shop id (refused)', shopid: '', shows: '店铺不存在', toast: ['店铺不存在'] },
+    { why: 'an HTTP 500', shopid: '12', fault: 'http500', shows: 'base.net_error_tip', toast: [] },
+    { why: 'a cut body', shopid: '12', fault: 'malformed', shows: 'base.net_error_tip', toast: [] },
+    { why: 'an accepted answer with msg null', shopid: '12', msgNull: true, shows: 'base.net_error_tip', toast: [] },
+  ] as const)('with no shop shown, $why leaves the bar and back and says so', async ({ shopid, fault, msgNull, shows, toast }) => {
+    if (fault) server.setFaults([{ kind: fault, c: 'waimai', act: 'user_shophome', times: 1 }])
+    if (msgNull) answerShophomeOnce({ error: false, code: 200, msg: null })
+    const { wrapper } = open(shopid)
     await vi.advanceTimersByTimeAsync(300)
-    expect(ui.toasts).toContain('店铺不存在')
-    expect(wrapper.text()).toBe('店铺加载中...')
+    expect(wrapper.find('.page-state').text()).toContain(shows)
+    expect(wrapper.find('.page-state button[aria-label="base.go_back"]').exists()).toBe(true)
+    expect(ui.toasts.filter((t) => t !== 'takeout.store_information_loading')).toEqual(toast)
+    if (shows !== 'base.net_error_tip') return
+    // the retry asks again, and the shop comes
+    await wrapper.find('.page-state__retry').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
+  })
+
+  it.each([
+    { why: 'a refusal', fail: () => answerShophomeOnce({ error: true, code: 400, msg: '系统繁忙', errormsg: '系统繁忙' }), toast: ['系统繁忙'] },
+    { why: 'no answer', fail: () => server.setFaults([{ kind: 'http500', c: 'waimai', act: 'user_shophome', times: 1 }]), toast: [] },
+    { why: 'msg null', fail: () => answerShophomeOnce({ error: false, code: 200, msg: null }), toast: [] },
+  ])('once a shop is shown, $why on a later show keeps it', async ({ fail, toast }) => {
+    const { wrapper, page } = open('12')
+    await vi.advanceTimersByTimeAsync(300)
+    ui.toasts.length = 0
+    fail()
+    page.emit('hide', undefined)
+    page.emit('show', undefined)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(requests('user_shophome')).toHaveLength(2)
+    expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
+    expect(wrapper.find('.page-state').exists()).toBe(false)
+    expect(ui.toasts).toEqual(toast)
+  })
+
+  it('the loading toast of a request that a newer one overtook does not stay behind', async () => {
+    server.setFaults([
+      { kind: 'delay', c: 'waimai', act: 'user_shophome', times: 1, ms: 600 },
+      { kind: 'delay', c: 'waimai', act: 'user_shophome', times: 1, ms: 100 },
+    ])
+    const { wrapper, page } = open('12')
+    await vi.advanceTimersByTimeAsync(250)
+    page.emit('hide', undefined)
+    page.emit('show', undefined)
+    await vi.advanceTimersByTimeAsync(150)
+    expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(ui.toasts).toEqual(['takeout.store_information_loading', '<hidden>'])
   })
 
   it.each([
@@ -89,7 +151,7 @@ describe('the takeout shop page', () => {
     expect(rt.storage.get('takeoutOpacity')).toBeUndefined()
   })
 
-  it('opening the reviews tab again keeps the pages already loaded rather than asking for page 1 again', async () => {
+  it('every opening of the reviews tab asks for page 1 of all reviews, also after a filter and a second page', async () => {
     const { wrapper, page } = open('12')
     await vi.advanceTimersByTimeAsync(300)
     const tabs = () => wrapper.findAll('.shop-nav__tab')
@@ -97,10 +159,35 @@ describe('the takeout shop page', () => {
     await vi.advanceTimersByTimeAsync(50)
     page.emit('reachBottom', undefined)
     await vi.advanceTimersByTimeAsync(50)
+    await wrapper.findAll('.comment-tags__pill')[3].trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
     await tabs()[0].trigger('click')
     await tabs()[1].trigger('click')
     await vi.advanceTimersByTimeAsync(50)
-    expect(requests('user_shopcommentlist').map((e) => e.fields.page)).toEqual(['1', '2'])
+    const asked = requests('user_shopcommentlist').map((e) => `${String(e.fields.page)}/${String(e.fields.pingtype)}`)
+    // the page's own first load, the first opening, page 2, the filter, the second opening
+    expect(asked).toEqual(['1/0', '1/0', '2/0', '1/3', '1/0'])
+    expect(wrapper.findAll('.comment')).toHaveLength(10)
+  })
+
+  it('a coupon tapped three times while its claim is on its way is claimed once, and again after the answer', async () => {
+    server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_havejuan', times: 1, ms: 800 }])
+    const { wrapper } = open('12')
+    await vi.advanceTimersByTimeAsync(2000)
+    await wrapper.find('.shop-summary__coupons').trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    const card = () => [...document.body.querySelectorAll<HTMLElement>('.discount .coupon')].find((c) => c.textContent?.includes('店铺满减券'))
+    for (let i = 0; i < 3; i++) {
+      card()?.click()
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    expect(requests('user_havejuan')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(800)
+    // a guest's claim is refused with a text; the answer is in, so the next tap claims again
+    expect(ui.toasts).toContain('请先登录')
+    card()?.click()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(requests('user_havejuan')).toHaveLength(2)
   })
 
   it('after a failed reviews answer the next bottom reach asks for the same page again', async () => {

@@ -72,6 +72,39 @@ describe('co-shop_goods_content', () => {
     expect(readCart(rt, 'waimai')[0].goods[0]).toEqual([101, 3, 1, 0, 0])
   })
 
+  it('three taps on "+" while the check and the cart answer take 1.5 s each end at 3: each tap is written at once and the priced cart follows', async () => {
+    const { rt } = await shop('12')
+    server.setFaults([
+      { kind: 'delay', c: 'waimai', act: 'user_addcart', ms: 1500 },
+      { kind: 'delay', c: 'waimai', act: 'user_shopcart', ms: 1500 },
+    ])
+    for (let i = 0; i < 3; i++) await tap(rowOf('招牌牛肉面').querySelector('.buy-btn__plus'))
+    expect(rowOf('招牌牛肉面').querySelector('.buy-btn__num')?.textContent).toBe('3')
+    expect(readCart(rt, 'waimai')[0].goods).toEqual([[101, 3, 1, 0, 0]])
+    await vi.advanceTimersByTimeAsync(1600)
+    expect(server.log.filter((e) => e.act === 'user_addcart').map((e) => e.fields.goodnum)).toEqual(['1', '2', '3'])
+    expect(document.body.querySelector('.cart-bar__badge')?.textContent).toBe('3')
+    expect(rowOf('招牌牛肉面').querySelector('.buy-btn__num')?.textContent).toBe('3')
+  })
+
+  it('a check without an answer takes back only its own tap', async () => {
+    const { rt } = await shop('12', {}, (r) => r.storage.set('waimai', [{ shopid: 12, goods: [[101, 1, 1, 0, 0]] }]))
+    server.setFaults([{ kind: 'http500', c: 'waimai', act: 'user_addcart', times: 1 }])
+    await tap(rowOf('招牌牛肉面').querySelector('.buy-btn__plus'))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(readCart(rt, 'waimai')[0].goods).toEqual([[101, 1, 1, 0, 0]])
+    expect(rowOf('招牌牛肉面').querySelector('.buy-btn__num')?.textContent).toBe('1')
+  })
+
+  it('an older priced cart that answers last does not replace the newer one', async () => {
+    await shop('12')
+    server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_shopcart', times: 1, ms: 1000 }])
+    await tap(rowOf('招牌牛肉面').querySelector('.buy-btn__plus'))
+    await tap(rowOf('招牌牛肉面').querySelector('.buy-btn__plus'))
+    await vi.advanceTimersByTimeAsync(1100)
+    expect(document.body.querySelector('.cart-bar__badge')?.textContent).toBe('2')
+  })
+
   it('a spec answer that arrives after a newer choice does not overwrite it', async () => {
     const { wrapper } = await shop('12')
     server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_loadoneajaxdata', times: 1, ms: 300 }])
