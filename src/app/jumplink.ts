@@ -1,6 +1,7 @@
 import type { Runtime } from '@/app/runtime.ts'
 import type { MemberProfile } from '@/stores/types.ts'
 import { navigateWithQuery, requireLogin, type NavigationMode } from './navigation.ts'
+import { looseEq, present } from '@/core/readers.ts'
 
 /** The member's invitation code carried by share links and some goods links; "" for a guest. */
 export function invitationCode(profile: MemberProfile | null | undefined): string {
@@ -22,7 +23,8 @@ export interface DecoratedLink {
   [key: string]: unknown
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
+// A link's shop or goods of 0 names none.
+const given = (v: unknown) => present(v) && v !== 0
 
 const overrides: { test: (l: DecoratedLink) => boolean; route: string; login?: boolean }[] = [
   ...(
@@ -93,7 +95,7 @@ function kindRoute(link: DecoratedLink, code: string): string {
     case 'waiter':
       return '/market/service/clerkhome/index'
     case 'shorvido':
-      return String(link.type) === '2' ? '/video/pages/detail/app_video' : '/video/pages/detail/imageDetail'
+      return looseEq(link.type, '2') ? '/video/pages/detail/app_video' : '/video/pages/detail/imageDetail'
     case 'ctmessge': {
       const name = String(link.link_chvalue ?? '').replace(CTMESSGE_TAG, '')
       return `/commonCity/pages/commonInfo/classification/index?id=${String(link.link_value ?? '')}&name=${name}`
@@ -119,7 +121,7 @@ export function jumplink(rt: Pick<Runtime, 'stores'>, link: DecoratedLink | null
     return
   }
   if (kind === 'goods' && link.link_shoptype === 'waimai') {
-    const shop = present(link.shopid) ? link.shopid : extend
+    const shop = given(link.shopid) ? link.shopid : extend
     navigateWithQuery(`/takeout/shop/index?link_shoptype=waimai&link_type=7&link_value=${String(shop ?? '')}&goodsid=${String(link.link_value ?? '')}`, {}, 'navigate')
     return
   }
@@ -131,8 +133,8 @@ export function jumplink(rt: Pick<Runtime, 'stores'>, link: DecoratedLink | null
     link_type: link.link_type,
     link_value: kind === 'weblink' ? encodeURIComponent(String(link.link_value ?? '')) : link.link_value,
   }
-  if (present(link.goodsid)) query.goodsid = link.goodsid
+  if (given(link.goodsid)) query.goodsid = link.goodsid
   if (kind === 'weblink') query.link_chvalue = link.link_chvalue
-  if (present(extend)) query.link_extend = extend
+  if (given(extend)) query.link_extend = extend
   navigateWithQuery(route, query, mode)
 }

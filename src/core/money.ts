@@ -1,13 +1,10 @@
+import { num } from './readers.ts'
+
 /**
  * Amounts the client computes itself (price × quantity, sums, differences) are worked in whole
  * cents: binary floats cannot hold most decimal prices, so 1.005 is stored as 1.00499… and
  * `toFixed(2)` on it shows "1.00".
  */
-
-function toNumber(value: number | string | null | undefined): number {
-  const n = typeof value === 'number' ? value : Number(value)
-  return Number.isFinite(n) ? n : 0
-}
 
 /** Rounds to a whole number, halves away from zero, after dropping the float error below 1e-6. */
 function roundCents(x: number): number {
@@ -18,7 +15,7 @@ function roundCents(x: number): number {
 
 /** A text that is not a number counts as 0. */
 export function toCents(value: number | string): number {
-  return roundCents(toNumber(value) * 100)
+  return roundCents(num(value) * 100)
 }
 
 /** Two decimals, "-" in front of a negative amount: 345 → "3.45". */
@@ -31,7 +28,7 @@ export function fromCents(cents: number): string {
 
 /** A quantity may be fractional (goods sold by weight); the product is rounded to the cent. */
 export function multiplyMoney(price: number | string, qty: number | string): string {
-  return fromCents(roundCents(toCents(price) * toNumber(qty)))
+  return fromCents(roundCents(toCents(price) * num(qty)))
 }
 
 export function addMoney(...values: (number | string)[]): string {

@@ -3,6 +3,7 @@ import type { Id } from '@/services/records/common.ts'
 import { dialOrCopy, navigateWithQuery } from '@/app/navigation.ts'
 import { invitationCode } from '@/app/jumplink.ts'
 import { num, sameId } from '@/core/readers.ts'
+import { ShopType } from '@/core/shopTypes.ts'
 
 /** A shop or goods row of a group-buy or catering list. */
 export interface ShopActionRecord {
@@ -22,7 +23,7 @@ export interface ShopActionRecord {
 export function openGoodsOrShopAction(rt: Pick<Runtime, 'stores'>, record: ShopActionRecord, action: number | string): void {
   switch (num(action)) {
     case 1: {
-      const shoptype = sameId(record.shoptype, 6) ? 'groupon' : sameId(record.shoptype, 8) ? 'hotel' : 'waimaiyu'
+      const shoptype = sameId(record.shoptype, ShopType.groupon) ? 'groupon' : sameId(record.shoptype, ShopType.hotel) ? 'hotel' : 'waimaiyu'
       return navigateWithQuery('/goodStore/shop/index', { link_linktype: 'shop', link_type: 7, link_shoptype: shoptype, link_value: record.shopid })
     }
     case 2:

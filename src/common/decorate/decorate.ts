@@ -3,6 +3,7 @@ import { adjustHexColor } from '@/core/format.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import type { PageStyleVariables } from '@/stores/modules/site.ts'
 import type { Runtime } from '@/app/runtime.ts'
+import { looseEq } from '@/core/readers.ts'
 
 /** The query of a decorated page: the keys of the link that opened it, as texts. */
 export type DecoratedPageQuery = Record<string, string>
@@ -46,11 +47,6 @@ export interface DecoratedPageAnswer {
 export function pageRecordOf(answer: DecoratedPageAnswer): DecoratedPageInfo | null {
   const info: unknown = answer.pageinfo
   return info && typeof info === 'object' && !Array.isArray(info) ? (info as DecoratedPageInfo) : null
-}
-
-/** A flag of the server's: off when absent, empty, 0 or "0" (the server writes numbers as text). */
-export function isOn(flag: unknown): boolean {
-  return !!flag && flag !== '0'
 }
 
 const LOCATION_BOUND = ['waimai', 'market', 'valet', 'service', 'paotui', 'waimaiyu']
@@ -121,8 +117,8 @@ export function buildDecorateQuery(query: DecoratedPageQuery): string {
       break
   }
   fields.act = act
-  if (String(query.link_type) === '9') fields.shoptype = query.link_value ? query.link_value.replace('index_', '') : 'all'
-  else if (String(query.link_type) === '5') {
+  if (looseEq(query.link_type, '9')) fields.shoptype = query.link_value ? query.link_value.replace('index_', '') : 'all'
+  else if (looseEq(query.link_type, '5')) {
     fields.shoptype = query.link_shoptype
     fields.catid = query.link_value
   } else fields.shoptype = query.link_shoptype

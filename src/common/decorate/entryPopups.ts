@@ -1,6 +1,6 @@
 import type { Runtime } from '@/app/runtime.ts'
 import { useryhj } from '@/services/catalogue.ts'
-import { isOn } from '@/common/decorate/decorate.ts'
+import { isSet } from '@/core/readers.ts'
 
 export interface SignStamp {
   is_show?: boolean
@@ -39,7 +39,7 @@ export function createEntryPopups(rt: Runtime, target: EntryPopupTarget) {
     const signininfo = msg?.signininfo
     if (!msg || !signininfo || typeof signininfo !== 'object') return
     const info = { ...(signininfo as Record<string, unknown>) }
-    if (isOn(info.is_show) && !isOn(msg.juan_reg_open)) {
+    if (isSet(info.is_show) && !isSet(msg.juan_reg_open)) {
       const now = rt.clock.now()
       const last = rt.storage.get('sign') as SignStamp | undefined
       if (typeof last?.time === 'number' && sameDay(last.time, now)) info.is_show = false

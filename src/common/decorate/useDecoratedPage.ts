@@ -12,7 +12,6 @@ import { getLocation, hasFineLocationPermission } from '@/common/location/locati
 import {
   buildDecorateQuery,
   defaultCity,
-  isOn,
   isLocationBoundShopType,
   mergeScannedQuery,
   needsFreshLocation,
@@ -25,6 +24,7 @@ import {
   type DecoratedPageInfo,
   type DecoratedPageQuery,
 } from './decorate.ts'
+import { isSet } from '@/core/readers.ts'
 
 const FAILURE_PAGE = '/pages/notip/index?type=1'
 
@@ -99,7 +99,7 @@ export function useDecoratedPage(rt: Runtime) {
       settings.theme_color = normaliseTheme(settings.theme_color)
       site.setSite(settings)
       site.setStyles(themedStyles(site.styles, settings.theme_color as string))
-      if (isOn(settings.use_default) && !site.mainLocation?.adcode) {
+      if (isSet(settings.use_default) && !site.mainLocation?.adcode) {
         freshLocation = false
         site.setMainLocation(defaultCity(settings, true))
       }
@@ -221,7 +221,7 @@ export function useDecoratedPage(rt: Runtime) {
   function fallbackLocation(q: DecoratedPageQuery, options?: RequestOptions): void {
     site.isLocation = false
     const settings = (site.site ?? {}) as Record<string, unknown>
-    if (isOn(settings.use_default)) {
+    if (isSet(settings.use_default)) {
       const city = defaultCity(settings, false)
       site.setMainLocation(city)
       site.setSubLocation(city)

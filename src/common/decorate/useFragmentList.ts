@@ -4,6 +4,7 @@ import { hideLoading, showLoading } from '@/platform/ui.ts'
 import type { RequestOptions } from '@/services/endpoint.ts'
 import type { DecoratedPageQuery } from './decorate.ts'
 import { copyOf, pageToAsk, pagingAddress, pagingFields, rowsAfterPage, type FilterSetting, type ListdataBlock, type ListFragment, type LoadStatus } from './listdata.ts'
+import { looseEq } from '@/core/readers.ts'
 
 /** A choice of the filter bar: a whole cell, or a code and a value from its panels. */
 export type FilterChoice = Pick<FilterSetting, 'filter_type' | 'filter_code' | 'filter_value'>
@@ -104,7 +105,7 @@ export function useFragmentList(rt: Runtime, query: () => DecoratedPageQuery, bl
       if (!choice.filter_code) return
       fields[choice.filter_code] = String(choice.filter_value ?? '')
       const info = fragment.value?.frag_info
-      if (String(choice.filter_type) === '6') {
+      if (looseEq(choice.filter_type, '6')) {
         // The layout switch only redraws: the rows move to the renderer of the new style.
         if (!info) return
         const style = String(choice.filter_value ?? '')

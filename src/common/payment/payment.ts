@@ -9,6 +9,8 @@ import { postTakeoutSubPaymentMethod } from '@/services/groups/takeoutWrappers.t
 import type { PayChannelData, PaymentRequest, PayMethod } from '@/services/records/payment.ts'
 import type { MemberProfile } from '@/stores/types.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
+import { looseEq } from '@/core/readers.ts'
+import { ShopType } from '@/core/shopTypes.ts'
 
 const orderTypeCodes: Record<string, number> = { web: 0, ios: 1, android: 2, 'web-weixin': 3, 'mp-weixin': 4 }
 const payToCodes: Record<string, number> = { web: 2, ios: 4, android: 4, 'web-weixin': 3, 'mp-weixin': 5 }
@@ -221,23 +223,23 @@ export interface PaymentResult {
   [key: string]: unknown
 }
 
-const isType = (value: unknown, n: number) => value === n || (typeof value === 'string' && value !== '' && Number(value) === n && String(n) === value.trim())
-
 /** Opens the page for a paid order: the wallet, the order list, or the order's detail page by shop type. */
 export function navigateAfterPayment(result: PaymentResult, redirect?: unknown): void {
   if (result.dopaytype === 'acount') return navigateWithQuery('/personalCenter/pages/wallet/index/index', {}, 'navigate')
   if (String(result.orderid ?? '').includes(',')) return navigateWithQuery('/pages/order/index/index', {}, 'navigate')
-  const t = result.shoptype
+  // The payment page's query may hand the shop type back with blanks around it.
+  const t = typeof result.shoptype === 'string' ? result.shoptype.trim() : result.shoptype
+  const isType = (type: ShopType) => looseEq(t, type)
   const groupon = result.isgroupon !== undefined && result.isgroupon !== null && result.isgroupon !== '' && result.isgroupon !== 0 && result.isgroupon !== false
   const grouponId = Number(result.grouponid)
   const hasGrouponId = result.grouponid !== undefined && result.grouponid !== null && result.grouponid !== '' && Number.isFinite(grouponId) && grouponId !== 0
   let route = ''
-  if (isType(t, 6) || groupon) route = '/goodStore/orderForm/orderDetail'
-  else if (isType(t, 1)) route = '/takeout/orderDetail/index'
-  else if (isType(t, 2)) route = hasGrouponId ? '/goodStore/orderForm/orderDetail' : '/catering/booking/orderDetail'
-  else if (isType(t, 4) || isType(t, 5) || isType(t, 10)) route = '/takeout/orderDetail/index'
-  else if (isType(t, 8)) route = '/hotels/orderForm/orderDetail'
-  else if (isType(t, 18)) route = '/valet/pages/orderDetails/index'
+  if (isType(ShopType.groupon) || groupon) route = '/goodStore/orderForm/orderDetail'
+  else if (isType(ShopType.waimai)) route = '/takeout/orderDetail/index'
+  else if (isType(ShopType.waimaiyu)) route = hasGrouponId ? '/goodStore/orderForm/orderDetail' : '/catering/booking/orderDetail'
+  else if (isType(ShopType.service) || isType(ShopType.market) || isType(ShopType.paotui)) route = '/takeout/orderDetail/index'
+  else if (isType(ShopType.hotel)) route = '/hotels/orderForm/orderDetail'
+  else if (isType(ShopType.valet)) route = '/valet/pages/orderDetails/index'
   if (!route) return
   navigateWithQuery(route, { orderid: result.orderid, shoptype: result.shoptype }, redirect ? 'redirect' : 'navigate')
 }

@@ -1,4 +1,5 @@
 import { adjustHexColor } from '@/core/format.ts'
+import { text } from '@/core/readers.ts'
 
 /** What a share poster shows; every field may be missing. */
 export interface PosterData {
@@ -120,7 +121,6 @@ export function wrapText(text: string, maxWidth: number, maxLines: number, style
   return shown
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const positive = (value: unknown) => Number(value) > 0
 
 const CARD_X = 30

@@ -6,7 +6,7 @@ import { showActionSheet, showModal, showToast } from '@/platform/ui.ts'
 import { navigateWithQuery, dialOrCopy, openChatLink } from '@/app/navigation.ts'
 import { shopTypeName } from '@/core/shopTypes.ts'
 import { answerText } from '@/services/answers.ts'
-import { num } from '@/core/readers.ts'
+import { num, looseEq } from '@/core/readers.ts'
 import { rebuildCartFromOrder } from '@/common/cart/orderCart.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import { errandAgainBuy, firstOrderId, orderEndpoints, shopTypeOf, userReminder, userSurePick, type OrderDetailData } from './orderRecord.ts'
@@ -100,7 +100,7 @@ async function againBuy(host: OrderActionHost) {
     const line = Array.isArray(order.det) ? order.det[0] : undefined
     // Without lines there is nothing to order again; the service pages need a goods.
     if (!line) return
-    if (String(line.goodsid) === '0') navigateWithQuery('/market/service/onekey/onekey')
+    if (looseEq(line.goodsid, '0')) navigateWithQuery('/market/service/onekey/onekey')
     else navigateWithQuery(`/market/service/details/index?link_linktype=goods&link_shoptype=service&link_type=8&link_value=${String(line.goodsid ?? '')}&link_extend=${shopid}`)
     return
   }

@@ -1,6 +1,6 @@
 import type { Id, UserAddress } from '@/services/records/common.ts'
-import { isSet } from '@/core/readers.ts'
-import { amountCents, isPickup, platformCouponIds, submitGoodsValue, takeoutShopValue, text } from './orderStrings.ts'
+import { isSet, text } from '@/core/readers.ts'
+import { amountCents, isPickup, platformCouponIds, submitGoodsValue, takeoutShopValue } from './orderStrings.ts'
 import { type DeliveryTimeDay, type DeliveryTimeSlot, type OrderCoupon, type OrderPreview, type PointsOption, type PointsRow, type TakeoutOrderForm } from '@/services/records/takeout.ts'
 
 // The confirmation's choices, written into the preview it shows (the preview is the page's state).

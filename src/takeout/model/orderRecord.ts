@@ -7,6 +7,8 @@ import { paotui } from '@/services/groups/paotui.ts'
 import type { MapMarker } from '@/components/module/qz-map/mapRecords.ts'
 import type { StepOption } from '@/components/module/qz-steps/qz-steps.vue'
 import type { ChatLink } from '@/app/navigation.ts'
+import { present } from '@/core/readers.ts'
+import { ShopType } from '@/core/shopTypes.ts'
 
 /** One button of an order, as the server orders and names it. */
 export interface OrderAction {
@@ -228,9 +230,9 @@ export function shopTypeOf(query: { shoptype?: unknown }): number {
 
 /** Home services (4), the market (5) and errands (10) have their own endpoints; everything else is takeout's. */
 export function orderEndpoints(shoptype: number): OrderEndpoints {
-  if (shoptype === 4) return byKind.service
-  if (shoptype === 5) return byKind.market
-  if (shoptype === 10) return byKind.paotui
+  if (shoptype === ShopType.service) return byKind.service
+  if (shoptype === ShopType.market) return byKind.market
+  if (shoptype === ShopType.paotui) return byKind.paotui
   return byKind.takeout
 }
 
@@ -241,7 +243,7 @@ export function firstOrderId(orderid: unknown): string {
 
 /** The order's lines with the fields the ordered-goods list reads; errand orders have none. */
 export function withDisplayFields(order: OrderDetailData, shoptype: number): OrderDetailData {
-  if (shoptype === 10 || !Array.isArray(order.det)) return order
+  if (shoptype === ShopType.paotui || !Array.isArray(order.det)) return order
   return {
     ...order,
     det: order.det.map((line) => ({ ...line, img: line.goodsimg, name: line.goodsname, cost: line.goodscost, num: line.goodscount })),
@@ -255,7 +257,6 @@ export function readOrderDetail(msg: { order?: unknown } | null | undefined, sho
   return withDisplayFields(order as OrderDetailData, shoptype)
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The map's markers: a labelled point gets room for its label; points without a latitude are dropped. */
 export function orderMarkers(order: OrderDetailData): MapMarker[] {

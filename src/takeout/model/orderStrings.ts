@@ -1,7 +1,7 @@
 import type { Runtime } from '@/app/runtime.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { DeliveryTimeInfo, OrderCoupon, OrderPreview, OrderPreviewShop, PointsRow, PreviewGoodsLine } from '@/services/records/takeout.ts'
-import { isSet } from '@/core/readers.ts'
+import { isSet, text } from '@/core/readers.ts'
 import { optionShopGoodsValue, type CartValue } from '@/common/cart/cart.ts'
 import { sanitizeDecimal } from '@/core/format.ts'
 import { toCents } from '@/core/money.ts'
@@ -21,8 +21,6 @@ export function takeoutShopGoodsValue(rt: Pick<Runtime, 'storage'>, shopid: Cart
   return optionShopGoodsValue(rt, 'waimai', shopid)
 }
 
-/** A server value as text; absent values are the empty text. */
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The submit goods of one shop: its preview lines without the gifts. */
 export function submitGoodsValue(shopid: Id, goodslist: PreviewGoodsLine[] = []): string {
