@@ -38,9 +38,8 @@ describe('page root style', () => {
     // set while the login page lies below another: it has them when it shows again
     await navigateTo({ url: '/pages/index/index' })
     await whenSettled()
-    const rest = { ...site.styles, '--primary': '#00AA00' }
-    delete rest.overflow
-    site.setStyles(rest)
+    const { overflow: _lock, ...rest } = site.styles
+    site.setStyles({ ...rest, '--primary': '#00AA00' })
     await navigateBack()
     await whenSettled()
     expect(login.style.getPropertyValue('--primary')).toBe('#00AA00')
