@@ -261,11 +261,11 @@ describe('base texts of common words, account, address and personal centre', () 
     if (english !== undefined) expect(en.t(key)).toBe(english)
   })
 
-  it('hold 365 Chinese and 362 English texts, leading the 835 and 809 of the base namespace unchanged', () => {
+  it('hold 365 Chinese and 362 English texts, leading the 834 and 808 of the base namespace unchanged', () => {
     expect(Object.keys(zhBase1Messages)).toHaveLength(365)
     expect(Object.keys(enBase1Messages)).toHaveLength(362)
-    expect(Object.keys(zhHansMessages.base)).toHaveLength(835)
-    expect(Object.keys(enMessages.base)).toHaveLength(809)
+    expect(Object.keys(zhHansMessages.base)).toHaveLength(834)
+    expect(Object.keys(enMessages.base)).toHaveLength(808)
     expect(Object.keys(zhHansMessages.base).slice(0, 365)).toEqual(Object.keys(zhBase1Messages))
     expect(Object.keys(enMessages.base).slice(0, 362)).toEqual(Object.keys(enBase1Messages))
     expect(zhHansMessages.base).toMatchObject(zhBase1Messages)

@@ -365,11 +365,11 @@ describe('base texts of orders, payment, distribution, goods and coupons', () =>
     expect(pick(enBase, 2)).toEqual(expected(2))
   })
 
-  it('count 470 Chinese and 447 English texts here, 835 and 809 in all of base, none shadowing the other share', () => {
-    expect(Object.keys(zhBase2Messages)).toHaveLength(470)
-    expect(Object.keys(enBase2Messages)).toHaveLength(447)
-    expect(Object.keys(zhBase)).toHaveLength(835)
-    expect(Object.keys(enBase)).toHaveLength(809)
+  it('count 469 Chinese and 446 English texts here, 834 and 808 in all of base, none shadowing the other share', () => {
+    expect(Object.keys(zhBase2Messages)).toHaveLength(469)
+    expect(Object.keys(enBase2Messages)).toHaveLength(446)
+    expect(Object.keys(zhBase)).toHaveLength(834)
+    expect(Object.keys(enBase)).toHaveLength(808)
     expect(Object.keys(zhBase2Messages).filter((key) => Object.hasOwn(zhBase1Messages, key))).toEqual([])
   })
 
