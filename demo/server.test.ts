@@ -73,6 +73,15 @@ describe('routing', () => {
     expect(envelope(await post(server, 'c=site&act=x%20')).msg).toBe('blank')
   })
 
+  it.each([
+    { loginuid: '', code: 100001 },
+    { loginuid: '0', code: 100001 },
+    { loginuid: '501', code: 200 },
+    { loginuid: 'e2e-addr-1', code: 200 },
+  ])('answers the address book of loginuid "$loginuid" with code $code', async ({ loginuid, code }) => {
+    expect(envelope(await post(createDemoServer(), 'c=user&act=user_addresslist', `loginuid=${loginuid}`)).code).toBe(code)
+  })
+
   it('sends a bare JSON value when the fixture answers one', async () => {
     const server = createDemoServer({ fixtures: { city: { list: () => [{ name: '合肥市', adcode: '340100' }] } } })
     expect(envelope(await post(server, 'c=city&act=list'))).toEqual([{ name: '合肥市', adcode: '340100' }])

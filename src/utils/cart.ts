@@ -6,6 +6,7 @@ import type { CartTarget, SiteStore } from '@/stores/modules/site.ts'
 import { showToast } from '@/platform/ui.ts'
 import { selectorQuery } from '@/platform/dom.ts'
 import { jumplink, type DecoratedLink } from './jumplink.ts'
+import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 
 /** One value of a cart line: ids, quantities and flags, as text or number. */
 export type CartValue = string | number
@@ -226,17 +227,6 @@ export function cartString(rt: CartRuntime, holder?: Holder<LocalCart>): string 
   return shops.map((shop) => shopGoodsValue(shop, shop.shopid, 4)).join('|||')
 }
 
-/** The text of a refusal's `msg`: its own `msg` field when it has one, else itself. */
-export function refusalText(msg: unknown): string {
-  if (msg && typeof msg === 'object' && 'msg' in msg) return String((msg as { msg: unknown }).msg ?? '')
-  return typeof msg === 'string' ? msg : String(msg ?? '')
-}
-
-/** The text a refused cart answer carries (`msg.msg`, else `msg`). */
-export function answerText(res: { msg?: unknown; errormsg?: string }): string {
-  return res.errormsg || refusalText(res.msg)
-}
-
 /**
  * Checks a change of a market goods with the server, then writes the line. Resolves true when
  * the line was written.
@@ -270,7 +260,7 @@ export async function addToCart(
       singlenum: held + requested + overbuy,
     })
     if (res.error) {
-      showToast({ title: answerText(res), icon: 'none' })
+      showToast({ title: msgMsgThenMsg(res), icon: 'none' })
       good.goodnum = cartGoodCount(rt, { id, gg_id: specKey }, shopid)
       return false
     }
@@ -314,7 +304,7 @@ export async function loadMarketGoodsSpec(
       gdtype: ggdetids === 0 ? 1 : 2,
       ggdetids,
     })
-    if (res.error) throw new Error(answerText(res))
+    if (res.error) throw new Error(msgMsgThenMsg(res))
     const msg = (res.msg ?? {}) as MarketSpecAnswer
     const next: SkuGood = {
       ...holder.value,

@@ -6,7 +6,6 @@ import { showToast } from '@/platform/ui.ts'
 import { dialOrCopy } from './methods.ts'
 import { invitationCode, navigateWithQuery } from './jumplink.ts'
 import {
-  answerText,
   num,
   optionGoodCount,
   saveOptionLine,
@@ -21,6 +20,7 @@ import {
   type TakeoutCartLine,
 } from './cart.ts'
 import { mergeSpecAnswer, selectionIds } from './takeout.ts'
+import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 
 type Rt = Pick<Runtime, 'storage' | 'apiPost'>
 
@@ -39,7 +39,7 @@ export function cateringCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unkn
 export async function cateringAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
   const res = await rt.apiPost(catering.userAddcart, line)
   if (num(res.code) !== 200) {
-    showToast({ title: answerText(res), icon: 'none' })
+    showToast({ title: msgMsgThenMsg(res), icon: 'none' })
     throw res
   }
   return res

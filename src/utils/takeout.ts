@@ -6,7 +6,6 @@ import { showModal, showToast } from '@/platform/ui.ts'
 import { navigateWithQuery } from './jumplink.ts'
 import {
   num,
-  refusalText,
   optionGoodCount,
   optionLineQuantity,
   saveOptionLine,
@@ -20,6 +19,7 @@ import {
   type SkuGood,
   type TakeoutCartLine,
 } from './cart.ts'
+import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 
 type Rt = Pick<Runtime, 'storage' | 'apiPost'>
 
@@ -39,7 +39,7 @@ export function takeoutCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unkno
 export async function takeoutAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
   const res = await rt.apiPost(takeout.userAddcart, line)
   if (res.error) {
-    showToast({ title: refusalText(res.msg), icon: 'none' })
+    showToast({ title: msgMsgThenMsg(res), icon: 'none' })
     throw res
   }
   return res
