@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fullableBackend } from '@/test/fullStorage.ts'
-import { createMemoryBackend, createStorage } from './storage.ts'
+import { createStorage } from './storage.ts'
 
 afterEach(() => {
   vi.restoreAllMocks()
