@@ -130,3 +130,28 @@ test.describe('framed web pages', () => {
     await expect(page).toHaveURL(/#\/dev\/stack\/index\?from=chat$/)
   })
 })
+
+test('with storage full, a goods line still goes into the cart and on to the order confirmation', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: 9303, token: 'demo-token-9303', loginpwd: 'e2e', logintype: 'pwd' } }))
+    localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
+    localStorage.removeItem('corvana:waimai')
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if ((window as { storageFull?: boolean }).storageFull) throw new DOMException('exceeded the quota', 'QuotaExceededError')
+      setItem.call(this, key, value)
+    }
+  })
+  await page.goto(shopUrl)
+  const row = page.locator('.goods-row', { hasText: '招牌牛肉面' }).first()
+  await expect(row.locator('.buy-btn__plus')).toBeVisible()
+  await page.evaluate(() => ((window as { storageFull?: boolean }).storageFull = true))
+  await row.locator('.buy-btn__plus').click()
+  await expect(row.locator('.buy-btn__num')).toHaveText('1')
+  await page.locator('.shop-goods__menu-row', { hasText: '餐具' }).click()
+  await page.locator('.goods-row', { hasText: '一次性餐具' }).first().locator('.buy-btn__plus').click()
+  await expect(page.locator('.cart-bar__badge')).toHaveText('2')
+  expect(await page.evaluate(() => localStorage.getItem('corvana:waimai'))).toBeNull()
+  await page.locator('.cart-bar__settle').click()
+  await expect(page.locator('[data-test="goods-card"]')).toContainText('招牌牛肉面')
+})
