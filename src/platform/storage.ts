@@ -87,8 +87,8 @@ export function createStorage(prefix: string, backend?: StorageBackend): KeyValu
       return true
     } catch (err) {
       // The app goes on with the value in memory; a full storage refuses every later write too, so it is told once.
-      unwritten().set(prefix + key, text)
       const table = unwrittenOf(store())
+      table.items.set(prefix + key, text)
       if (!table.reported) {
         table.reported = true
         console.error(`[storage] could not write "${prefix}${key}"; values are kept for this run only`, err)
