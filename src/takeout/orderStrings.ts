@@ -1,8 +1,7 @@
 import type { Runtime } from '@/runtime.ts'
 import type { Amount, Id, UserAddress } from '@/services/records.ts'
 import { isSet, optionShopGoodsValue, type CartValue } from '@/utils/cart.ts'
-import { sanitizeDecimal } from '@/utils/methods.ts'
-import { toCents } from '@/utils/money.ts'
+import { formatMoney, toCents } from '@/utils/money.ts'
 
 /** One ordered goods line of a preview shop (also the lines the order detail shows). */
 export interface PreviewGoodsLine {
@@ -183,7 +182,7 @@ export function amountCents(value: unknown): number {
 
 /** How an amount is shown after the money sign: 12 → "12", 12.5 → "12.5", 3.05 → "3.05". */
 export function moneyText(cents: number): string {
-  return sanitizeDecimal(String(cents / 100))
+  return formatMoney(cents / 100)
 }
 
 /** The shop's takeout cart as the preview asks for it; storage is only read. */
