@@ -191,6 +191,8 @@ export function createDemoMiddleware(server: DemoServer, options: DemoMiddleware
     }
     const handled = method === 'HEAD' && route.kind !== 'api' ? 'GET' : method
     const answer = await server.handle({ method: handled, url, headers: headerRecord(req), body: read.body })
+    // The app sees what a refused connection gives it: a request that fails without an answer.
+    if (answer.refused) return void req.socket.destroy()
     send(res, method, answer)
     if (options.onAnswer && route.kind === 'api') {
       options.onAnswer(`${method} ${routeText(url)} → ${answer.status} ${Date.now() - started} ms`)
