@@ -275,6 +275,13 @@ describe('faults', () => {
     expect((await post(server, 'c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'a' })).status).toBe(500)
     expect((await post(server, 'c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'b' })).status).toBe(200)
     expect((await post(server, 'c=site&act=user_appset')).status).toBe(200)
+
+    // Set and cleared by flow, the rules of other flows stay.
+    server.setFaults([{ kind: 'malformed' }], 'b')
+    server.setFaults([{ kind: 'loginEnded' }], 'b')
+    server.clearFaults('a')
+    expect((await post(server, 'c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'a' })).status).toBe(200)
+    expect(envelope(await post(server, 'c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'b' })).code).toBe(100001)
   })
 
   it('delays the answer by ms, then answers as usual', async () => {

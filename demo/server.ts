@@ -30,9 +30,13 @@ export interface DemoServerOptions {
 export interface DemoServer {
   handle(req: DemoRequest): Promise<DemoResponse>
   readonly log: DemoLogEntry[]
-  /** Replaces the fault rules; throws a TypeError naming the first invalid rule. */
-  setFaults(rules: FaultRule[]): void
-  clearFaults(): void
+  /**
+   * Replaces the fault rules, or with a flow only that flow's (each rule then kept to it); throws a
+   * TypeError naming the first invalid rule.
+   */
+  setFaults(rules: FaultRule[], flow?: string): void
+  /** Forgets every rule, or with a flow only that flow's. */
+  clearFaults(flow?: string): void
   /** Forgets the state, the log and the fault rules. */
   reset(): void
 }
@@ -332,15 +336,16 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       if (route.kind !== 'api') return serveImage(route)
       return handleApi(req, headers, queryText)
     },
-    setFaults(rules) {
+    setFaults(rules, flow) {
       if (!Array.isArray(rules)) throw new TypeError('fault rules must be a list')
-      faults = rules.map((rule, i) => {
+      const added = rules.map((rule, i) => {
         const checked = checkRule(rule, i)
-        return { rule: checked, left: checked.times ?? Infinity }
+        return { rule: flow === undefined ? checked : { ...checked, flow }, left: checked.times ?? Infinity }
       })
+      faults = flow === undefined ? added : [...faults.filter((active) => active.rule.flow !== flow), ...added]
     },
-    clearFaults() {
-      faults = []
+    clearFaults(flow) {
+      faults = flow === undefined ? [] : faults.filter((active) => active.rule.flow !== flow)
     },
     reset() {
       state = createDemoState()
