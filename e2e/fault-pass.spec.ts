@@ -24,8 +24,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/login/wxLogin/index': { guest: true },
   'pages/treaty/index/index': { query: 'type=1' },
   'pages/notip/index': { unlocated: true },
-  'pages/im/index': { query: `url=${encodeURIComponent('/im.html')}` },
-  'pages/web/index': { query: `link_value=${encodeURIComponent('/web-page.html')}&link_chvalue=page` },
+  'pages/im/index': { query: `url=${encodeURIComponent('https://chat.example/room')}` },
+  'pages/web/index': { query: `link_value=${encodeURIComponent('https://pages.example/about')}&link_chvalue=page` },
   'takeout/shop/index': { query: 'link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12' },
   'takeout/comment/index': { query: 'shopid=12' },
   'takeout/confirmOrder/index': { query: 'shopid=12' },
@@ -44,6 +44,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
 // Pages whose fault handling is being mended elsewhere; each leaves this table when its fix lands.
 const awaitingTheirFix: Partial<Record<RoutePath, string>> = {
   'takeout/shop/index': 'a failed shop record leaves a full-screen loading line without a bar or back',
+  'takeout/confirmOrder/index': 'a failed preview leaves a blank page under its bar',
   'pages/notip/index': 'its bar has no back',
 }
 
@@ -98,6 +99,20 @@ async function settle(page: Page, kind: PassKind, look?: () => Promise<void>) {
   await page.waitForTimeout(350)
 }
 
+/** What the page shows below its bars: its text, its controls and frames, and the toasts it has shown. */
+function contentOf(page: Page, bar: string) {
+  return page.evaluate((bar) => {
+    const outlet = document.querySelector<HTMLElement>('.corvana-outlet')
+    const bars = [...document.querySelectorAll<HTMLElement>(bar)]
+    const text = (outlet?.innerText ?? '').length - bars.map((el) => el.innerText).join('').length
+    // A field in a bar is something to use (a search bar); a bar's buttons are only its own.
+    const controls = [...(outlet?.querySelectorAll<HTMLElement>('input, textarea, iframe, button, img') ?? [])]
+      .filter((el) => el.checkVisibility() && (el.matches('input, textarea') || !bars.some((b) => b.contains(el)))).length
+    const toasts = [...new Set((window as unknown as { passToasts?: string[] }).passToasts ?? [])]
+    return { text, controls, toasts }
+  }, bar)
+}
+
 /** What is wrong with the page as it stands, checked at once: it has settled already. */
 async function faultsOf(page: Page, route: RoutePath, entry: boolean, errors: readonly string[]): Promise<string[]> {
   const found = errors.map((message) => `uncaught error: ${message}`)
@@ -109,23 +124,23 @@ async function faultsOf(page: Page, route: RoutePath, entry: boolean, errors: re
   if (!(await visible(own?.bar ?? BAR))) found.push('no navigation bar')
   // The entry page has no back: back there leaves the app.
   if (!entry && own !== undefined && !(await visible(own.back ?? BACK))) found.push('no back')
+  // A page that could not load says so: a bare bar over nothing tells the member nothing.
+  if (own !== undefined) {
+    const { text, controls, toasts } = await contentOf(page, own.bar ?? BAR)
+    if (text <= 0 && controls === 0 && toasts.length === 0) found.push('nothing below the bar says what happened')
+  }
   return found
 }
 
 /** A line for the table of what each page shows. */
 async function shownBy(page: Page, route: RoutePath): Promise<string> {
   const at = new URL(page.url()).hash.slice(2).split('?')[0]
-  const { toasts, body } = await page.evaluate((bar) => {
-    const outlet = document.querySelector<HTMLElement>('.corvana-outlet')
-    const bars = [...document.querySelectorAll<HTMLElement>(bar)].map((el) => el.innerText).join('')
-    const seen = (window as unknown as { passToasts?: string[] }).passToasts ?? []
-    return { toasts: [...new Set(seen)].join(' / '), body: (outlet?.innerText ?? '').length - bars.length }
-  }, passPages[route]?.bar ?? BAR)
+  const { text, controls, toasts } = await contentOf(page, passPages[route]?.bar ?? BAR)
   const failure = (await page.locator(FAILED).allInnerTexts()).join(' ').replace(/\s+/g, ' ').trim()
   const parts = [
     at === route ? '' : `opened ${at}`,
-    failure ? `failure view "${failure}"` : body <= 0 ? 'an empty page under its bar' : 'its page',
-    toasts ? `toast "${toasts}"` : '',
+    failure ? `failure view "${failure}"` : text <= 0 && controls === 0 ? 'nothing below the bar' : 'its page',
+    toasts.length ? `toast "${toasts.join(' / ')}"` : '',
   ]
   return parts.filter(Boolean).join('; ')
 }
@@ -137,6 +152,8 @@ test.describe('every built page under each fault', () => {
         const flow = `fault-pass-${kind}-${g}-${info.workerIndex}-${info.repeatEachIndex}`
         await page.setExtraHTTPHeaders({ 'x-demo-flow': flow })
         await page.addInitScript(() => {
+          // Framed pages are the pages' own business.
+          if (window !== window.top) return
           // Each toast's text, for the table of what a page shows.
           const seen: string[] = ((window as unknown as { passToasts: string[] }).passToasts = [])
           new MutationObserver(() => {
@@ -168,12 +185,22 @@ test.describe('every built page under each fault', () => {
 
           await liftFault(page, flow)
           const retry = page.locator('.page-state__retry').filter({ visible: true })
-          if (await retry.count()) await retry.first().click()
+          if (await retry.count()) {
+            await page.evaluate(() => ((window as unknown as { passToasts: string[] }).passToasts.length = 0))
+            await retry.first().click()
+          }
           else await page.goto(urlOf(route, n++))
           await settle(page, 'http500')
           const after = await faultsOf(page, route, !!isEntry, errors)
           if (!page.url().includes(`#/${route}`)) after.push(`left for ${page.url()}`)
           if (await page.locator(FAILED).count()) after.push('still shows the failure')
+          // And back leaves it.
+          const back = page.locator(passPages[route]?.back ?? BACK).filter({ visible: true })
+          if (!isEntry && (await back.count())) {
+            await back.first().click()
+            await page.waitForTimeout(300)
+            if (page.url().includes(`#/${route}`)) after.push('back does not leave')
+          }
           problems.push(...after.map((p) => `${route} once ${kind} is lifted: ${p}`))
         }
         expect(problems).toEqual([])
