@@ -112,6 +112,17 @@ describe('test-control routes', () => {
     expect(JSON.parse((await send('GET', '/__demo/log')).body)).toEqual([])
   })
 
+  it('close the connection without an answer for a refused flow, and set and clear faults by flow', async () => {
+    await send('POST', '/__demo/faults', JSON.stringify([{ kind: 'http500', flow: 'other' }]), { 'content-type': 'application/json' })
+    await send('POST', '/__demo/faults?flow=cut', JSON.stringify([{ kind: 'refused' }]), { 'content-type': 'application/json' })
+    await expect(send('POST', '/appnew.php?c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'cut' })).rejects.toThrow(/socket hang up|ECONNRESET/)
+    expect((await send('POST', '/appnew.php?c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'other' })).status).toBe(500)
+    await send('DELETE', '/__demo/faults?flow=other')
+    expect((await send('POST', '/appnew.php?c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'other' })).status).toBe(200)
+    await expect(send('POST', '/appnew.php?c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'cut' })).rejects.toThrow()
+    await send('DELETE', '/__demo/faults')
+  })
+
   it.each([
     { what: 'a list that is not JSON', body: '[{"kind":' },
     { what: 'an unknown kind', body: '[{"kind":"slow"}]' },

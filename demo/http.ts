@@ -118,9 +118,11 @@ function envelope(status: number, code: number, msg: string): DemoResponse {
   return { status, headers: { 'content-type': JSON_TYPE }, body: JSON.stringify({ error: true, code, msg }) }
 }
 
-async function control(server: DemoServer, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+async function control(server: DemoServer, req: IncomingMessage, res: ServerResponse, pathname: string, query: string): Promise<void> {
   if (!mayControl(req)) return sendJson(res, 403, { error: 'the test-control routes answer local tests only' })
   const method = req.method ?? 'GET'
+  // `?flow=` keeps a fault change to one flow, so tests side by side leave each other's rules alone.
+  const flow = new URLSearchParams(query).get('flow') ?? undefined
   const route = `${method} ${pathname}`
   if (route === 'GET /__demo/log') return sendJson(res, 200, server.log)
   if (route === 'POST /__demo/reset') {
@@ -128,7 +130,7 @@ async function control(server: DemoServer, req: IncomingMessage, res: ServerResp
     return sendJson(res, 200, { ok: true })
   }
   if (route === 'DELETE /__demo/faults') {
-    server.clearFaults()
+    server.clearFaults(flow)
     return sendJson(res, 200, { ok: true })
   }
   if (route === 'POST /__demo/faults') {
@@ -141,7 +143,7 @@ async function control(server: DemoServer, req: IncomingMessage, res: ServerResp
       return sendJson(res, 400, { error: 'the body must be a JSON list of fault rules' })
     }
     try {
-      server.setFaults(rules as FaultRule[])
+      server.setFaults(rules as FaultRule[], flow)
     } catch (err) {
       return sendJson(res, 400, { error: err instanceof Error ? err.message : String(err) })
     }
@@ -161,7 +163,7 @@ export function createDemoMiddleware(server: DemoServer, options: DemoMiddleware
     const url = req.url ?? '/'
     const q = url.indexOf('?')
     const pathname = q < 0 ? url : url.slice(0, q)
-    if (pathname.startsWith('/__demo/')) return control(server, req, res, pathname)
+    if (pathname.startsWith('/__demo/')) return control(server, req, res, pathname, q < 0 ? '' : url.slice(q + 1))
     const route = demoRoute(pathname)
     if (!route) {
       if (next) return next()
@@ -191,6 +193,8 @@ export function createDemoMiddleware(server: DemoServer, options: DemoMiddleware
     }
     const handled = method === 'HEAD' && route.kind !== 'api' ? 'GET' : method
     const answer = await server.handle({ method: handled, url, headers: headerRecord(req), body: read.body })
+    // The app sees what a refused connection gives it: a request that fails without an answer.
+    if (answer.refused) return void req.socket.destroy()
     send(res, method, answer)
     if (options.onAnswer && route.kind === 'api') {
       options.onAnswer(`${method} ${routeText(url)} → ${answer.status} ${Date.now() - started} ms`)

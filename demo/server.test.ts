@@ -73,6 +73,15 @@ describe('routing', () => {
     expect(envelope(await post(server, 'c=site&act=x%20')).msg).toBe('blank')
   })
 
+  it.each([
+    { loginuid: '', code: 100001 },
+    { loginuid: '0', code: 100001 },
+    { loginuid: '501', code: 200 },
+    { loginuid: 'e2e-addr-1', code: 200 },
+  ])('answers the address book of loginuid "$loginuid" with code $code', async ({ loginuid, code }) => {
+    expect(envelope(await post(createDemoServer(), 'c=user&act=user_addresslist', `loginuid=${loginuid}`)).code).toBe(code)
+  })
+
   it('sends a bare JSON value when the fixture answers one', async () => {
     const server = createDemoServer({ fixtures: { city: { list: () => [{ name: '合肥市', adcode: '340100' }] } } })
     expect(envelope(await post(server, 'c=city&act=list'))).toEqual([{ name: '合肥市', adcode: '340100' }])
@@ -250,7 +259,15 @@ describe('faults', () => {
         expect(() => JSON.parse(String(res.body))).toThrow()
       },
     },
+    {
+      kind: 'html200',
+      check: (res) => {
+        expect(res).toMatchObject({ status: 200, headers: { 'content-type': expect.stringMatching(/^text\/html/) } })
+        expect(String(res.body)).toMatch(/^<!DOCTYPE html>.*<\/html>$/)
+      },
+    },
     { kind: 'loginEnded', check: (res) => expect(envelope(res)).toEqual({ error: true, code: 100001, msg: '登录已失效' }) },
+    { kind: 'refused', check: (res) => expect(res.refused).toBe(true) },
   ])('$kind hits only the matching action, for its number of times', async ({ kind, check }) => {
     const server = createDemoServer()
     server.setFaults([{ c: 'site', act: 'user_appset', kind, times: 2 }])
@@ -259,6 +276,21 @@ describe('faults', () => {
     check(await post(server, 'c=site&act=user_appset'))
     expect(envelope(await post(server, 'c=site&act=user_appset')).error).toBe(false)
     expect(server.log).toHaveLength(4)
+  })
+
+  it('keeps a rule with a flow to the requests that name that flow', async () => {
+    const server = createDemoServer()
+    server.setFaults([{ kind: 'http500', flow: 'a' }])
+    expect((await post(server, 'c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'a' })).status).toBe(500)
+    expect((await post(server, 'c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'b' })).status).toBe(200)
+    expect((await post(server, 'c=site&act=user_appset')).status).toBe(200)
+
+    // Set and cleared by flow, the rules of other flows stay.
+    server.setFaults([{ kind: 'malformed' }], 'b')
+    server.setFaults([{ kind: 'loginEnded' }], 'b')
+    server.clearFaults('a')
+    expect((await post(server, 'c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'a' })).status).toBe(200)
+    expect(envelope(await post(server, 'c=site&act=user_appset', '', { ...FORM, 'x-demo-flow': 'b' })).code).toBe(100001)
   })
 
   it('delays the answer by ms, then answers as usual', async () => {
@@ -306,6 +338,7 @@ describe('faults', () => {
     { rule: { kind: 'delay' } },
     { rule: { kind: 'http500', times: 0 } },
     { rule: { kind: 'http500', act: 5 } },
+    { rule: { kind: 'refused', flow: 7 } },
   ])('refuses the rule $rule', ({ rule }) => {
     expect(() => createDemoServer().setFaults([rule as unknown as FaultRule])).toThrow(TypeError)
   })

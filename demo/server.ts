@@ -30,9 +30,13 @@ export interface DemoServerOptions {
 export interface DemoServer {
   handle(req: DemoRequest): Promise<DemoResponse>
   readonly log: DemoLogEntry[]
-  /** Replaces the fault rules; throws a TypeError naming the first invalid rule. */
-  setFaults(rules: FaultRule[]): void
-  clearFaults(): void
+  /**
+   * Replaces the fault rules, or with a flow only that flow's (each rule then kept to it); throws a
+   * TypeError naming the first invalid rule.
+   */
+  setFaults(rules: FaultRule[], flow?: string): void
+  /** Forgets every rule, or with a flow only that flow's. */
+  clearFaults(flow?: string): void
   /** Forgets the state, the log and the fault rules. */
   reset(): void
 }
@@ -45,7 +49,7 @@ const STATIC_IMAGE = /^\/qzuser\/static\/images\/(.+\.(?:png|jpe?g|gif|svg|webp)
 const DEMO_IMAGE = /^\/demo-images\/(.+)$/
 // The map provider's web service, which the app reaches through the build setting of its host.
 const MAP_SERVICE = /(?:^|\/)mapservice\/(v[35]\/.+)$/
-const FAULT_KINDS: readonly FaultKind[] = ['delay', 'http500', 'malformed', 'loginEnded']
+const FAULT_KINDS: readonly FaultKind[] = ['delay', 'http500', 'malformed', 'html200', 'loginEnded', 'refused']
 const LONG_CACHE = 'public, max-age=31536000, immutable'
 const JSON_TYPE = 'application/json; charset=utf-8'
 
@@ -146,7 +150,7 @@ function checkRule(rule: unknown, index: number): FaultRule {
   if (!FAULT_KINDS.includes(r.kind as FaultKind)) {
     throw new TypeError(`${where}: kind must be one of ${FAULT_KINDS.join(', ')}`)
   }
-  for (const key of ['c', 'act'] as const) {
+  for (const key of ['c', 'act', 'flow'] as const) {
     if (r[key] !== undefined && typeof r[key] !== 'string') throw new TypeError(`${where}: ${key} must be text`)
   }
   if (r.times !== undefined && !(Number.isInteger(r.times) && (r.times as number) > 0)) {
@@ -155,12 +159,22 @@ function checkRule(rule: unknown, index: number): FaultRule {
   if (r.kind === 'delay' && !(typeof r.ms === 'number' && Number.isFinite(r.ms) && r.ms >= 0)) {
     throw new TypeError(`${where}: a delay needs ms ≥ 0`)
   }
-  return { c: r.c as string | undefined, act: r.act as string | undefined, times: r.times as number | undefined, kind: r.kind as FaultKind, ms: r.ms as number | undefined }
+  return {
+    c: r.c as string | undefined,
+    act: r.act as string | undefined,
+    flow: r.flow as string | undefined,
+    times: r.times as number | undefined,
+    kind: r.kind as FaultKind,
+    ms: r.ms as number | undefined,
+  }
 }
 
 // Raw PHP output: a warning printed ahead of the JSON, then the script dies mid-answer.
 const MALFORMED_BODY =
   '<br />\n<b>Warning</b>:  Undefined array key "uid" in <b>appnew.php</b> on line <b>1</b><br />\n{"error":'
+
+const PORTAL_PAGE =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>上网认证</title></head><body><form action="/portal/login" method="post"><p>请先登录后再上网</p><input name="user"><button>登录</button></form></body></html>'
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const tables = options.fixtures ?? defaultFixtures
@@ -170,11 +184,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   let faults: ActiveRule[] = []
 
   /** The first matching delay and the first matching other fault both apply, each using one of its times. */
-  function takeFaults(c: string, act: string): { delay?: number; kind?: Exclude<FaultKind, 'delay'> } {
+  function takeFaults(c: string, act: string, flow: string | undefined): { delay?: number; kind?: Exclude<FaultKind, 'delay'> } {
     const taken: { delay?: number; kind?: Exclude<FaultKind, 'delay'> } = {}
     for (const active of faults) {
       const { rule } = active
       if ((rule.c !== undefined && rule.c !== c) || (rule.act !== undefined && rule.act !== act)) continue
+      if (rule.flow !== undefined && rule.flow !== flow) continue
       if (rule.kind === 'delay') {
         if (taken.delay !== undefined) continue
         taken.delay = rule.ms ?? 0
@@ -246,12 +261,14 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (body.files) entry.files = body.files.map(({ field, name, size }) => ({ field, name, size }))
     record(entry)
 
-    const fault = takeFaults(c, act)
+    const fault = takeFaults(c, act, headers['x-demo-flow'])
     if (fault.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay))
     if (fault.kind === 'http500') {
       return { status: 500, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }
     }
     if (fault.kind === 'malformed') return { status: 200, headers: { 'content-type': 'text/html; charset=UTF-8' }, body: MALFORMED_BODY }
+    if (fault.kind === 'html200') return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: PORTAL_PAGE }
+    if (fault.kind === 'refused') return { status: 0, headers: {}, body: '', refused: true }
     if (fault.kind === 'loginEnded') return json(200, { error: true, code: 100001, msg: '登录已失效' } satisfies ApiEnvelope)
 
     const table = Object.hasOwn(tables, c) ? tables[c] : undefined
@@ -319,15 +336,16 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       if (route.kind !== 'api') return serveImage(route)
       return handleApi(req, headers, queryText)
     },
-    setFaults(rules) {
+    setFaults(rules, flow) {
       if (!Array.isArray(rules)) throw new TypeError('fault rules must be a list')
-      faults = rules.map((rule, i) => {
+      const added = rules.map((rule, i) => {
         const checked = checkRule(rule, i)
-        return { rule: checked, left: checked.times ?? Infinity }
+        return { rule: flow === undefined ? checked : { ...checked, flow }, left: checked.times ?? Infinity }
       })
+      faults = flow === undefined ? added : [...faults.filter((active) => active.rule.flow !== flow), ...added]
     },
-    clearFaults() {
-      faults = []
+    clearFaults(flow) {
+      faults = flow === undefined ? [] : faults.filter((active) => active.rule.flow !== flow)
     },
     reset() {
       state = createDemoState()

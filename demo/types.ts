@@ -12,6 +12,8 @@ export interface DemoResponse {
   status: number
   headers: Record<string, string>
   body: string | Uint8Array
+  /** Close the connection instead of answering. */
+  refused?: true
 }
 
 export interface DemoFileInfo {
@@ -40,7 +42,11 @@ export interface DemoLogEntry {
   rejected?: string
 }
 
-export type FaultKind = 'delay' | 'http500' | 'malformed' | 'loginEnded'
+/**
+ * 'malformed': a cut JSON body behind a PHP warning; 'html200': a whole HTML page with status 200, as a
+ * network's sign-in portal sends; 'refused': the connection closes without an answer.
+ */
+export type FaultKind = 'delay' | 'http500' | 'malformed' | 'html200' | 'loginEnded' | 'refused'
 
 export interface FaultRule {
   c?: string
@@ -48,6 +54,8 @@ export interface FaultRule {
   /** How many matching requests the rule affects; until cleared when absent. */
   times?: number
   kind: FaultKind
+  /** Only requests whose `x-demo-flow` header names this flow, so flows side by side keep their answers. */
+  flow?: string
   /** Wait before answering, for kind 'delay'. */
   ms?: number
 }

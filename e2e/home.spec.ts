@@ -8,7 +8,7 @@ test('the home page of the located city opens in the operator\'s colours and dra
   await page.setExtraHTTPHeaders({ 'x-demo-flow': 'located' })
   await page.goto('/')
   await expect(page.locator('.adv-single__img')).toBeVisible()
-  await expect(page.locator('main.home')).toHaveAttribute('style', /--primary: ?#F2602C;/)
+  await expect(page.locator('.corvana-page[data-route="pages/index/index"]')).toHaveAttribute('style', /--primary: ?#F2602C;/)
   const log = ((await (await request.get('/__demo/log')).json()) as (LogEntry & { headers: Record<string, string> })[]).filter((e) => e.headers['x-demo-flow'] === 'located')
   const pages = log.filter((e) => e.c === 'decorate' && e.act === 'moduleindex')
   expect(pages).toHaveLength(1)

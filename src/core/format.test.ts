@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { addRichImgClass, adjustHexColor, ensureImgClass, formatDate, formatDateTime, formatNumber, hexToRgb, sanitizeDecimal, splitMinutes, toPlatformLocale } from './format.ts'
+import { addRichImgClass, adjustHexColor, ensureImgClass, formatDate, formatDateTime, formatNumber, hexToRgb, splitMinutes, toPlatformLocale } from './format.ts'
+import { sanitizeDecimal } from './money.ts'
 
 describe('adjustHexColor', () => {
   it.each([

@@ -80,20 +80,6 @@ export function ensureImgClass(html: string | null | undefined, className = 'ric
   })
 }
 
-/**
- * Tidies an amount text for display and for amount inputs: one point, at most two decimals (cut,
- * not rounded), a trailing second decimal "0" dropped. A text ending in its point is kept, so
- * typing can go on.
- */
-export function sanitizeDecimal(amount: string | number | null | undefined, language?: string): string {
-  const text = amount == null ? '' : String(amount).trim()
-  const point = text.indexOf('.')
-  if (point < 0) return text
-  let decimals = text.slice(point + 1).replace(/\./g, '').slice(0, 2)
-  if (decimals.length === 2 && decimals[1] === '0') decimals = decimals[0]
-  return text.slice(0, point) + (language === 'Spanish' ? ',' : '.') + decimals
-}
-
 export interface Rgb {
   r: number
   g: number

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, fromCents, multiplyMoney, subtractMoney, toCents } from './money.ts'
+import { addMoney, formatMoney, fromCents, multiplyMoney, subtractMoney, toCents } from './money.ts'
 
 describe('money in whole cents', () => {
   // On floats each of these shows binary noise (0.30000000000000004) or a cent too little (1.005 → "1.00").
@@ -52,5 +52,33 @@ describe('money in whole cents', () => {
     { cents: Number.NaN, text: '0.00' },
   ])('fromCents($cents) is "$text"', ({ cents, text }) => {
     expect(fromCents(cents)).toBe(text)
+  })
+})
+
+describe('an amount shown after the money sign', () => {
+  it('a huge sum is written in digits, never with an exponent', () => {
+    expect(fromCents(1e42)).toMatch(/^1\d{40}\.\d\d$/)
+  })
+
+  it.each([
+    { value: '128.00', shows: '128.00' },
+    { value: ' 22 ', shows: '22' },
+    { value: 12.5, shows: '12.5' },
+    { value: 0.1 + 0.2, shows: '0.3' },
+    { value: 1.239, shows: '1.23' },
+    { value: '-5', shows: '-5' },
+    { value: -3.456, shows: '-3.45' },
+    { value: 1e40, shows: '10000000000000000303786028427003666890752' },
+    { value: '1e+40', shows: '10000000000000000303786028427003666890752' },
+    { value: 1e-7, shows: '0' },
+    { value: 'abc', shows: '0' },
+    { value: '12元', shows: '0' },
+    { value: Number.POSITIVE_INFINITY, shows: '0' },
+    { value: { cost: 1 }, shows: '0' },
+    { value: '', shows: '' },
+    { value: undefined, shows: '' },
+    { value: null, shows: '' },
+  ])('$value shows as "$shows"', ({ value, shows }) => {
+    expect(formatMoney(value)).toBe(shows)
   })
 })

@@ -21,8 +21,8 @@ export function toCents(value: number | string): number {
 /** Two decimals, "-" in front of a negative amount: 345 → "3.45". */
 export function fromCents(cents: number): string {
   const whole = Number.isFinite(cents) ? Math.round(cents) : 0
-  const abs = Math.abs(whole)
-  const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  const digits = plainDecimal(Math.abs(whole)).padStart(3, '0')
+  const text = `${digits.slice(0, -2)}.${digits.slice(-2)}`
   return whole < 0 ? `-${text}` : text
 }
 
@@ -37,4 +37,45 @@ export function addMoney(...values: (number | string)[]): string {
 
 export function subtractMoney(a: number | string, b: number | string): string {
   return fromCents(toCents(a) - toCents(b))
+}
+
+/**
+ * Tidies an amount text for display and for amount inputs: one point, at most two decimals (cut,
+ * not rounded), a trailing second decimal "0" dropped. A text ending in its point is kept, so
+ * typing can go on.
+ */
+export function sanitizeDecimal(amount: string | number | null | undefined, language?: string): string {
+  const text = amount == null ? '' : String(amount).trim()
+  const point = text.indexOf('.')
+  if (point < 0) return text
+  let decimals = text.slice(point + 1).replace(/\./g, '').slice(0, 2)
+  if (decimals.length === 2 && decimals[1] === '0') decimals = decimals[0]
+  return text.slice(0, point) + (language === 'Spanish' ? ',' : '.') + decimals
+}
+
+/** A finite number in decimal digits: String() writes 1e21 and up, and below 1e-6, with an exponent. */
+function plainDecimal(n: number): string {
+  const text = String(n)
+  if (!/e/i.test(text)) return text
+  // Below a millionth there is nothing to show at two decimals.
+  if (Math.abs(n) < 1) return '0'
+  return (n < 0 ? '-' : '') + BigInt(Math.trunc(Math.abs(n))).toString()
+}
+
+const PLAIN_AMOUNT = /^-?\d+(?:\.\d+)?$/
+
+/**
+ * An amount from the server as it is shown after the money sign. An amount written as a plain
+ * decimal text is shown as sent ("128.00"); a number is tidied by `sanitizeDecimal` without an
+ * exponent; anything that is no number shows as 0 and a missing amount as nothing.
+ */
+export function formatMoney(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'string') {
+    const text = value.trim()
+    if (text === '' || PLAIN_AMOUNT.test(text)) return text
+    return formatMoney(Number(text))
+  }
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '0'
+  return sanitizeDecimal(plainDecimal(value))
 }

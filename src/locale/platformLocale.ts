@@ -221,6 +221,9 @@ export function vantMessagesFor(name: PlatformLocaleName): Record<string, unknow
 export function setPlatformLocale(locale: string): PlatformLocaleName {
   const name = platformBlockName(locale)
   Locale.use(name, vantMessagesFor(name))
+  // The page's language decides the layout's word gaps; only English has a pack of its own, every
+  // other language draws the Chinese texts.
+  if (typeof document !== 'undefined') document.documentElement.lang = name === 'en' ? 'en' : 'zh-CN'
   return name
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryBackend, createStorage, type StorageBackend } from './storage.ts'
+import { fullableBackend } from '@/test/fullStorage.ts'
+import { createStorage } from './storage.ts'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -63,26 +64,30 @@ describe('createStorage', () => {
     expect(kv.keys()).toEqual([])
   })
 
-  it('a refused write (quota) returns false, does not throw and keeps the old value', () => {
-    const inner = createMemoryBackend()
-    let full = false
-    const backend: StorageBackend = {
-      ...inner,
-      get length() {
-        return inner.length
-      },
-      setItem(key, value) {
-        if (full) throw new DOMException('exceeded the quota', 'QuotaExceededError')
-        inner.setItem(key, value)
-      },
-    }
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+  it('a refused write (storage full) returns false, does not throw, and holds the value for this run', () => {
+    const { backend, fill } = fullableBackend()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const kv = createStorage('t:', backend)
+    const other = createStorage('o:', backend)
     kv.set('cart', [1])
-    full = true
+    kv.set('old', 'x')
+    fill(true)
     expect(kv.set('cart', [1, 2])).toBe(false)
-    expect(kv.setRaw('cart', '[]')).toBe(false)
-    expect(kv.get('cart')).toEqual([1])
+    expect(kv.get('cart')).toEqual([1, 2])
+    expect(kv.set('new', { a: 1 })).toBe(false)
+    expect(other.setRaw('k', 'v')).toBe(false)
+    expect(kv.get('new')).toEqual({ a: 1 })
+    expect(other.getRaw('k')).toBe('v')
+    kv.remove('old')
+    expect(kv.keys().sort()).toEqual(['cart', 'new'])
+    // What storage holds is left as it was; the whole run's failures are told once.
+    expect(backend.getItem('t:cart')).toBe('[1]')
+    expect(error).toHaveBeenCalledTimes(1)
+
+    fill(false)
+    expect(kv.set('cart', [3])).toBe(true)
+    expect(backend.getItem('t:cart')).toBe('[3]')
+    expect(kv.get('cart')).toEqual([3])
   })
 
   it('a value JSON cannot hold is refused with false', () => {

@@ -3,7 +3,10 @@ export interface KeyValueStorage {
   get(key: string): unknown
   /** '' when missing or not a string. */
   getString(key: string): string
-  /** false when the value cannot be stored (quota, unserialisable value); never throws. */
+  /**
+   * false when the value cannot be stored (quota, unserialisable value); never throws. A value the
+   * storage refuses (full) is still kept for this run, so reads see it.
+   */
   set(key: string, value: unknown): boolean
   remove(key: string): void
   /** Removes only the keys under this storage's prefix. */
@@ -31,6 +34,22 @@ export function createMemoryBackend(): StorageBackend {
 
 let sharedFallback: StorageBackend | undefined
 
+/**
+ * Writes a backend refused (storage full), by full key, for the rest of the run: null stands for a
+ * removal that could not reach the backend. One table per backend, since every storage over it shares it.
+ */
+interface Unwritten {
+  items: Map<string, string | null>
+  reported: boolean
+}
+const unwrittenByBackend = new WeakMap<StorageBackend, Unwritten>()
+
+function unwrittenOf(backend: StorageBackend): Unwritten {
+  let found = unwrittenByBackend.get(backend)
+  if (!found) unwrittenByBackend.set(backend, (found = { items: new Map(), reported: false }))
+  return found
+}
+
 function defaultStorageBackend(): StorageBackend {
   try {
     // Reading the property throws when storage is blocked (private modes, cookies disabled).
@@ -49,7 +68,11 @@ export function createStorage(prefix: string, backend?: StorageBackend): KeyValu
   // Resolved on first use: modules that import `storage` must load where window is absent (the demo server).
   const store = (): StorageBackend => (resolved ??= defaultStorageBackend())
 
+  const unwritten = () => unwrittenOf(store()).items
+
   const getRaw = (key: string): string | null => {
+    const held = unwritten().get(prefix + key)
+    if (held !== undefined) return held
     try {
       return store().getItem(prefix + key)
     } catch {
@@ -60,9 +83,16 @@ export function createStorage(prefix: string, backend?: StorageBackend): KeyValu
   const setRaw = (key: string, text: string): boolean => {
     try {
       store().setItem(prefix + key, text)
+      unwritten().delete(prefix + key)
       return true
     } catch (err) {
-      console.error(`[storage] could not write "${prefix}${key}"`, err)
+      // The app goes on with the value in memory; a full storage refuses every later write too, so it is told once.
+      const table = unwrittenOf(store())
+      table.items.set(prefix + key, text)
+      if (!table.reported) {
+        table.reported = true
+        console.error(`[storage] could not write "${prefix}${key}"; values are kept for this run only`, err)
+      }
       return false
     }
   }
@@ -70,23 +100,29 @@ export function createStorage(prefix: string, backend?: StorageBackend): KeyValu
   const remove = (key: string): void => {
     try {
       store().removeItem(prefix + key)
+      unwritten().delete(prefix + key)
     } catch {
-      // nothing stored that we could reach
+      unwritten().set(prefix + key, null)
     }
   }
 
   const keys = (): string[] => {
-    const found: string[] = []
+    const found = new Set<string>()
     try {
       const s = store()
       for (let i = 0; i < s.length; i++) {
         const name = s.key(i)
-        if (name !== null && name.startsWith(prefix)) found.push(name.slice(prefix.length))
+        if (name !== null && name.startsWith(prefix)) found.add(name.slice(prefix.length))
       }
     } catch {
-      // an unreachable store has no keys
+      // an unreachable store has no keys of its own
     }
-    return found
+    for (const [name, text] of unwritten()) {
+      if (!name.startsWith(prefix)) continue
+      if (text === null) found.delete(name.slice(prefix.length))
+      else found.add(name.slice(prefix.length))
+    }
+    return [...found]
   }
 
   const get = (key: string): unknown => {

@@ -61,7 +61,6 @@ export interface PersistHandle {
  */
 export function persistStore(store: Store<string, StateTree>, fresh: () => StateTree, p: Persistence, scope: EffectScope): PersistHandle {
   let hydrating = false
-  let warned = false
   // The text this runtime last wrote or read: when storage still holds it, nothing changed elsewhere.
   let known: string | null = null
   const write = (state: StateTree) => {
@@ -76,10 +75,8 @@ export function persistStore(store: Store<string, StateTree>, fresh: () => State
       return
     }
     known = text
-    if (!p.storage.setRaw(p.key, text) && !warned) {
-      warned = true
-      console.error(`storage refused store ${p.key}`)
-    }
+    // A refused write is kept by the storage for this run and reported there.
+    p.storage.setRaw(p.key, text)
   }
   const hydrate = () => {
     const raw = p.storage.getRaw(p.key)

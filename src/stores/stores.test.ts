@@ -3,6 +3,8 @@ import { createRuntime, type Runtime } from '@/app/runtime.ts'
 import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
 import { pageStyle } from './modules/site.ts'
 import { mergeStored } from './persist.ts'
+import { fullableBackend } from '@/test/fullStorage.ts'
+import { optionLineQuantity, saveOptionLine } from '@/common/cart/cart.ts'
 
 const backend = createMemoryBackend()
 const storage = createStorage('t:', backend)
@@ -69,6 +71,25 @@ describe('persisted stores', () => {
   it.each([['not json {'], ['"a text"'], ['[1,2]']])('starts from the initial state when the stored value is %s', (raw) => {
     storage.setRaw('site', raw)
     expect(runtime().stores.site.shoptype).toBe('all')
+  })
+
+  it('with storage full, store changes and cart lines hold for the run: a page show does not bring back the stored ones', () => {
+    const { backend, fill } = fullableBackend()
+    const kv = createStorage('f:', backend)
+    const rt = createRuntime({ storage: kv, protectedStorage: createStorage('fs:', backend) })
+    runtimes.push(rt)
+    rt.stores.site.subLocation.city = '合肥市'
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    fill(true)
+    rt.stores.site.subLocation.city = '南京市'
+    rt.stores.valet.valetData.to_address = '火车站'
+    saveOptionLine(rt, 'waimai', { id: 101, goodnum: 3 }, 12)
+    rt.refresh()
+    expect(rt.stores.site.subLocation.city).toBe('南京市')
+    expect(rt.stores.valet.valetData.to_address).toBe('火车站')
+    expect(optionLineQuantity(rt, 'waimai', 12, 101, 0, 0)).toBe(3)
+    expect(error).toHaveBeenCalledTimes(1)
+    error.mockRestore()
   })
 
   it('a login made in one runtime reaches another when it refreshes', () => {

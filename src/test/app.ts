@@ -5,6 +5,7 @@ import PageOutlet from '@/platform/pages/PageOutlet.vue'
 import { clearPages, registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
 import { getCurrentPages, startPageStack, stopPageStack, whenSettled } from '@/platform/pages/stack.ts'
 import { appPages } from '@/config/pages.ts'
+import { usePageRootStyle } from '@/app/pageRootStyle.ts'
 import { createTestRuntime } from './runtime.ts'
 
 const quietHome = defineComponent({ render: () => h('p', { class: 'test-home' }, 'home') })
@@ -17,7 +18,12 @@ export async function startTestApp(opts: { pages?: PageDefinition[]; entryUrl?: 
   const pages = opts.pages ?? (opts.realHome ? appPages : appPages.map((p) => (p.path === 'pages/index/index' ? { ...p, load: async () => quietHome } : p)))
   registerPages(pages, 'pages/index/index')
   const rt = createTestRuntime()
-  const Root = defineComponent({ render: () => h(PageOutlet) })
+  const Root = defineComponent({
+    setup() {
+      const style = usePageRootStyle(rt)
+      return () => h(PageOutlet, { pageStyle: style.value })
+    },
+  })
   const wrapper = mount(Root, { attachTo: document.body, global: { plugins: [{ install: (app) => rt.install(app) }] } })
   const history = createMemoryHistory()
   if (opts.entryUrl) history.replace(opts.entryUrl)

@@ -11,6 +11,7 @@ export function demoTransport(server: ReturnType<typeof createDemoServer>): Tran
       headers: req.headers,
       body: typeof req.body === 'string' ? req.body : '',
     })
+    if (res.refused) throw new TypeError('Failed to fetch')
     const body = typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body)
     return { status: res.status, headers: res.headers, body }
   }

@@ -7,8 +7,8 @@ import type { CartTarget, SiteStore } from '@/stores/modules/site.ts'
 import { showToast } from '@/platform/ui.ts'
 import { selectorQuery } from '@/platform/dom.ts'
 import { jumplink, type DecoratedLink } from '@/app/jumplink.ts'
+import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 import { isSet, num, sameId } from '@/core/readers.ts'
-import { answerText } from '@/services/answers.ts'
 
 /** One value of a cart line: ids, quantities and flags, as text or number. */
 export type CartValue = string | number
@@ -245,7 +245,7 @@ export async function addToCart(
       singlenum: held + requested + overbuy,
     })
     if (res.error) {
-      showToast({ title: answerText(res), icon: 'none' })
+      showToast({ title: msgMsgThenMsg(res), icon: 'none' })
       good.goodnum = cartGoodCount(rt, { id, gg_id: specKey }, shopid)
       return false
     }
@@ -289,7 +289,7 @@ export async function loadMarketGoodsSpec(
       gdtype: ggdetids === 0 ? 1 : 2,
       ggdetids,
     })
-    if (res.error) throw new Error(answerText(res))
+    if (res.error) throw new Error(msgMsgThenMsg(res))
     const msg = (res.msg ?? {}) as MarketSpecAnswer
     const next: SkuGood = {
       ...holder.value,

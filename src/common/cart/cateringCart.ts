@@ -3,9 +3,9 @@ import type { ApiEnvelope } from '@/services/endpoint.ts'
 import type { Id } from '@/services/records/common.ts'
 import { catering } from '@/services/groups/catering.ts'
 import { showToast } from '@/platform/ui.ts'
-import { answerText } from '@/services/answers.ts'
 import { num } from '@/core/readers.ts'
 import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type CartValue, type Holder, type PricedCart, type SkuGood, type TakeoutCartLine, mergeSpecAnswer, selectionIds } from './cart.ts'
+import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 
 type Rt = Pick<Runtime, 'storage' | 'apiPost'>
 
@@ -24,7 +24,7 @@ export function cateringCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unkn
 export async function cateringAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
   const res = await rt.apiPost(catering.userAddcart, line)
   if (num(res.code) !== 200) {
-    showToast({ title: answerText(res), icon: 'none' })
+    showToast({ title: msgMsgThenMsg(res), icon: 'none' })
     throw res
   }
   return res

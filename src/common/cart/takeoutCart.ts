@@ -6,8 +6,8 @@ import { takeout } from '@/services/groups/takeout.ts'
 import { showModal, showToast } from '@/platform/ui.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { num, sameId } from '@/core/readers.ts'
-import { refusalText } from '@/services/answers.ts'
 import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type CartValue, type Holder, type PricedCart, type SkuGood, type TakeoutCartLine, mergeSpecAnswer, selectionIds } from './cart.ts'
+import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 
 type Rt = Pick<Runtime, 'storage' | 'apiPost'>
 
@@ -26,7 +26,7 @@ export function takeoutCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unkno
 export async function takeoutAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
   const res = await rt.apiPost(takeout.userAddcart, line)
   if (res.error) {
-    showToast({ title: refusalText(res.msg), icon: 'none' })
+    showToast({ title: msgMsgThenMsg(res), icon: 'none' })
     throw res
   }
   return res

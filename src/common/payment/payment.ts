@@ -9,8 +9,9 @@ import { postTakeoutSubPaymentMethod } from '@/services/groups/takeoutWrappers.t
 import type { PayChannelData, PaymentRequest, PayMethod } from '@/services/records/payment.ts'
 import type { MemberProfile } from '@/stores/types.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
-import { looseEq } from '@/core/readers.ts'
+import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import { ShopType } from '@/core/shopTypes.ts'
+import { looseEq } from '@/core/readers.ts'
 
 const orderTypeCodes: Record<string, number> = { web: 0, ios: 1, android: 2, 'web-weixin': 3, 'mp-weixin': 4 }
 const payToCodes: Record<string, number> = { web: 2, ios: 4, android: 4, 'web-weixin': 3, 'mp-weixin': 5 }
@@ -131,7 +132,7 @@ export async function launchPayment(rt: Runtime, method: PayMethod, launch?: Lau
   }
   if (answer.error) {
     done()
-    return void toast(String(answer.errormsg || answer.msg))
+    return void toast(msgThenErrormsg(answer))
   }
   const channel = (answer.msg ?? {}) as PayChannelData & Record<string, unknown>
   successQuery.dno = channel.orderdno ?? ''

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startTestApp } from '@/test/app.ts'
-import { navigateTo } from '@/platform/pages/stack.ts'
+import { navigateTo, reLaunch } from '@/platform/pages/stack.ts'
 import { loginBack } from './loginBack.ts'
 
 type App = Awaited<ReturnType<typeof startTestApp>>
@@ -19,5 +19,12 @@ describe('the login back rule', () => {
     await navigateTo({ url: '/pages/login/index/index' })
     loginBack(byArrow)
     expect((await app.stack()).at(-1)).toBe(lands)
+  })
+
+  it('leads to the home page when the login page is the only one', async () => {
+    app = await startTestApp()
+    await reLaunch({ url: '/pages/login/index/index' })
+    loginBack(true)
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('/pages/index/index')
   })
 })

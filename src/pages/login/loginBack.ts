@@ -1,4 +1,5 @@
 import { getCurrentPages, navigateBack } from '@/platform/pages/stack.ts'
+import { goBack } from '@/app/navigation.ts'
 
 /**
  * How the login page leaves: one step back, or two when the WeChat login page lies below it; by the
@@ -6,6 +7,8 @@ import { getCurrentPages, navigateBack } from '@/platform/pages/stack.ts'
  */
 export function loginBack(byArrow: boolean): void {
   const pages = getCurrentPages()
+  // Opened first (from a link, or after a relaunch), there is nothing below to go back to.
+  if (pages.length < 2) return goBack()
   const below = pages[pages.length - 2]
   let steps = pages.length > 1 && below?.route !== 'pages/login/wxLogin/index' ? 1 : 2
   const twoBelow = pages[pages.length - 3]?.route

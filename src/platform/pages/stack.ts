@@ -123,7 +123,9 @@ async function ensureWrapper(entry: PageEntry): Promise<void> {
   entry.wrapper = markRaw(
     defineComponent({
       name: entry.name,
-      setup() {
+      // The page style text the app keeps for every page; the outlet passes it in.
+      props: { rootStyle: { type: String, default: '' } },
+      setup(props) {
         provide(PAGE_KEY, ctx)
         onMounted(() => {
           entry.mounted = true
@@ -131,9 +133,17 @@ async function ensureWrapper(entry: PageEntry): Promise<void> {
           if (entry.showPending && topEntry() === entry) announceShow(entry)
         })
         return () =>
-          h('div', { class: 'corvana-page', 'data-route': entry.route, ref: (el) => (ctx.el.value = el as HTMLElement | null) }, [
-            h(page),
-          ])
+          h(
+            'div',
+            {
+              class: 'corvana-page',
+              'data-route': entry.route,
+              // The kit's nav bars draw their icons in its primary blue; a page's own bar takes the bar's text colour.
+              style: [props.rootStyle, { '--van-nav-bar-icon-color': ctx.bar.frontColor }],
+              ref: (el) => (ctx.el.value = el as HTMLElement | null),
+            },
+            [h(page)],
+          )
       },
     }),
   )

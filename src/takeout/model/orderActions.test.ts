@@ -45,12 +45,13 @@ interface Case {
   order?: Partial<OrderDetailData>
   confirm?: boolean
   sheet?: number | null
-  answer?: { error: number; msg: string }
+  answer?: { error: number; msg: string; errormsg?: string }
   effects: unknown[][]
 }
 
 const ok = { error: 0, msg: '操作成功' }
-const refused = { error: 1, msg: '不能操作' }
+// A refusal carrying both texts shows its `msg`.
+const refused = { error: 1, msg: '不能操作', errormsg: '系统繁忙' }
 const ids = '12,13'
 
 const cases: Case[] = [

@@ -5,11 +5,11 @@ import type { ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
 import { showActionSheet, showModal, showToast } from '@/platform/ui.ts'
 import { navigateWithQuery, dialOrCopy, openChatLink } from '@/app/navigation.ts'
 import { shopTypeName } from '@/core/shopTypes.ts'
-import { answerText } from '@/services/answers.ts'
 import { num, looseEq } from '@/core/readers.ts'
 import { rebuildCartFromOrder } from '@/common/cart/orderCart.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import { errandAgainBuy, firstOrderId, orderEndpoints, shopTypeOf, userReminder, userSurePick, type OrderDetailData } from './orderRecord.ts'
+import { msgThenErrormsg } from '@/services/answerTexts.ts'
 
 /** What the page's payment sheet is opened with. */
 export interface PayAsk {
@@ -41,7 +41,7 @@ async function confirmed(host: OrderActionHost, key: MessageKey): Promise<boolea
   return confirm
 }
 
-const toast = (res: ApiEnvelope) => showToast({ title: answerText(res), icon: 'none' })
+const toast = (res: ApiEnvelope) => showToast({ title: msgThenErrormsg(res), icon: 'none' })
 
 /** Posts an action; a request without an answer resolves undefined and changes nothing. */
 async function post<P extends object>(host: OrderActionHost, ep: Endpoint<P>, body: P): Promise<ApiEnvelope | undefined> {

@@ -3,8 +3,7 @@ import type { Id } from '@/services/records/common.ts'
 import type { DeliveryTimeInfo, OrderCoupon, OrderPreview, OrderPreviewShop, PointsRow, PreviewGoodsLine } from '@/services/records/takeout.ts'
 import { isSet, text } from '@/core/readers.ts'
 import { optionShopGoodsValue, type CartValue } from '@/common/cart/cart.ts'
-import { sanitizeDecimal } from '@/core/format.ts'
-import { toCents } from '@/core/money.ts'
+import { formatMoney, toCents } from '@/core/money.ts'
 
 /** An amount the server sent (text, number or nothing) in whole cents. */
 export function amountCents(value: unknown): number {
@@ -13,7 +12,7 @@ export function amountCents(value: unknown): number {
 
 /** How an amount is shown after the money sign: 12 → "12", 12.5 → "12.5", 3.05 → "3.05". */
 export function moneyText(cents: number): string {
-  return sanitizeDecimal(String(cents / 100))
+  return formatMoney(cents / 100)
 }
 
 /** The shop's takeout cart as the preview asks for it; storage is only read. */

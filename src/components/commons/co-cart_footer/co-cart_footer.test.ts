@@ -32,6 +32,7 @@ describe('settle button', () => {
     { name: 'reached, must-have missing', cart: withLines({ limitcost: 20, allcost: 25 }), people: 1, must: true, lines: [['未选必选品', 'must']], primary: true },
     { name: 'reached', cart: withLines({ limitcost: 20, allcost: 20 }), people: 1, must: false, lines: [['去结算', 'submit']], primary: true },
     { name: 'not a number', cart: withLines({ limitcost: 20 }), people: 1, must: false, lines: [['￥20起送', 'none']], primary: false },
+    { name: 'a minimum that is no number', cart: withLines({ limitcost: 'abc', allcost: 5 }), people: 1, must: false, lines: [['￥0起送', 'none']], primary: false },
     // 33.33 × 3 is 99.99 in cents, where floats give 99.99000000000001
     { name: 'minimum rounded to cents', cart: withLines({ limitcost: 33.33, allcost: 50 }), people: 3, must: false, lines: [['差￥49.99起送', 'none']], primary: false },
   ])('$name', ({ cart, people, must, lines, primary }) => {
@@ -48,6 +49,15 @@ describe('co-cart_footer', () => {
     await wrapper.get('.cart-bar__settle-line').trigger('click')
     expect(toasts).toEqual(['base.noIsMustTip'])
     expect(wrapper.emitted('submitclick')).toBeUndefined()
+  })
+
+  it.each([
+    { allcost: 'abc', shows: '￥0' },
+    { allcost: 1e40, shows: '￥10000000000000000303786028427003666890752' },
+    { allcost: '-5', shows: '￥-5' },
+  ])('a total of $allcost shows as $shows', ({ allcost, shows }) => {
+    const { wrapper } = mountWithRuntime(CoCartFooter, { props: { cartInfo: withLines({ allcost, alloldcost: allcost }) } })
+    expect(wrapper.get('.cart-bar__total').text()).toBe(shows)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ShopCartInfo, ShopCartLine } from '@/services/records/cart.ts'
-import { multiplyMoney, subtractMoney } from '@/core/money.ts'
+import { formatMoney, multiplyMoney, subtractMoney } from '@/core/money.ts'
 import { looseEq } from '@/core/readers.ts'
 
 export type SettleTap = 'none' | 'must' | 'submit'
@@ -32,7 +32,7 @@ export function settleButton(
   const hasLines = cartLines(cart).length > 0
   const mOk = finite(info.limitcost) && finite(opts.people)
   const aOk = finite(info.allcost)
-  const m = mOk ? plain(multiplyMoney(info.limitcost as string | number, opts.people)) : String(info.limitcost ?? '')
+  const m = mOk ? plain(multiplyMoney(info.limitcost as string | number, opts.people)) : formatMoney(info.limitcost)
   const minimum = { text: `${opts.sign}${m}${opts.start}`, tap: 'none' as SettleTap }
   const must = (tap: SettleTap): SettleLine => ({ text: opts.texts.must, tap })
   const grey = (...lines: SettleLine[]): SettleButton => ({ lines, primary: false })

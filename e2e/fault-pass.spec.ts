@@ -1,0 +1,203 @@
+import { expect, test, type Page } from '@playwright/test'
+import { notBuiltRoutes } from '../src/config/notBuilt.ts'
+import { routeTable, type RoutePath } from '../src/config/routeTable.ts'
+import type { FaultRule } from '../demo/types.ts'
+
+// Every built page, opened while each kind of bad answer comes back, must stay a page the member can
+// read and leave, and come back once the server answers again. A page joins by being in the route table.
+
+interface PassPage {
+  /** The query the page needs to ask the server for something. */
+  query?: string
+  /** A bar and back of the page's own, where it draws neither the kit's nor the shared ones. */
+  bar?: string
+  back?: string
+  /** Opened signed out: a signed-in member is sent on from here. */
+  guest?: true
+  /** Opened with no location: a located member is sent on from here. */
+  unlocated?: true
+}
+
+// What a page needs beyond the sane default: no query, the shared bars, a signed-in member.
+const passPages: Partial<Record<RoutePath, PassPage>> = {
+  'pages/login/index/index': { guest: true },
+  'pages/login/wxLogin/index': { guest: true },
+  'pages/treaty/index/index': { query: 'type=1' },
+  'pages/notip/index': { unlocated: true },
+  'pages/im/index': { query: `url=${encodeURIComponent('https://chat.example/room')}` },
+  'pages/web/index': { query: `link_value=${encodeURIComponent('https://pages.example/about')}&link_chvalue=page` },
+  'takeout/shop/index': { query: 'link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12' },
+  'takeout/comment/index': { query: 'shopid=12' },
+  'takeout/confirmOrder/index': { query: 'shopid=12' },
+  'takeout/orderDetail/index': { query: 'orderid=118800001&shoptype=1' },
+  'takeout/kdInfo/index': { query: 'orderid=118800001' },
+  'commonCenter/remarks/index': { query: 'shopid=12&shoptype=waimai' },
+  'commonCenter/mainSearch/index': { bar: '.main-search__bar', back: '.main-search__back' },
+  'commonCenter/paymentsuccess/index': { query: 'orderid=7708&cost=18.80&dopaytype=order' },
+  'commonCenter/paymentsuccess/reward': { query: 'orderid=7708' },
+  'commonCenter/shopLocation/index': {
+    query: `addresslnglat=117.22,31.81&address=${encodeURIComponent('合肥市包河区')}&shopname=${encodeURIComponent('演示店')}`,
+  },
+  'goodStore/couponList/selectCoupon': { query: 'yhjurl=waimai&usescore=0' },
+}
+
+type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
+const kinds: readonly PassKind[] = ['http500', 'malformed', 'html200', 'loginEnded', 'refused', 'timeout']
+
+const built = routeTable.map((row) => row.meta).filter((meta) => !notBuiltRoutes.includes(meta.route))
+// A few routes per browser context: the contexts run side by side and each keeps its start-up cost.
+const GROUP = 4
+const groups = Array.from({ length: Math.ceil(built.length / GROUP) }, (_, i) => built.slice(i * GROUP, i * GROUP + GROUP))
+
+// The bars pages share: the platform's, the kit's, the failure view's, the decorated and the see-through headers.
+const BAR = ['.corvana-bar', '.van-nav-bar', '.page-state__bar', '.qz-header', '.wm-header', '.clear-header', '.shop-bar'].join(', ')
+const BACK = [
+  '.corvana-bar__back',
+  '.van-nav-bar__left .van-icon-arrow-left',
+  '.page-state__back',
+  '.wm-header__back',
+  '.clear-header__btn .van-icon-arrow-left',
+  '.shop-bar__back',
+].join(', ')
+const FAILED = '.page-state [role="alert"]'
+
+const urlOf = (route: RoutePath, n: number) => {
+  const { query, guest, unlocated } = passPages[route] ?? {}
+  return `/?pass=${n}${guest ? '&guest' : ''}${unlocated ? '&unlocated' : ''}#/${route}${query ? `?${query}` : ''}`
+}
+
+async function setFault(page: Page, flow: string, kind: PassKind) {
+  const rule: FaultRule = kind === 'timeout' ? { kind: 'delay', ms: 9000 } : { kind }
+  expect((await page.request.post(`/__demo/faults?flow=${flow}`, { data: [rule] })).ok()).toBe(true)
+}
+
+async function liftFault(page: Page, flow: string) {
+  expect((await page.request.delete(`/__demo/faults?flow=${flow}`)).ok()).toBe(true)
+}
+
+/** Lets the page finish what it asked for; a time-out is reached on the page's clock, not waited out. */
+async function settle(page: Page, kind: PassKind, look?: () => Promise<void>) {
+  if (kind === 'timeout') {
+    // Requests a page makes one after another each reach their time-out in turn.
+    for (let i = 0; i < 3; i++) {
+      await page.waitForTimeout(150)
+      await page.clock.fastForward(6500)
+    }
+  }
+  await page.waitForLoadState('networkidle')
+  await look?.()
+  // What a failure toasts fades out, and a loading toast would be left standing.
+  await page.clock.fastForward(2500)
+  await page.waitForTimeout(350)
+}
+
+/** What the page shows below its bars: its text, its controls and frames, and the toasts it has shown. */
+function contentOf(page: Page, bar: string) {
+  return page.evaluate((bar) => {
+    const outlet = document.querySelector<HTMLElement>('.corvana-outlet')
+    const bars = [...document.querySelectorAll<HTMLElement>(bar)]
+    const text = (outlet?.innerText ?? '').length - bars.map((el) => el.innerText).join('').length
+    // A field in a bar is something to use (a search bar); a bar's buttons are only its own.
+    const controls = [...(outlet?.querySelectorAll<HTMLElement>('input, textarea, iframe, button, img') ?? [])]
+      .filter((el) => el.checkVisibility() && (el.matches('input, textarea') || !bars.some((b) => b.contains(el)))).length
+    const toasts = [...new Set((window as unknown as { passToasts?: string[] }).passToasts ?? [])]
+    return { text, controls, toasts }
+  }, bar)
+}
+
+/** What is wrong with the page as it stands, checked at once: it has settled already. */
+async function faultsOf(page: Page, route: RoutePath, entry: boolean, errors: readonly string[]): Promise<string[]> {
+  const found = errors.map((message) => `uncaught error: ${message}`)
+  const visible = async (selector: string) => (await page.locator(selector).filter({ visible: true }).count()) > 0
+  if (await visible('.van-toast--loading')) found.push('a loading toast is left')
+  if (await visible('.van-overlay')) found.push('a mask is left')
+  if ((await page.getByText(/加载中/).filter({ visible: true }).count()) > 0) found.push('a loading text is left')
+  const own = page.url().includes(`#/${route}`) ? (passPages[route] ?? {}) : undefined
+  if (!(await visible(own?.bar ?? BAR))) found.push('no navigation bar')
+  // The entry page has no back: back there leaves the app.
+  if (!entry && own !== undefined && !(await visible(own.back ?? BACK))) found.push('no back')
+  // A page that could not load says so: a bare bar over nothing tells the member nothing.
+  if (own !== undefined) {
+    const { text, controls, toasts } = await contentOf(page, own.bar ?? BAR)
+    if (text <= 0 && controls === 0 && toasts.length === 0) found.push('nothing below the bar says what happened')
+  }
+  return found
+}
+
+/** A line for the table of what each page shows. */
+async function shownBy(page: Page, route: RoutePath): Promise<string> {
+  const at = new URL(page.url()).hash.slice(2).split('?')[0]
+  const { text, controls, toasts } = await contentOf(page, passPages[route]?.bar ?? BAR)
+  const failure = (await page.locator(FAILED).allInnerTexts()).join(' ').replace(/\s+/g, ' ').trim()
+  const parts = [
+    at === route ? '' : `opened ${at}`,
+    failure ? `failure view "${failure}"` : text <= 0 && controls === 0 ? 'nothing below the bar' : 'its page',
+    toasts.length ? `toast "${toasts.join(' / ')}"` : '',
+  ]
+  return parts.filter(Boolean).join('; ')
+}
+
+test.describe('every built page under each fault', () => {
+  for (const kind of kinds) {
+    groups.forEach((group, g) => {
+      test(`${kind}: ${group.map((m) => m.route).join(', ')}`, async ({ page }, info) => {
+        const flow = `fault-pass-${kind}-${g}-${info.workerIndex}-${info.repeatEachIndex}`
+        await page.setExtraHTTPHeaders({ 'x-demo-flow': flow })
+        await page.addInitScript(() => {
+          // Framed pages are the pages' own business.
+          if (window !== window.top) return
+          // Each toast's text, for the table of what a page shows.
+          const seen: string[] = ((window as unknown as { passToasts: string[] }).passToasts = [])
+          new MutationObserver(() => {
+            for (const el of document.querySelectorAll<HTMLElement>('.van-toast__text')) if (el.innerText) seen.push(el.innerText)
+          }).observe(document, { childList: true, subtree: true, characterData: true })
+          const member = 'corvana-secure:member'
+          if (location.search.includes('guest')) localStorage.removeItem(member)
+          // A login-ended answer leaves the member without a token; each page opens signed in again.
+          else if (!(JSON.parse(localStorage.getItem(member) ?? '{}') as { profile?: { token?: string } }).profile?.token) {
+            localStorage.setItem(member, JSON.stringify({ profile: { uid: 88, token: 'demo-token-88', loginpwd: 'e2e', logintype: 'pwd' } }))
+          }
+          if (location.search.includes('unlocated')) localStorage.removeItem('corvana:site')
+          else if (!localStorage.getItem('corvana:site')) {
+            localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
+          }
+        })
+        await page.clock.install()
+        const errors: string[] = []
+        page.on('pageerror', (err) => errors.push(err.message))
+
+        let n = 0
+        const problems: string[] = []
+        for (const { route, isEntry } of group) {
+          errors.length = 0
+          await setFault(page, flow, kind)
+          await page.goto(urlOf(route, n++))
+          await settle(page, kind, async () => console.log(`${kind} | ${route} | ${await shownBy(page, route)}`))
+          problems.push(...(await faultsOf(page, route, !!isEntry, errors)).map((p) => `${route} under ${kind}: ${p}`))
+
+          await liftFault(page, flow)
+          const retry = page.locator('.page-state__retry').filter({ visible: true })
+          if (await retry.count()) {
+            await page.evaluate(() => ((window as unknown as { passToasts: string[] }).passToasts.length = 0))
+            await retry.first().click()
+          }
+          else await page.goto(urlOf(route, n++))
+          await settle(page, 'http500')
+          const after = await faultsOf(page, route, !!isEntry, errors)
+          if (!page.url().includes(`#/${route}`)) after.push(`left for ${page.url()}`)
+          if (await page.locator(FAILED).count()) after.push('still shows the failure')
+          // And back leaves it.
+          const back = page.locator(passPages[route]?.back ?? BACK).filter({ visible: true })
+          if (!isEntry && (await back.count())) {
+            await back.first().click()
+            await page.waitForTimeout(300)
+            if (page.url().includes(`#/${route}`)) after.push('back does not leave')
+          }
+          problems.push(...after.map((p) => `${route} once ${kind} is lifted: ${p}`))
+        }
+        expect(problems).toEqual([])
+      })
+    })
+  }
+
+})
