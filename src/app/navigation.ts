@@ -7,6 +7,7 @@ import type { KeyValueStorage } from '@/platform/storage.ts'
 import type { MemberProfile } from '@/stores/types.ts'
 import { serverRoot } from '@/config/settings.ts'
 import type { Clock } from '@/platform/time.ts'
+import type { ChatLink } from '@/services/records/common.ts'
 
 export function getPlatform(): PlatformName {
   return platformName()
@@ -48,12 +49,6 @@ export function openTreaty(rt: { storage: KeyValueStorage }, agreement: { title?
   if (agreement.content !== undefined) record.content = agreement.content
   rt.storage.set('treaty', record)
   void navigateTo({ url: '/pages/treaty/index/index', ...quietly })
-}
-
-export interface ChatLink {
-  url?: string
-  needLogin?: unknown
-  [key: string]: unknown
 }
 
 function chatMayCarryLogin(url: string): boolean {

@@ -1,4 +1,5 @@
 import { endpoint } from '../endpoint.ts'
+import type { OrderDetailData, StepOption } from '../records/order.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import type { GoodsSpecAnswer, GroupSize, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { GroupShareInfo, ShopCommentList, CouponClaim, TakeoutShopDetail, TakeoutShopHome, OrderPreview, TakeoutOrderForm } from '@/services/records/takeout.ts'
@@ -46,10 +47,10 @@ export const takeout = {
   }, OrderPreview>('c=waimai&act=paydosub'),
   /** Success: `msg` is the new order; otherwise `msg` is the text of the refusal. */
   subwaimaiorder: endpoint<TakeoutOrderForm, { id?: Id; allordercost?: Amount } | string>('c=waimai&act=subwaimaiorder'),
-  userOrderdet: endpoint('c=waimai&act=user_orderdet'),
+  userOrderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=waimai&act=user_orderdet'),
   userHavejuan: endpoint<{ juanactid: Id }, CouponClaim>('c=waimai&act=user_havejuan'),
   searchInShop: endpoint('c=decorate&act=search&datatype=json&pagesize=100'),
-  userOrderlog: endpoint('c=waimai&act=user_orderlog'),
+  userOrderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=waimai&act=user_orderlog'),
   /** `detid`: the chosen goods' ids joined by ",", once goods are chosen. */
   userApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=waimai&act=user_applyreback'),
   userCheckreback: endpoint('c=waimai&act=user_checkreback'),
@@ -59,10 +60,10 @@ export const takeout = {
   gotopay: endpoint<{ dopaytype: PayKind; shoptype: Id; orderid: Id; payto: Id }, PayMethodInfo>('c=site&act=gotopay'),
   subPaymentMethod: endpoint<PaymentRequest, PayChannelData>('c=site&act=pay'),
   paygiftsopen: endpoint<{ orderid: Id }>('c=juan&act=payactivity'),
-  userUnorder: endpoint('c=waimai&act=user_unorder'),
+  userUnorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_unorder'),
   /** The order detail adds `overtime` 0; the order lists send the id alone. */
   userDelorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_delorder'),
-  userReminder: endpoint('c=waimai&act=user_reminder'),
+  userReminder: endpoint<{ id: Id }>('c=waimai&act=user_reminder'),
   userUnreback: endpoint<{ orderid: Id; drawid: Id }>('c=waimai&act=user_unreback'),
   userOverorder: endpoint<{ id: Id }>('c=waimai&act=user_overorder'),
   userSurePick: endpoint<{ orderid: Id }>('c=waimai&act=user_surepick'),

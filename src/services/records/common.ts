@@ -102,3 +102,10 @@ export interface UploadedImage {
   /** Width-to-height scale. */
   whscale?: string
 }
+
+/** A chat address of the operator; `needLogin` set: only a logged-in member may open it. */
+export interface ChatLink {
+  url?: string
+  needLogin?: unknown
+  [key: string]: unknown
+}

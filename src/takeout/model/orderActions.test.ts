@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
 import type { Endpoint } from '@/services/endpoint.ts'
 import { runOrderAction, type OrderActionHost } from './orderActions.ts'
-import type { OrderDetailData } from './orderRecord.ts'
+import type { OrderDetailData } from '@/services/records/order.ts'
 
 const effects: unknown[][] = []
 

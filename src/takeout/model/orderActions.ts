@@ -8,7 +8,8 @@ import { shopTypeName } from '@/core/shopTypes.ts'
 import { num, looseEq } from '@/core/readers.ts'
 import { rebuildCartFromOrder } from '@/common/cart/orderCart.ts'
 import type { MessageKey } from '@/locale/keys.ts'
-import { errandAgainBuy, firstOrderId, orderEndpoints, shopTypeOf, userReminder, userSurePick, type OrderDetailData } from './orderRecord.ts'
+import { errandAgainBuy, firstOrderId, orderEndpoints, shopTypeOf, userReminder, userSurePick } from './orderRecord.ts'
+import { type OrderDetailData } from '@/services/records/order.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 
 /** What the page's payment sheet is opened with. */

@@ -1,177 +1,13 @@
 import type { Endpoint } from '@/services/endpoint.ts'
-import type { Amount, Id } from '@/services/records/common.ts'
+import type { Id } from '@/services/records/common.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { market } from '@/services/groups/market.ts'
 import { service } from '@/services/groups/service.ts'
 import { paotui } from '@/services/groups/paotui.ts'
 import type { MapMarker } from '@/components/module/qz-map/mapRecords.ts'
-import type { StepOption } from '@/components/module/qz-steps/qz-steps.vue'
-import type { ChatLink } from '@/app/navigation.ts'
+import type { OrderDetailData, PickupBranch, StepOption } from '@/services/records/order.ts'
 import { present } from '@/core/readers.ts'
 import { ShopType } from '@/core/shopTypes.ts'
-
-/** One button of an order, as the server orders and names it. */
-export interface OrderAction {
-  type?: string
-  name?: string
-  /** 1: the filled primary button. */
-  style?: Id
-}
-
-export interface OrderLine {
-  goodsid?: Id
-  goodsname?: string
-  goodsimg?: string
-  goodscost?: Amount
-  goodscount?: Amount
-  gg_id?: Id
-  goodsdetid?: Id
-  attrid?: Id[]
-  cxtype?: Id
-  is_send?: Id
-  is_repair?: Id
-  repair_days?: Id
-  text_repair?: string
-  img?: string
-  name?: string
-  cost?: Amount
-  num?: Amount
-  [key: string]: unknown
-}
-
-export interface OrderRow {
-  name?: string
-  value?: string | number
-  [key: string]: unknown
-}
-
-export interface OrderActiveRow {
-  name?: string
-  value?: string
-  linecost?: Amount
-  color?: string
-  style?: Id
-}
-
-export interface PickupBranch {
-  name?: string
-  address?: string
-  phone?: string
-  buycode?: string
-  lng?: Amount
-  lat?: Amount
-}
-
-export interface RiderInfo {
-  psusershow?: Id
-  psylogo?: string
-  psyname?: string
-  psstar?: string | number
-  psyphone?: string
-  imclerkset?: ChatLink & { canshow?: unknown }
-  ptphotos?: string[]
-  overcode?: string
-}
-
-export interface ServiceWorker {
-  is_showserviceinfo?: Id
-  is_showserviceimg?: Id
-  servicelogo?: string
-  servicename?: string
-  servicepoint?: string | number
-  servicephone?: string
-  servicerole?: Id
-  img_start?: string[]
-  img_end?: string[]
-  img_start_count?: unknown
-  img_end_count?: unknown
-}
-
-export interface ErrandPlace {
-  adr?: string
-  username?: string
-  phone?: string
-}
-
-export interface ErrandAddresses {
-  title?: { name?: string; content?: string }
-  address?: ErrandPlace[]
-}
-
-/** The order of the shared detail page; values arrive as text or number and are read defensively. */
-export interface OrderDetailData {
-  id?: Id
-  status?: Id
-  statusname?: string
-  tipname?: string
-  autocancle?: Id
-  shopsuremake?: Id
-  shopsuremake_send?: Id
-  operatelist?: OrderAction[]
-  is_ping?: Id
-  is_complain?: Id
-  group_id?: Id
-  paystatus?: Id
-  timedate?: string
-  arrivetime?: string
-  post_date?: string
-  addtime?: string
-  shopid?: Id
-  shopname?: string
-  shopphone?: string
-  shoplng?: Amount
-  shoplat?: Amount
-  imset?: ChatLink & { canshow?: unknown }
-  fdinfo?: PickupBranch[] | PickupBranch
-  qrcodedata?: string
-  daycode?: string
-  zt_checkway?: Id
-  pstype?: Id
-  pstype_name?: string
-  buyeraddress?: string
-  contactname?: string
-  buyerphone?: string
-  mapinfo?: MapMarker[]
-  kd_info?: { is_show?: Id; status?: string; time?: string; context?: string }
-  allcost?: Amount
-  yhallcost?: Amount
-  activelist?: OrderActiveRow[]
-  tipcostarr?: unknown[]
-  rewardcost?: Amount[]
-  rewardnum?: Id
-  marketreward?: Id
-  psuserinfo?: RiderInfo
-  pscurrent?: Id
-  det?: OrderLine[]
-  dno?: string
-  content?: string
-  contentimg?: string[]
-  rebackinfo?: { is_showreback?: unknown; tipname?: string; drawbackid?: Id }
-  repairlogcount?: Id
-  repairstatus?: Id
-  workerphone?: string
-  serverinfo?: ServiceWorker
-  pid?: Id
-  goodstype?: Id
-  service_model?: string
-  service_content?: string
-  service_imglist?: string[]
-  service_img?: string
-  service_video?: string
-  pttype?: Id
-  sendtype?: Id
-  adrinfo?: ErrandAddresses
-  ordinfo?: OrderRow[]
-  goods_info?: string
-  juli?: Amount
-  psinfo?: OrderRow[]
-  estimatedcost?: Amount
-  timelong?: Amount
-  workprecost?: Amount
-  costlist?: { name?: string; cost?: Amount }[]
-  yhjcost?: Amount
-  [key: string]: unknown
-}
 
 type IdBody = { id: Id }
 
@@ -179,47 +15,44 @@ export interface OrderEndpoints {
   detail: Endpoint<IdBody, { order?: OrderDetailData }>
   log: Endpoint<IdBody, { orderloglist?: StepOption[] }>
   cancel: Endpoint<{ id: Id; overtime?: 0 }>
-  remove: Endpoint<{ id: Id; overtime: 0 }>
+  remove: Endpoint<{ id: Id; overtime?: 0 }>
   /** Confirming receipt: the market's own, the takeout one for every other business. */
   finish: Endpoint<IdBody>
 }
 
-// The groups carry these entries untyped; the answer types are put on them here, once.
-const typed = <P extends object, R = unknown>(e: Endpoint) => e as unknown as Endpoint<P, R>
-
 const byKind: Record<'takeout' | 'service' | 'market' | 'paotui', OrderEndpoints> = {
   takeout: {
-    detail: typed(takeout.userOrderdet),
-    log: typed(takeout.userOrderlog),
-    cancel: typed(takeout.userUnorder),
-    remove: typed(takeout.userDelorder),
-    finish: typed(takeout.userOverorder),
+    detail: takeout.userOrderdet,
+    log: takeout.userOrderlog,
+    cancel: takeout.userUnorder,
+    remove: takeout.userDelorder,
+    finish: takeout.userOverorder,
   },
   service: {
-    detail: typed(service.serviceOrderdet),
-    log: typed(service.serviceOrderlog),
-    cancel: typed(service.serviceUnorder),
-    remove: typed(service.serviceDelorder),
-    finish: typed(takeout.userOverorder),
+    detail: service.serviceOrderdet,
+    log: service.serviceOrderlog,
+    cancel: service.serviceUnorder,
+    remove: service.serviceDelorder,
+    finish: takeout.userOverorder,
   },
   market: {
-    detail: typed(market.marketOrderdet),
-    log: typed(market.marketOrderlog),
-    cancel: typed(market.marketUnorder),
-    remove: typed(market.marketDelorder),
-    finish: typed(market.marketOverorder),
+    detail: market.marketOrderdet,
+    log: market.marketOrderlog,
+    cancel: market.marketUnorder,
+    remove: market.marketDelorder,
+    finish: market.marketOverorder,
   },
   paotui: {
-    detail: typed(paotui.orderdet),
-    log: typed(paotui.orderlog),
-    cancel: typed(paotui.unorder),
-    remove: typed(paotui.delorder),
-    finish: typed(takeout.userOverorder),
+    detail: paotui.orderdet,
+    log: paotui.orderlog,
+    cancel: paotui.unorder,
+    remove: paotui.delorder,
+    finish: takeout.userOverorder,
   },
 }
 
-export const userReminder = typed<IdBody>(takeout.userReminder)
-export const userSurePick = typed<{ orderid: Id }>(takeout.userSurePick)
+export const userReminder = takeout.userReminder
+export const userSurePick = takeout.userSurePick
 export const errandAgainBuy = paotui.againbuy
 
 /** The shop type of the page query as a number; absent or unknown types count as takeout's column. */

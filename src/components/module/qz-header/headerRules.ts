@@ -1,5 +1,5 @@
 import type { LocationRecord } from '@/stores/types.ts'
-import type { ChatLink } from '@/app/navigation.ts'
+import type { ChatLink } from '@/services/records/common.ts'
 import { hexToRgb } from '@/core/format.ts'
 import { looseEq } from '@/core/readers.ts'
 import { rpx } from '@/platform/style.ts'
