@@ -21,3 +21,25 @@ export function loadModules(codes: readonly (string | undefined)[]): Promise<unk
 }
 
 export const loadHeader = () => import('@/components/module/qz-header/qz-header.vue').then((m) => m.default)
+
+/** The modules drawn before the page is revealed, and waited for by the content mark. */
+export const FIRST_SCREEN = 4
+// Past this the mark goes out anyway: a module drawing nothing of its own must not hold back what waits for it.
+const DRAWN_CAP_MS = 3000
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
+/**
+ * Resolves two frames after the header's style and `modules` first-screen module roots are in `root`
+ * (each carries its data- attribute through to its own element).
+ */
+export async function firstScreenInPage(root: () => Element | undefined, modules: number, header: boolean): Promise<void> {
+  const started = performance.now()
+  const inPage = () => {
+    const el = root()
+    return !!el && (!header || !!el.querySelector('[data-header-style]')) && el.querySelectorAll('[data-module-root]').length >= modules
+  }
+  while (!inPage() && performance.now() - started < DRAWN_CAP_MS) await frame()
+  await frame()
+  await frame()
+}
