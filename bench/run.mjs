@@ -26,6 +26,8 @@ const shift = (value) => value.toFixed(3)
 const MEASURES = [
   { key: 'entryJs', label: 'entry JS (entry chunk + static imports)', show: kib, budget: 90 * 1024 },
   { key: 'firstScreenJs', label: 'preloaded first-screen code', show: kib, budget: 40 * 1024 },
+  { key: 'firstScreenCss', label: 'preloaded first-screen CSS', show: kib },
+  { key: 'textsJs', label: 'preloaded core texts', show: kib },
   { key: 'css', label: 'initial CSS', show: kib, budget: 30 * 1024 },
   { key: 'initialRequests', label: 'requests before the load event', show: count },
   { key: 'requestsBeforeFcp', label: 'requests before first paint', show: count, budget: 6 },
@@ -98,20 +100,23 @@ function layoutShift(shifts) {
   return best
 }
 
-/** The entry script with the files index.html preloads for it, and the first screen's code it preloads apart. */
+/** The entry script with the files index.html preloads for it, and the first screen's code and texts it preloads apart. */
 function initialFiles() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const entry = new Set()
   const firstScreen = new Set()
+  const texts = new Set()
   const css = new Set()
+  const firstScreenCss = new Set()
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
     const path = /(?:src|href)="([^"]+)"/.exec(tag)?.[1]
     if (!path) continue
     if (/rel="stylesheet"/.test(tag)) css.add(path)
-    else if (/data-first-screen/.test(tag)) firstScreen.add(path)
+    else if (/data-first-screen/.test(tag)) (/as="style"/.test(tag) ? firstScreenCss : firstScreen).add(path)
+    else if (/data-texts/.test(tag)) texts.add(path)
     else if (/type="module"|rel="modulepreload"/.test(tag)) entry.add(path)
   }
-  return { entry, firstScreen, css }
+  return { entry, firstScreen, firstScreenCss, texts, css }
 }
 
 function resourceKind(request) {
@@ -175,6 +180,8 @@ async function coldLoad(browser, files) {
     return {
       entryJs: bytesIn(files.entry),
       firstScreenJs: bytesIn(files.firstScreen),
+      firstScreenCss: bytesIn(files.firstScreenCss),
+      textsJs: bytesIn(files.texts),
       css: bytesIn(files.css),
       initialRequests: initial.length,
       requestsBeforeFcp: startedBefore(seen.fcp),
@@ -184,7 +191,7 @@ async function coldLoad(browser, files) {
       lcp: seen.lcp,
       blocking: blockingAfter(seen.fcp, seen.tasks),
       cls: layoutShift(seen.shifts),
-      longTasks: seen.tasks.filter((t) => seen.fcp !== null && t.start + t.duration > seen.fcp && t.start < WINDOW_MS).sort((a, b) => b.duration - a.duration).slice(0, 5),
+      longTasks: seen.tasks.filter((t) => seen.fcp !== null && t.start + t.duration > seen.fcp && t.start < WINDOW_MS).map((t) => ({ start: Math.round(t.start), duration: Math.round(t.duration) })),
       contentDrawn: drawn ? seen.drawn : null,
       transferred: served.reduce((sum, r) => sum + r.bytes, 0),
       blockedExternal: blockedExternal(),
