@@ -15,6 +15,57 @@ interface OutChunk {
  * waves found one by one. Each group's tags carry its data- attribute, which the benchmark counts apart
  * from the entry.
  */
+/** `roots` with every chunk they import statically, leaving out (and not walking through) `skip`. */
+function withImports(chunks: Map<string, OutChunk>, roots: Iterable<OutChunk>, skip: Set<string>): Set<string> {
+  const found = new Set<string>()
+  const walk = (chunk: OutChunk) => {
+    if (found.has(chunk.fileName) || skip.has(chunk.fileName)) return
+    found.add(chunk.fileName)
+    for (const name of chunk.imports) {
+      const next = chunks.get(name)
+      if (next) walk(next)
+    }
+  }
+  for (const root of roots) walk(root)
+  return found
+}
+
+function chunksOf(bundle: Record<string, { type: string }>): Map<string, OutChunk> {
+  const chunks = new Map<string, OutChunk>()
+  for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set((out as OutChunk).fileName, out as OutChunk)
+  return chunks
+}
+
+export const PAGE_CHUNKS_FILE = 'page-chunks.json'
+
+/**
+ * Writes `page-chunks.json`: for each page file (its path from the root, as the page table names it)
+ * the JS files it needs beyond the entry, so a page can be fetched and compiled ahead without running
+ * it or inserting its CSS.
+ */
+export function pageChunkTable(): Plugin {
+  let base = '/'
+  return {
+    name: 'page-chunk-table',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle(_options, bundle) {
+      const chunks = chunksOf(bundle as unknown as Record<string, { type: string }>)
+      const entry = withImports(chunks, [...chunks.values()].filter((c) => c.isEntry), new Set())
+      const pages: Record<string, string[]> = {}
+      for (const chunk of chunks.values()) {
+        const source = chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
+        const at = source.lastIndexOf('/src/')
+        if (at === -1 || !source.endsWith('.vue') || source.includes('/components/') || entry.has(chunk.fileName)) continue
+        pages[source.slice(at)] = [...withImports(chunks, [chunk], entry)].map((f) => base + f)
+      }
+      this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(pages) })
+    },
+  }
+}
+
 export function firstScreenPreload(groups: Record<string, readonly string[]>): Plugin {
   let base = '/'
   return {
@@ -27,29 +78,15 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>): P
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const chunks = new Map<string, OutChunk>()
-        for (const out of Object.values(ctx.bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out as unknown as OutChunk)
-        const withImports = (roots: Iterable<OutChunk>, skip: Set<string>) => {
-          const found = new Set<string>()
-          const walk = (chunk: OutChunk) => {
-            if (found.has(chunk.fileName) || skip.has(chunk.fileName)) return
-            found.add(chunk.fileName)
-            for (const name of chunk.imports) {
-              const next = chunks.get(name)
-              if (next) walk(next)
-            }
-          }
-          for (const root of roots) walk(root)
-          return found
-        }
-        const taken = withImports([...chunks.values()].filter((c) => c.isEntry), new Set())
+        const chunks = chunksOf(ctx.bundle as unknown as Record<string, { type: string }>)
+        const taken = withImports(chunks, [...chunks.values()].filter((c) => c.isEntry), new Set())
         const tags: string[] = []
         const sourceOf = (c: OutChunk) => c.facadeModuleId?.replace(/\\/g, '/') ?? ''
         for (const [attribute, sources] of Object.entries(groups)) {
           const wanted = [...chunks.values()].filter((c) => sources.some((s) => sourceOf(c).endsWith(s)))
           const missing = sources.filter((s) => !wanted.some((c) => sourceOf(c).endsWith(s)))
           if (missing.length) throw new Error(`first-screen preload: no chunk of its own for ${missing.join(', ')}`)
-          const files = withImports(wanted, taken)
+          const files = withImports(chunks, wanted, taken)
           const css = new Set<string>()
           for (const name of files) {
             taken.add(name)
