@@ -64,7 +64,9 @@ function observePage(markName) {
     seen.tasks.push({ start: e.startTime, duration: e.duration })
   })
   watch('layout-shift', (e) => {
-    if (!e.hadRecentInput) seen.shifts.push({ start: e.startTime, value: e.value })
+    // What moved, to tell which box shifts.
+    const nodes = (e.sources ?? []).map((source) => (source.node?.className && typeof source.node.className === 'string' ? source.node.className : source.node?.nodeName ?? '?'))
+    if (!e.hadRecentInput) seen.shifts.push({ start: e.startTime, value: e.value, nodes })
   })
   watch('mark', (e) => {
     if (e.name === markName && seen.drawn === null) seen.drawn = e.startTime
@@ -191,6 +193,7 @@ async function coldLoad(browser, files) {
       lcp: seen.lcp,
       blocking: blockingAfter(seen.fcp, seen.tasks),
       cls: layoutShift(seen.shifts),
+      shifts: seen.shifts.map((s) => ({ ...s, start: Math.round(s.start), value: Number(s.value.toFixed(4)) })),
       longTasks: seen.tasks.filter((t) => seen.fcp !== null && t.start + t.duration > seen.fcp && t.start < WINDOW_MS).map((t) => ({ start: Math.round(t.start), duration: Math.round(t.duration) })),
       contentDrawn: drawn ? seen.drawn : null,
       transferred: served.reduce((sum, r) => sum + r.bytes, 0),
