@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { demoNoon, flowLog, tagFlow } from './helpers.ts'
 
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
 
@@ -9,7 +9,7 @@ test('a member orders from a home page shop card, pays from the balance and foll
   // A flow name of its own per run, since a reused demo server keeps the log of earlier runs.
   const flow = `road-order-${Date.now()}`
   const uid = '7301'
-  await tagFlow(page, flow)
+  await tagFlow(page, flow, { demoTime: demoNoon() })
   await page.addInitScript((id) => {
     localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, loginpwd: 'e2e', logintype: 'pwd' } }))
   }, uid)

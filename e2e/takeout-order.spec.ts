@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { demoNoon, flowLog, tagFlow } from './helpers.ts'
 
 // Each flow is its own member with a cart of shop 12 (and a line of another shop), since flows share the demo server.
 async function openConfirmation(page: Page, flow: string, uid: string) {
-  await tagFlow(page, flow)
+  await tagFlow(page, flow, { demoTime: demoNoon() })
   await page.addInitScript((id) => {
     localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, loginpwd: 'e2e', logintype: 'pwd' } }))
     localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
