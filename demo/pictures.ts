@@ -101,7 +101,7 @@ const draw: Record<PictureKind, (label: string, w: number, h: number, hue: numbe
     `<rect x="${w * 0.86}" y="${h * 0.1}" width="${w * 0.025}" height="${h * 0.62}" rx="3" fill="#b07a45"/>` +
     `<rect x="${w * 0.9}" y="${h * 0.1}" width="${w * 0.025}" height="${h * 0.62}" rx="3" fill="#b07a45"/>` +
     `<rect y="${h * 0.8}" width="${w}" height="${h * 0.2}" fill="rgba(0,0,0,0.45)"/>` +
-    textLines(label, w / 2, h * 0.9, w * 0.08, '#fff', 10, 'font-weight="bold"'),
+    textLines(label, w / 2, h * 0.9, w * 0.095, '#fff', 8, 'font-weight="bold"'),
   // A packet with its label, standing on a shelf.
   goods: (label, w, h, hue) =>
     `<rect width="${w}" height="${h}" fill="#f7f7f7"/>` +
