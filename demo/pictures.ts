@@ -209,6 +209,20 @@ export function drawPicture(kind: PictureKind, label: string, size: readonly [nu
   return svg(w, h, draw[kind](label, w, h, hueOf(label)))
 }
 
+// The app's empty-state pictures, by the words of their file names: a grey drawing of the thing that is missing.
+const EMPTY_GLYPHS: [RegExp, (x: number, y: number, r: number) => string][] = [
+  [/cart/, (x, y, r) => `<path d="M${x - r} ${y - r * 0.6} H${x - r * 0.6} L${x - r * 0.35} ${y + r * 0.4} H${x + r * 0.7} L${x + r * 0.9} ${y - r * 0.35} H${x - r * 0.5}" ${LINE}/><circle cx="${x - r * 0.2}" cy="${y + r * 0.75}" r="${r * 0.12}" fill="#c8ccd2"/><circle cx="${x + r * 0.55}" cy="${y + r * 0.75}" r="${r * 0.12}" fill="#c8ccd2"/>`],
+  [/address/, (x, y, r) => `<path d="M${x} ${y + r} C${x - r * 0.9} ${y} ${x - r * 0.7} ${y - r} ${x} ${y - r} C${x + r * 0.7} ${y - r} ${x + r * 0.9} ${y} ${x} ${y + r}Z" ${LINE}/><circle cx="${x}" cy="${y - r * 0.25}" r="${r * 0.25}" ${LINE}/>`],
+  [/coupon/, (x, y, r) => `<rect x="${x - r}" y="${y - r * 0.55}" width="${r * 2}" height="${r * 1.1}" rx="${r * 0.12}" ${LINE}/><path d="M${x - r * 0.3} ${y - r * 0.55} V${y + r * 0.55}" ${LINE} stroke-dasharray="${r * 0.12}"/>`],
+  [/search|serach/, (x, y, r) => `<circle cx="${x - r * 0.15}" cy="${y - r * 0.15}" r="${r * 0.6}" ${LINE}/><path d="M${x + r * 0.3} ${y + r * 0.3} L${x + r * 0.85} ${y + r * 0.85}" ${LINE}/>`],
+  [/collection/, (x, y, r) => `<path d="M${x} ${y + r * 0.8} L${x - r * 0.85} ${y - r * 0.05} A${r * 0.45} ${r * 0.45} 0 0 1 ${x} ${y - r * 0.6} A${r * 0.45} ${r * 0.45} 0 0 1 ${x + r * 0.85} ${y - r * 0.05}Z" ${LINE}/>`],
+  [/member/, (x, y, r) => `<circle cx="${x}" cy="${y - r * 0.35}" r="${r * 0.4}" ${LINE}/><path d="M${x - r * 0.8} ${y + r * 0.9} Q${x} ${y - r * 0.1} ${x + r * 0.8} ${y + r * 0.9}" ${LINE}/>`],
+  [/seckill|yuding/, (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r * 0.85}" ${LINE}/><path d="M${x} ${y - r * 0.5} V${y} H${x + r * 0.4}" ${LINE}/>`],
+  [/goods|store/, (x, y, r) => `<path d="M${x - r * 0.8} ${y - r * 0.3} H${x + r * 0.8} L${x + r * 0.65} ${y + r * 0.85} H${x - r * 0.65}Z" ${LINE}/><path d="M${x - r * 0.35} ${y - r * 0.3} V${y - r * 0.55} A${r * 0.35} ${r * 0.35} 0 0 1 ${x + r * 0.35} ${y - r * 0.55} V${y - r * 0.3}" ${LINE}/>`],
+  [/err|fail/, (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r * 0.85}" ${LINE}/><path d="M${x - r * 0.35} ${y - r * 0.35} L${x + r * 0.35} ${y + r * 0.35} M${x + r * 0.35} ${y - r * 0.35} L${x - r * 0.35} ${y + r * 0.35}" ${LINE}/>`],
+]
+const LINE = 'fill="none" stroke="#c8ccd2" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"'
+
 /**
  * A picture for an address the demo has no drawing for (the app's own images under the server root,
  * an old address): a neutral picture of a picture, never its file name. A `WxH` in the name sets its size.
@@ -218,6 +232,9 @@ export function neutralPicture(name: string): string {
   const w = size ? Math.min(Number(size[1]), 4000) : 400
   const h = size ? Math.min(Number(size[2]), 4000) : 400
   const s = Math.min(w, h)
+  const empty = /(?:^|\/)empty\/([^/]+)$/.exec(name)
+  const glyph = empty ? EMPTY_GLYPHS.find(([words]) => words.test(empty[1]))?.[1] : undefined
+  if (glyph) return svg(w, h, `<circle cx="${w / 2}" cy="${h / 2}" r="${s * 0.4}" fill="#f2f3f5"/>${glyph(w / 2, h / 2, s * 0.22)}`)
   return svg(
     w,
     h,

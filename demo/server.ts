@@ -219,7 +219,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const body =
       drawn && isPictureKind(drawn[1])
         ? drawPicture(drawn[1], Array.from(safeDecode(drawn[2])).slice(0, 40).join(''))
-        : neutralPicture(safeDecode(route.path.slice(route.path.lastIndexOf('/') + 1)))
+        : neutralPicture(safeDecode(route.path))
     return {
       status: 200,
       headers: { ...cors, 'content-type': 'image/svg+xml; charset=utf-8', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },
