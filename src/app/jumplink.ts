@@ -1,7 +1,9 @@
 import type { Runtime } from '@/app/runtime.ts'
 import type { MemberProfile } from '@/stores/types.ts'
-import { navigateWithQuery, requireLogin, type NavigationMode } from './navigation.ts'
+import { navigateWithQuery, requireLogin, type NavigationMode, type PageAddress } from './navigation.ts'
 import { looseEq, present } from '@/core/readers.ts'
+import type { PagePath } from '@/config/routeTable.ts'
+import { openTakeoutShop, TAKEOUT_SHOP_PAGE } from '@/takeout/shop/open.ts'
 
 /** The member's invitation code carried by share links and some goods links; "" for a guest. */
 export function invitationCode(profile: MemberProfile | null | undefined): string {
@@ -26,7 +28,7 @@ export interface DecoratedLink {
 // A link's shop or goods of 0 names none.
 const given = (v: unknown) => present(v) && v !== 0
 
-const overrides: { test: (l: DecoratedLink) => boolean; route: string; login?: boolean }[] = [
+const overrides: { test: (l: DecoratedLink) => boolean; route: PageAddress; login?: boolean }[] = [
   ...(
     [
       ['user_center', '/pages/personalCenter/index/index'],
@@ -45,7 +47,7 @@ const overrides: { test: (l: DecoratedLink) => boolean; route: string; login?: b
       ['pt_song', '/paotui/confirm/index?paotuitype=1'],
       ['short_video', '/video/pages/note'],
       ['attendantlist', '/market/service/attendantlist/index'],
-    ] as [string, string, boolean?][]
+    ] as [string, PageAddress, boolean?][]
   ).map(([value, route, login]) => ({ test: (l: DecoratedLink) => l.link_value === value, route, login })),
   { test: (l) => l.link_linktype === 'waitercat', route: '/market/service/attendantlist/index?showCat=false' },
   ...(
@@ -56,15 +58,15 @@ const overrides: { test: (l: DecoratedLink) => boolean; route: string; login?: b
       ['city_messge', '/commonCity/pages/commonInfo/index'],
       ['app_distrib', '/personalCenter/pages/distributionCenter/index/index'],
       ['valet_rule', '/valet/pages/rules/index'],
-    ] as [string, string, boolean?][]
+    ] as [string, PageAddress, boolean?][]
   ).map(([value, route, login]) => ({ test: (l: DecoratedLink) => l.link_value === value, route, login })),
 ]
 
 const CTMESSGE_TAG = '【同城信息分类】'
 
-function kindRoute(link: DecoratedLink, code: string): string {
+function kindRoute(link: DecoratedLink, code: string): PageAddress | '' {
   const shoptype = link.link_shoptype
-  const withInvitation = (route: string) => (code ? `${route}?invitation=${code}&` : route)
+  const withInvitation = (route: PagePath): PageAddress => (code ? `${route}?invitation=${code}&` : route)
   switch (link.link_linktype) {
     case 'page':
       if (link.link_value === 'cart' && (shoptype === 'market' || link.shoptype === 'market')) return '/market/cart/index'
@@ -77,7 +79,7 @@ function kindRoute(link: DecoratedLink, code: string): string {
     case 'juanact':
       return '/commonCenter/couponDetails/index'
     case 'shop':
-      if (shoptype === 'waimai') return '/takeout/shop/index'
+      if (shoptype === 'waimai') return TAKEOUT_SHOP_PAGE
       if (shoptype === 'groupon' || shoptype === 'waimaiyu' || shoptype === 'hotel') return '/goodStore/shop/index'
       if (shoptype === 'market') return '/market/shop/index'
       if (shoptype === 'service') return '/market/service/shop/index'
@@ -122,7 +124,7 @@ export function jumplink(rt: Pick<Runtime, 'stores'>, link: DecoratedLink | null
   }
   if (kind === 'goods' && link.link_shoptype === 'waimai') {
     const shop = given(link.shopid) ? link.shopid : extend
-    navigateWithQuery(`/takeout/shop/index?link_shoptype=waimai&link_type=7&link_value=${String(shop ?? '')}&goodsid=${String(link.link_value ?? '')}`, {}, 'navigate')
+    openTakeoutShop(String(shop ?? ''), { shoptype: 'waimai', goodsid: String(link.link_value ?? '') })
     return
   }
   const route = kindRoute(link, code)

@@ -6,6 +6,7 @@ import { makePhoneCall, setClipboardData } from '@/platform/device.ts'
 import type { KeyValueStorage } from '@/platform/storage.ts'
 import type { MemberProfile } from '@/stores/types.ts'
 import { serverRoot } from '@/config/settings.ts'
+import type { PagePath } from '@/config/routeTable.ts'
 import type { Clock } from '@/platform/time.ts'
 import type { ChatLink } from '@/services/records/common.ts'
 
@@ -139,6 +140,17 @@ export function shallowEqualLoose(a: Record<string, unknown>, b: Record<string, 
 
 export type NavigationMode = 'navigate' | 'redirect' | string
 
+/** A page of the route table, alone or with a query text of its own. */
+export type PageAddress = PagePath | `${PagePath}?${string}`
+
+/**
+ * An address the server or a caller's record hands over (a decorated menu entry, a payment's success
+ * page). It is not checked here: the page stack decides what an address outside the route table shows.
+ */
+export function pageAddress(text: string): PageAddress {
+  return text as PageAddress
+}
+
 const DISPLAY_FIELDS = ['img', 'label', 'label_color', 'label_bgcolor', 'label_show', 'name']
 const STACK_LIMIT = 50
 const ignoreFailure = { fail: () => undefined }
@@ -147,7 +159,7 @@ const ignoreFailure = { fail: () => undefined }
  * Opens a route with a query, or returns to a stacked page with the same route and options
  * instead of stacking a copy; the stack never grows past 50 pages this way.
  */
-export function navigateWithQuery(route: string, query: Record<string, unknown> = {}, mode: NavigationMode = 'navigate'): void {
+export function navigateWithQuery(route: PageAddress, query: Record<string, unknown> = {}, mode: NavigationMode = 'navigate'): void {
   const copy: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(query ?? {})) if (value !== undefined) copy[key] = value
   for (const key of DISPLAY_FIELDS) delete copy[key]

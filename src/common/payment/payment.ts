@@ -8,10 +8,13 @@ import { appletcodeopenid } from '@/services/catalogue.ts'
 import { postTakeoutSubPaymentMethod } from '@/services/groups/takeoutWrappers.ts'
 import type { PayChannelData, PaymentRequest, PayMethod } from '@/services/records/payment.ts'
 import type { MemberProfile } from '@/stores/types.ts'
-import { navigateWithQuery } from '@/app/navigation.ts'
+import { navigateWithQuery, pageAddress } from '@/app/navigation.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import { ShopType } from '@/core/shopTypes.ts'
 import { looseEq } from '@/core/readers.ts'
+import type { PagePath } from '@/config/routeTable.ts'
+import { PAYMENT_SUCCESS_PAGE } from '@/commonCenter/paymentsuccess/open.ts'
+import { openOrderDetail, ORDER_DETAIL_PAGE } from '@/takeout/orderDetail/open.ts'
 
 const orderTypeCodes: Record<string, number> = { web: 0, ios: 1, android: 2, 'web-weixin': 3, 'mp-weixin': 4 }
 const payToCodes: Record<string, number> = { web: 2, ios: 4, android: 4, 'web-weixin': 3, 'mp-weixin': 5 }
@@ -28,7 +31,6 @@ export interface BusyFlag {
   value: boolean
 }
 
-const SUCCESS_PAGE = '/commonCenter/paymentsuccess/index'
 // Codes whose payment continues in an SDK of the phone shell.
 const SDK_CODES: Record<string, PaymentProvider> = { appalipay: 'alipay', wxapppay: 'wxpay', ccbpay: 'ccbpay', wxccbpay: 'wxccbpay' }
 
@@ -120,8 +122,8 @@ export async function launchPayment(rt: Runtime, method: PayMethod, launch?: Lau
     acountcost: record.acountcost,
     ...(record.successquery ?? {}),
   }
-  const successUrl = String(record.successurl || SUCCESS_PAGE)
-  const openSuccess = (mode: 'navigate' | 'redirect') => navigateWithQuery(successUrl, successQuery, mode)
+  const successUrl = String(record.successurl || PAYMENT_SUCCESS_PAGE)
+  const openSuccess = (mode: 'navigate' | 'redirect') => navigateWithQuery(pageAddress(successUrl), successQuery, mode)
 
   let answer
   try {
@@ -234,13 +236,15 @@ export function navigateAfterPayment(result: PaymentResult, redirect?: unknown):
   const groupon = result.isgroupon !== undefined && result.isgroupon !== null && result.isgroupon !== '' && result.isgroupon !== 0 && result.isgroupon !== false
   const grouponId = Number(result.grouponid)
   const hasGrouponId = result.grouponid !== undefined && result.grouponid !== null && result.grouponid !== '' && Number.isFinite(grouponId) && grouponId !== 0
-  let route = ''
+  let route: PagePath | '' = ''
   if (isType(ShopType.groupon) || groupon) route = '/goodStore/orderForm/orderDetail'
-  else if (isType(ShopType.waimai)) route = '/takeout/orderDetail/index'
+  else if (isType(ShopType.waimai)) route = ORDER_DETAIL_PAGE
   else if (isType(ShopType.waimaiyu)) route = hasGrouponId ? '/goodStore/orderForm/orderDetail' : '/catering/booking/orderDetail'
-  else if (isType(ShopType.service) || isType(ShopType.market) || isType(ShopType.paotui)) route = '/takeout/orderDetail/index'
+  else if (isType(ShopType.service) || isType(ShopType.market) || isType(ShopType.paotui)) route = ORDER_DETAIL_PAGE
   else if (isType(ShopType.hotel)) route = '/hotels/orderForm/orderDetail'
   else if (isType(ShopType.valet)) route = '/valet/pages/orderDetails/index'
   if (!route) return
-  navigateWithQuery(route, { orderid: result.orderid, shoptype: result.shoptype }, redirect ? 'redirect' : 'navigate')
+  const mode = redirect ? 'redirect' : 'navigate'
+  if (route === ORDER_DETAIL_PAGE) openOrderDetail(result.orderid, result.shoptype, mode)
+  else navigateWithQuery(route, { orderid: result.orderid, shoptype: result.shoptype }, mode)
 }

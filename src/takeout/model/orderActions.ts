@@ -11,6 +11,8 @@ import type { MessageKey } from '@/locale/keys.ts'
 import { errandAgainBuy, firstOrderId, orderEndpoints, shopTypeOf, userReminder, userSurePick } from './orderRecord.ts'
 import { type OrderDetailData } from '@/services/records/order.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
+import { openTakeoutShop } from '@/takeout/shop/open.ts'
+import { PAYMENT_SUCCESS_PAGE } from '@/commonCenter/paymentsuccess/open.ts'
 
 /** What the page's payment sheet is opened with. */
 export interface PayAsk {
@@ -106,7 +108,7 @@ async function againBuy(host: OrderActionHost) {
     return
   }
   rebuildCartFromOrder(host.rt, order, 'waimai')
-  navigateWithQuery(`/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${shopid}`)
+  openTakeoutShop(shopid, { shoptype: 'waimai' })
 }
 
 type Runner = (host: OrderActionHost) => void | Promise<void>
@@ -114,7 +116,7 @@ type Runner = (host: OrderActionHost) => void | Promise<void>
 const actions: Record<string, Runner> = {
   payorder(host) {
     const c = context(host)
-    host.openPay({ dopaytype: 'order', shoptype: host.query.shoptype ?? '', orderid: c.orderid, cost: host.order.allcost ?? '', success_url: '/commonCenter/paymentsuccess/index' })
+    host.openPay({ dopaytype: 'order', shoptype: host.query.shoptype ?? '', orderid: c.orderid, cost: host.order.allcost ?? '', success_url: PAYMENT_SUCCESS_PAGE })
   },
   applyreback(host) {
     const c = context(host)
