@@ -9,12 +9,8 @@ interface OutChunk {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-/**
- * Preloads, from index.html, what the entry page's first screen waits for (the chunks of the modules named
- * by their source paths, what they import and their CSS), so it arrives beside the entry instead of in
- * waves found one by one. Each group's tags carry its data- attribute, which the benchmark counts apart
- * from the entry.
- */
+export const PAGE_CHUNKS_FILE = 'page-chunks.json'
+
 /** `roots` with every chunk they import statically, leaving out (and not walking through) `skip`. */
 function withImports(chunks: Map<string, OutChunk>, roots: Iterable<OutChunk>, skip: Set<string>): Set<string> {
   const found = new Set<string>()
@@ -36,36 +32,19 @@ function chunksOf(bundle: Record<string, { type: string }>): Map<string, OutChun
   return chunks
 }
 
-export const PAGE_CHUNKS_FILE = 'page-chunks.json'
+const entryFiles = (chunks: Map<string, OutChunk>) => withImports(chunks, [...chunks.values()].filter((c) => c.isEntry), new Set())
+const sourceOf = (c: OutChunk) => c.facadeModuleId?.replace(/\\/g, '/') ?? ''
 
 /**
- * Writes `page-chunks.json`: for each page file (its path from the root, as the page table names it)
+ * Preloads, from index.html, what the entry page's first screen waits for (the chunks of the modules named
+ * by their source paths, what they import and their CSS), so it arrives beside the entry instead of in
+ * waves found one by one. Each group's tags carry its data- attribute, which the benchmark counts apart
+ * from the entry.
+ *
+ * Writes `page-chunks.json` too: for each page file (its path from the root, as the page table names it)
  * the JS files it needs beyond the entry, so a page can be fetched and compiled ahead without running
  * it or inserting its CSS.
  */
-export function pageChunkTable(): Plugin {
-  let base = '/'
-  return {
-    name: 'page-chunk-table',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    generateBundle(_options, bundle) {
-      const chunks = chunksOf(bundle as unknown as Record<string, { type: string }>)
-      const entry = withImports(chunks, [...chunks.values()].filter((c) => c.isEntry), new Set())
-      const pages: Record<string, string[]> = {}
-      for (const chunk of chunks.values()) {
-        const source = chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
-        const at = source.lastIndexOf('/src/')
-        if (at === -1 || !source.endsWith('.vue') || source.includes('/components/') || entry.has(chunk.fileName)) continue
-        pages[source.slice(at)] = [...withImports(chunks, [chunk], entry)].map((f) => base + f)
-      }
-      this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(pages) })
-    },
-  }
-}
-
 export function firstScreenPreload(groups: Record<string, readonly string[]>): Plugin {
   let base = '/'
   return {
@@ -74,14 +53,25 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>): P
     configResolved(config) {
       base = config.base
     },
+    generateBundle(_options, bundle) {
+      const chunks = chunksOf(bundle as unknown as Record<string, { type: string }>)
+      const entry = entryFiles(chunks)
+      const pages: Record<string, string[]> = {}
+      for (const chunk of chunks.values()) {
+        const source = sourceOf(chunk)
+        const at = source.lastIndexOf('/src/')
+        if (at === -1 || !source.endsWith('.vue') || source.includes('/components/') || entry.has(chunk.fileName)) continue
+        pages[source.slice(at)] = [...withImports(chunks, [chunk], entry)].map((f) => base + f)
+      }
+      this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(pages) })
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
         const chunks = chunksOf(ctx.bundle as unknown as Record<string, { type: string }>)
-        const taken = withImports(chunks, [...chunks.values()].filter((c) => c.isEntry), new Set())
+        const taken = entryFiles(chunks)
         const tags: string[] = []
-        const sourceOf = (c: OutChunk) => c.facadeModuleId?.replace(/\\/g, '/') ?? ''
         for (const [attribute, sources] of Object.entries(groups)) {
           const wanted = [...chunks.values()].filter((c) => sources.some((s) => sourceOf(c).endsWith(s)))
           const missing = sources.filter((s) => !wanted.some((c) => sourceOf(c).endsWith(s)))
@@ -96,7 +86,7 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>): P
           // Preloaded, not applied: each sheet applies when its module asks for it.
           tags.push(...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}" ${attribute}>`))
         }
-        return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`)
+        return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
       },
     },
   }
