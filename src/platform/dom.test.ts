@@ -84,8 +84,9 @@ describe('viewportWidth', () => {
   it('reads the window only when it is resized', () => {
     const read = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412)
     window.dispatchEvent(new Event('resize'))
+    read.mockClear()
     expect([viewportWidth(), viewportWidth(), viewportWidth()]).toEqual([412, 412, 412])
-    expect(read).toHaveBeenCalledTimes(1)
+    expect(read).not.toHaveBeenCalled()
     read.mockReturnValue(800)
     window.dispatchEvent(new Event('resize'))
     expect(viewportWidth()).toBe(800)
