@@ -13,6 +13,57 @@ const platformGuards = [
   { name: 'XMLHttpRequest', message: 'Use the request client' },
 ]
 
+// The layers of src/: each folder may reach only the folders below it. A business opens another
+// business's page only through that page's opener (open.ts).
+const BUSINESSES = [
+  'takeout', 'market', 'paotui', 'valet', 'goodStore', 'catering', 'hotels', 'video', 'commonCity',
+  'localInformation', 'personalCenter', 'commonCenter', 'pages',
+]
+const TOP_FOLDERS = ['app', 'common', 'components', 'dev', 'test', 'locale', 'services', 'stores', 'core', 'platform']
+const SHARED_CONFIG = ['settings', 'routeTable']
+
+// An import of a top folder of src, by the alias or by a relative path climbing out of the folder.
+const fromSrc = '^(?:@/|(?:\\.\\./)+)'
+const folderRegex = (folders) => `${fromSrc}(?:${folders.join('|')})(?:/|$)`
+const businessRegex = (folders) => `${fromSrc}(?:${folders.join('|')})/(?!(?:.*/)?open(?:\\.ts)?$)`
+const configRegex = `${fromSrc}config/(?!(?:${SHARED_CONFIG.join('|')})(?:\\.ts)?$)`
+
+/** The folders a layer may not reach; `businesses` are barred except their openers. */
+function layerRules(name, { folders = [], businesses = [], config = true }) {
+  const barred = [
+    folders.length && { regex: folderRegex(folders), message: `${name} may not import ${folders.join(', ')}` },
+    businesses.length && { regex: businessRegex(businesses), message: `${name} may not import a business folder other than its page openers (open.ts)` },
+    config && { regex: configRegex, message: `${name} may import only config/settings.ts and config/routeTable.ts of config/` },
+  ].filter(Boolean)
+  // no-restricted-imports does not see import(); the same patterns guard dynamic imports
+  const dynamic = barred.map((rule) => ({
+    selector: `ImportExpression[source.value=/${rule.regex.replaceAll('/', '\\/')}/]`,
+    message: rule.message,
+  }))
+  return {
+    'no-restricted-imports': ['error', { patterns: barred }],
+    'no-restricted-syntax': ['error', ...dynamic],
+  }
+}
+
+const below = (...allowed) => TOP_FOLDERS.filter((f) => !allowed.includes(f))
+const layerBlocks = [
+  { folder: 'core', rules: layerRules('core/', { folders: below('core', 'platform'), businesses: BUSINESSES }) },
+  { folder: 'services', rules: layerRules('services/', { folders: below('services', 'core', 'platform'), businesses: BUSINESSES }) },
+  { folder: 'stores', rules: layerRules('stores/', { folders: below('stores', 'services', 'core', 'platform'), businesses: BUSINESSES }) },
+  { folder: 'common', rules: layerRules('common/', { folders: ['components', 'dev', 'test'], businesses: BUSINESSES }) },
+  { folder: 'components', rules: layerRules('components/', { folders: ['dev', 'test'], businesses: BUSINESSES }) },
+  ...BUSINESSES.map((business) => ({
+    folder: business,
+    rules: layerRules(`${business}/`, { folders: ['dev', 'test'], businesses: BUSINESSES.filter((b) => b !== business), config: false }),
+  })),
+].map(({ folder, rules }) => ({
+  files: [`src/${folder}/**/*.{ts,vue}`],
+  // Tests wire layers together on purpose (a runtime, the demo server, a page).
+  ignores: ['**/*.test.ts', '**/*TestKit.ts', '**/*.demo.vue'],
+  rules,
+}))
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'test-results/', 'playwright-report/', 'components.d.ts', 'bench/results/'] },
   js.configs.recommended,
@@ -43,6 +94,7 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts'],
     rules: { 'no-restricted-globals': platformGuards },
   },
+  ...layerBlocks,
   {
     // Tests declare small throwaway components inline.
     files: ['**/*.test.ts', 'src/test/**'],

@@ -6,7 +6,7 @@ import { appPages, devPages } from './config/pages.ts'
 import { registerPages, setPageLoadGate } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
-import { createRuntime } from './runtime.ts'
+import { createRuntime } from './app/runtime.ts'
 
 /** Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page. */
 function appBootstrap(): void {

@@ -1,6 +1,5 @@
 import type { KeysOf } from './messageTypes.ts'
-import type { NamespaceName } from './zhPack.ts'
-import type { zhHansMessages } from './zhPack.ts'
+import type { NamespaceName, zhHansMessages } from './zhPack.ts'
 
 /** A key of the packs; it grows with the Chinese pack, which holds every key. */
 export type MessageKey = KeysOf<typeof zhHansMessages>

@@ -1,15 +1,9 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import type { AnswerOf, ApiClient, ApiEnvelope, Endpoint, RequestHeader } from './endpoint.ts'
-import type {
-  GroupShareInfo,
-  Id,
-  PayChannelData,
-  PaymentRequest,
-  PayMethodInfo,
-  RefundApplyInfo,
-  ShopCartInfo,
-  SiteSettings,
-} from './records.ts'
+import type { GroupShareInfo } from '@/services/records/takeout.ts'
+import type { Id, SiteSettings } from '@/services/records/common.ts'
+import type { PayChannelData, PaymentRequest, PayMethodInfo, RefundApplyInfo } from '@/services/records/payment.ts'
+import type { ShopCartInfo } from '@/services/records/cart.ts'
 import * as catalogue from './catalogue.ts'
 import * as wrappers from './wrappers.ts'
 import * as valetWrappers from './groups/valetWrappers.ts'

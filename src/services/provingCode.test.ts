@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Runtime } from '@/runtime.ts'
+import type { Runtime } from '@/app/runtime.ts'
 import { createMemoryBackend, type StorageBackend } from '@/platform/storage.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { setPlatform, type PlatformName } from '@/platform/system.ts'

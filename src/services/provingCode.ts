@@ -1,10 +1,11 @@
 import SparkMD5 from 'spark-md5'
-import type { Runtime } from '@/runtime.ts'
 import { getPlatform } from '@/platform/system.ts'
-import type { ProvingCode } from '@/stores/types.ts'
+import type { Clock } from '@/platform/time.ts'
+import type { ApiClient } from './endpoint.ts'
+import type { ProvingCode, SiteState } from './clientStores.ts'
 import { presendcode } from './catalogue.ts'
 
-export type ProvingRuntime = Pick<Runtime, 'apiPost' | 'stores' | 'clock'>
+export type ProvingRuntime = Pick<ApiClient, 'apiPost'> & { stores: { site: SiteState }; clock: Clock }
 
 export interface ProvingOptions {
   /** A number from 0 up to 1, as `Math.random` gives; the device id's suffix is drawn from it. */

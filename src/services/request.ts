@@ -2,11 +2,9 @@ import type { HttpClient, HttpRequest, HttpResponse, UploadRequest } from '@/pla
 import type { KeyValueStorage } from '@/platform/storage.ts'
 import { getPlatform, getSystemInfo } from '@/platform/system.ts'
 import { apiBaseUrl, serverRoot } from '@/config/settings.ts'
-import { buildQueryString } from '@/utils/jumplink.ts'
+import { buildQueryString } from '@/platform/pages/query.ts'
 import type { ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestOptions, RequestParams } from './endpoint.ts'
-import type { CacheStore } from '@/stores/modules/cache.ts'
-import type { MemberStore } from '@/stores/modules/member.ts'
-import type { SiteStore } from '@/stores/modules/site.ts'
+import type { CacheState, MemberState, SiteState } from './clientStores.ts'
 
 export const DEFAULT_TIMEOUT_MS = 6000
 const UPLOAD_VIDEO = 'c=site&act=uploadvideo2'
@@ -14,9 +12,9 @@ const LOGIN_ENDED = 100001
 
 export interface RequestClientDeps {
   http: HttpClient
-  member: MemberStore
-  site: SiteStore
-  cache: CacheStore
+  member: MemberState
+  site: SiteState
+  cache: CacheState
   storage: KeyValueStorage
   /** Opens the login page for the platform (unless it is already on top). */
   openLogin: () => void

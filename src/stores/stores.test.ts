@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createRuntime, type Runtime } from '@/runtime.ts'
+import { createRuntime, type Runtime } from '@/app/runtime.ts'
 import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
 import { pageStyle } from './modules/site.ts'
 import { mergeStored } from './persist.ts'
 import { fullableBackend } from '@/test/fullStorage.ts'
-import { optionLineQuantity, saveOptionLine } from '@/utils/cart.ts'
+import { optionLineQuantity, saveOptionLine } from '@/common/cart/cart.ts'
 
 const backend = createMemoryBackend()
 const storage = createStorage('t:', backend)

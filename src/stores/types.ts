@@ -29,14 +29,6 @@ export interface SharePayload {
   [key: string]: unknown
 }
 
-export interface ProvingCode {
-  devicetype?: string
-  derviceid?: string
-  timestamp?: string | number
-  sign?: string
-  [key: string]: unknown
-}
-
 /** A place that a location chooser hands to its `success` callback. */
 export interface ChosenPlace {
   name: string

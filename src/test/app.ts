@@ -5,7 +5,7 @@ import PageOutlet from '@/platform/pages/PageOutlet.vue'
 import { clearPages, registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
 import { getCurrentPages, startPageStack, stopPageStack, whenSettled } from '@/platform/pages/stack.ts'
 import { appPages } from '@/config/pages.ts'
-import { usePageRootStyle } from '@/pageRootStyle.ts'
+import { usePageRootStyle } from '@/app/pageRootStyle.ts'
 import { createTestRuntime } from './runtime.ts'
 
 const quietHome = defineComponent({ render: () => h('p', { class: 'test-home' }, 'home') })

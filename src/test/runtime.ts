@@ -1,5 +1,5 @@
 import { createMemoryBackend, createStorage, type StorageBackend } from '@/platform/storage.ts'
-import { createRuntime } from '@/runtime.ts'
+import { createRuntime } from '@/app/runtime.ts'
 
 /** A runtime over storage of its own (pass one backend to two runtimes to share it, as on a phone). */
 export function createTestRuntime(backend: StorageBackend = createMemoryBackend()) {

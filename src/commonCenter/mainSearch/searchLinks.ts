@@ -1,8 +1,8 @@
 import type { KeyValueStorage } from '@/platform/storage.ts'
-import type { SiteSettings } from '@/services/records.ts'
+import type { SiteSettings } from '@/services/records/common.ts'
 import type { LocationRecord } from '@/stores/types.ts'
-import type { DecoratedLink } from '@/utils/jumplink.ts'
-import { defaultCity } from '@/utils/decorate.ts'
+import type { DecoratedLink } from '@/app/jumplink.ts'
+import { defaultCity } from '@/common/decorate/decorate.ts'
 
 /** Where the search page was opened from: the keys of the link that opened it, as text. */
 export interface SearchContext {

@@ -1,14 +1,5 @@
 import type { KeyValueStorage } from '@/platform/storage.ts'
 
-/** The payload of "remarks": the remark for the order of shop `shopid`. */
-export interface RemarkResult {
-  /** At most 50 characters. */
-  content: string
-  shopid: string
-  /** Picture addresses joined by ","; empty when there are none. */
-  contentimg: string
-}
-
 export const REMARK_LIMIT = 50
 
 /** The first 50 characters (a character outside the basic plane counts once). */

@@ -4,10 +4,11 @@ import { setTransport } from '@/platform/http.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
-import { imageUrls } from '@/utils/imageUrls.ts'
+import { imageUrls } from '@/common/images/imageUrls.ts'
 import '@/components/module/qz-map/mapRenderer.ts'
 import '@/platform/map/stubProvider.ts'
-import { decodeQueryText, openShopLocation } from './shopLocationQuery.ts'
+import { openShopLocation } from './open.ts'
+import { decodeQueryValue as decodeQueryText } from '@/platform/pages/query.ts'
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 

@@ -5,7 +5,7 @@ import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
 import { setPlatform } from '@/platform/system.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
-import { openCouponPicker } from './couponQuery.ts'
+import { openCouponPicker } from './open.ts'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/ui.ts', async (load) => ({

@@ -1,5 +1,5 @@
-import type { CouponEntry } from '@/services/records.ts'
-import { looseEq } from '@/utils/methods.ts'
+import type { CouponEntry } from '@/services/records/common.ts'
+import { looseEq } from '@/core/readers.ts'
 
 /** A usable coupon on the picker, with the page's own flags. */
 export interface PickerCoupon extends CouponEntry {

@@ -1,5 +1,5 @@
 import { getCurrentPages, navigateBack } from '@/platform/pages/stack.ts'
-import { goBack } from '@/utils/methods.ts'
+import { goBack } from '@/app/navigation.ts'
 
 /**
  * How the login page leaves: one step back, or two when the WeChat login page lies below it; by the

@@ -1,4 +1,4 @@
-import { webServices, type LngLat, type MapEventName, type MapHandle, type MapProvider } from './provider.ts'
+import { webServices, type LngLat, type MapEventName, type MapHandle, type MapProvider } from './mapServices.ts'
 
 // The provider's web script, version 1.4.15: only what the map views draw with is typed here.
 interface AmapPixel {

@@ -3,7 +3,7 @@ import { setTransport } from '@/platform/http.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { wgs84ToGcj02 } from './coords.ts'
 import { createMapWebService } from './webService.ts'
-import { parsePolyline, webServices } from './provider.ts'
+import { parsePolyline, webServices } from './mapServices.ts'
 import { createStubMap } from './stubProvider.ts'
 
 describe('WGS-84 to GCJ-02', () => {

@@ -1,4 +1,4 @@
-import { parsePolyline, webServices, type LngLat, type MapEventName, type MapHandle, type MapProvider, type ProviderMarker, type ProviderPolyline } from './provider.ts'
+import { parsePolyline, webServices, type LngLat, type MapEventName, type MapHandle, type MapProvider, type ProviderMarker, type ProviderPolyline } from './mapServices.ts'
 
 // Drawing without the provider's script (no key in the build, tests): a plain-DOM map on Web Mercator
 // pixels, with markers, callouts and lines, dragging and fitting. No tiles: only the items are drawn.

@@ -27,3 +27,58 @@ export function parseQuery(query: string): PageOptions {
 export function fullPath(route: string, query: string): string {
   return '/' + route + (query ? '?' + query : '')
 }
+
+export type ArrayFormat = 'indices' | 'brackets' | 'repeat' | 'comma'
+
+function plain(value: unknown): string {
+  return String(value)
+}
+
+/**
+ * A query text from a record, nothing percent-encoded: empty texts, null and absent values are
+ * skipped (0 and false stay); with no pairs the result is empty even when "?" was asked for.
+ */
+export function buildQueryString(
+  query: Record<string, unknown> | null | undefined = {},
+  withQuestionMark = true,
+  arrayFormat: string = 'brackets',
+): string {
+  const format: ArrayFormat = (['indices', 'brackets', 'repeat', 'comma'] as const).find((f) => f === arrayFormat) ?? 'brackets'
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value === '' || value === undefined || value === null) continue
+    if (Array.isArray(value)) {
+      if (format === 'comma') {
+        let joined = ''
+        for (const item of value) joined = joined === '' ? plain(item) : `${joined},${plain(item)}`
+        pairs.push(`${key}=${joined}`)
+        continue
+      }
+      value.forEach((item, i) => {
+        if (format === 'indices') pairs.push(`${key}[${i}]=${plain(item)}`)
+        else if (format === 'repeat') pairs.push(`${key}=${plain(item)}`)
+        else pairs.push(`${key}[]=${plain(item)}`)
+      })
+      continue
+    }
+    pairs.push(`${key}=${plain(value)}`)
+  }
+  if (!pairs.length) return ''
+  return (withQuestionMark ? '?' : '') + pairs.join('&')
+}
+
+/**
+ * A page-query value its sender encoded. A value that is not valid percent-encoding (a sender that
+ * did not encode, a text holding a bare "%") gives the page's `fallback` when it names one (a page
+ * that must not act on a broken value), else the value as it came rather than failing the page.
+ */
+export function decodeQueryValue(raw: string | undefined): string
+export function decodeQueryValue<F>(raw: string | undefined, fallback: F): string | F
+export function decodeQueryValue(raw: string | undefined, ...fallback: unknown[]): unknown {
+  if (raw === undefined) return ''
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return fallback.length ? fallback[0] : raw
+  }
+}

@@ -1,5 +1,6 @@
 import { endpoint } from '../endpoint.ts'
-import type { GoodsSpecAnswer, Id, ShopCartInfo, ShopGoodsCategory } from '../records.ts'
+import type { GoodsSpecAnswer, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
+import type { Id } from '@/services/records/common.ts'
 
 export const catering = {
   userShophome: endpoint('c=waimaiyu&act=user_shophome'),

@@ -1,5 +1,5 @@
 import { endpoint } from '../endpoint.ts'
-import type { Coordinate, Id } from '../records.ts'
+import type { Coordinate, Id } from '@/services/records/common.ts'
 
 export const commonCenter = {
   userImgclassify: endpoint('c=shop&act=user_imgclassify'),

@@ -1,5 +1,5 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
-import type { PayMethodInfo } from '../records.ts'
+import type { PayMethodInfo } from '@/services/records/payment.ts'
 
 export const commonCity = {
   homePage: endpoint('c=city&act=city_index'),

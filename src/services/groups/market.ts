@@ -1,5 +1,6 @@
 import { endpoint } from '../endpoint.ts'
-import type { Coordinate, Id } from '../records.ts'
+import type { Coordinate, Id } from '@/services/records/common.ts'
+import type { OrderDetailData, ParcelTrackInfo, StepOption } from '../records/order.ts'
 
 export const market = {
   userShophome: endpoint('c=market&act=user_shophome'),
@@ -22,17 +23,17 @@ export const market = {
   /** `tplng`, `tplat`: the position the distances are measured from. */
   fdlist: endpoint<{ shopid: Id; tplng: Coordinate; tplat: Coordinate }>('c=site&act=user_fdlist'),
   submarketorder: endpoint('c=market&act=submarketorder'),
-  marketOrderdet: endpoint('c=market&act=user_orderdet'),
-  marketUnorder: endpoint('c=market&act=user_unorder'),
-  marketDelorder: endpoint('c=market&act=user_delorder'),
-  marketOrderlog: endpoint('c=market&act=user_orderlog'),
+  marketOrderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=market&act=user_orderdet'),
+  marketUnorder: endpoint<{ id: Id; overtime?: 0 }>('c=market&act=user_unorder'),
+  marketDelorder: endpoint<{ id: Id; overtime?: 0 }>('c=market&act=user_delorder'),
+  marketOrderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=market&act=user_orderlog'),
   marketApplyreback: endpoint('c=market&act=user_applyreback'),
   marketCheckreback: endpoint('c=market&act=user_checkreback'),
   marketReback: endpoint('c=market&act=user_reback'),
   marketDrawbackshow: endpoint('c=market&act=user_drawbackshow'),
   marketRebacknote: endpoint('c=market&act=user_rebacknote'),
   marketUnreback: endpoint('c=market&act=user_unreback'),
-  marketOverorder: endpoint('c=market&act=user_overorder'),
+  marketOverorder: endpoint<{ id: Id }>('c=market&act=user_overorder'),
   marketReturnGoods: endpoint('c=market&act=user_returnGoods'),
   marketclass: endpoint('c=market&act=user_marketclass'),
   marketclassList: endpoint<{ catid: Id; pagestyle: Id }>('c=market&act=user_classlist'),
@@ -43,5 +44,5 @@ export const market = {
   servicecatgoodssort: endpoint('c=service&act=user_catgoodssort'),
   makeFastOrder: endpoint('c=service&act=makeFastOrder'),
   uploadvideo: endpoint('c=site&act=uploadvideo'),
-  getkdlog: endpoint('c=market&act=getkdlog'),
+  getkdlog: endpoint<{ orderid: Id }, ParcelTrackInfo>('c=market&act=getkdlog'),
 } as const

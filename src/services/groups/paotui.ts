@@ -1,14 +1,15 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
-import type { Id, UserAddressList } from '../records.ts'
+import type { Id, UserAddressList } from '@/services/records/common.ts'
+import type { OrderDetailData, StepOption } from '../records/order.ts'
 
 export const paotui = {
   paotuiinfo: endpoint('c=paotui&act=paotuiinfo'),
   readyorder: endpoint('c=paotui&act=readyorder'),
   subpaotuiorder: endpoint('c=paotui&act=subpaotuiorder'),
-  orderdet: endpoint('c=paotui&act=user_orderdet'),
-  unorder: endpoint('c=paotui&act=user_unorder'),
+  orderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=paotui&act=user_orderdet'),
+  unorder: endpoint<{ id: Id; overtime?: 0 }>('c=paotui&act=user_unorder'),
   delorder: endpoint<{ id: Id; overtime: 0 }>('c=paotui&act=user_delorder'),
-  orderlog: endpoint('c=paotui&act=user_orderlog'),
+  orderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=paotui&act=user_orderlog'),
   againbuy: endpoint<{ orderid: Id }>('c=paotui&act=again_buy_pt'),
   applyreback: endpoint('c=paotui&act=user_applyreback'),
   reback: endpoint('c=paotui&act=user_reback'),

@@ -1,23 +1,9 @@
 import { endpoint } from '../endpoint.ts'
-import type {
-  Amount,
-  GoodsSpecAnswer,
-  GroupShareInfo,
-  GroupSize,
-  Id,
-  PayKind,
-  PayChannelData,
-  PaymentRequest,
-  PayMethodInfo,
-  RefundApplyInfo,
-  ShopCartInfo,
-  ShopCommentList,
-  ShopGoodsCategory,
-  CouponClaim,
-  TakeoutShopDetail,
-  TakeoutShopHome,
-} from '../records.ts'
-import type { OrderPreview, TakeoutOrderForm } from '@/takeout/orderStrings.ts'
+import type { OrderDetailData, StepOption } from '../records/order.ts'
+import type { Amount, Id } from '@/services/records/common.ts'
+import type { GoodsSpecAnswer, GroupSize, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
+import type { GroupShareInfo, ShopCommentList, CouponClaim, TakeoutShopDetail, TakeoutShopHome, OrderPreview, TakeoutOrderForm } from '@/services/records/takeout.ts'
+import type { PayKind, PayChannelData, PaymentRequest, PayMethodInfo, RefundApplyInfo } from '@/services/records/payment.ts'
 
 export const takeout = {
   userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimai&act=user_shophome'),
@@ -61,10 +47,10 @@ export const takeout = {
   }, OrderPreview>('c=waimai&act=paydosub'),
   /** Success: `msg` is the new order; otherwise `msg` is the text of the refusal. */
   subwaimaiorder: endpoint<TakeoutOrderForm, { id?: Id; allordercost?: Amount } | string>('c=waimai&act=subwaimaiorder'),
-  userOrderdet: endpoint('c=waimai&act=user_orderdet'),
+  userOrderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=waimai&act=user_orderdet'),
   userHavejuan: endpoint<{ juanactid: Id }, CouponClaim>('c=waimai&act=user_havejuan'),
   searchInShop: endpoint('c=decorate&act=search&datatype=json&pagesize=100'),
-  userOrderlog: endpoint('c=waimai&act=user_orderlog'),
+  userOrderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=waimai&act=user_orderlog'),
   /** `detid`: the chosen goods' ids joined by ",", once goods are chosen. */
   userApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=waimai&act=user_applyreback'),
   userCheckreback: endpoint('c=waimai&act=user_checkreback'),
@@ -73,11 +59,12 @@ export const takeout = {
   userRebacknote: endpoint<{ drawid: Id }>('c=waimai&act=user_rebacknote'),
   gotopay: endpoint<{ dopaytype: PayKind; shoptype: Id; orderid: Id; payto: Id }, PayMethodInfo>('c=site&act=gotopay'),
   subPaymentMethod: endpoint<PaymentRequest, PayChannelData>('c=site&act=pay'),
-  paygiftsopen: endpoint<{ orderid: Id }>('c=juan&act=payactivity'),
-  userUnorder: endpoint('c=waimai&act=user_unorder'),
+  /** A paid order's gift: `open_paypresent` 1 offers the reward page; a `group_id` above 0 is the order's buying group. */
+  paygiftsopen: endpoint<{ orderid: Id }, { open_paypresent?: Id; group_id?: Id } | undefined>('c=juan&act=payactivity'),
+  userUnorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_unorder'),
   /** The order detail adds `overtime` 0; the order lists send the id alone. */
   userDelorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_delorder'),
-  userReminder: endpoint('c=waimai&act=user_reminder'),
+  userReminder: endpoint<{ id: Id }>('c=waimai&act=user_reminder'),
   userUnreback: endpoint<{ orderid: Id; drawid: Id }>('c=waimai&act=user_unreback'),
   userOverorder: endpoint<{ id: Id }>('c=waimai&act=user_overorder'),
   userSurePick: endpoint<{ orderid: Id }>('c=waimai&act=user_surepick'),

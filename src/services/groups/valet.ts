@@ -1,5 +1,5 @@
 import { endpoint } from '../endpoint.ts'
-import type { Coordinate, Id } from '../records.ts'
+import type { Coordinate, Id } from '@/services/records/common.ts'
 
 /** The trip's start and its context; a check of a known destination adds `sure_toaddress` 1 with `to_lat`, `to_lng`. */
 export type ValetDistanceCheck = {

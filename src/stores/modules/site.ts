@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import type { LocationRecord, ProvingCode, SharePayload } from '../types.ts'
-import type { SiteSettings } from '@/services/records.ts'
+import type { LocationRecord, SharePayload } from '../types.ts'
+import type { ProvingCode } from '@/services/clientStores.ts'
+import type { SiteSettings } from '@/services/records/common.ts'
 import { isForeign } from '@/config/settings.ts'
 
 /** The fly-to-cart ball of the cart icon on screen (the header's or the footer's). */

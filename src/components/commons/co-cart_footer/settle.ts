@@ -1,5 +1,6 @@
-import type { ShopCartInfo, ShopCartLine } from '@/services/records.ts'
-import { formatMoney, multiplyMoney, subtractMoney } from '@/utils/money.ts'
+import type { ShopCartInfo, ShopCartLine } from '@/services/records/cart.ts'
+import { formatMoney, multiplyMoney, subtractMoney } from '@/core/money.ts'
+import { looseEq } from '@/core/readers.ts'
 
 export type SettleTap = 'none' | 'must' | 'submit'
 
@@ -50,6 +51,6 @@ export function settleButton(
 
 /** The name of the first category of the shop's list holding a must-have goods. */
 export function mustCategoryName(list: Record<string, unknown>[]): string {
-  const found = list.find((cat) => Array.isArray(cat.glist) && (cat.glist as Record<string, unknown>[]).some((g) => String(g.is_must) === '1'))
+  const found = list.find((cat) => Array.isArray(cat.glist) && (cat.glist as Record<string, unknown>[]).some((g) => looseEq(g.is_must, '1')))
   return String(found?.name ?? '')
 }

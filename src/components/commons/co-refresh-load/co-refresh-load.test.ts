@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createTestRuntime } from '@/test/runtime.ts'
-import { pagedListState, usePagedList, type PagedListState } from '@/utils/usePagedList.ts'
+import { pagedListState, usePagedList, type PagedListState } from '@/core/usePagedList.ts'
 import CoRefreshLoad from './co-refresh-load.vue'
 import RefreshLoad from '../../refresh-load/refresh-load.vue'
 

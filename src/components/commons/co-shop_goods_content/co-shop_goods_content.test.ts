@@ -4,7 +4,7 @@ import { mountWithRuntime } from '@/test/mountKit.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { PAGE_KEY, createPageContext } from '@/platform/pages/context.ts'
-import { readCart } from '@/utils/cart.ts'
+import { readCart } from '@/common/cart/cart.ts'
 import CoShopGoodsContent from './co-shop_goods_content.vue'
 import CoSkuPopup from '../co-sku_popup/co-sku_popup.vue'
 

@@ -5,8 +5,8 @@ import CoShopOrderHeader from './co-shop_order_header.vue'
 
 const calls: string[] = []
 let confirm = true
-vi.mock('@/utils/methods.ts', async (original) => ({
-  ...(await original<typeof import('@/utils/methods.ts')>()),
+vi.mock('@/app/navigation.ts', async (original) => ({
+  ...(await original<typeof import('@/app/navigation.ts')>()),
   goBack: () => void calls.push('back'),
 }))
 vi.mock('@/platform/ui.ts', async (original) => ({

@@ -1,5 +1,5 @@
-import type { SkuGood, SkuGroup, SkuOption } from '@/utils/cart.ts'
-import { isSet, num, sameId } from '@/utils/cart.ts'
+import type { SkuGood, SkuGroup, SkuOption } from '@/common/cart/cart.ts'
+import { isSet, num, sameId } from '@/core/readers.ts'
 
 export function isChosen(option: SkuOption): boolean {
   return isSet(option.select) && option.select !== 'false'

@@ -1,10 +1,10 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
-import { jumplink } from '@/utils/jumplink.ts'
+import { jumplink } from '@/app/jumplink.ts'
 import QzAdvertisingMap from './qz-advertising_map.vue'
 
-vi.mock('@/utils/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
+vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
 beforeEach(() => vi.clearAllMocks())
 
 const area = (x: number, value: string) => ({ scale: { x, y: 0, width: 30, height: 100 }, link_linktype: 'shop', link_shoptype: 'waimai', link_type: 7, link_value: value })

@@ -1,7 +1,8 @@
 import type { Clock } from '@/platform/time.ts'
-import type { LngLat, MapHandle, MapProvider } from '@/platform/map/provider.ts'
+import type { LngLat, MapHandle, MapProvider } from '@/platform/map/mapServices.ts'
 import type { AroundPoi, InputTip } from '@/platform/map/webService.ts'
-import { toNumber, type MapCommand } from '@/components/module/qz-map/mapRecords.ts'
+import { type MapCommand } from '@/components/module/qz-map/mapRecords.ts'
+import { num } from '@/core/readers.ts'
 
 /** A place the search map reports: its position as the provider's web script gives it. */
 export interface AmapPlace {
@@ -91,8 +92,8 @@ export function createAmaper(opts: { provider: MapProvider; clock: Clock; page: 
       else if (!silent) page.eventEmit({ event: 'toast', data: NOTHING_FOUND })
       return
     }
-    const given = toNumber(params?.lng)
-    const at: LngLat | null = given ? { lng: given, lat: toNumber(params?.lat) } : (map?.getCenter() ?? null)
+    const given = num(params?.lng)
+    const at: LngLat | null = given ? { lng: given, lat: num(params?.lat) } : (map?.getCenter() ?? null)
     let places: AmapPlace[] | null = null
     if (at) {
       try {
@@ -110,7 +111,7 @@ export function createAmaper(opts: { provider: MapProvider; clock: Clock; page: 
     // Before the map exists there is nothing to centre, and no move of its own to keep quiet.
     if (!map) return
     locked = true
-    map.setCenter({ lng: toNumber(params?.lng), lat: toNumber(params?.lat) })
+    map.setCenter({ lng: num(params?.lng), lat: num(params?.lat) })
     later(500, () => (locked = false))
   }
 
@@ -133,10 +134,10 @@ export function createAmaper(opts: { provider: MapProvider; clock: Clock; page: 
     const el = opts.wrapper()
     if (!el || map || destroyed || !renderProps) return
     const p = renderProps
-    const center = { lng: toNumber(p.longitude) || 116.397428, lat: toNumber(p.latitude) || 39.90923 }
+    const center = { lng: num(p.longitude) || 116.397428, lat: num(p.latitude) || 39.90923 }
     let created: MapHandle
     try {
-      created = await provider.createMap(el, { center, zoom: toNumber(p.scale) || zoom, theme: p.theme || 'whitesmoke' })
+      created = await provider.createMap(el, { center, zoom: num(p.scale) || zoom, theme: p.theme || 'whitesmoke' })
     } catch (err) {
       console.error('the map could not be drawn', err)
       return
@@ -182,7 +183,7 @@ export function createAmaper(opts: { provider: MapProvider; clock: Clock; page: 
     },
     viewportChange(value: ViewportProps) {
       renderProps = value
-      zoom = toNumber(value.scale) || zoom
+      zoom = num(value.scale) || zoom
     },
     triggerFunc(command: MapCommand) {
       if (!command?.name) return

@@ -1,4 +1,5 @@
-import type { FilterSetting } from '@/components/module/qz-listdata/listdata.ts'
+import type { FilterSetting } from '@/common/decorate/listdata.ts'
+import { looseEq } from '@/core/readers.ts'
 
 /** A group or an option of the filter options; the panels read different fields of the same shape. */
 export interface FilterNode {
@@ -37,7 +38,7 @@ export function withPriceRange(filters: unknown, filterset: FilterSetting[], lab
   const list = Array.isArray(filters) ? (filters as unknown[]) : []
   return list.map((entry, i) => {
     const groups = Array.isArray(entry) ? (entry as FilterNode[]) : []
-    if (String(filterset[i]?.filter_type) !== '7') return groups
+    if (!looseEq(filterset[i]?.filter_type, '7')) return groups
     const price: FilterNode = { showvalue: label, code: PRICE_CODE, startcost: '', endcost: '', childlist: [] }
     return [...groups.slice(0, 1), price, ...groups.slice(1)]
   })

@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { PAGE_KEY, createPageContext } from '@/platform/pages/context.ts'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
-import { saveCartLine } from '@/utils/cart.ts'
-import { jumplink } from '@/utils/jumplink.ts'
+import { saveCartLine } from '@/common/cart/cart.ts'
+import { jumplink } from '@/app/jumplink.ts'
 import QzFooter from './qz-footer.vue'
 
-vi.mock('@/utils/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
+vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
 
 const footer = {
   backgroud_out: '#ffffff',

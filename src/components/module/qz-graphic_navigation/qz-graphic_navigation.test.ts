@@ -1,10 +1,10 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
-import { jumplink } from '@/utils/jumplink.ts'
+import { jumplink } from '@/app/jumplink.ts'
 import QzGraphicNavigation from './qz-graphic_navigation.vue'
 
-vi.mock('@/utils/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
+vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
 beforeEach(() => vi.clearAllMocks())
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `入口${i}`, img: `${i}.png`, link_linktype: 'page', link_value: `v${i}` }))

@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'vue'
-import { on, type DecoratedHeader } from './headerRules.ts'
+import { type DecoratedHeader } from './headerRules.ts'
+import { looseEq } from '@/core/readers.ts'
 
 /** The bar's background picture: stretched to the bar, or scaled to cover it. */
 export function backgroundImage(h: DecoratedHeader): CSSProperties {
-  if (!on(h.bgimg_show) || !h.bgimg_imgurl) return {}
+  if (!looseEq(h.bgimg_show, '1') || !h.bgimg_imgurl) return {}
   return {
     backgroundImage: `url("${String(h.bgimg_imgurl).replace(/["\\\n\r]/g, encodeURIComponent)}")`,
-    backgroundSize: on(h.bgimg_fill) ? '100% 100%' : 'cover',
+    backgroundSize: looseEq(h.bgimg_fill, '1') ? '100% 100%' : 'cover',
     backgroundPosition: 'center top',
     backgroundRepeat: 'no-repeat',
   }

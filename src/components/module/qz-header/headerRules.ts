@@ -1,8 +1,9 @@
 import type { LocationRecord } from '@/stores/types.ts'
-import type { ChatLink } from '@/utils/methods.ts'
-import { hexToRgb, looseEq, type LooseValue } from '@/utils/methods.ts'
+import type { ChatLink } from '@/services/records/common.ts'
+import { hexToRgb } from '@/core/format.ts'
+import { looseEq } from '@/core/readers.ts'
 import { rpx } from '@/platform/style.ts'
-import type { DecoratedLink } from '@/utils/jumplink.ts'
+import type { DecoratedLink } from '@/app/jumplink.ts'
 
 /** The header record of a decorated page, plus the fields the page driver lays over it. */
 export interface DecoratedHeader {
@@ -70,8 +71,6 @@ export function headerStyleOf(type: unknown): HeaderStyleName | null {
   return DISPATCH[String(type)] ?? null
 }
 
-export const on = (flag: unknown): boolean => looseEq(flag as LooseValue, '1')
-
 export interface HeaderEnv {
   /** A mini-program build. */
   mp: boolean
@@ -79,9 +78,9 @@ export interface HeaderEnv {
 
 /** The rows a style adds below its title row, in width units. */
 export function extraHeightUnits(style: HeaderStyleName, h: DecoratedHeader, env: HeaderEnv): number {
-  const keys = on(h.search_keys_show)
-  const frag = on(h.fragment_show)
-  const search = on(h.search_btn)
+  const keys = looseEq(h.search_keys_show, '1')
+  const frag = looseEq(h.fragment_show, '1')
+  const search = looseEq(h.search_btn, '1')
   switch (style) {
     case 'header15': {
       const one = h.type === 'headstyle1'
@@ -89,7 +88,7 @@ export function extraHeightUnits(style: HeaderStyleName, h: DecoratedHeader, env
     }
     case 'header26':
     case 'header37':
-      return (keys ? 72 : 0) + (frag ? 72 : 0) + (env.mp && search && !looseEq(h.is_index as LooseValue, '1') ? 72 : 0)
+      return (keys ? 72 : 0) + (frag ? 72 : 0) + (env.mp && search && !looseEq(h.is_index, '1') ? 72 : 0)
     case 'header4':
       return (keys ? 72 : 0) + (frag ? 72 : 0)
     case 'header9':
@@ -164,8 +163,8 @@ export function searchFill(h: DecoratedHeader): string {
 /** The search box's corners, text placement and fill, shared by the header styles that draw one. */
 export function searchBoxStyle(h: DecoratedHeader) {
   return {
-    borderRadius: rpx(String(h.search_frame_angle) === '2' ? 8 : 33),
-    justifyContent: String(h.search_text_position) === '2' ? 'center' : 'flex-start',
+    borderRadius: rpx(looseEq(h.search_frame_angle, '2') ? 8 : 33),
+    justifyContent: looseEq(h.search_text_position, '2') ? 'center' : 'flex-start',
     background: searchFill(h),
   }
 }
@@ -173,16 +172,16 @@ export function searchBoxStyle(h: DecoratedHeader) {
 /** `header4`'s title block text: the category name on category pages that ask for it, else the title. */
 export function header4Title(h: DecoratedHeader, query: Record<string, unknown>): string {
   const kind = String(query.link_linktype ?? '')
-  const category = looseEq(query.showcatset as LooseValue, '1') || kind === 'recommend' || kind === 'shopcat' || kind === 'goodscat'
+  const category = looseEq(query.showcatset, '1') || kind === 'recommend' || kind === 'shopcat' || kind === 'goodscat'
   return String((h.catname && category ? h.catname : h.title) ?? '')
 }
 
 /** `header4` offers the market cart only away from the market's own pages (a query without a shop type counts). */
 export function header4ShowsCart(h: DecoratedHeader, query: Record<string, unknown>, env: HeaderEnv): boolean {
-  return !env.mp && on(h.showcartset) && !String(query.link_shoptype ?? '').includes('market')
+  return !env.mp && looseEq(h.showcartset, '1') && !String(query.link_shoptype ?? '').includes('market')
 }
 
 export function header4ShowsShare(h: DecoratedHeader, query: Record<string, unknown>, env: HeaderEnv): boolean {
   if (env.mp) return false
-  return query.link_linktype === 'special' || (h.type === 'headstyle8' && looseEq(query.showcartset as LooseValue, '2'))
+  return query.link_linktype === 'special' || (h.type === 'headstyle8' && looseEq(query.showcartset, '2'))
 }

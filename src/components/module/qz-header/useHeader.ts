@@ -1,9 +1,10 @@
 import { computed, getCurrentInstance, nextTick, onMounted, onUnmounted, shallowRef, watch } from 'vue'
-import { useRuntime } from '@/runtime.ts'
+import { useRuntime } from '@/app/runtime.ts'
 import { onHide, onShow } from '@/platform/pages/context.ts'
 import { measure } from '@/platform/dom.ts'
-import type { Tools } from '@/tools.ts'
-import { buildQueryString, goCityList, navigateWithQuery } from '@/utils/jumplink.ts'
+import type { Tools } from '@/app/tools.ts'
+import { buildQueryString } from '@/platform/pages/query.ts'
+import { goCityList, navigateWithQuery } from '@/app/navigation.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { extraHeightUnits, isFixedAt, locationText, type DecoratedHeader, type HeaderStyleName } from './headerRules.ts'
 

@@ -1,6 +1,6 @@
 import { inject, type InjectionKey } from 'vue'
 import { usePageQuery } from '@/platform/pages/context.ts'
-import type { DecoratedPageQuery } from '@/utils/decorate.ts'
+import type { DecoratedPageQuery } from '@/common/decorate/decorate.ts'
 
 /**
  * The decorated page's own query, as its driver resolved it (a scanned code's pairs merged in);

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import type { RowRenderer } from './listdata.ts'
+import type { RowRenderer } from '../../../common/decorate/listdata.ts'
 
 /**
  * The row renderers of the paged list, by renderer name; a name without an entry draws nothing.

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { namedFragments, type ListdataBlock } from './listdata.ts'
+import { namedFragments, type ListdataBlock } from '../../../common/decorate/listdata.ts'
 import { useListQuery } from './pageQuery.ts'
 
 export interface TabStripProps {

@@ -5,7 +5,8 @@ import GoodStyle3 from './good_style3.vue'
 import type { ListRow } from './listRow.ts'
 
 const nav = vi.hoisted(() => ({ jumplink: vi.fn(), navigateWithQuery: vi.fn() }))
-vi.mock('@/utils/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
+vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: nav.jumplink }))
+vi.mock('@/app/navigation.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateWithQuery: nav.navigateWithQuery }))
 
 enableAutoUnmount(afterEach)
 afterEach(() => vi.clearAllMocks())

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'vue'
-import { hexToRgb } from '@/utils/methods.ts'
-import { navigateWithQuery, type DecoratedLink } from '@/utils/jumplink.ts'
-import { num } from '@/utils/cart.ts'
+import { hexToRgb } from '@/core/format.ts'
+import { navigateWithQuery } from '@/app/navigation.ts'
+import { type DecoratedLink } from '@/app/jumplink.ts'
+import { num, looseEq, present } from '@/core/readers.ts'
 
 type Text = string | number
 
@@ -123,12 +124,6 @@ export const rowsOf = (fragment: RowFragment | undefined): ListRow[] => {
 
 export const styleOf = (fragment: RowFragment | undefined): string => String(fragment?.frag_info?.style ?? '')
 
-/** A text field counts when it is not empty. */
-export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
-
-/** A flag counts when it is 1, as number or text. */
-export const isOne = (value: unknown): boolean => value === 1 || value === '1'
-
 export function hasLabel(row: ListRow, label: RowLabel): boolean {
   const labels = row.labels
   if (Array.isArray(labels)) return labels.includes(label)
@@ -140,7 +135,7 @@ export const isServiceRow = (row: ListRow): boolean => String(row.style ?? '').i
 
 /** Sales are shown unless either display type is "1" (none); `withFlag` also asks for "sellcountflag". */
 function salesShown(row: ListRow, withFlag: boolean): boolean {
-  if (String(row.goodssalestype) === '1' || String(row.shopsalestype) === '1') return false
+  if (looseEq(row.goodssalestype, '1') || looseEq(row.shopsalestype, '1')) return false
   return !withFlag || hasLabel(row, 'sellcountflag')
 }
 
@@ -167,7 +162,7 @@ export const showsListPrice = (row: ListRow): boolean => hasLabel(row, 'underlin
 /** The buy-button picture of a goods card, shown for goods in stock with "buyflag". */
 export function buyImage(row: ListRow): string {
   if (!(num(row.count) > 0) || !hasLabel(row, 'buyflag')) return ''
-  return String((isOne(row.custom_flag) ? row.standardimg : row.customimgurl) ?? '')
+  return String((looseEq(row.custom_flag, 1) ? row.standardimg : row.customimgurl) ?? '')
 }
 
 /** "#rgb" or "#rrggbb" at an opacity; a colour that is not hex reads as grey. */
@@ -206,8 +201,8 @@ type WaiterKey = 'decorate.beyond_service_area' | 'decorate.during_rest' | 'deco
 /** Why a technician cannot be booked now: outside the service area, resting, or both. */
 export function unavailable(row: ListRow, t: (key: WaiterKey) => string): string[] {
   const out: string[] = []
-  if (String(row.out_range) === '1') out.push(t('decorate.beyond_service_area'))
-  if (String(row.status) !== '1') out.push(t('decorate.during_rest'))
+  if (looseEq(row.out_range, '1')) out.push(t('decorate.beyond_service_area'))
+  if (!looseEq(row.status, '1')) out.push(t('decorate.during_rest'))
   return out
 }
 

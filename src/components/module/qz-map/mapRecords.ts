@@ -1,7 +1,8 @@
 import { rpx } from '@/platform/style.ts'
 import { CALLOUT_TAP_ATTR } from '@/platform/map/callout.ts'
-import { parsePolyline } from '@/platform/map/provider.ts'
+import { parsePolyline } from '@/platform/map/mapServices.ts'
 import type { RidingAnswer } from '@/platform/map/webService.ts'
+import { present } from '@/core/readers.ts'
 
 export type StyleObject = Record<string, string | number>
 
@@ -95,7 +96,6 @@ export function styleText(style: StyleObject | undefined): string {
     .join('')
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The bubble of a marker from its texts, every text escaped. */
 export function bubbleMarkup(m: MapMarker): string {
@@ -181,11 +181,6 @@ export function nearbyPlaceRow(row: NearbyRow): PlaceRow | null {
   const at = pair(row.location)
   if (!at) return null
   return { ...row, lat: at[0], lng: at[1] }
-}
-
-export function toNumber(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
 }
 
 declare module '@/platform/events.ts' {

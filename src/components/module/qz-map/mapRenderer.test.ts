@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createClock } from '@/platform/time.ts'
-import type { MapHandle, MapProvider } from '@/platform/map/provider.ts'
+import type { MapHandle, MapProvider } from '@/platform/map/mapServices.ts'
 import { createStubProvider } from '@/platform/map/stubProvider.ts'
 import { createMapRenderer } from './mapRenderer.ts'
 

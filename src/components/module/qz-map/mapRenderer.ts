@@ -1,8 +1,9 @@
 import type { Clock } from '@/platform/time.ts'
-import type { LngLat, MapHandle, MapProvider } from '@/platform/map/provider.ts'
+import type { LngLat, MapHandle, MapProvider } from '@/platform/map/mapServices.ts'
 import { CALLOUT_TAP_ATTR, sanitizeCallout } from '@/platform/map/callout.ts'
 import type { AroundPoi } from '@/platform/map/webService.ts'
-import { toNumber, type BuiltMarker, type MapCommand, type MapViewChange, type NearbyRow, type PolylineRecord } from './mapRecords.ts'
+import { type BuiltMarker, type MapCommand, type MapViewChange, type NearbyRow, type PolylineRecord } from './mapRecords.ts'
+import { num } from '@/core/readers.ts'
 
 /** The properties the page side binds, `adcode` being the working location's. */
 export interface RendererProps {
@@ -85,15 +86,15 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
     }
   }
 
-  const position = (m: { latitude: unknown; longitude: unknown }): LngLat => ({ lng: toNumber(m.longitude), lat: toNumber(m.latitude) })
+  const position = (m: { latitude: unknown; longitude: unknown }): LngLat => ({ lng: num(m.longitude), lat: num(m.latitude) })
 
   function drawMarkers(list: BuiltMarker[] = markers) {
     if (!map) return
     map.clear()
     for (const m of list) {
       const at = position(m)
-      const width = toNumber(m.width)
-      const height = toNumber(m.height)
+      const width = num(m.width)
+      const height = num(m.height)
       map.addMarker({
         position: at,
         offset: [-10, -10],
@@ -110,10 +111,10 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
 
   function startCenter(): LngLat {
     const c = props?.center
-    if (c && toNumber(c.latitude)) return position(c)
+    if (c && num(c.latitude)) return position(c)
     if (markers.length) {
-      const lat = markers.reduce((s, m) => s + toNumber(m.latitude), 0) / markers.length
-      const lng = markers.reduce((s, m) => s + toNumber(m.longitude), 0) / markers.length
+      const lat = markers.reduce((s, m) => s + num(m.latitude), 0) / markers.length
+      const lng = markers.reduce((s, m) => s + num(m.longitude), 0) / markers.length
       return { lng, lat }
     }
     return DEFAULT_CENTER
@@ -149,7 +150,7 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
   async function searchNearby(params: { keywords?: string; lng?: number | string; lat?: number | string }) {
     const mine = ++searchGeneration
     const m = await mapReady
-    const given = { lng: toNumber(params?.lng), lat: toNumber(params?.lat) }
+    const given = { lng: num(params?.lng), lat: num(params?.lat) }
     // No position (0, 0): around the map's own centre.
     const at = given.lat && given.lng ? given : m.getCenter()
     let places: AroundPoi[]
@@ -179,7 +180,7 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
 
   function moveToCenter() {
     const c = props?.center
-    if (map && c && toNumber(c.latitude)) {
+    if (map && c && num(c.latitude)) {
       lock()
       map.setCenter(position(c))
     }
@@ -216,7 +217,7 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
     if (lines[0]?.points?.length) {
       later(510, () => {
         for (const line of lines) {
-          map?.addPolyline({ path: (line.points ?? []).map(position), color: line.color ?? '#30BF54', width: toNumber(line.width) || 3 })
+          map?.addPolyline({ path: (line.points ?? []).map(position), color: line.color ?? '#30BF54', width: num(line.width) || 3 })
         }
       })
     }
@@ -238,7 +239,7 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
       later(200, () => drawMarkers(list))
     },
     setCenter(value: { latitude: number | string; longitude: number | string }) {
-      if (!map || !value || !toNumber(value.latitude)) return
+      if (!map || !value || !num(value.latitude)) return
       const at = position(value)
       if (same(lastCenter, at) || locked) return
       lock()

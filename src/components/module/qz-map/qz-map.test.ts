@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
-import type { Runtime } from '@/runtime.ts'
+import type { Runtime } from '@/app/runtime.ts'
 import QzMap from './qz-map.vue'
 // Loaded ahead, so the view's lazy imports resolve without real time passing.
 import './mapRenderer.ts'

@@ -1,10 +1,10 @@
 import { beforeAll, expect, it, vi } from 'vitest'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
-import { jumplink } from '@/utils/jumplink.ts'
+import { jumplink } from '@/app/jumplink.ts'
 import QzModuleTitle from './qz-module_title.vue'
 
-vi.mock('@/utils/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
+vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
 const rt = createTestRuntime()
 beforeAll(() => rt.ensureMessages('zh_cn'))
 

@@ -1,6 +1,6 @@
 import { canvasToImage } from '@/platform/dom.ts'
 import type { Clock } from '@/platform/time.ts'
-import type { MeasureText, PosterBlock, PosterLayout, TextStyle } from '@/utils/poster.ts'
+import type { MeasureText, PosterBlock, PosterLayout, TextStyle } from '@/common/poster/poster.ts'
 
 const FONT_FAMILY = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif'
 const IMAGE_WAIT = 10_000

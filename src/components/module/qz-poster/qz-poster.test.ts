@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
-import type { PosterLayout } from '@/utils/poster.ts'
+import type { PosterLayout } from '@/common/poster/poster.ts'
 import QzPoster from './qz-poster.vue'
 
 const painted = vi.hoisted(() => [] as PosterLayout[])

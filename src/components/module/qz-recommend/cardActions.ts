@@ -1,8 +1,9 @@
 import { computed, ref, type Ref } from 'vue'
-import { useRuntime } from '@/runtime.ts'
-import { buyFromGoodsCard, type SkuGood } from '@/utils/cart.ts'
-import { jumplink, navigateWithQuery } from '@/utils/jumplink.ts'
-import type { DecoratedModule } from '@/utils/decorate.ts'
+import { useRuntime } from '@/app/runtime.ts'
+import { buyFromGoodsCard, type SkuGood } from '@/common/cart/cart.ts'
+import { jumplink } from '@/app/jumplink.ts'
+import { navigateWithQuery } from '@/app/navigation.ts'
+import type { DecoratedModule } from '@/common/decorate/decorate.ts'
 import { cardImageSelector, fragInfo, rowsOf, str, type RecommendRow } from './recommend.ts'
 
 /** Taps of the recommendation cards: open a row, buy from it, open its service shop. */

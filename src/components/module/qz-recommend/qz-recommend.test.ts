@@ -2,12 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
-import { jumplink, navigateWithQuery } from '@/utils/jumplink.ts'
-import { buyFromGoodsCard } from '@/utils/cart.ts'
+import { jumplink } from '@/app/jumplink.ts'
+import { navigateWithQuery } from '@/app/navigation.ts'
+import { buyFromGoodsCard } from '@/common/cart/cart.ts'
 import QzRecommend from './qz-recommend.vue'
 
-vi.mock('@/utils/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn(), navigateWithQuery: vi.fn() }))
-vi.mock('@/utils/cart.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), buyFromGoodsCard: vi.fn() }))
+vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
+vi.mock('@/app/navigation.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateWithQuery: vi.fn() }))
+vi.mock('@/common/cart/cart.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), buyFromGoodsCard: vi.fn() }))
 
 const rt = createTestRuntime()
 beforeAll(() => rt.ensureMessages('zh_cn'))

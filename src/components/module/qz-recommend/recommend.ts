@@ -1,7 +1,7 @@
 import { rpx } from '@/platform/style.ts'
-import { labelsOf } from '@/utils/cart.ts'
-import type { DecoratedLink } from '@/utils/jumplink.ts'
-import type { DecoratedModule } from '@/utils/decorate.ts'
+import { labelsOf } from '@/common/cart/cart.ts'
+import type { DecoratedLink } from '@/app/jumplink.ts'
+import type { DecoratedModule } from '@/common/decorate/decorate.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 
 /** A recommended shop, goods, offer, service item or technician: a link with the card's fields. */

@@ -1,9 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { mountWithRuntime } from '@/test/mountKit.ts'
-import { jumplink } from '@/utils/jumplink.ts'
+import { jumplink } from '@/app/jumplink.ts'
 import QzThematicSetting from './qz-thematic_setting.vue'
 
-vi.mock('@/utils/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
+vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
 beforeEach(() => vi.clearAllMocks())
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `好物${i}`, img: `${i}.png`, sure_cost: '9.9', link_linktype: 'goods', link_shoptype: 'market', link_value: 100 + i }))

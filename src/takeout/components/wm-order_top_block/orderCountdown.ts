@@ -1,4 +1,4 @@
-import { num } from '@/utils/cart.ts'
+import { num } from '@/core/readers.ts'
 
 export interface OrderCountdown {
   minutes: number

@@ -4,7 +4,7 @@ import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { PAGE_KEY, createPageContext } from '@/platform/pages/context.ts'
 import WmOrderTopBlock from './wm-order_top_block.vue'
-import type { OrderDetailData } from '@/takeout/orderDetail/orderRecord.ts'
+import type { OrderDetailData } from '@/services/records/order.ts'
 
 enableAutoUnmount(afterEach)
 

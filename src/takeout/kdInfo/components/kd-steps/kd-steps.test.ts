@@ -4,8 +4,8 @@ import { mountWithRuntime } from '@/test/mountKit.ts'
 import KdSteps from './kd-steps.vue'
 
 const dialled: string[] = []
-vi.mock('@/utils/methods.ts', async (original) => ({
-  ...(await original<typeof import('@/utils/methods.ts')>()),
+vi.mock('@/app/navigation.ts', async (original) => ({
+  ...(await original<typeof import('@/app/navigation.ts')>()),
   dialOrCopy: async (phone: string) => void dialled.push(phone),
 }))
 

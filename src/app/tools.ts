@@ -1,0 +1,34 @@
+import { getSystemInfo } from '@/platform/system.ts'
+import { showToast } from '@/platform/ui.ts'
+import { isForeign } from '@/config/settings.ts'
+import { adjustHexColor } from '@/core/format.ts'
+import { goBack } from './navigation.ts'
+import type { SiteStore } from '@/stores/modules/site.ts'
+
+/** The app-wide values every page reads; taken once at start-up from the stored settings. */
+export function createTools(rt: { stores: { site: SiteStore } }) {
+  const system = getSystemInfo()
+  const site = rt.stores.site
+  return {
+    platform: system.platform as string,
+    statusBarHeight: system.statusBarHeight,
+    navigatorHeight: 44 + system.statusBarHeight,
+    // A mini-program's menu capsule; the phones have none, so pages leave no room for it.
+    menuRect: { left: 0, top: system.statusBarHeight, width: 0, height: 0 },
+    safeAreaInsets: system.safeAreaInsets,
+    windowHeight: system.windowHeight,
+    windowWidth: system.windowWidth,
+    moneysign: String(site.site?.moneysign ?? '￥'),
+    moneyname: site.site?.moneyname as string | undefined,
+    primary: String(site.styles['--primary'] ?? '#FF8600'),
+    adjustHexColor,
+    isForeign,
+    site: site.site,
+    styles: site.styles,
+    toast: (text: string) => showToast({ title: text, icon: 'none' }),
+    rpx2px: (n: number) => (n * Math.min(system.windowWidth, 500)) / 750,
+    back: goBack,
+  }
+}
+
+export type Tools = ReturnType<typeof createTools>

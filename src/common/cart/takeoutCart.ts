@@ -1,0 +1,95 @@
+import type { Runtime } from '@/app/runtime.ts'
+import type { ApiEnvelope, ParamsOf } from '@/services/endpoint.ts'
+import type { Id } from '@/services/records/common.ts'
+import type { ShopOpenInfo } from '@/services/records/takeout.ts'
+import { takeout } from '@/services/groups/takeout.ts'
+import { showModal, showToast } from '@/platform/ui.ts'
+import { navigateWithQuery } from '@/app/navigation.ts'
+import { num, sameId } from '@/core/readers.ts'
+import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type CartValue, type Holder, type PricedCart, type SkuGood, type TakeoutCartLine, mergeSpecAnswer, selectionIds } from './cart.ts'
+import { msgMsgThenMsg } from '@/services/answerTexts.ts'
+import { postTakeoutUserLoadoneajaxdata } from '@/services/groups/takeoutWrappers.ts'
+
+type Rt = Pick<Runtime, 'storage' | 'apiPost'>
+
+export function saveTakeoutCartLine(rt: Pick<Runtime, 'storage'>, good: SkuGood, shopid: CartValue): TakeoutCartLine {
+  return saveOptionLine(rt, 'waimai', good, shopid)
+}
+
+export function takeoutCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unknown, good: { id?: Id } | null | undefined): number {
+  return optionGoodCount(rt, 'waimai', shopid, good)
+}
+
+/**
+ * Checks a takeout line with the server. A refusal shows its text and rejects with the answer;
+ * a request without an answer rejects too, so the caller writes nothing.
+ */
+export async function takeoutAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
+  const res = await rt.apiPost(takeout.userAddcart, line)
+  if (res.error) {
+    showToast({ title: msgMsgThenMsg(res), icon: 'none' })
+    throw res
+  }
+  return res
+}
+
+/** The working location lies outside the shop's delivery range; an absent or empty `range` is not 0. */
+export function isOutOfRange(info: ShopOpenInfo | null | undefined): boolean {
+  const range = info?.range
+  return range !== undefined && range !== null && range !== '' && Number(range) === 0
+}
+
+/** Whether the shop takes an order from here now: inside its range and open (`style` at most 1). */
+export function canOrder(info: ShopOpenInfo | null | undefined): boolean {
+  return !isOutOfRange(info) && num(info?.style) <= 1
+}
+
+/** Tells the user the shop does not deliver here and offers to change the working location. */
+export async function outOfRangePrompt(rt: Pick<Runtime, 'stores' | 'translator'>): Promise<void> {
+  const t = rt.translator.t
+  const res = await showModal({
+    title: '',
+    content: t('base.out_range_prompt'),
+    cancelText: t('base.cancel'),
+    confirmText: t('base.change_address'),
+    confirmColor: rt.stores.site.styles['--primary'],
+  })
+  if (res.confirm) navigateWithQuery('/commonCenter/selectAddress/index')
+}
+
+/** Prices the shop's takeout cart into the holder; a request without an answer leaves it as it was. */
+export const loadTakeoutCart = (rt: Rt, shopid: CartValue, holder: Holder<PricedCart>) => loadOptionCart(rt, takeout.userShopcart, 'waimai', shopid, holder)
+
+export const clearTakeoutShopCart = (rt: Rt, shopid: CartValue, holder: Holder<PricedCart>) =>
+  clearOptionShopCart(rt, takeout.userShopcart, 'waimai', shopid, holder)
+
+/** Loads the spec data of a takeout goods for a selection into the holder; other codes change nothing. */
+export async function loadTakeoutGoodsSpec(
+  rt: Rt,
+  selection: { id?: Id; type?: Id }[],
+  shopid: Id,
+  holder: Holder<SkuGood>,
+  plus?: Holder<SkuGood['plus'] | undefined>,
+): Promise<SkuGood | undefined> {
+  const { specId, attrIds } = selectionIds(selection)
+  const buy = plus?.value
+  const body: ParamsOf<typeof takeout.userLoadoneajaxdata> = {
+    shopid,
+    goodsid: holder.value.id ?? '',
+    gdtype: specId === 0 ? 1 : 2,
+    ggdetids: specId,
+    attrids: attrIds,
+  }
+  if (buy && sameId(buy.buytype, 2) && buy.numbers !== undefined) body.numbers = buy.numbers
+  if (buy && sameId(buy.buytype, 3) && buy.group_id !== undefined) body.group_id = buy.group_id
+  try {
+    const res = await postTakeoutUserLoadoneajaxdata(rt, body)
+    if (num(res.code) !== 200) return undefined
+    const msg = res.msg ?? {}
+    const next = mergeSpecAnswer(rt, 'waimai', holder.value, shopid, attrIds, msg, { group_info: msg.group_info, ...(buy ?? {}) })
+    holder.value = next
+    return next
+  } catch {
+    return undefined
+  }
+}

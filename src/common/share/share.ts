@@ -1,0 +1,37 @@
+import type { Runtime } from '@/app/runtime.ts'
+import type { SharePayload } from '@/stores/types.ts'
+import { invitationCode } from '@/app/jumplink.ts'
+
+/**
+ * Gives the payload's link the member's invitation, so a friend who opens it counts as invited;
+ * a guest's payload and one without a link stay as they are. Returns the link.
+ */
+export function withInvitationLink(rt: Pick<Runtime, 'stores'>, payload: SharePayload): string {
+  const code = invitationCode(rt.stores.member.profile)
+  const link = String(payload.share_link ?? '')
+  if (!code || !link) return link
+  payload.share_link = `${link}${link.includes('?') ? '' : '?'}&invitation=${code}`
+  return payload.share_link
+}
+
+/** Completes a payload in place once it is known, before it goes to the share sheet. */
+export function addShareInvitation(rt: Pick<Runtime, 'stores'>, payload: SharePayload): void {
+  withInvitationLink(rt, payload)
+}
+
+/** Flips the host's flag bound to the sheet's `visible`, 20 ms later. */
+export function openShareSheet(rt: Pick<Runtime, 'clock'>, _payload: SharePayload, flag?: { value: boolean }): void {
+  if (!flag) return
+  rt.clock.after(20, () => (flag.value = !flag.value))
+}
+
+/** The share options: each field from the payload, else the page's share data, else the site default. */
+export function shareOptions(payload: SharePayload, page: SharePayload, fallback: SharePayload) {
+  const first = (...values: unknown[]) => String(values.find((v) => v !== undefined && v !== null && v !== '') ?? '')
+  return {
+    href: first(payload.share_link, page.share_link, fallback.share_link),
+    title: first(payload.share_title, page.share_title, fallback.share_title),
+    summary: first(payload.share_desc, payload.share_con, page.share_desc, fallback.share_desc),
+    imageUrl: first(payload.share_img, page.share_img, fallback.share_img),
+  }
+}

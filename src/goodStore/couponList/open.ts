@@ -1,0 +1,50 @@
+import type { PageOptions } from '@/platform/pages/query.ts'
+import { navigateWithQuery } from '@/app/navigation.ts'
+import { decodeQueryValue } from '@/platform/pages/query.ts'
+
+/** What the coupon picker and the add-coupon page read of their query. */
+export interface CouponQuery {
+  /** The order preview's coupon query, server text passed through to the server. */
+  yhjurl: string
+  usescore: string
+  pstype: string
+  pttype: string
+  arrId: string
+}
+
+export function readCouponQuery(options: PageOptions): CouponQuery {
+  return {
+    yhjurl: decodeQueryValue(options.yhjurl),
+    usescore: decodeQueryValue(options.usescore),
+    pstype: decodeQueryValue(options.pstype),
+    pttype: options.pttype ?? '',
+    arrId: options.arrId ?? '',
+  }
+}
+
+// Page queries travel unencoded; the preview's yhjurl holds "&" and "=" of its own.
+const encoded = (value: unknown) => (value === undefined || value === null ? '' : encodeURIComponent(String(value)))
+
+/** Opens the coupon picker for an order being previewed; it answers through the event "getCoupon". */
+export function openCouponPicker(query: {
+  yhjurl?: string
+  usescore?: string | number
+  pstype?: string
+  pttype?: string | number
+  /** The ids chosen so far. */
+  arrId?: (string | number)[]
+}): void {
+  navigateWithQuery('/goodStore/couponList/selectCoupon', {
+    isOrder: true,
+    yhjurl: encoded(query.yhjurl),
+    usescore: encoded(query.usescore ?? 0),
+    pstype: encoded(query.pstype),
+    pttype: query.pttype,
+    arrId: query.arrId?.length ? query.arrId.join(',') : '0',
+  })
+}
+
+/** Opens the add-coupon page from the picker with the picker's own coupon query. */
+export function openAddCoupon(query: Pick<CouponQuery, 'yhjurl' | 'usescore'>): void {
+  navigateWithQuery('/goodStore/couponList/addCoupon', { yhjurl: encoded(query.yhjurl), usescore: encoded(query.usescore) })
+}

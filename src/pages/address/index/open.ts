@@ -1,0 +1,9 @@
+import { navigateWithQuery } from '@/app/navigation.ts'
+
+/**
+ * Opens the address list to pick a delivery address for an order of shop `shopid`; the list marks
+ * `addressid` as the current one and hands the pick back through storage "address".
+ */
+export function openAddressPicker(query: { addressid?: unknown; shopid?: unknown; shoptype: string }): void {
+  navigateWithQuery('/pages/address/index/index', { type: 'select', addressid: query.addressid, shopid: query.shopid, shoptype: query.shoptype })
+}

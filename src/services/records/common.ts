@@ -1,0 +1,111 @@
+/** Ids and flags arrive as text or as a number, depending on the server's code path. */
+export type Id = string | number
+
+/** Money amounts and counts, sent by the server as text or as a number. */
+export type Amount = string | number
+
+/** A longitude or latitude: numbers from the device, texts from stored or server records. */
+export type Coordinate = string | number
+
+/** The operator's settings for the app (`userset`); the store `site` keeps them whole. */
+export interface SiteSettings {
+  theme_color?: string
+  moneysign?: string
+  moneyname?: string
+  language?: string
+  isForeign?: boolean
+  /** The newest app version, compared with the build's own by the update prompt. */
+  u_NewVersion?: string
+  default_adcode?: Id
+  default_address?: string
+  default_city?: string
+  default_lat?: Coordinate
+  default_lng?: Coordinate
+  [key: string]: unknown
+}
+
+/** A saved delivery address of the member, as the server sends it. */
+export interface UserAddress {
+  id?: Id
+  /** The place picked on the map, the first part of the shown address. */
+  address?: string
+  /** Building, unit, room, typed by the member; shown right after `address`. */
+  detaddress?: string
+  contactname?: string
+  phone?: string
+  areacode?: string
+  /** 0 none, 1 home, 2 company, 3 school. */
+  tag?: Id
+  tagname?: string
+  /** 1: the member's default address. */
+  is_main?: Id
+  /** List answers only: 1 usable for the opener's order, 0 outside the service area. */
+  can_use?: Id
+  /** Longitude "," latitude. */
+  addresslnglat?: string
+  /** The city's name. */
+  areaaddress?: string
+  /** The city's adcode. */
+  areaids?: Id
+  mapaddress?: string
+  kd_adcode?: Id
+  [key: string]: unknown
+}
+
+/** The address lists answer the list itself or hold it under `address_addresslist`. */
+export type UserAddressList = UserAddress[] | { address_addresslist?: UserAddress[] }
+
+/** One coupon of the member's, as the coupon picker's lists hold it. */
+export interface CouponEntry {
+  id?: Id
+  /** 0: a platform coupon; otherwise the shop whose coupon it is. */
+  shopid?: Id
+  cost?: Amount
+  /** Spending threshold; 0: none. */
+  limitcost?: Amount
+  card_title?: string
+  tipname?: string
+  /** "11" draws the gold card. */
+  source?: Id
+  /** Unusable entries only: why the coupon does not fit the order. */
+  noreason?: string[]
+  [key: string]: unknown
+}
+
+/** The member's coupons for an order being previewed. */
+export interface CouponLists {
+  canlist?: CouponEntry[]
+  nocanlist?: CouponEntry[]
+  /** The coupon row of an order being previewed: label, value text, colour of the value. */
+  yhjdata?: { name?: string; value?: string; color?: string }[]
+}
+
+/** One area of the phone area-code list. */
+export interface AreaCodeEntry {
+  name?: string
+  /** For example "+86". */
+  areacode?: string
+  /** How many digits a phone number there has. */
+  limitnumber?: Amount
+}
+
+export interface AreaCodeList {
+  areacode?: AreaCodeEntry[]
+  default_phone_areacode?: string
+  default_phone_limitnumber?: Amount
+}
+
+/** A stored picture: `siteurl` joined to `imgurl` is its address. */
+export interface UploadedImage {
+  siteurl?: string
+  imgurl?: string
+  /** Width-to-height scale. */
+  whscale?: string
+}
+
+/** A chat address of the operator; `needLogin` set: only a logged-in member may open it. */
+export interface ChatLink {
+  url?: string
+  needLogin?: unknown
+  [key: string]: unknown
+}

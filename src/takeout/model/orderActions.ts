@@ -1,0 +1,219 @@
+import type { Runtime } from '@/app/runtime.ts'
+import type { Amount, Id } from '@/services/records/common.ts'
+import type { PayKind } from '@/services/records/payment.ts'
+import type { ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
+import { showActionSheet, showModal, showToast } from '@/platform/ui.ts'
+import { navigateWithQuery, dialOrCopy, openChatLink } from '@/app/navigation.ts'
+import { shopTypeName } from '@/core/shopTypes.ts'
+import { num, looseEq } from '@/core/readers.ts'
+import { rebuildCartFromOrder } from '@/common/cart/orderCart.ts'
+import type { MessageKey } from '@/locale/keys.ts'
+import { errandAgainBuy, firstOrderId, orderEndpoints, shopTypeOf, userReminder, userSurePick } from './orderRecord.ts'
+import { type OrderDetailData } from '@/services/records/order.ts'
+import { msgThenErrormsg } from '@/services/answerTexts.ts'
+import { openTakeoutShop } from '@/takeout/shop/open.ts'
+import { PAYMENT_SUCCESS_PAGE } from '@/commonCenter/paymentsuccess/open.ts'
+
+/** What the page's payment sheet is opened with. */
+export interface PayAsk {
+  dopaytype: PayKind
+  shoptype: Id
+  orderid: Id
+  cost: Amount
+  success_url: string
+}
+
+/** What an action needs of the page that runs it. */
+export interface OrderActionHost {
+  rt: Pick<Runtime, 'apiPost' | 'storage' | 'stores' | 'translator'>
+  /** The page's load query. */
+  query: { orderid?: string; shoptype?: string }
+  order: OrderDetailData
+  /** Loads the order (and its log) again. */
+  reload(): void
+  openPay(request: PayAsk): void
+  openTip(): void
+  openTipcode(): void
+  openGroup(groupId: string): void
+}
+
+const PRIMARY = 'var(--primary, #FF8600)'
+
+async function confirmed(host: OrderActionHost, key: MessageKey): Promise<boolean> {
+  const { confirm } = await showModal({ content: host.rt.translator.t(key), confirmColor: PRIMARY })
+  return confirm
+}
+
+const toast = (res: ApiEnvelope) => showToast({ title: msgThenErrormsg(res), icon: 'none' })
+
+/** Posts an action; a request without an answer resolves undefined and changes nothing. */
+async function post<P extends object>(host: OrderActionHost, ep: Endpoint<P>, body: P): Promise<ApiEnvelope | undefined> {
+  try {
+    return await host.rt.apiPost(ep, body)
+  } catch {
+    return undefined
+  }
+}
+
+function context(host: OrderActionHost) {
+  const type = shopTypeOf(host.query)
+  const orderid = host.query.orderid ?? ''
+  return {
+    type,
+    orderid,
+    first: firstOrderId(orderid),
+    // Pages named by business; a query without a type is served as takeout.
+    typeName: shopTypeName(host.query.shoptype ?? '') ?? 'waimai',
+    endpoints: orderEndpoints(type),
+  }
+}
+
+function openEvaluate(host: OrderActionHost) {
+  const c = context(host)
+  navigateWithQuery('/commonCenter/evaluate/goodStore', { shopid: host.order.shopid, id: c.first, shoptype: c.typeName })
+}
+
+function openComplaint(host: OrderActionHost) {
+  const c = context(host)
+  navigateWithQuery('/commonCenter/complaint/index', { shopid: host.order.shopid, orderid: c.first, shoptype: c.typeName })
+}
+
+async function againBuy(host: OrderActionHost) {
+  const c = context(host)
+  const { order } = host
+  const shopid = String(order.shopid ?? '')
+  if (c.type === 5) {
+    rebuildCartFromOrder(host.rt, order, 'market')
+    navigateWithQuery(`/market/cart/index?link_linktype=shop&link_shoptype=market&link_type=7&link_value=${shopid}`, {}, 'redirect')
+    return
+  }
+  if (c.type === 10) {
+    const res = await post(host, errandAgainBuy, { orderid: c.orderid })
+    if (!res) return
+    if (res.error) return toast(res)
+    const kind = String(order.pttype ?? '')
+    if (kind === '1') {
+      navigateWithQuery('/paotui/addressInfo/index', { type: 'send', from: 'order', sendtype: num(order.sendtype) === 2 ? 2 : 1, paotuitype: 1 })
+    } else if (kind === '2' || kind === '3' || kind === '4') {
+      navigateWithQuery('/paotui/other/index', { paotuitype: Number(kind), from: 'order' })
+    }
+    return
+  }
+  if (c.type === 4) {
+    const line = Array.isArray(order.det) ? order.det[0] : undefined
+    // Without lines there is nothing to order again; the service pages need a goods.
+    if (!line) return
+    if (looseEq(line.goodsid, '0')) navigateWithQuery('/market/service/onekey/onekey')
+    else navigateWithQuery(`/market/service/details/index?link_linktype=goods&link_shoptype=service&link_type=8&link_value=${String(line.goodsid ?? '')}&link_extend=${shopid}`)
+    return
+  }
+  rebuildCartFromOrder(host.rt, order, 'waimai')
+  openTakeoutShop(shopid, { shoptype: 'waimai' })
+}
+
+type Runner = (host: OrderActionHost) => void | Promise<void>
+
+const actions: Record<string, Runner> = {
+  payorder(host) {
+    const c = context(host)
+    host.openPay({ dopaytype: 'order', shoptype: host.query.shoptype ?? '', orderid: c.orderid, cost: host.order.allcost ?? '', success_url: PAYMENT_SUCCESS_PAGE })
+  },
+  applyreback(host) {
+    const c = context(host)
+    if (num(host.order.status) >= 100 && c.type !== 1) {
+      navigateWithQuery('/takeout/afterSaleType/index', { orderid: c.first, shoptype: host.query.shoptype, tel: host.order.shopphone })
+    } else {
+      navigateWithQuery('/takeout/refund/index', { orderid: c.orderid, shoptype: host.query.shoptype })
+    }
+  },
+  async delorder(host) {
+    const c = context(host)
+    if (!(await confirmed(host, 'takeout.delete_order_prompt'))) return
+    const res = await post(host, c.endpoints.remove, { id: c.type === 5 ? c.first : c.orderid, overtime: 0 })
+    if (!res) return
+    toast(res)
+    if (!res.error) navigateWithQuery('/pages/order/index/index', { type: 'alloldorder' }, 'redirect')
+  },
+  async cancelorder(host) {
+    const c = context(host)
+    if (c.type === 4 && num(host.order.paystatus) === 1) {
+      // Without lines the cancel page gets the order alone and the server decides.
+      const line = Array.isArray(host.order.det) ? host.order.det[0] : undefined
+      navigateWithQuery('/market/service/tocancel/index', { orderid: c.orderid, detid: line?.goodsid })
+      return
+    }
+    if (!(await confirmed(host, 'takeout.cancel_order_prompt'))) return
+    const res = await post(host, c.endpoints.cancel, c.type === 5 ? { id: c.first, overtime: 0 } : { id: c.orderid })
+    if (!res) return
+    toast(res)
+    if (!res.error) host.reload()
+  },
+  draworder(host) {
+    navigateWithQuery('/paotui/draw/index', { orderid: context(host).orderid })
+  },
+  async waitsuregoods(host) {
+    const c = context(host)
+    if (!(await confirmed(host, 'takeout.delivery_prompt'))) return
+    const res = await post(host, c.endpoints.finish, { id: c.first })
+    if (!res) return
+    toast(res)
+    host.reload()
+  },
+  addtipcost(host) {
+    host.openTip()
+  },
+  againbuy: againBuy,
+  pingorder: openEvaluate,
+  complain: openComplaint,
+  // The server offers it, but the order detail has nothing to do for it.
+  surerebackgoods() {},
+  linkshop(host) {
+    const { order } = host
+    if (order.imset?.url) return openChatLink(host.rt, order.imset)
+    const phone = context(host).type === 4 ? order.serverinfo?.servicephone || order.shopphone : order.shopphone
+    if (phone) void dialOrCopy(phone)
+  },
+  async more(host) {
+    const t = host.rt.translator.t
+    try {
+      const { tapIndex } = await showActionSheet({ itemList: [t('base.to_evaluate'), t('base.complain')] })
+      if (tapIndex === 0) openEvaluate(host)
+      else if (tapIndex === 1) openComplaint(host)
+    } catch {
+      // dismissed
+    }
+  },
+  async reminder(host) {
+    const res = await post(host, userReminder, { id: context(host).first })
+    if (!res) return
+    toast(res)
+    if (!res.error) host.reload()
+  },
+  tipcode(host) {
+    host.openTipcode()
+  },
+  async surepick(host) {
+    if (!(await confirmed(host, 'takeout.confirm_pickup'))) return
+    const res = await post(host, userSurePick, { orderid: context(host).orderid })
+    if (!res) return
+    host.reload()
+    toast(res)
+  },
+  linkworker(host) {
+    if (host.order.workerphone) void dialOrCopy(host.order.workerphone)
+  },
+  applyrepair(host) {
+    const c = context(host)
+    if (num(host.order.repairstatus) === 1) return showToast({ title: host.rt.translator.t('base.please_be_patient_and_wait'), icon: 'none' })
+    navigateWithQuery('/market/service/repair/index', { shopid: host.order.shopid, id: c.first, shoptype: c.typeName })
+  },
+  invitegroup(host) {
+    host.openGroup(String(host.order.group_id ?? ''))
+  },
+}
+
+/** Runs the button the user tapped; codes the app does not know do nothing. */
+export async function runOrderAction(host: OrderActionHost, type: string): Promise<void> {
+  if (!Object.prototype.hasOwnProperty.call(actions, type)) return
+  await actions[type](host)
+}
