@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
 
@@ -10,9 +10,7 @@ test('a member orders from a home page shop card, pays from the balance and foll
   const flow = `road-order-${Date.now()}`
   const uid = '7301'
   await tagFlow(page, flow)
-  await page.addInitScript((id) => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, loginpwd: 'e2e', logintype: 'pwd' } }))
-  }, uid)
+  await asMember(page, uid)
 
   await page.goto('/')
   await page.locator('.qz-recommend').getByText('老街牛肉面').click()

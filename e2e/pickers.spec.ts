@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { asMember } from './helpers.ts'
 
 type LogEntry = { c: string; act: string; fields: Record<string, string>; headers: Record<string, string> }
 
 // Each flow is its own member, since flows share the demo server's address books and coupons.
 async function openAsMember(page: Page, uid: string) {
-  await page.addInitScript((id) => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, loginpwd: 'e2e', logintype: '1' } }))
-    localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
-  }, uid)
+  await asMember(page, uid, { located: true, profile: { token: undefined, logintype: '1' } })
   await page.goto('/#/dev/pickers/index')
   await expect(page.getByRole('button', { name: '选择地址' })).toBeVisible()
 }

@@ -1,19 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { asMember, flowLog, tagFlow } from './helpers.ts'
 
 const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
 const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
 
-async function asMember(page: Page, uid: number) {
-  await page.addInitScript((id) => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, logintype: 'pwd' } }))
-  }, uid)
-}
+// These members sign in without a stored password.
+const asShopper = (page: Page, uid: number) => asMember(page, uid, { profile: { loginpwd: undefined } })
 
 test('the shop opens from its loading line to header and goods; two goods are priced by the server and settle to the order confirmation', async ({ page, request }) => {
   const flow = 't1-buy'
   await tagFlow(page, flow)
-  await asMember(page, 4101)
+  await asShopper(page, 4101)
   // Hold the shop home back a moment, so the loading line can be read.
   await page.route('**/appnew.php?c=waimai&act=user_shophome*', async (route) => {
     await new Promise((r) => setTimeout(r, 400))
@@ -157,7 +154,7 @@ test('the reviews page filters by low score with pingtype 3', async ({ page, req
 test('the header fades in with the scroll, collects the shop, claims a coupon and opens the offers, more and share sheets', async ({ page, request }) => {
   const flow = 't1-header'
   await tagFlow(page, flow)
-  await asMember(page, 4105)
+  await asShopper(page, 4105)
   await page.goto(shopUrl(12))
   await expect(row(page, '招牌牛肉面')).toBeVisible()
   await expect(page.locator('.shop-bar__search')).toHaveCount(0)
