@@ -19,7 +19,7 @@ test('an unpaid order counts down and shows the server buttons; cancelling asks 
 
   await page.getByRole('button', { name: '取消订单' }).click()
   await expect(page.getByText('确定要取消订单吗?')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('订单已取消，款项将原路退回')).toBeVisible()
   await expect(page.getByRole('button', { name: '删除订单' })).toBeVisible()
 

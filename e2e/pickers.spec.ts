@@ -21,10 +21,10 @@ test('an order picks its delivery address; an address outside the service area c
   await expect(current.locator('[data-test="current"]')).toBeVisible()
   await expect(page.getByText('以下地址超出服务范围')).toBeVisible()
 
-  await page.locator('.address-row', { hasText: '新街口' }).locator('.address-row__text').click()
+  await page.getByText('新街口').first().click()
   await expect(page).toHaveURL(/#\/pages\/address\/index\/index/)
 
-  await page.locator('.address-row', { hasText: '万达广场' }).locator('.address-row__text').click()
+  await page.getByText('万达广场').first().click()
   await expect(page).toHaveURL(/#\/dev\/pickers\/index$/)
   const picked = JSON.parse((await page.locator('[data-test="address"]').textContent()) ?? '{}')
   expect(picked).toMatchObject({ id: '13', contactname: '李女士', phone: '13800000002', addresslnglat: '117.305611,31.795232', areaids: '340100', kd_adcode: '340111', can_use: 1 })
