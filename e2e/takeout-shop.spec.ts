@@ -61,7 +61,7 @@ test('out of the delivery range the shop asks to change the address on every sho
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shophome')).toHaveLength(2)
 
   // A working location in the shop's city, picked from the footer's link, lets the shop sell.
-  await page.locator('.footer-tip__change').click()
+  await page.locator('.footer-tip').getByText('更换地址').click()
   await expect(page).toHaveURL(/#\/commonCenter\/selectAddress\/index$/)
   await page.evaluate(() => {
     const site = JSON.parse(localStorage.getItem('corvana:site') ?? '{}') as Record<string, unknown>
