@@ -65,8 +65,11 @@ export interface PagedListOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
    * the next bottom reach asks for page 1 again (the rows may belong to an older filter).
    */
   keepRows?: boolean
-  /** Each page that is taken, after the rows are updated: for what else its answer carries. */
-  onPage?: (answer: A, page: number) => void
+  /**
+   * After each page that is not dropped, once the rows are updated: its answer, or null when it
+   * failed. For what else the answer carries; a returned promise is awaited.
+   */
+  onPage?: (answer: A | null, page: number) => void | Promise<void>
 }
 
 /** 'idle': another page can be asked for; 'loading': a page is on its way; 'done': the list is complete. */
@@ -112,7 +115,6 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(load: P
     inFlight.value = false
     if (answer) {
       data.value = settled = withPage(data.value, page, answer, options.merge)
-      options.onPage?.(answer, page)
     } else if (page <= 1 && options.keepRows) {
       data.value = { ...data.value, page: 0, loading: false, more: 'more' }
     } else if (page <= 1) {
@@ -121,6 +123,7 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(load: P
       // The same page is asked for again at the next bottom reach.
       data.value = { ...data.value, page: page - 1, loading: false, more: 'more' }
     }
+    await options.onPage?.(answer, page)
   }
 
   const list: PagedList<T> = {

@@ -50,8 +50,9 @@ export function useShopComments(rt: Pick<Runtime, 'apiPost'>, shopid: string) {
       pagesize: PAGE_SIZE,
       merge: withoutRepeats,
       keepRows: true,
-      onPage({ msg }, page) {
-        answer.value = { ...msg, commentlist: list.data.list }
+      onPage(taken, page) {
+        if (!taken) return
+        answer.value = { ...taken.msg, commentlist: list.data.list }
         if (page <= 1) first.value = answer.value
       },
     },
