@@ -243,7 +243,7 @@ describe('demo images', () => {
   it.each([
     { kind: 'dish', label: '招牌牛肉面', size: 'width="400" height="400"', shows: '招牌牛肉面' },
     { kind: 'banner', label: '外卖节|满30减5', size: 'width="750" height="300"', shows: '满30减5' },
-    { kind: 'logo', label: '老乡鸡(三孝口店)', size: 'width="160" height="160"', shows: '老乡' },
+    { kind: 'logo', label: '乡里鸡汤饭(三孝口店)', size: 'width="160" height="160"', shows: '乡里' },
     { kind: 'dish', label: '<b>鸡</b>', size: 'width="400" height="400"', shows: '&#60;b&#62;鸡' },
   ] as const)('draws a $kind at its size with "$shows" readable', async ({ kind, label, size, shows }) => {
     const url = pictureUrl('http://127.0.0.1:4180', kind, label).replace('http://127.0.0.1:4180', '')

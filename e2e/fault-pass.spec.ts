@@ -75,6 +75,9 @@ async function liftFault(page: Page, flow: string) {
   expect((await page.request.delete(`/__demo/faults?flow=${flow}`)).ok()).toBe(true)
 }
 
+// FAULT_PASS_TABLE=1 prints what each page shows under each fault; the run is quiet otherwise.
+const showTable = !!process.env.FAULT_PASS_TABLE
+
 const inFlight = new WeakMap<Page, Set<unknown>>()
 
 /** Counts the page's open requests; the load state alone says nothing once the page has loaded. */
@@ -197,7 +200,7 @@ test.describe('every built page under each fault', () => {
           errors.length = 0
           await setFault(page, flow, kind)
           await page.goto(urlOf(route, n++))
-          await settle(page, kind, async () => console.log(`${kind} | ${route} | ${await shownBy(page, route)}`))
+          await settle(page, kind, showTable ? async () => console.log(`${kind} | ${route} | ${await shownBy(page, route)}`) : undefined)
           problems.push(...(await faultsOf(page, route, !!isEntry, errors)).map((p) => `${route} under ${kind}: ${p}`))
 
           await liftFault(page, flow)

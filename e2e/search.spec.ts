@@ -39,7 +39,7 @@ test.describe('in the city', () => {
     await page.locator('.qz-header .search-keys__key', { hasText: '奶茶' }).first().click()
     await expect(page).toHaveURL(/#\/pages\/index\/index\?link_linktype=search&.*link_value=/)
     const list = page.locator('.listdata')
-    await expect(list).toContainText('蜜雪冰城(长江西路店)')
+    await expect(list).toContainText('冰雪甜饮(长江西路店)')
     await page.locator('.nav1__tab', { hasText: '商品' }).click()
     await expect(list).toContainText('珍珠奶茶')
 

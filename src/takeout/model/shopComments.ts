@@ -1,9 +1,9 @@
 import { computed, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
-import { takeout } from '@/services/groups/takeout.ts'
 import type { ShopComment, ShopCommentList } from '@/services/records/takeout.ts'
 import { num, sameId } from '@/core/readers.ts'
 import { usePagedList, type PageAnswer, type PagedMore } from '@/core/usePagedList.ts'
+import { postTakeoutUserShopcommentlist } from '@/services/groups/takeoutWrappers.ts'
 
 export type Pingtype = 0 | 1 | 2 | 3 | 4
 
@@ -40,7 +40,7 @@ export function useShopComments(rt: Pick<Runtime, 'apiPost'>, shopid: string) {
   const list = usePagedList<ShopComment, CommentsPage>(
     async (page) => {
       const body: CommentsRequest = { status: 'loading', page, pingtype: pingtype.value, shopid }
-      const res = await rt.apiPost(takeout.userShopcommentlist, body)
+      const res = await postTakeoutUserShopcommentlist(rt, body)
       if (num(res.code) !== 200 || !res.msg || typeof res.msg !== 'object') return null
       const msg = res.msg
       // No total: the server's count is of all reviews, and only a short page ends the list.
