@@ -26,6 +26,8 @@ export function useFragmentList(rt: Runtime, query: () => DecoratedPageQuery, bl
   // Kept for the life of the block: choices made under one fragment go with the others' pages too.
   const fields = reactive<Record<string, string>>({})
   const pagers = new WeakMap<ListFragment, PagedList<Row>>()
+  // The map itself is not reactive: this tells the status that a fragment got its pager.
+  const pagersMade = shallowRef(0)
 
   const fragment = computed<ListFragment | undefined>(() => block.value?.listdata_fragment?.[index.value])
 
@@ -67,6 +69,7 @@ export function useFragmentList(rt: Runtime, query: () => DecoratedPageQuery, bl
     // The first bottom reach asks for the page the block names, else page 1.
     pager.data = { ...pager.data, list: info.datalist ?? [], page: pageToAsk(info, false) - 1, more: 'more' }
     pagers.set(frag, pager)
+    pagersMade.value++
     return pager
   }
 
@@ -91,6 +94,7 @@ export function useFragmentList(rt: Runtime, query: () => DecoratedPageQuery, bl
 
   // A fragment that does not page never ends either: the previous fragment's end is not its own.
   const status = computed<LoadStatus>(() => {
+    void pagersMade.value
     const frag = fragment.value
     const pager = frag && pagers.get(frag)
     return pager ? pager.data.more : 'more'
