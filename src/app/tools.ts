@@ -1,5 +1,6 @@
+import { rpxToPx } from '@/platform/style.ts'
 import { getSystemInfo } from '@/platform/system.ts'
-import { showToast } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
 import { isForeign } from '@/config/settings.ts'
 import { adjustHexColor } from '@/core/format.ts'
 import { goBack } from './navigation.ts'
@@ -25,8 +26,8 @@ export function createTools(rt: { stores: { site: SiteStore } }) {
     isForeign,
     site: site.site,
     styles: site.styles,
-    toast: (text: string) => showToast({ title: text, icon: 'none' }),
-    rpx2px: (n: number) => (n * Math.min(system.windowWidth, 500)) / 750,
+    toast,
+    rpx2px: (n: number) => rpxToPx(n, system.windowWidth),
     back: goBack,
   }
 }
