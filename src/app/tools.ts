@@ -1,3 +1,4 @@
+import { moneySign, primaryColor } from './siteTheme.ts'
 import { rpxToPx } from '@/platform/style.ts'
 import { getSystemInfo } from '@/platform/system.ts'
 import { toast } from '@/platform/toast.ts'
@@ -19,9 +20,10 @@ export function createTools(rt: { stores: { site: SiteStore } }) {
     safeAreaInsets: system.safeAreaInsets,
     windowHeight: system.windowHeight,
     windowWidth: system.windowWidth,
-    moneysign: String(site.site?.moneysign ?? '￥'),
+    // Start-up copies: later settings reach only the pages that read the store (siteTheme.ts).
+    moneysign: moneySign(site),
     moneyname: site.site?.moneyname as string | undefined,
-    primary: String(site.styles['--primary'] ?? '#FF8600'),
+    primary: primaryColor(site),
     adjustHexColor,
     isForeign,
     site: site.site,

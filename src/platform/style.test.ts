@@ -1,6 +1,6 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { APP_MAX_WIDTH, rpxText, rpxToPx } from './style.ts'
-import appCss from '../styles/app.css?raw'
 
 describe('rpxText', () => {
   it.each([
@@ -25,6 +25,6 @@ describe('rpxToPx', () => {
   })
 
   it('caps at the column width the stylesheet caps at', () => {
-    expect(appCss).toMatch(new RegExp(`--app-max:\\s*${APP_MAX_WIDTH}px;`))
+    expect(readFileSync('src/styles/app.css', 'utf8')).toMatch(new RegExp(`--app-max:\\s*${APP_MAX_WIDTH}px;`))
   })
 })

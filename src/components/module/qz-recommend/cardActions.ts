@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { useRuntime } from '@/app/runtime.ts'
+import { moneySign } from '@/app/siteTheme.ts'
 import { buyFromGoodsCard, type SkuGood } from '@/common/cart/cart.ts'
 import { jumplink } from '@/app/jumplink.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
@@ -27,7 +28,7 @@ export function useCardActions(root: Ref<HTMLElement | null>) {
     navigateWithQuery('/market/service/shop/index', { link_linktype: 'shop', link_shoptype: 'service', link_type: 7, link_value: shopid })
   }
 
-  return { open, buy, openServiceShop, moneysign: () => String(rt.stores.site.site?.moneysign ?? '￥') }
+  return { open, buy, openServiceShop, moneysign: () => moneySign(rt.stores.site) }
 }
 
 /** What every card style starts from: its module's fragment, rows and style name, and the taps. */
