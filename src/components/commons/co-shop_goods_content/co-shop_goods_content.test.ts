@@ -37,7 +37,7 @@ async function shop(shopid: string, props: Record<string, unknown> = {}, seed?: 
   const rt = createTestRuntime()
   seed?.(rt)
   const page = createPageContext({ id: 1, route: 'dev/shop/index', query: `link_value=${shopid}`, options: { link_value: shopid } })
-  const { wrapper } = mountWithRuntime(CoShopGoodsContent, { props: { shopInfo: { have_goods: 10 }, ...props }, global: { provide: { [PAGE_KEY as symbol]: page } } }, rt)
+  const { wrapper } = mountWithRuntime(CoShopGoodsContent, { props: { shopid, shopInfo: { have_goods: 10 }, ...props }, global: { provide: { [PAGE_KEY as symbol]: page } } }, rt)
   await vi.advanceTimersByTimeAsync(1000)
   return { wrapper, rt }
 }
