@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumArgs, findChromium } from './scripts/find-chromium.ts'
 
-// Several checkouts can run their browser tests side by side, each on a port of its own.
-const port = Number(process.env.E2E_PORT) || 4173
+// Several checkouts can run their browser tests side by side, each on a port of its own; the default
+// is not `npm run preview`'s 4173, whose server would hold an older build.
+const port = Number(process.env.E2E_PORT) || 4183
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +26,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --mode e2e --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server the run did not start may serve another build or another checkout: the port must be free.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })

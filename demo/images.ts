@@ -41,27 +41,3 @@ export function imageSize(data: Uint8Array): { width: number; height: number } |
   }
   return undefined
 }
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
-
-/**
- * A placeholder for any demo image: the file name on a colour of its own, so pages show
- * which picture stands where. A `WxH` in the name ('banner_750x300.png') sets the size.
- */
-export function placeholderSvg(name: string): string {
-  const size = /(\d{2,4})x(\d{2,4})/.exec(name)
-  const width = size ? Math.min(Number(size[1]), 4000) : 400
-  const height = size ? Math.min(Number(size[2]), 4000) : 400
-  let hash = 0
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
-  const hue = hash % 360
-  const fontSize = Math.max(10, Math.min(width / Math.max(name.length, 6) * 1.6, height / 4))
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="hsl(${hue},55%,82%)"/>` +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" ` +
-    `font-size="${Math.round(fontSize)}" fill="hsl(${hue},45%,30%)">${escapeXml(name)}</text></svg>`
-  )
-}

@@ -1,5 +1,6 @@
 import { Buffer } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { pictureUrl } from './pictures.ts'
 import { createDemoServer } from './server.ts'
 import type { DemoResponse, FaultRule } from './types.ts'
 
@@ -237,6 +238,26 @@ describe('demo images', () => {
     expect(res.headers).toMatchObject({ 'content-type': 'image/svg+xml; charset=utf-8', 'access-control-allow-origin': '*', 'cache-control': expect.stringContaining('max-age=31536000') })
     expect(String(res.body)).toMatch(/^<svg/)
     expect(String(res.body)).not.toContain('<b>')
+  })
+
+  it.each([
+    { kind: 'dish', label: '招牌牛肉面', size: 'width="400" height="400"', shows: '招牌牛肉面' },
+    { kind: 'banner', label: '外卖节|满30减5', size: 'width="750" height="300"', shows: '满30减5' },
+    { kind: 'logo', label: '乡里鸡汤饭(三孝口店)', size: 'width="160" height="160"', shows: '乡里' },
+    { kind: 'dish', label: '<b>鸡</b>', size: 'width="400" height="400"', shows: '&#60;b&#62;鸡' },
+  ] as const)('draws a $kind at its size with "$shows" readable', async ({ kind, label, size, shows }) => {
+    const url = pictureUrl('http://127.0.0.1:4180', kind, label).replace('http://127.0.0.1:4180', '')
+    const res = await createDemoServer().handle({ method: 'GET', url, headers: {}, body: '' })
+    expect(res.headers).toMatchObject({ 'content-type': 'image/svg+xml; charset=utf-8', 'access-control-allow-origin': '*' })
+    expect(String(res.body)).toContain(size)
+    expect(String(res.body)).toContain(shows)
+    expect(String(res.body)).not.toContain('<b>')
+  })
+
+  it('never prints a file name it has no drawing for', async () => {
+    const res = await createDemoServer().handle({ method: 'GET', url: '/qzuser/static/images/empty/coupon_empty.png', headers: {}, body: '' })
+    expect(String(res.body)).toMatch(/^<svg/)
+    expect(String(res.body)).not.toContain('coupon_empty')
   })
 
   it('sizes the placeholder from a WxH in its name', async () => {

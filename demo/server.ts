@@ -1,8 +1,8 @@
 import { Buffer } from 'node:buffer'
 import { fixtures as defaultFixtures } from './fixtures/index.ts'
 import { BadRequestError, buildFields, decodePairs, flatPairs } from './form.ts'
-import { placeholderSvg } from './images.ts'
 import { mapService } from './mapservice.ts'
+import { drawPicture, isPictureKind, neutralPicture } from './pictures.ts'
 import { boundaryOf, parseMultipart } from './multipart.ts'
 import { createDemoState, newId } from './state.ts'
 import type { DemoState, DemoUpload } from './state.ts'
@@ -138,6 +138,12 @@ function safeDecode(text: string): string {
   }
 }
 
+function demoNow(headers: Record<string, string>): number {
+  const given = headers['x-demo-time'] ?? ''
+  const at = /^\d+$/.test(given) ? Number(given) : Date.parse(given)
+  return Number.isFinite(at) ? at : Date.now()
+}
+
 interface ActiveRule {
   rule: FaultRule
   left: number
@@ -224,11 +230,15 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         body: upload.data,
       }
     }
-    const name = safeDecode(route.path.slice(route.path.lastIndexOf('/') + 1))
+    const drawn = /^pic\/([a-z]+)\/([^/]+)\.svg$/.exec(route.path)
+    const body =
+      drawn && isPictureKind(drawn[1])
+        ? drawPicture(drawn[1], Array.from(safeDecode(drawn[2])).slice(0, 40).join(''))
+        : neutralPicture(safeDecode(route.path))
     return {
       status: 200,
       headers: { ...cors, 'content-type': 'image/svg+xml; charset=utf-8', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },
-      body: placeholderSvg(name),
+      body,
     }
   }
 
@@ -288,6 +298,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       state: current,
       siteurl,
       imageRoot: `${siteurl}/demo-images/`,
+      now: () => demoNow(headers),
       lang: typeof body.fields.lang === 'string' && body.fields.lang !== '' ? body.fields.lang : 'zh_cn',
       text(name) {
         const value = body.fields[name]

@@ -82,6 +82,11 @@ export interface FixtureContext {
   siteurl: string
   /** Where demo images and uploads are served, ending in '/'; any name under it answers an image. */
   imageRoot: string
+  /**
+   * The server's time in ms: the request's "x-demo-time" header (ms or an ISO time) when it has one, so a
+   * test can place an order at a given hour, else the clock's.
+   */
+  now(): number
   /** The request's `lang` field, 'zh_cn' when absent. */
   lang: string
   /** A top-level field as text: '' when absent or not a plain value. */

@@ -75,6 +75,30 @@ async function liftFault(page: Page, flow: string) {
   expect((await page.request.delete(`/__demo/faults?flow=${flow}`)).ok()).toBe(true)
 }
 
+// FAULT_PASS_TABLE=1 prints what each page shows under each fault; the run is quiet otherwise.
+const showTable = !!process.env.FAULT_PASS_TABLE
+
+const inFlight = new WeakMap<Page, Set<unknown>>()
+
+/** Counts the page's open requests; the load state alone says nothing once the page has loaded. */
+function trackRequests(page: Page) {
+  const open = new Set<unknown>()
+  inFlight.set(page, open)
+  page.on('request', (req) => open.add(req))
+  page.on('requestfinished', (req) => open.delete(req))
+  page.on('requestfailed', (req) => open.delete(req))
+}
+
+/** Resolves once no request has been open for a moment (or after a few seconds, whatever is open). */
+async function networkQuiet(page: Page) {
+  const open = inFlight.get(page)
+  let quietFor = 0
+  for (let waited = 0; open && waited < 5000 && quietFor < 300; waited += 50) {
+    await page.waitForTimeout(50)
+    quietFor = open.size ? 0 : quietFor + 50
+  }
+}
+
 /** Lets the page finish what it asked for; a time-out is reached on the page's clock, not waited out. */
 async function settle(page: Page, kind: PassKind, look?: () => Promise<void>) {
   if (kind === 'timeout') {
@@ -85,9 +109,12 @@ async function settle(page: Page, kind: PassKind, look?: () => Promise<void>) {
     }
   }
   await page.waitForLoadState('networkidle')
+  await networkQuiet(page)
   await look?.()
-  // What a failure toasts fades out, and a loading toast would be left standing.
+  // What a failure toasts fades out, and a loading toast would be left standing; what waits for a
+  // moment (the shop's goods) asks for it then.
   await page.clock.fastForward(2500)
+  await networkQuiet(page)
   await page.waitForTimeout(350)
 }
 
@@ -163,6 +190,7 @@ test.describe('every built page under each fault', () => {
           }
         })
         await page.clock.install()
+        trackRequests(page)
         const errors: string[] = []
         page.on('pageerror', (err) => errors.push(err.message))
 
@@ -172,7 +200,7 @@ test.describe('every built page under each fault', () => {
           errors.length = 0
           await setFault(page, flow, kind)
           await page.goto(urlOf(route, n++))
-          await settle(page, kind, async () => console.log(`${kind} | ${route} | ${await shownBy(page, route)}`))
+          await settle(page, kind, showTable ? async () => console.log(`${kind} | ${route} | ${await shownBy(page, route)}`) : undefined)
           problems.push(...(await faultsOf(page, route, !!isEntry, errors)).map((p) => `${route} under ${kind}: ${p}`))
 
           await liftFault(page, flow)

@@ -2,9 +2,17 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
 import type { DemoLogEntry } from '../demo/types.ts'
 
-/** Tags a page's demo requests, so flows running side by side against one demo server read only their own log. */
-export async function tagFlow(page: Page, flow: string): Promise<void> {
-  await page.setExtraHTTPHeaders({ 'x-demo-flow': flow })
+/**
+ * Tags a page's demo requests, so flows running side by side against one demo server read only their own
+ * log; `demoTime` sets the demo server's clock for them (its shops' hours and delivery slots follow it).
+ */
+export async function tagFlow(page: Page, flow: string, opts: { demoTime?: number } = {}): Promise<void> {
+  await page.setExtraHTTPHeaders({ 'x-demo-flow': flow, ...(opts.demoTime ? { 'x-demo-time': String(opts.demoTime) } : {}) })
+}
+
+/** Today's noon in the demo city: its shops are open and the evening's delivery slots lie ahead. */
+export function demoNoon(): number {
+  return Date.parse(`${new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)}T12:00:00+08:00`)
 }
 
 /** The demo server's log entries of one flow (see `tagFlow`), oldest first. */
@@ -15,7 +23,7 @@ export async function flowLog(request: APIRequestContext, flow: string): Promise
 
 // Each flow is its own member with a cart of shop 12 (and a line of another shop), since flows share the demo server.
 export async function openConfirmation(page: Page, flow: string, uid: string) {
-  await tagFlow(page, flow)
+  await tagFlow(page, flow, { demoTime: demoNoon() })
   await page.addInitScript((id) => {
     localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, loginpwd: 'e2e', logintype: 'pwd' } }))
     localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))

@@ -24,16 +24,18 @@ test('without a page record the failure page leads to the city list, and a city 
 test('back from the failure page that a decorated search page opened shows that page with its bar, back and a retry', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  // The demo has no search pages: its answer holds no page record until the route gives one.
+  // The search answer holds no page record until the route gives one.
   let record = false
   await page.route(/c=decorate&datatype=json&queryname=.*&act=search/, (route) =>
-    record
-      ? route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ error: false, code: 200, msg: { pageinfo: { id: 31, title: '奶茶', modulelist: [{ code: 'notice_announcement', moduledata: { notice_show: '1', notice_text: '奶茶第二杯半价' } }] } } }),
-        })
-      : route.continue(),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        error: false,
+        code: 200,
+        msg: record ? { pageinfo: { id: 31, title: '奶茶', modulelist: [{ code: 'notice_announcement', moduledata: { notice_show: '1', notice_text: '奶茶第二杯半价' } }] } } : {},
+      }),
+    }),
   )
   await page.goto('/#/commonCenter/mainSearch/index?link_linktype=page&link_type=9&link_value=index_waimai&link_shoptype=waimai')
   const field = page.getByPlaceholder('请输入关键词')

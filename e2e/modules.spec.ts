@@ -34,7 +34,7 @@ test('the home page draws every module kind, and a shop card opens its shop', as
     await expect(section.locator(selector)).toContainText(text)
   }
   await page.evaluate(() => window.scrollTo(0, 0))
-  await page.locator('.qz-recommend').getByText('老乡鸡(三孝口店)').click()
+  await page.locator('.qz-recommend').getByText('乡里鸡汤饭(三孝口店)').click()
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?/)
   const query = new URLSearchParams(page.url().split('?')[1])
   expect(Object.fromEntries(query)).toMatchObject({ link_linktype: 'shop', link_shoptype: 'waimai', link_value: '101' })

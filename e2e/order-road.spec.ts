@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { demoNoon, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
 
@@ -9,7 +9,7 @@ test('a member orders from a home page shop card, pays from the balance and foll
   // A flow name of its own per run, since a reused demo server keeps the log of earlier runs.
   const flow = `road-order-${Date.now()}`
   const uid = '7301'
-  await tagFlow(page, flow)
+  await tagFlow(page, flow, { demoTime: demoNoon() })
   await page.addInitScript((id) => {
     localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, loginpwd: 'e2e', logintype: 'pwd' } }))
   }, uid)
@@ -39,6 +39,8 @@ test('a member orders from a home page shop card, pays from the balance and foll
   await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   await expect(page.getByText('支付成功!')).toBeVisible()
+  // The payment is known by the order's own number.
+  await expect(page.locator('.paid__row', { hasText: '订单编号' })).toHaveText(`订单编号 :D${orderid}`)
 
   const log = await flowLog(request, flow)
   const submitted = log.find((e) => e.c === 'waimai' && e.act === 'subwaimaiorder')!
@@ -56,5 +58,9 @@ test('a member orders from a home page shop card, pays from the balance and foll
   await expect(page.getByText('老街牛肉面')).toBeVisible()
   await expect(page.getByText('招牌牛肉面')).toBeVisible()
   await expect(page.getByText('一次性餐具')).toBeVisible()
+  // 22 + 1 goods, 1 packing, 3 delivery: the rows make up the amount; a paid order can be cancelled or hurried.
+  await expect(page.locator('.active-row__name')).toHaveText(['包装费', '配送费'])
+  await expect(page.locator('.goods__money')).toHaveText('￥27')
+  await expect(page.getByRole('button', { name: '催单' })).toBeVisible()
   expect((await flowLog(request, flow)).some((e) => e.c === 'waimai' && e.act === 'user_orderdet' && e.fields.id === orderid)).toBe(true)
 })

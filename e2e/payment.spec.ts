@@ -14,7 +14,7 @@ test('the payment sheet pays an order with the balance and the success page lead
   await page.getByText('领', { exact: true }).click()
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/reward\?orderid=7708$/)
   await expect(page.getByText('满30元可用')).toBeVisible()
-  await expect(page.getByText('老乡鸡(三孝口店)')).toBeVisible()
+  await expect(page.getByText('乡里鸡汤饭(三孝口店)')).toBeVisible()
 })
 
 test('closing the sheet unpaid asks first, and "not now" leads to the order', async ({ page }) => {

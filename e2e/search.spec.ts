@@ -30,3 +30,27 @@ test('a search in a takeout shop opens the shop search for the word and keeps it
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('corvana:historyListwaimai12') ?? 'null') as { name: string }[])
   expect(stored.map((e) => e.name)).toEqual(['米饭'])
 })
+
+test.describe('in the city', () => {
+  test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
+
+  test('a hot word of the home header and a typed word end on the shops and goods that match; no match shows the empty list', async ({ page }) => {
+    await page.goto('/')
+    await page.locator('.qz-header .search-keys__key', { hasText: '奶茶' }).first().click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index\?link_linktype=search&.*link_value=/)
+    const list = page.locator('.listdata')
+    await expect(list).toContainText('冰雪甜饮(长江西路店)')
+    await page.locator('.nav1__tab', { hasText: '商品' }).click()
+    await expect(list).toContainText('珍珠奶茶')
+
+    await page.goto('/#/commonCenter/mainSearch/index?link_linktype=search&link_shoptype=all')
+    const field = page.getByPlaceholder('请输入关键词')
+    await field.fill('牛肉面')
+    await field.press('Enter')
+    await expect(page).toHaveURL(/#\/pages\/index\/index\?.*link_linktype=search/)
+    await expect(list).toContainText('老街牛肉面')
+
+    await page.goto('/#/pages/index/index?link_linktype=search&link_shoptype=all&link_value=无此商品')
+    await expect(list).toContainText(/未找到相关数据|暂无内容/)
+  })
+})

@@ -71,7 +71,7 @@ test('out of the delivery range the shop asks to change the address on every sho
     localStorage.setItem('corvana:site', JSON.stringify({ ...site, subLocation: { lat: 32.06, lng: 118.78, city: '南京市', adcode: '320102', address: '新街口' } }))
   })
   await page.goBack()
-  await expect(row(page, '招牌牛肉面').locator('.buy-btn__plus')).toBeVisible()
+  await expect(row(page, '鸭血粉丝汤').locator('.buy-btn__plus')).toBeVisible()
   await expect(page.locator('.footer-tip')).toHaveCount(0)
   await expect(page.locator('.van-dialog')).toBeHidden()
   // inside the range, the shop's booking notice has its bar, which can be dismissed

@@ -3,7 +3,7 @@ import type { MemberProfile } from '@/stores/types.ts'
 import { navigateWithQuery, requireLogin, type NavigationMode, type PageAddress } from './navigation.ts'
 import { looseEq, present } from '@/core/readers.ts'
 import type { PagePath } from '@/config/routeTable.ts'
-import { openTakeoutShop } from '@/takeout/shop/open.ts'
+import { openTakeoutShop, TAKEOUT_SHOP_PAGE } from '@/takeout/shop/open.ts'
 
 /** The member's invitation code carried by share links and some goods links; "" for a guest. */
 export function invitationCode(profile: MemberProfile | null | undefined): string {
@@ -79,7 +79,7 @@ function kindRoute(link: DecoratedLink, code: string): PageAddress | '' {
     case 'juanact':
       return '/commonCenter/couponDetails/index'
     case 'shop':
-      if (shoptype === 'waimai') return '/takeout/shop/index'
+      if (shoptype === 'waimai') return TAKEOUT_SHOP_PAGE
       if (shoptype === 'groupon' || shoptype === 'waimaiyu' || shoptype === 'hotel') return '/goodStore/shop/index'
       if (shoptype === 'market') return '/market/shop/index'
       if (shoptype === 'service') return '/market/service/shop/index'

@@ -20,3 +20,12 @@ beforeAll(async () => {
   const { preloadUi } = await import('@/platform/ui.ts')
   await preloadUi()
 })
+
+// Unit tests never reach the network: a test that starts the app without a transport of its own
+// meets a refused connection at once, without the socket error that happy-dom would print for it.
+const realFetch = globalThis.fetch
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  const url = input instanceof Request ? input.url : String(input)
+  if (/^(data|blob):/.test(url)) return realFetch(input, init)
+  return Promise.reject(new TypeError(`fetch failed: no network in unit tests (${url})`))
+}

@@ -9,6 +9,7 @@ import { navigateWithQuery } from '@/app/navigation.ts'
 import { num, sameId } from '@/core/readers.ts'
 import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type CartValue, type Holder, type PricedCart, type SkuGood, type TakeoutCartLine, mergeSpecAnswer, selectionIds } from './cart.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
+import { postTakeoutUserLoadoneajaxdata } from '@/services/groups/takeoutWrappers.ts'
 
 type Rt = Pick<Runtime, 'storage' | 'apiPost'>
 
@@ -83,7 +84,7 @@ export async function loadTakeoutGoodsSpec(
   if (buy && sameId(buy.buytype, 2) && buy.numbers !== undefined) body.numbers = buy.numbers
   if (buy && sameId(buy.buytype, 3) && buy.group_id !== undefined) body.group_id = buy.group_id
   try {
-    const res = await rt.apiPost(takeout.userLoadoneajaxdata, body)
+    const res = await postTakeoutUserLoadoneajaxdata(rt, body)
     if (num(res.code) !== 200) return undefined
     const msg = res.msg ?? {}
     const next = mergeSpecAnswer(rt, 'waimai', holder.value, shopid, attrIds, msg, { group_info: msg.group_info, ...(buy ?? {}) })

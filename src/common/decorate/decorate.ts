@@ -1,4 +1,4 @@
-import { buildQueryString } from '@/platform/pages/query.ts'
+import { buildQueryString, decodeQueryValue } from '@/platform/pages/query.ts'
 import { adjustHexColor } from '@/core/format.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import type { PageStyleVariables } from '@/stores/modules/site.ts'
@@ -64,12 +64,7 @@ export function isLocationBoundShopType(text: unknown): boolean {
 export function mergeScannedQuery(query: DecoratedPageQuery): DecoratedPageQuery {
   const out = { ...query }
   if (!out.q) return out
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(out.q)
-  } catch {
-    decoded = ''
-  }
+  const decoded = decodeQueryValue(out.q, '')
   const at = decoded.indexOf('?')
   if (at !== -1) {
     for (const pair of decoded.slice(at + 1).split('&')) {

@@ -14,7 +14,7 @@ import { ShopType } from '@/core/shopTypes.ts'
 import { looseEq } from '@/core/readers.ts'
 import type { PagePath } from '@/config/routeTable.ts'
 import { PAYMENT_SUCCESS_PAGE } from '@/commonCenter/paymentsuccess/open.ts'
-import { openOrderDetail } from '@/takeout/orderDetail/open.ts'
+import { openOrderDetail, ORDER_DETAIL_PAGE } from '@/takeout/orderDetail/open.ts'
 
 const orderTypeCodes: Record<string, number> = { web: 0, ios: 1, android: 2, 'web-weixin': 3, 'mp-weixin': 4 }
 const payToCodes: Record<string, number> = { web: 2, ios: 4, android: 4, 'web-weixin': 3, 'mp-weixin': 5 }
@@ -237,13 +237,13 @@ export function navigateAfterPayment(result: PaymentResult, redirect?: unknown):
   const hasGrouponId = result.grouponid !== undefined && result.grouponid !== null && result.grouponid !== '' && Number.isFinite(grouponId) && grouponId !== 0
   let route: PagePath | '' = ''
   if (isType(ShopType.groupon) || groupon) route = '/goodStore/orderForm/orderDetail'
-  else if (isType(ShopType.waimai)) route = '/takeout/orderDetail/index'
+  else if (isType(ShopType.waimai)) route = ORDER_DETAIL_PAGE
   else if (isType(ShopType.waimaiyu)) route = hasGrouponId ? '/goodStore/orderForm/orderDetail' : '/catering/booking/orderDetail'
-  else if (isType(ShopType.service) || isType(ShopType.market) || isType(ShopType.paotui)) route = '/takeout/orderDetail/index'
+  else if (isType(ShopType.service) || isType(ShopType.market) || isType(ShopType.paotui)) route = ORDER_DETAIL_PAGE
   else if (isType(ShopType.hotel)) route = '/hotels/orderForm/orderDetail'
   else if (isType(ShopType.valet)) route = '/valet/pages/orderDetails/index'
   if (!route) return
   const mode = redirect ? 'redirect' : 'navigate'
-  if (route === '/takeout/orderDetail/index') openOrderDetail(result.orderid, result.shoptype, mode)
+  if (route === ORDER_DETAIL_PAGE) openOrderDetail(result.orderid, result.shoptype, mode)
   else navigateWithQuery(route, { orderid: result.orderid, shoptype: result.shoptype }, mode)
 }

@@ -33,14 +33,14 @@ describe('poster layout', () => {
     oldcost: '12.5',
     goodcxlist: [{ content: '满20减5', name: '满减' }, { name: '新客立减' }],
     goodname: '招牌牛肉面',
-    shopname: '老乡鸡',
+    shopname: '乡里鸡汤饭',
     site_sharelogo: 'https://img.example/logo.png',
     site_slogan: '同城生活好帮手',
     qrcode: 'https://img.example/qr.png',
   }
 
   it('a goods poster draws picture, price, old price, labels, name and shop, with the foot and its QR code', () => {
-    expect(shown(goods)).toEqual(['￥', '18.8', '￥12.5', '满20减5', '新客立减', '招牌牛肉面', '老乡鸡', '同城生活好帮手', POSTER_TIP])
+    expect(shown(goods)).toEqual(['￥', '18.8', '￥12.5', '满20减5', '新客立减', '招牌牛肉面', '乡里鸡汤饭', '同城生活好帮手', POSTER_TIP])
     expect(texts(goods).find((b) => b.lines[0] === '￥12.5')?.style).toMatchObject({ strike: true, color: '#999999' })
     expect(images(goods)).toEqual(['https://img.example/g.png', STORE_ICON, 'https://img.example/logo.png', 'https://img.example/qr.png'])
     const layout = posterLayout(goods, env)

@@ -1,6 +1,7 @@
 import { createHttpClient, type HttpClient } from '../http.ts'
 import { getLocation as devicePosition } from '../device.ts'
 import { wgs84ToGcj02 } from './coords.ts'
+import { mapServiceHost, mapServiceKey } from '@/config/settings.ts'
 
 /** A place of the reverse-geocoding answer, in the form the location functions read. */
 export interface RegeoPlace {
@@ -127,9 +128,6 @@ let shared: MapWebService | null = null
 
 /** The app's one client of the provider's web service, made on first use from the build settings. */
 export async function mapSdkClient(): Promise<MapWebService> {
-  if (!shared) {
-    const { mapServiceKey, mapServiceHost } = await import('@/config/settings.ts')
-    shared = createMapWebService({ key: mapServiceKey, host: mapServiceHost })
-  }
+  if (!shared) shared = createMapWebService({ key: mapServiceKey, host: mapServiceHost })
   return shared
 }

@@ -26,3 +26,12 @@ describe('decodeQueryValue', () => {
     [undefined, ''],
   ])('%s reads as %s', (raw, text) => expect(decodeQueryValue(raw)).toBe(text))
 })
+
+describe('decodeQueryValue with a fallback', () => {
+  it.each([
+    { raw: '%E5%BA%97', fallback: null, reads: '店' },
+    { raw: '100%', fallback: null, reads: null },
+    { raw: '%E0%A4%A', fallback: '', reads: '' },
+    { raw: undefined, fallback: null, reads: '' },
+  ])('$raw reads as $reads', ({ raw, fallback, reads }) => expect(decodeQueryValue(raw, fallback)).toBe(reads))
+})

@@ -69,13 +69,16 @@ export function buildQueryString(
 
 /**
  * A page-query value its sender encoded. A value that is not valid percent-encoding (a sender that
- * did not encode, a text holding a bare "%") is taken as it came rather than failing the page.
+ * did not encode, a text holding a bare "%") gives the page's `fallback` when it names one (a page
+ * that must not act on a broken value), else the value as it came rather than failing the page.
  */
-export function decodeQueryValue(raw: string | undefined): string {
+export function decodeQueryValue(raw: string | undefined): string
+export function decodeQueryValue<F>(raw: string | undefined, fallback: F): string | F
+export function decodeQueryValue(raw: string | undefined, ...fallback: unknown[]): unknown {
   if (raw === undefined) return ''
   try {
     return decodeURIComponent(raw)
   } catch {
-    return raw
+    return fallback.length ? fallback[0] : raw
   }
 }

@@ -5,11 +5,11 @@ import { valet } from './valet.ts'
 // shows "valet.timeout_tip".
 const MAKEORDER_TIMEOUT_MS = 12000
 
-export const postValetCheckjuli = (api: ApiClient, params: ParamsOf<typeof valet.checkjuli>) => api.apiPost(valet.checkjuli, params)
-export const postValetMakeorder = (api: ApiClient, params: RequestParams) =>
+export const postValetCheckjuli = (api: Pick<ApiClient, 'apiPost'>, params: ParamsOf<typeof valet.checkjuli>) => api.apiPost(valet.checkjuli, params)
+export const postValetMakeorder = (api: Pick<ApiClient, 'apiPost'>, params: RequestParams) =>
   api.apiPost(valet.makeorder, params, { timeout: MAKEORDER_TIMEOUT_MS })
-export const postValetSuretoaddress = (api: ApiClient, params: RequestParams) => api.apiPost(valet.suretoaddress, params)
-export const postValetGetdistanceinfo = (api: ApiClient, params: ParamsOf<typeof valet.getdistanceinfo>) =>
+export const postValetSuretoaddress = (api: Pick<ApiClient, 'apiPost'>, params: RequestParams) => api.apiPost(valet.suretoaddress, params)
+export const postValetGetdistanceinfo = (api: Pick<ApiClient, 'apiPost'>, params: ParamsOf<typeof valet.getdistanceinfo>) =>
   api.apiPost(valet.getdistanceinfo, params)
-export const postValetUserDelorder = (api: ApiClient, params: ParamsOf<typeof valet.userDelorder>) =>
+export const postValetUserDelorder = (api: Pick<ApiClient, 'apiPost'>, params: ParamsOf<typeof valet.userDelorder>) =>
   api.apiPost(valet.userDelorder, params)

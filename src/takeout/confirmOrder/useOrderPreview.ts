@@ -5,7 +5,7 @@ import { isForeign } from '@/config/settings.ts'
 import { toast } from '@/platform/toast.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import type { ParamsOf } from '@/services/endpoint.ts'
-import { userGetcoupons } from '@/services/catalogue.ts'
+import { postUserGetcoupons } from '@/services/wrappers.ts'
 import type { Id, UserAddress } from '@/services/records/common.ts'
 import type { DeliveryTimeDay, DeliveryTimeSlot, OrderCoupon, OrderPreview, PointsRow } from '@/services/records/takeout.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
@@ -118,7 +118,7 @@ export function useOrderPreview(rt: Runtime, query: Ref<ConfirmQuery>, picker: R
     if (!p) return
     const mine = ++couponAsked
     try {
-      const res = await rt.apiPost(userGetcoupons, {
+      const res = await postUserGetcoupons(rt, {
         yhjurl: p.yhjurl ?? '',
         usescore: points.value?.score ?? 0,
         pstype: couponKindKey(query.value.shopid, kindInUse.value),

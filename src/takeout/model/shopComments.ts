@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
-import { takeout } from '@/services/groups/takeout.ts'
 import type { ShopComment, ShopCommentList } from '@/services/records/takeout.ts'
 import { num, sameId } from '@/core/readers.ts'
+import { postTakeoutUserShopcommentlist } from '@/services/groups/takeoutWrappers.ts'
 
 export type Pingtype = 0 | 1 | 2 | 3 | 4
 export type CommentsStatus = 'more' | 'loading' | 'noMore'
@@ -37,7 +37,7 @@ export function useShopComments(rt: Pick<Runtime, 'apiPost'>, shopid: string) {
     state.value = body
     let res: ApiEnvelope<ShopCommentList> | null
     try {
-      res = await rt.apiPost(takeout.userShopcommentlist, body)
+      res = await postTakeoutUserShopcommentlist(rt, body)
     } catch {
       res = null
     }

@@ -1,5 +1,7 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
 
+export const TAKEOUT_SHOP_PAGE = '/takeout/shop/index'
+
 /**
  * Opens a takeout shop. `shoptype` is the text the caller's link names the business with (buy-again
  * writes "waimai", the order detail's shop name "takeout"), kept as the caller has it; with a
@@ -8,8 +10,8 @@ import { navigateWithQuery } from '@/app/navigation.ts'
 export function openTakeoutShop(shopid: string | number, options: { shoptype: string; goodsid?: string | number }): void {
   // The query rides in the address itself, so an equal shop page lower in the stack is not reused.
   if (options.goodsid !== undefined) {
-    navigateWithQuery(`/takeout/shop/index?link_shoptype=${options.shoptype}&link_type=7&link_value=${shopid}&goodsid=${options.goodsid}`, {}, 'navigate')
+    navigateWithQuery(`${TAKEOUT_SHOP_PAGE}?link_shoptype=${options.shoptype}&link_type=7&link_value=${shopid}&goodsid=${options.goodsid}`, {}, 'navigate')
   } else {
-    navigateWithQuery(`/takeout/shop/index?link_linktype=shop&link_shoptype=${options.shoptype}&link_type=7&link_value=${shopid}`)
+    navigateWithQuery(`${TAKEOUT_SHOP_PAGE}?link_linktype=shop&link_shoptype=${options.shoptype}&link_type=7&link_value=${shopid}`)
   }
 }

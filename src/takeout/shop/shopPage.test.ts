@@ -7,11 +7,14 @@ import { PAGE_KEY, createPageContext } from '@/platform/pages/context.ts'
 import { setTransport } from '@/platform/http.ts'
 import ShopPage from './index.vue'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[] }))
+const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], hidden: 0 }))
 vi.mock('@/platform/ui.ts', async (load) => ({
   ...(await load<typeof import('@/platform/ui.ts')>()),
   showToast: (o: { title: string }) => ui.toasts.push(o.title),
-  hideToast: () => ui.toasts.push('<hidden>'),
+  hideToast: () => {
+    ui.toasts.push('<hidden>')
+    ui.hidden++
+  },
   showModal: (o: { content: string }) => {
     ui.modals.push(o.content)
     return Promise.resolve({ confirm: false, cancel: true })
@@ -26,6 +29,7 @@ beforeEach(() => {
   server = useDemoTransport()
   ui.toasts.length = 0
   ui.modals.length = 0
+  ui.hidden = 0
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -63,6 +67,16 @@ describe('the takeout shop page', () => {
     await vi.advanceTimersByTimeAsync(400)
     expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
     expect(page.bar.title).toBe('老街牛肉面')
+  })
+
+  it('a shop left while it loads takes its loading toast away', async () => {
+    server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_shophome', times: 1, ms: 500 }])
+    const { wrapper } = open('61')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(ui.toasts).toEqual(['takeout.store_information_loading'])
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(ui.hidden).toBe(1)
   })
 
   it.each([

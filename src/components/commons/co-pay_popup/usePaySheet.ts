@@ -16,6 +16,7 @@ import { navigateWithQuery, goBack, pageAddress } from '@/app/navigation.ts'
 import { navigateAfterPayment, paymentPageAddress, payToCode } from '@/common/payment/payment.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import { looseEq } from '@/core/readers.ts'
+import { postTakeoutSubPaymentMethod } from '@/services/groups/takeoutWrappers.ts'
 
 export interface PaySheetProps {
   show: boolean
@@ -168,7 +169,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     if (getPlatform() === 'web-weixin' || getPlatform() === 'mp-weixin') request.weixinopenid = hostQuery.openid || String(rt.stores.member.profile?.openid ?? '')
     let res
     try {
-      res = await rt.apiPost(takeout.subPaymentMethod, request, orderRequestHeader)
+      res = await postTakeoutSubPaymentMethod(rt, request, orderRequestHeader)
     } catch {
       return afterUnansweredPay(request)
     }
@@ -228,7 +229,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     }
     let res
     try {
-      res = await rt.apiPost(takeout.subPaymentMethod, request, orderRequestHeader)
+      res = await postTakeoutSubPaymentMethod(rt, request, orderRequestHeader)
     } catch {
       return
     }

@@ -9,10 +9,16 @@ import CoShopGoodsContent from './co-shop_goods_content.vue'
 import CoSkuPopup from '../co-sku_popup/co-sku_popup.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
+const masks = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/ui.ts', async (load) => {
+  const ui = await load<typeof import('@/platform/ui.ts')>()
+  return {
+    ...ui,
+    showToast: (o: { title: string }) => toasts.push(o.title),
+    showLoading: (o: Parameters<typeof ui.showLoading>[0]) => (masks.push('show'), ui.showLoading(o)),
+    hideLoading: () => (masks.push('hide'), ui.hideLoading()),
+  }
+})
 
 const scrolls = vi.hoisted(() => [] as number[])
 vi.mock('@/platform/pages/stack.ts', async (load) => ({
@@ -27,6 +33,7 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', undefined)
   server = useDemoTransport()
   toasts.length = 0
+  masks.length = 0
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -49,6 +56,18 @@ const tap = async (el: Element | null | undefined) => {
 }
 
 describe('co-shop_goods_content', () => {
+  it('a list left while its goods load takes its mask away', async () => {
+    server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_shopgoods', times: 1, ms: 500 }])
+    const page = createPageContext({ id: 1, route: 'dev/shop/index', query: 'link_value=61', options: { link_value: '61' } })
+    const { wrapper } = mountWithRuntime(CoShopGoodsContent, { props: { shopid: '61', shopInfo: { have_goods: 10 } }, global: { provide: { [PAGE_KEY as symbol]: page } } }, createTestRuntime())
+    await vi.advanceTimersByTimeAsync(150)
+    expect(masks).toContain('show')
+    expect(masks).not.toContain('hide')
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(masks.at(-1)).toBe('hide')
+  })
+
   it('catering checks 1 → 2 with the quantity before the change and writes 2', async () => {
     const { rt } = await shop('31', { linkShopType: 'waimaiyu' })
     await tap(rowOf('锅贴').querySelector('.buy-btn__plus'))

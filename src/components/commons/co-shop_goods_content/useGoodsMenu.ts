@@ -1,4 +1,4 @@
-import { nextTick, ref, shallowRef, type ComputedRef } from 'vue'
+import { nextTick, onScopeDispose, ref, shallowRef, type ComputedRef } from 'vue'
 import { onPageScroll } from '@/platform/pages/context.ts'
 import { pageScrollTo } from '@/platform/pages/stack.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
@@ -9,6 +9,7 @@ import { catering } from '@/services/groups/catering.ts'
 import type { ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { Id } from '@/services/records/common.ts'
 import { num } from '@/core/readers.ts'
+import { postTakeoutUserShopgoods } from '@/services/groups/takeoutWrappers.ts'
 import type { GoodsArea } from './goodsArea.ts'
 
 /** Shops with more goods than this get their first category before the full list. */
@@ -58,7 +59,20 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
     return (Array.isArray(cats) ? cats : []).map((c) => ({ ...c, goodnum: 0, glist: (Array.isArray(c.glist) ? c.glist : []).map((g) => ({ ...g, goodnum: 0 })) }))
   }
 
-  const loading = () => showLoading({ title: t('base.product_loading'), mask: true })
+  // Masked: it holds every tap, so it must not outlive the list that showed it.
+  let loadingUp = false
+  const loading = () => {
+    loadingUp = true
+    showLoading({ title: t('base.product_loading'), mask: true })
+  }
+  const loadingDone = () => {
+    loadingUp = false
+    hideLoading()
+  }
+  // The list was left while its goods loaded: the timers that would take the mask away are cancelled.
+  onScopeDispose(() => {
+    if (loadingUp) loadingDone()
+  })
 
   function measure(tries = 0) {
     if (!timers.alive) return
@@ -71,7 +85,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
     // An empty shop has no header to wait for.
     if (!heads.length) {
       measuring = false
-      hideLoading()
+      loadingDone()
       return
     }
     if (heads[0].getBoundingClientRect().top === 0) {
@@ -83,7 +97,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
     tops.value = heads.map((h) => Math.round(h.getBoundingClientRect().top + window.scrollY))
     measuring = false
     later(50, () => {
-      hideLoading()
+      loadingDone()
       scrollToNamed()
       if (pendingMenu !== null) {
         const i = pendingMenu
@@ -136,7 +150,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
         measureLater(400, o.countRefresh)
         return
       }
-      const res = await rt.apiPost(takeout.userShopgoods, { shopid })
+      const res = await postTakeoutUserShopgoods(rt, { shopid })
       if (!timers.alive || num(res.code) !== 200) return
       const full = prepare(res.msg?.list)
       // The interim list: the categories at once, the first one's first 20 goods.
@@ -148,7 +162,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
       rt.stores.takeout.setShopList(full)
       later(150, () => {
         setList(full)
-        hideLoading()
+        loadingDone()
         measureLater(150, () => {
           o.countRefresh()
           if (o.namedGoods !== undefined && o.namedGoods !== '') {
@@ -158,7 +172,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
         })
       })
     } catch {
-      hideLoading()
+      loadingDone()
     }
   }
 
@@ -175,14 +189,14 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
         if (!loaded.value) startMeasure()
       })
     } catch {
-      hideLoading()
+      loadingDone()
     }
   }
 
   /** Starts loading the goods; a loading mask shows while they come, for 5 s at most. */
   function start() {
     later(99, loading)
-    later(5000, hideLoading)
+    later(5000, loadingDone)
     if (!isCatering.value && num(o.haveGoods()) > FIRST_PART_ABOVE) void firstPartLoad()
     else void fullLoad()
   }
@@ -191,7 +205,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
     if (!loaded.value) {
       if (tries === 0) loading()
       if (tries < MENU_TAP_TRIES) later(200, () => menuTap(i, tries + 1))
-      else hideLoading()
+      else loadingDone()
       return
     }
     // Tapped between the goods answer and its measuring pass: the pass runs the tap when done.

@@ -5,6 +5,7 @@ import { catering } from '@/services/groups/catering.ts'
 import type { GoodsSpecAnswer, GroupSize, ShopGoods } from '@/services/records/cart.ts'
 import { num, looseEq } from '@/core/readers.ts'
 import { mergeSpecAnswer, selectionIds, type SkuGood, type SkuOption } from '@/common/cart/cart.ts'
+import { postTakeoutGroupNumbers } from '@/services/groups/takeoutWrappers.ts'
 import type { GoodsArea } from './goodsArea.ts'
 import type { QuantityChange } from './useShopCart.ts'
 
@@ -64,7 +65,7 @@ export function useSpecPopup(
     }
     showLoading({ title: t('decorate.loading') })
     try {
-      const res = await rt.apiPost(takeout.groupNumbers, { goodsid: good.id ?? '' })
+      const res = await postTakeoutGroupNumbers(rt, { goodsid: good.id ?? '' })
       hideLoading()
       if (!timers.alive || res.error) return
       sizes.value = (Array.isArray(res.msg) ? res.msg : []).map((size) => ({ ...good, ...size }))

@@ -50,7 +50,7 @@ describe('qz-listdata', () => {
     const wrapper = await mountList(homeListdata())
     await settle()
     expect(wrapper.findAll('.rows--shop_style1 i')).toHaveLength(10)
-    expect(wrapper.find('.rows--shop_style1').text()).toContain('老乡鸡(三孝口店)')
+    expect(wrapper.find('.rows--shop_style1').text()).toContain('乡里鸡汤饭(三孝口店)')
 
     await wrapper.findAll('.nav1__tab')[1].trigger('click')
     await settle()
