@@ -154,7 +154,6 @@ export function pageAddress(text: string): PageAddress {
 
 const DISPLAY_FIELDS = ['img', 'label', 'label_color', 'label_bgcolor', 'label_show', 'name']
 const STACK_LIMIT = 50
-const ignoreFailure = { fail: () => undefined }
 
 /**
  * Opens a route with a query, or returns to a stacked page with the same route and options
@@ -170,11 +169,11 @@ export function navigateWithQuery(route: PageAddress, query: Record<string, unkn
   const at = pages.findIndex((p) => p.route === bare && shallowEqualLoose(p.options, copy))
   if (at !== -1) {
     const delta = pages.length - 1 - at
-    if (delta > 0) void navigateBack({ delta, ...ignoreFailure })
+    if (delta > 0) void navigateBack({ delta, ...quietly })
     return
   }
-  if (mode === 'redirect' || pages.length >= STACK_LIMIT) void redirectTo({ url, ...ignoreFailure })
-  else void navigateTo({ url, ...ignoreFailure })
+  if (mode === 'redirect' || pages.length >= STACK_LIMIT) void redirectTo({ url, ...quietly })
+  else void navigateTo({ url, ...quietly })
 }
 
 /**

@@ -18,7 +18,8 @@ export const citylist = endpoint<{ shoptype: string }>('c=site&act=user_citylist
 export const useratset = endpoint('c=site&act=user_catset')
 export const presendcode = endpoint('c=site&act=presendcode')
 export const languagelist = endpoint<{ uselan?: Id }, AreaCodeList>('c=googleext&act=languagelist')
-export const treaty = endpoint<{ type: Id }>('c=supplier&act=user_information_bytype')
+/** An agreement page's text; `type` names the agreement. */
+export const treaty = endpoint<{ type: Id }, { information?: { title?: string; content?: string } } | undefined>('c=supplier&act=user_information_bytype')
 export const goodscatfilter = endpoint<{ freshcatid: Id }>('c=decorate&act=goodscatfilterchild&datatype=json')
 /** The popular search words of a search context, each a link record with its `name`. */
 export const hotSearch = endpoint<{ ctid: Id; shoptype: string; searchval?: string; searchcode?: string }, { keywords?: Record<string, unknown>[] }>(

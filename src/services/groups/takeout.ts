@@ -59,7 +59,8 @@ export const takeout = {
   userRebacknote: endpoint<{ drawid: Id }>('c=waimai&act=user_rebacknote'),
   gotopay: endpoint<{ dopaytype: PayKind; shoptype: Id; orderid: Id; payto: Id }, PayMethodInfo>('c=site&act=gotopay'),
   subPaymentMethod: endpoint<PaymentRequest, PayChannelData>('c=site&act=pay'),
-  paygiftsopen: endpoint<{ orderid: Id }>('c=juan&act=payactivity'),
+  /** A paid order's gift: `open_paypresent` 1 offers the reward page; a `group_id` above 0 is the order's buying group. */
+  paygiftsopen: endpoint<{ orderid: Id }, { open_paypresent?: Id; group_id?: Id } | undefined>('c=juan&act=payactivity'),
   userUnorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_unorder'),
   /** The order detail adds `overtime` 0; the order lists send the id alone. */
   userDelorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_delorder'),
