@@ -167,42 +167,13 @@ export function useOrderPreview(rt: Runtime, query: Ref<ConfirmQuery>, picker: R
   }
 
   return {
-    moneysign,
-    preview,
-    kindIndex,
-    coupons,
-    points,
-    remark,
-    paytype,
-    kinds,
-    kindInUse,
-    pickup,
-    shop,
-    time,
-    address,
-    couponSummary,
-    pointsData,
-    groupBuy,
-    couponText,
-    totals,
-    canChooseTime,
-    canSubmit,
-    kindLabel,
-    feeText,
-    pickerDays,
-    offersCashOnDelivery,
-    previewRecord,
-    previewState,
-    onCoupon,
-    onRemark,
-    requestPreview,
-    retryPreview,
-    switchKind,
-    openPicker,
-    onDay,
-    onSlot,
-    pickPoints,
-    noPoints,
+    // the preview and the member's choices on it
+    preview, kindIndex, coupons, points, remark, paytype,
+    // what they come to
+    moneysign, kinds, kindInUse, pickup, shop, time, address, couponSummary, pointsData, groupBuy, couponText, totals,
+    canChooseTime, canSubmit, kindLabel, feeText, pickerDays, offersCashOnDelivery,
+    // asking and choosing
+    previewRecord, previewState, requestPreview, retryPreview, onCoupon, onRemark, switchKind, openPicker, onDay, onSlot, pickPoints, noPoints,
   }
 }
 
