@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { useRuntime } from '@/app/runtime.ts'
+import { moneySign } from '@/app/siteTheme.ts'
 import { buyFromGoodsCard, type SkuGood } from '@/common/cart/cart.ts'
 import { openServiceShop, rowsOf, type ListRow } from '@/common/cards/cards.ts'
 import { jumplink } from '@/app/jumplink.ts'
@@ -12,7 +13,7 @@ export function useCardActions(root: Ref<HTMLElement | null>) {
   const open = (row: ListRow) => jumplink(rt, row, 'navigate')
   const buy = (row: ListRow) => buyFromGoodsCard(rt, row as SkuGood, cardImageSelector(row.id), root.value)
 
-  return { open, buy, openServiceShop, moneysign: () => String(rt.stores.site.site?.moneysign ?? '￥') }
+  return { open, buy, openServiceShop, moneysign: () => moneySign(rt.stores.site) }
 }
 
 /** What every card style starts from: its module's fragment, rows and style name, and the taps. */
