@@ -21,12 +21,30 @@ export async function flowLog(request: APIRequestContext, flow: string): Promise
   return all.filter((e) => e.headers['x-demo-flow'] === flow)
 }
 
+export interface MemberSeed {
+  /** Also give the member a working location in Hefei, as a located member has. */
+  located?: boolean
+  /** Fields that differ from a password member with a demo token; `undefined` leaves a field out. */
+  profile?: Record<string, unknown>
+}
+
+/**
+ * Opens every page of this test signed in as member `uid`: a password member with the demo
+ * server's token. Each flow is its own member, since flows share the demo server's state.
+ */
+export async function asMember(page: Page, uid: string | number, { located = false, profile = {} }: MemberSeed = {}): Promise<void> {
+  const member = { uid, token: `demo-token-${uid}`, loginpwd: 'e2e', logintype: 'pwd', ...profile }
+  await page.addInitScript(({ member, located }) => {
+    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: member }))
+    if (located) localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
+  }, { member, located })
+}
+
 // Each flow is its own member with a cart of shop 12 (and a line of another shop), since flows share the demo server.
 export async function openConfirmation(page: Page, flow: string, uid: string) {
   await tagFlow(page, flow, { demoTime: demoNoon() })
-  await page.addInitScript((id) => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, loginpwd: 'e2e', logintype: 'pwd' } }))
-    localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
+  await asMember(page, uid, { located: true })
+  await page.addInitScript(() => {
     // Written once: the order empties the cart, and a reload must not bring it back.
     if (!sessionStorage.getItem('cart-written')) {
       localStorage.setItem('corvana:waimai', JSON.stringify([
@@ -35,7 +53,7 @@ export async function openConfirmation(page: Page, flow: string, uid: string) {
       ]))
       sessionStorage.setItem('cart-written', '1')
     }
-  }, uid)
+  })
   await page.goto('/#/takeout/confirmOrder/index?shopid=12')
   await expect(page.locator('[data-test="goods-card"]')).toBeVisible()
 }

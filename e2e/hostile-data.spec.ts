@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { asMember } from './helpers.ts'
 
 const shopUrl = '/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12'
 
@@ -58,9 +59,8 @@ test.describe('rich text stays inside its own box', () => {
 
 test.describe('an unbroken long text wraps inside its box', () => {
   test.beforeEach(async ({ page }) => {
+    await asMember(page, 9301, { located: true })
     await page.addInitScript(() => {
-      localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: 9301, token: 'demo-token-9301', loginpwd: 'e2e', logintype: 'pwd' } }))
-      localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
       localStorage.setItem('corvana:waimai', JSON.stringify([{ shopid: 12, goods: [[101, 1, 1, 0, 0], [103, 1, 1, 55, '7']] }]))
     })
     await page.route('**/appnew.php?*', async (route) => {
@@ -100,7 +100,7 @@ test.describe('framed web pages', () => {
   </script><button id="go" onclick="parent.postMessage({ data: { arg: { action: 'jump', url: '/dev/stack/index?from=chat' } } }, '*')">go</button></body>`
 
   test.beforeEach(async ({ page, baseURL }) => {
-    await page.addInitScript(() => localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: 9302, token: 'demo-token-9302', logintype: 'pwd' } })))
+    await asMember(page, 9302, { profile: { loginpwd: undefined } })
     await page.route(`${baseURL}/framed/**`, (route) => route.fulfill({ contentType: 'text/html', body: probe }))
     await page.route('https://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: probe }))
   })
@@ -132,9 +132,8 @@ test.describe('framed web pages', () => {
 })
 
 test('with storage full, a goods line still goes into the cart and on to the order confirmation', async ({ page }) => {
+  await asMember(page, 9303, { located: true })
   await page.addInitScript(() => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: 9303, token: 'demo-token-9303', loginpwd: 'e2e', logintype: 'pwd' } }))
-    localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
     localStorage.removeItem('corvana:waimai')
     const setItem = Storage.prototype.setItem
     Storage.prototype.setItem = function (key: string, value: string) {
@@ -144,14 +143,14 @@ test('with storage full, a goods line still goes into the cart and on to the ord
   })
   await page.goto(shopUrl)
   const row = page.locator('.goods-row', { hasText: '招牌牛肉面' }).first()
-  await expect(row.locator('.buy-btn__plus')).toBeVisible()
+  await expect(row.getByRole('button', { name: '+' })).toBeVisible()
   await page.evaluate(() => ((window as { storageFull?: boolean }).storageFull = true))
-  await row.locator('.buy-btn__plus').click()
+  await row.getByRole('button', { name: '+' }).click()
   await expect(row.locator('.buy-btn__num')).toHaveText('1')
-  await page.locator('.shop-goods__menu-row', { hasText: '餐具' }).click()
-  await page.locator('.goods-row', { hasText: '一次性餐具' }).first().locator('.buy-btn__plus').click()
+  await page.getByText('餐具', { exact: true }).first().click()
+  await page.locator('.goods-row', { hasText: '一次性餐具' }).first().getByRole('button', { name: '+' }).click()
   await expect(page.locator('.cart-bar__badge')).toHaveText('2')
   expect(await page.evaluate(() => localStorage.getItem('corvana:waimai'))).toBeNull()
-  await page.locator('.cart-bar__settle').click()
+  await page.getByText('去结算').click()
   await expect(page.locator('[data-test="goods-card"]')).toContainText('招牌牛肉面')
 })

@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { asMember, flowLog, tagFlow } from './helpers.ts'
 
 // Each flow is its own member, since flows share the demo server's coupon claims.
 async function openGallery(page: Page, flow: string) {
   await tagFlow(page, flow)
-  await page.addInitScript((uid) => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid, loginpwd: 'e2e', logintype: '1' } }))
-  }, `${flow}-${Date.now()}`)
+  await asMember(page, `${flow}-${Date.now()}`, { profile: { token: undefined, logintype: '1' } })
   await page.goto('/#/dev/listrows/index')
 }
 

@@ -19,7 +19,7 @@ test('an unpaid order counts down and shows the server buttons; cancelling asks 
 
   await page.getByRole('button', { name: '取消订单' }).click()
   await expect(page.getByText('确定要取消订单吗?')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('订单已取消，款项将原路退回')).toBeVisible()
   await expect(page.getByRole('button', { name: '删除订单' })).toBeVisible()
 
@@ -112,8 +112,8 @@ test('the rider tip and the rider reward open the payment sheet with their own k
 
   await page.getByRole('button', { name: '加小费' }).click()
   await expect(page.locator('.tip__chip')).toHaveText(['不加小费', '￥1', '￥5'])
-  await page.locator('.tip__chip', { hasText: '5' }).click()
-  await page.locator('.tip__sure').click()
+  await page.getByText('￥5', { exact: true }).click()
+  await page.locator('.tip').getByText('确定', { exact: true }).click()
   await expect(page.locator('.pay-popup__cost')).toHaveText('￥5')
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields).toMatchObject({ dopaytype: 'tipcost', orderid: id, shoptype: '1' })
   await page.locator('.pay-popup__close').click()

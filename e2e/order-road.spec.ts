@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoNoon, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, demoNoon, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
 
@@ -10,26 +10,24 @@ test('a member orders from a home page shop card, pays from the balance and foll
   const flow = `road-order-${Date.now()}`
   const uid = '7301'
   await tagFlow(page, flow, { demoTime: demoNoon() })
-  await page.addInitScript((id) => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, loginpwd: 'e2e', logintype: 'pwd' } }))
-  }, uid)
+  await asMember(page, uid)
 
   await page.goto('/')
   await page.locator('.qz-recommend').getByText('老街牛肉面').click()
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
   await expect(page.locator('.shop-summary__name')).toHaveText('老街牛肉面')
 
-  await row(page, '招牌牛肉面').locator('.buy-btn__plus').click()
+  await row(page, '招牌牛肉面').getByRole('button', { name: '+' }).click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
-  await page.locator('.shop-goods__menu-row', { hasText: '餐具' }).click()
-  await row(page, '一次性餐具').locator('.buy-btn__plus').click()
+  await page.getByText('餐具', { exact: true }).first().click()
+  await row(page, '一次性餐具').getByRole('button', { name: '+' }).click()
   await expect(page.locator('.cart-bar__badge')).toHaveText('2')
-  await page.locator('.cart-bar__settle').click()
+  await page.getByText('去结算').click()
   await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
   await expect(page.locator('[data-test="goods-card"]')).toContainText('招牌牛肉面')
 
   await page.locator('[data-test="address"]').click()
-  await page.locator('.address-row', { hasText: '万达广场' }).locator('.address-row__text').click()
+  await page.getByText('万达广场').first().click()
   await expect(page.locator('[data-test="contact"]')).toContainText('李女士 13800000002')
   const placed = page.waitForResponse((r) => r.url().includes('act=subwaimaiorder'))
   await tapOnPurpose(page.locator('[data-test="submit"]'))

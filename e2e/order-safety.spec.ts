@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
-import { flowLog, openConfirmation, tapOnPurpose } from './helpers.ts'
+import { asMember, flowLog, openConfirmation, tapOnPurpose } from './helpers.ts'
 
 const submit = '[data-test="submit"]'
 const acts = async (request: Parameters<typeof flowLog>[0], flow: string, act: string) => (await flowLog(request, flow)).filter((e) => e.act === act).length
@@ -66,8 +66,8 @@ test('reloading the confirmation of a placed order leads to that order, with not
 test('a confirmation whose preview failed shows the failure under its bar, and the retry brings the order', async ({ page }) => {
   let failures = 1
   await page.route(/act=paydosub/, (route) => (failures-- > 0 ? route.abort() : route.continue()))
+  await asMember(page, '7125')
   await page.addInitScript(() => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: '7125', token: 'demo-token-7125', loginpwd: 'e2e', logintype: 'pwd' } }))
     localStorage.setItem('corvana:waimai', JSON.stringify([{ shopid: 12, goods: [[101, 1, 1, 0, 0]] }]))
   })
   await page.goto('/#/takeout/confirmOrder/index?shopid=12')

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { asMember } from './helpers.ts'
 
 // The default primary colour (#FF8600), before any operator theme arrives.
 const primary = 'rgb(255, 134, 0)'
@@ -9,11 +10,7 @@ for (const c of [
   { where: 'the coupon picker', member: true, url: '/#/goodStore/couponList/selectCoupon?isOrder=true&arrId=0', box: '.coupon-card [role=checkbox]' },
 ]) {
   test(`a ticked box on ${c.where} is filled with the primary colour, and the back arrow is drawn in the bar's text colour`, async ({ page }) => {
-    if (c.member) {
-      await page.addInitScript(() => {
-        localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: '7301', token: 'demo-token-7301', loginpwd: 'e2e', logintype: 'pwd' } }))
-      })
-    }
+    if (c.member) await asMember(page, '7301')
     await page.goto(c.url)
     const box = page.locator(c.box).first()
     await box.click()

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { asMember } from './helpers.ts'
 
 type LogEntry = { c: string; act: string; fields: Record<string, string>; headers: Record<string, string> }
 
 // Each flow is its own member, since flows share the demo server's address books and coupons.
 async function openAsMember(page: Page, uid: string) {
-  await page.addInitScript((id) => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, loginpwd: 'e2e', logintype: '1' } }))
-    localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
-  }, uid)
+  await asMember(page, uid, { located: true, profile: { token: undefined, logintype: '1' } })
   await page.goto('/#/dev/pickers/index')
   await expect(page.getByRole('button', { name: '选择地址' })).toBeVisible()
 }
@@ -23,10 +21,10 @@ test('an order picks its delivery address; an address outside the service area c
   await expect(current.locator('[data-test="current"]')).toBeVisible()
   await expect(page.getByText('以下地址超出服务范围')).toBeVisible()
 
-  await page.locator('.address-row', { hasText: '新街口' }).locator('.address-row__text').click()
+  await page.getByText('新街口').first().click()
   await expect(page).toHaveURL(/#\/pages\/address\/index\/index/)
 
-  await page.locator('.address-row', { hasText: '万达广场' }).locator('.address-row__text').click()
+  await page.getByText('万达广场').first().click()
   await expect(page).toHaveURL(/#\/dev\/pickers\/index$/)
   const picked = JSON.parse((await page.locator('[data-test="address"]').textContent()) ?? '{}')
   expect(picked).toMatchObject({ id: '13', contactname: '李女士', phone: '13800000002', addresslnglat: '117.305611,31.795232', areaids: '340100', kd_adcode: '340111', can_use: 1 })

@@ -10,25 +10,25 @@ test('an order of the cart picks an address, a coupon and a remark, is paid from
   await expect(total(page)).toHaveText('￥39')
   await expect(page.locator('[data-test="address"]')).toContainText('政务中心')
 
-  await page.locator('[data-test="address"]').click()
+  await page.getByText('政务中心').click()
   await expect(page).toHaveURL(/#\/pages\/address\/index\/index\?type=select&addressid=12&shopid=12&shoptype=waimai$/)
-  await page.locator('.address-row', { hasText: '万达广场' }).locator('.address-row__text').click()
+  await page.getByText('万达广场').first().click()
   await expect(page.locator('[data-test="contact"]')).toContainText('李女士 13800000002')
 
-  await page.locator('[data-test="coupon-row"]').click()
+  await page.getByText('红包/优惠券').click()
   await expect(page).toHaveURL(/#\/goodStore\/couponList\/selectCoupon\?isOrder=true/)
-  await page.locator('.coupon-card', { hasText: '平台通用券' }).locator('.qz-checkbox').click()
+  await page.locator('.coupon-card', { hasText: '平台通用券' }).getByRole('checkbox').click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('[data-test="coupon-row"]')).toContainText('-￥5')
   await expect(total(page)).toHaveText('￥34')
   await expect(page.locator('[data-test="discounted"]')).toHaveText('已优惠￥10')
 
-  await page.locator('[data-test="remark-row"]').click()
-  await page.locator('.remarks__field').fill('少放辣')
-  await page.locator('.remarks__done').click()
+  await page.getByText('口味、偏好等要求').click()
+  await page.getByRole('textbox').fill('少放辣')
+  await page.getByText('完成', { exact: true }).click()
   await expect(page.locator('[data-test="remark-row"]')).toContainText('少放辣')
 
-  await tapOnPurpose(page.locator('[data-test="submit"]'))
+  await tapOnPurpose(page.getByRole('button', { name: '去支付' }))
   await expect(page.getByText('余额支付')).toBeVisible()
   const log = await flowLog(request, flow)
   const previews = log.filter((e) => e.act === 'paydosub')
@@ -67,13 +67,13 @@ test('a slot with a surcharge adds its fee; switching to pickup asks for the pic
   const flow = 't2-kinds'
   await openConfirmation(page, flow, '7102')
   await expect(total(page)).toHaveText('￥39')
-  await page.locator('[data-test="time-row"]').click()
-  await page.locator('[data-test="slot"]', { hasText: '19:00-19:30' }).click()
+  await page.getByText('送达时间', { exact: true }).click()
+  await page.getByText('19:00-19:30', { exact: true }).click()
   await expect(page.locator('[data-test="time-row"]')).toContainText('今天 19:00-19:30')
   await expect(page.locator('[data-test="fee-tip"]')).toHaveText('由于天气等原因配送费加价,临时加价￥3')
   await expect(total(page)).toHaveText('￥42')
 
-  await page.locator('[data-test="kind-tab"]', { hasText: '到店自取' }).click()
+  await page.getByText('到店自取', { exact: true }).click()
   await expect(page.locator('[data-test="pickup-card"]')).toContainText('取货时间')
   await expect(page.locator('[data-test="pickup-card"]')).toContainText('今天尽快取餐')
   await expect(page.locator('[data-test="fee-row"]')).toHaveCount(0)
@@ -82,7 +82,7 @@ test('a slot with a surcharge adds its fee; switching to pickup asks for the pic
   const asked = (await flowLog(request, flow)).find((e) => e.act === 'user_getcoupons')!
   expect(asked.fields).toMatchObject({ yhjurl: 'shopid=12&cost=40', usescore: '0' })
 
-  await tapOnPurpose(page.locator('[data-test="submit"]'))
+  await tapOnPurpose(page.getByRole('button', { name: '去支付' }))
   await expect(page.getByText('余额支付')).toBeVisible()
   const submitted = (await flowLog(request, flow)).find((e) => e.act === 'subwaimaiorder')!
   const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)

@@ -1,19 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { asMember, flowLog, tagFlow } from './helpers.ts'
 
 const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
 const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
 
-async function asMember(page: Page, uid: number) {
-  await page.addInitScript((id) => {
-    localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: id, token: `demo-token-${id}`, logintype: 'pwd' } }))
-  }, uid)
-}
+// These members sign in without a stored password.
+const asShopper = (page: Page, uid: number) => asMember(page, uid, { profile: { loginpwd: undefined } })
 
 test('the shop opens from its loading line to header and goods; two goods are priced by the server and settle to the order confirmation', async ({ page, request }) => {
   const flow = 't1-buy'
   await tagFlow(page, flow)
-  await asMember(page, 4101)
+  await asShopper(page, 4101)
   // Hold the shop home back a moment, so the loading line can be read.
   await page.route('**/appnew.php?c=waimai&act=user_shophome*', async (route) => {
     await new Promise((r) => setTimeout(r, 400))
@@ -25,10 +22,10 @@ test('the shop opens from its loading line to header and goods; two goods are pr
   await expect(page.locator('.shop-nav__tab')).toHaveText(['商品', /评价\s*14/, '商家'])
   await expect(row(page, '招牌牛肉面')).toBeVisible()
 
-  await row(page, '招牌牛肉面').locator('.buy-btn__plus').click()
+  await row(page, '招牌牛肉面').getByRole('button', { name: '+' }).click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
-  await page.locator('.shop-goods__menu-row', { hasText: '餐具' }).click()
-  await row(page, '一次性餐具').locator('.buy-btn__plus').click()
+  await page.getByText('餐具', { exact: true }).first().click()
+  await row(page, '一次性餐具').getByRole('button', { name: '+' }).click()
   await expect(page.locator('.cart-bar__badge')).toHaveText('2')
   // 22 + 1, as the server priced the cart (before the promotion, 25 + 1)
   await expect(page.locator('.cart-bar__total')).toContainText('23')
@@ -38,7 +35,7 @@ test('the shop opens from its loading line to header and goods; two goods are pr
   expect(checks).toEqual(['101', '107'])
   expect(log.filter((e) => e.act === 'user_shopcart').at(-1)?.fields.goodsvalue).toBe('12||107|1|1|0|0,101|1|1|0|0')
 
-  await page.locator('.cart-bar__settle').click()
+  await page.getByText('去结算').click()
   await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
 })
 
@@ -49,7 +46,7 @@ test('out of the delivery range the shop asks to change the address on every sho
   const prompt = page.locator('.van-dialog', { hasText: '当前位置超出本店配送范围' })
   await expect(prompt).toBeVisible()
   await expect(page.locator('.goods-row').first()).toBeVisible()
-  await expect(page.locator('.buy-btn__plus')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '+' })).toHaveCount(0)
   await expect(page.locator('.footer-tip')).toContainText('您的位置不在本店配送范围内')
   await expect(page.locator('.cart-bar')).toHaveCount(0)
   // no notice bar for a shop that cannot deliver here
@@ -64,14 +61,14 @@ test('out of the delivery range the shop asks to change the address on every sho
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shophome')).toHaveLength(2)
 
   // A working location in the shop's city, picked from the footer's link, lets the shop sell.
-  await page.locator('.footer-tip__change').click()
+  await page.locator('.footer-tip').getByText('更换地址').click()
   await expect(page).toHaveURL(/#\/commonCenter\/selectAddress\/index$/)
   await page.evaluate(() => {
     const site = JSON.parse(localStorage.getItem('corvana:site') ?? '{}') as Record<string, unknown>
     localStorage.setItem('corvana:site', JSON.stringify({ ...site, subLocation: { lat: 32.06, lng: 118.78, city: '南京市', adcode: '320102', address: '新街口' } }))
   })
   await page.goBack()
-  await expect(row(page, '鸭血粉丝汤').locator('.buy-btn__plus')).toBeVisible()
+  await expect(row(page, '鸭血粉丝汤').getByRole('button', { name: '+' })).toBeVisible()
   await expect(page.locator('.footer-tip')).toHaveCount(0)
   await expect(page.locator('.van-dialog')).toBeHidden()
   // inside the range, the shop's booking notice has its bar, which can be dismissed
@@ -85,7 +82,7 @@ test('the reviews tab loads page 2 at the bottom and a filter resends from page 
   const flow = 't1-reviews'
   await tagFlow(page, flow)
   await page.goto(shopUrl(12))
-  await page.locator('.shop-nav__tab', { hasText: '评价' }).click()
+  await page.getByText('评价', { exact: true }).click()
   await expect(page.locator('.comment-tags__pill')).toHaveText(['全部  14', '好评  9', '中评  2', '差评  3', '晒图  5'])
   await expect(page.locator('.comment')).toHaveCount(10)
   await expect(page.locator('.comment', { hasText: '平台已介入处理' }).locator('.comment__reply')).toHaveText(['平台回复 : 平台已介入处理，已为您补发优惠券。'])
@@ -93,7 +90,7 @@ test('the reviews tab loads page 2 at the bottom and a filter resends from page 
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
   await expect(page.locator('.comment')).toHaveCount(14)
   await expect(page.locator('.comment-more')).toHaveText('没有更多了~')
-  await page.locator('.comment-tags__pill', { hasText: '差评' }).click()
+  await page.getByText(/^差评/).click()
   await expect(page.locator('.comment')).toHaveCount(3)
 
   const reviews = (await flowLog(request, flow)).filter((e) => e.act === 'user_shopcommentlist').map((e) => e.fields)
@@ -106,7 +103,7 @@ test('opening the reviews tab twice asks for page 1 twice; the shop information 
   await tagFlow(page, flow)
   await page.goto(shopUrl(12))
   await expect(row(page, '招牌牛肉面')).toBeVisible()
-  const tab = (name: string) => page.locator('.shop-nav__tab', { hasText: name })
+  const tab = (name: string) => page.getByText(name, { exact: true })
   const pages = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_shopcommentlist').map((e) => `${String(e.fields.page)}/${String(e.fields.pingtype)}`)
   await tab('评价').click()
   await expect(page.locator('.comment')).toHaveCount(10)
@@ -147,7 +144,7 @@ test('the reviews page filters by low score with pingtype 3', async ({ page, req
   await page.evaluate(() => window.scrollTo(0, 600))
   const bar = await page.locator('.van-nav-bar').boundingBox()
   await expect.poll(async () => Math.round((await page.locator('.comment-page__tabs').boundingBox())?.y ?? 0)).toBe(Math.round((bar?.y ?? 0) + (bar?.height ?? 0)))
-  await page.locator('.comment-page__tab', { hasText: '低分' }).click()
+  await page.getByText('低分(3)').click()
   await expect(page.locator('.comment')).toHaveCount(3)
   const reviews = (await flowLog(request, flow)).filter((e) => e.act === 'user_shopcommentlist').map((e) => e.fields)
   expect(reviews[0]).toMatchObject({ shopid: '12', page: '1', pingtype: '0' })
@@ -157,7 +154,7 @@ test('the reviews page filters by low score with pingtype 3', async ({ page, req
 test('the header fades in with the scroll, collects the shop, claims a coupon and opens the offers, more and share sheets', async ({ page, request }) => {
   const flow = 't1-header'
   await tagFlow(page, flow)
-  await asMember(page, 4105)
+  await asShopper(page, 4105)
   await page.goto(shopUrl(12))
   await expect(row(page, '招牌牛肉面')).toBeVisible()
   await expect(page.locator('.shop-bar__search')).toHaveCount(0)
@@ -174,20 +171,20 @@ test('the header fades in with the scroll, collects the shop, claims a coupon an
   await page.locator('.shop-summary__coupons').click()
   const sheet = page.locator('.discount')
   await expect(sheet.locator('.coupon')).toHaveCount(3)
-  await sheet.locator('.coupon', { hasText: '店铺满减券' }).click()
+  await sheet.getByText('店铺满减券').click()
   await expect(page.getByText('领取成功!')).toBeVisible()
   // the shop home is asked for again and the card turns received
   await expect(sheet.locator('.coupon', { hasText: '店铺满减券' }).locator('.coupon__right')).toHaveText('已领取')
   const claims = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_havejuan')
   expect((await claims()).map((e) => e.fields.juanactid)).toEqual(['1201'])
-  await sheet.locator('.coupon', { hasText: '新客大额券' }).click()
+  await sheet.getByText('新客大额券').click()
   await page.locator('.slot-popup__close').first().click()
   await expect(sheet).toBeHidden()
   expect(await claims()).toHaveLength(1)
 
   await page.locator('.shop-bar__more').click()
   await expect(page.locator('.more-pan__row')).toHaveText(['首页', '我的订单', '我的收藏', '消息中心', '分享商家'])
-  await page.locator('.more-pan__row', { hasText: '分享商家' }).click()
+  await page.getByText('分享商家').click()
   await expect(page.locator('.share__heading')).toBeVisible()
   await expect(page.locator('.more-pan__row')).toHaveCount(0)
 
@@ -206,7 +203,7 @@ test.describe('on a desktop browser', () => {
   test('the shop information shows the sanitised introduction and album, copies the phone number and opens the location', async ({ page }) => {
     await tagFlow(page, 't1-info')
     await page.goto(shopUrl(12))
-    await page.locator('.shop-nav__tab', { hasText: '商家' }).click()
+    await page.getByText('商家', { exact: true }).click()
     await expect(page.locator('.shop-info__intro')).toContainText('老街牛肉面创立于2008年')
     const intro = page.locator('.shop-info__intro')
     await expect(intro.locator('img.rich_img')).toHaveCount(1)
@@ -215,7 +212,7 @@ test.describe('on a desktop browser', () => {
     await expect(page.locator('.shop-info__photo')).toHaveCount(5)
     await expect(page.locator('.shop-info__more')).toHaveText('查看更多')
 
-    await page.locator('.shop-info__phone').click()
+    await page.getByText('0551-62880000').click()
     await expect(page.getByText('电话号码复制成功')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0551-62880000')
 

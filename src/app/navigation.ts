@@ -1,5 +1,6 @@
 import { getPlatform as platformName, type PlatformName } from '@/platform/system.ts'
 import { showToast } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/pages/stack.ts'
 import { buildQueryString } from '@/platform/pages/query.ts'
 import { makePhoneCall, setClipboardData } from '@/platform/device.ts'
@@ -89,9 +90,9 @@ export async function dialOrCopy(phone: string | number): Promise<void> {
   } catch {
     try {
       await setClipboardData(number)
-      showToast({ title: '电话号码复制成功', icon: 'none' })
+      toast('电话号码复制成功')
     } catch {
-      showToast({ title: number, icon: 'none' })
+      toast(number)
     }
   }
 }
@@ -100,7 +101,7 @@ export async function dialOrCopy(phone: string | number): Promise<void> {
 export async function copyWithToast(text: string | number, done: string): Promise<void> {
   try {
     await setClipboardData(String(text ?? ''))
-    showToast({ title: done, icon: 'none' })
+    toast(done)
   } catch {
     // The web view refused the clipboard; there is nothing else to offer.
   }

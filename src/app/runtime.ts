@@ -5,7 +5,7 @@ import { protectedStorage as defaultProtected, storage as defaultStorage, type K
 import { clock as defaultClock, type Clock } from '@/platform/time.ts'
 import { globalEvents } from '@/platform/events.ts'
 import { getSystemInfo } from '@/platform/system.ts'
-import { showToast } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
 import { navigateTo, onPageShown, reLaunch, topEntry } from '@/platform/pages/stack.ts'
 import { useSiteStore, siteTransientFields, type SiteStore } from '@/stores/modules/site.ts'
 import { useMemberStore, type MemberStore } from '@/stores/modules/member.ts'
@@ -179,7 +179,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
       app.provide(RUNTIME_KEY, runtime)
       const props = app.config.globalProperties
       props.t = translator.t
-      props.$toast = (text: string) => showToast({ title: text, icon: 'none' })
+      props.$toast = toast
       props.tools = createTools(runtime)
       // The natively rendered page's style rules, for components that read them.
       app.provide('__globalStyles', nativePageStyles)

@@ -1,5 +1,7 @@
+import { moneySign, primaryColor } from './siteTheme.ts'
+import { rpxToPx } from '@/platform/style.ts'
 import { getSystemInfo } from '@/platform/system.ts'
-import { showToast } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
 import { isForeign } from '@/config/settings.ts'
 import { adjustHexColor } from '@/core/format.ts'
 import { goBack } from './navigation.ts'
@@ -18,15 +20,16 @@ export function createTools(rt: { stores: { site: SiteStore } }) {
     safeAreaInsets: system.safeAreaInsets,
     windowHeight: system.windowHeight,
     windowWidth: system.windowWidth,
-    moneysign: String(site.site?.moneysign ?? '￥'),
+    // Start-up copies: later settings reach only the pages that read the store (siteTheme.ts).
+    moneysign: moneySign(site),
     moneyname: site.site?.moneyname as string | undefined,
-    primary: String(site.styles['--primary'] ?? '#FF8600'),
+    primary: primaryColor(site),
     adjustHexColor,
     isForeign,
     site: site.site,
     styles: site.styles,
-    toast: (text: string) => showToast({ title: text, icon: 'none' }),
-    rpx2px: (n: number) => (n * Math.min(system.windowWidth, 500)) / 750,
+    toast,
+    rpx2px: (n: number) => rpxToPx(n, system.windowWidth),
     back: goBack,
   }
 }

@@ -98,6 +98,29 @@ describe('usePagedList', () => {
     expect(list.data.list).toEqual([10, 11, 20, 21])
   })
 
+  it('with keepRows the rows stay through a reload, and after a failed one the next bottom asks page 1 again', async () => {
+    let fail = false
+    const asked: number[] = []
+    const list = usePagedList<number>(async (page) => {
+      asked.push(page)
+      return fail ? null : { items: items(page * 10, 2) }
+    }, { pagesize: 2, keepRows: true })
+    await list.reload()
+    fail = true
+    const reloading = list.reload()
+    expect(list.data).toMatchObject({ list: [10, 11], more: 'loading' })
+    await reloading
+    expect(list.data).toMatchObject({ list: [10, 11], more: 'more' })
+    fail = false
+    await list.more()
+    expect(asked).toEqual([1, 1, 1])
+    expect(list.data.list).toEqual([10, 11])
+    const stopped = list.more()
+    list.stop()
+    await stopped
+    expect(list.data.list).toEqual([10, 11])
+  })
+
   it('the component\'s raised page is the one loaded', async () => {
     const asked: number[] = []
     const list = usePagedList<number>(async (page) => {

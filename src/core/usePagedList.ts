@@ -37,9 +37,14 @@ export function moreAfter(pageItems: number, pagesize: number, listLength: numbe
   return 'more'
 }
 
+/** How a further page joins the rows before it. */
+export type PageMerge<T> = (before: T[], page: T[]) => T[]
+
+const append = <T>(before: T[], page: T[]): T[] => [...before, ...page]
+
 /** Adds a loaded page to a state: page 1 replaces the list, any other page extends it. */
-export function withPage<T>(state: PagedListState<T>, page: number, answer: PageAnswer<T>): PagedListState<T> {
-  const list = page <= 1 ? [...answer.items] : [...state.list, ...answer.items]
+export function withPage<T>(state: PagedListState<T>, page: number, answer: PageAnswer<T>, merge: PageMerge<T> = append): PagedListState<T> {
+  const list = page <= 1 ? [...answer.items] : merge(state.list, answer.items)
   const total = Number(answer.total)
   const known = Number.isFinite(total) && total > 0 ? total : 0
   return { ...state, page, list, total: known, loading: false, more: moreAfter(answer.items.length, state.pagesize, list.length, known) }
@@ -49,7 +54,23 @@ export function withPage<T>(state: PagedListState<T>, page: number, answer: Page
  * Loads one page. Resolves null when the page could not be had (the loader has already told the
  * user); a rejection counts the same.
  */
-export type PageLoader<T> = (page: number, pagesize: number) => Promise<PageAnswer<T> | null>
+export type PageLoader<T, A extends PageAnswer<T> = PageAnswer<T>> = (page: number, pagesize: number) => Promise<A | null>
+
+export interface PagedListOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
+  pagesize?: number
+  /** How a further page joins the rows before it (a list that shifts between pages drops repeats). */
+  merge?: PageMerge<T>
+  /**
+   * The rows stay on screen while page 1 is asked for afresh; when it fails they still stay, and
+   * the next bottom reach asks for page 1 again (the rows may belong to an older filter).
+   */
+  keepRows?: boolean
+  /**
+   * After each page that is not dropped, once the rows are updated: its answer, or null when it
+   * failed. For what else the answer carries; a returned promise is awaited.
+   */
+  onPage?: (answer: A | null, page: number) => void | Promise<void>
+}
 
 /** 'idle': another page can be asked for; 'loading': a page is on its way; 'done': the list is complete. */
 export type PagedListStatus = 'idle' | 'loading' | 'done'
@@ -67,10 +88,12 @@ export interface PagedList<T> {
    * ignored while another page is on its way.
    */
   loadPage(): Promise<void>
+  /** Drops any answer on its way, as when the page goes. */
+  stop(): void
 }
 
 /** A paged list: one state for the page, its pull-to-refresh and its bottom reach. */
-export function usePagedList<T>(load: PageLoader<T>, options: { pagesize?: number } = {}): PagedList<T> {
+export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(load: PageLoader<T, A>, options: PagedListOptions<T, A> = {}): PagedList<T> {
   const data = shallowRef<PagedListState<T>>(pagedListState<T>(options.pagesize ?? 20))
   const inFlight = shallowRef(false)
   // Raised by every reload: an answer to a page asked for before it belongs to the old list.
@@ -82,7 +105,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: { pagesize?: numbe
   async function fetchPage(page: number, fresh: boolean): Promise<void> {
     const mine = fresh ? ++generation : generation
     inFlight.value = true
-    let answer: PageAnswer<T> | null = null
+    let answer: A | null = null
     try {
       answer = await load(page, data.value.pagesize)
     } catch (err) {
@@ -91,13 +114,16 @@ export function usePagedList<T>(load: PageLoader<T>, options: { pagesize?: numbe
     if (mine !== generation) return
     inFlight.value = false
     if (answer) {
-      data.value = settled = withPage(data.value, page, answer)
+      data.value = settled = withPage(data.value, page, answer, options.merge)
+    } else if (page <= 1 && options.keepRows) {
+      data.value = { ...data.value, page: 0, loading: false, more: 'more' }
     } else if (page <= 1) {
       data.value = { ...settled, loading: false }
     } else {
       // The same page is asked for again at the next bottom reach.
       data.value = { ...data.value, page: page - 1, loading: false, more: 'more' }
     }
+    await options.onPage?.(answer, page)
   }
 
   const list: PagedList<T> = {
@@ -112,7 +138,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: { pagesize?: numbe
       return data.value.more === 'noMore' ? 'done' : 'idle'
     },
     reload() {
-      data.value = { ...data.value, list: [], page: 1, loading: true, more: 'loading' }
+      data.value = { ...data.value, list: options.keepRows ? data.value.list : [], page: 1, loading: true, more: 'loading' }
       return fetchPage(1, true)
     },
     more() {
@@ -124,6 +150,10 @@ export function usePagedList<T>(load: PageLoader<T>, options: { pagesize?: numbe
     loadPage() {
       if (inFlight.value) return Promise.resolve()
       return fetchPage(Math.max(1, data.value.page), false)
+    },
+    stop() {
+      generation++
+      inFlight.value = false
     },
   }
   return list

@@ -4,7 +4,7 @@ import type { GoodsSpecAnswer, ShopCartInfo } from '@/services/records/cart.ts'
 import type { Endpoint } from '@/services/endpoint.ts'
 import { market } from '@/services/groups/market.ts'
 import type { CartTarget, SiteStore } from '@/stores/modules/site.ts'
-import { showToast } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
 import { selectorQuery } from '@/platform/dom.ts'
 import { jumplink, type DecoratedLink } from '@/app/jumplink.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
@@ -233,7 +233,7 @@ export async function addToCart(
   if (quantity < 0) quantity = 0
   good.goodnum = quantity
   if (overbuy !== 0 && isSet(good.limitid) && overbuy >= num(good.limitid)) {
-    showToast({ title: `每人限购${String(good.limitid)}件`, icon: 'none' })
+    toast(`每人限购${String(good.limitid)}件`)
     return false
   }
   try {
@@ -245,7 +245,7 @@ export async function addToCart(
       singlenum: held + requested + overbuy,
     })
     if (res.error) {
-      showToast({ title: msgMsgThenMsg(res), icon: 'none' })
+      toast(msgMsgThenMsg(res))
       good.goodnum = cartGoodCount(rt, { id, gg_id: specKey }, shopid)
       return false
     }
@@ -254,7 +254,7 @@ export async function addToCart(
     return false
   }
   if (good.skuType || target) good.skuType = undefined
-  else showToast({ title: '加入购物车成功', icon: 'none' })
+  else toast('加入购物车成功')
   const ball = target?.value
   if (ball && typeof ball.ballClick === 'function' && start) ball.ballClick(start)
   if (good.goodsid !== undefined && good.goodsid !== null) good.id = good.goodsid

@@ -2,7 +2,7 @@ import type { Runtime } from '@/app/runtime.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
 import type { Id } from '@/services/records/common.ts'
 import { catering } from '@/services/groups/catering.ts'
-import { showToast } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
 import { num } from '@/core/readers.ts'
 import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type CartValue, type Holder, type PricedCart, type SkuGood, type TakeoutCartLine, mergeSpecAnswer, selectionIds } from './cart.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
@@ -24,7 +24,7 @@ export function cateringCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unkn
 export async function cateringAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
   const res = await rt.apiPost(catering.userAddcart, line)
   if (num(res.code) !== 200) {
-    showToast({ title: msgMsgThenMsg(res), icon: 'none' })
+    toast(msgMsgThenMsg(res))
     throw res
   }
   return res

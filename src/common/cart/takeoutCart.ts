@@ -3,7 +3,8 @@ import type { ApiEnvelope, ParamsOf } from '@/services/endpoint.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { ShopOpenInfo } from '@/services/records/takeout.ts'
 import { takeout } from '@/services/groups/takeout.ts'
-import { showModal, showToast } from '@/platform/ui.ts'
+import { showModal } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { num, sameId } from '@/core/readers.ts'
 import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type CartValue, type Holder, type PricedCart, type SkuGood, type TakeoutCartLine, mergeSpecAnswer, selectionIds } from './cart.ts'
@@ -27,7 +28,7 @@ export function takeoutCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unkno
 export async function takeoutAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
   const res = await rt.apiPost(takeout.userAddcart, line)
   if (res.error) {
-    showToast({ title: msgMsgThenMsg(res), icon: 'none' })
+    toast(msgMsgThenMsg(res))
     throw res
   }
   return res

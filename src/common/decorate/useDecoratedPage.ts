@@ -1,3 +1,4 @@
+import { primaryColor } from '@/app/siteTheme.ts'
 import { nextTick, reactive, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { getCurrentPages, navigateTo, setNavigationBarTitle } from '@/platform/pages/stack.ts'
@@ -263,7 +264,7 @@ export function useDecoratedPage(rt: Runtime) {
     const answer = await showModal({
       title: '开启定位服务',
       content: '为给您提供更精准服务，我们建议开启定位功能',
-      confirmColor: String(site.styles['--primary'] ?? '#FF8600'),
+      confirmColor: primaryColor(site),
     })
     if (answer.confirm) void locateForPage(q)
   }

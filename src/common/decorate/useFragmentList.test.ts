@@ -42,6 +42,7 @@ const block = (): ListdataBlock => ({
 describe('paging a fragment', () => {
   it('pages 10 + 3, ends, and asks nothing more; the default sort goes with the later pages', async () => {
     const { list, calls, info, settle } = setup(block())
+    expect(list.status.value).toBe('more')
     list.start()
     expect(calls[0].url).toBe('c=decorate&act=listmore&id=1&page=1')
     expect(calls[0].body.orderby).toBeUndefined()

@@ -2,7 +2,7 @@ import { getBridge, type PaymentProvider } from '@/platform/bridges.ts'
 import { replaceAddress } from '@/platform/device.ts'
 import { navigateBack } from '@/platform/pages/stack.ts'
 import { getPlatform } from '@/platform/system.ts'
-import { showToast } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { appletcodeopenid } from '@/services/catalogue.ts'
 import { postTakeoutSubPaymentMethod } from '@/services/groups/takeoutWrappers.ts'
@@ -65,7 +65,6 @@ function failureText(err: unknown): string {
   return e?.statusCode ? `请求失败(${e.statusCode})` : '请求失败'
 }
 
-const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** The launch form; `payto` is set by the launch whatever the caller gave. */
 export type LaunchRecord = Omit<PaymentRequest, 'payto'> & { payto?: PaymentRequest['payto'] }

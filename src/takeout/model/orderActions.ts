@@ -2,7 +2,8 @@ import type { Runtime } from '@/app/runtime.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import type { PayKind } from '@/services/records/payment.ts'
 import type { ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
-import { showActionSheet, showModal, showToast } from '@/platform/ui.ts'
+import { showActionSheet, showModal } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
 import { navigateWithQuery, dialOrCopy, openChatLink } from '@/app/navigation.ts'
 import { shopTypeName } from '@/core/shopTypes.ts'
 import { num, looseEq } from '@/core/readers.ts'
@@ -44,7 +45,6 @@ async function confirmed(host: OrderActionHost, key: MessageKey): Promise<boolea
   return confirm
 }
 
-const toast = (res: ApiEnvelope) => showToast({ title: msgThenErrormsg(res), icon: 'none' })
 
 /** Posts an action; a request without an answer resolves undefined and changes nothing. */
 async function post<P extends object>(host: OrderActionHost, ep: Endpoint<P>, body: P): Promise<ApiEnvelope | undefined> {
@@ -90,7 +90,7 @@ async function againBuy(host: OrderActionHost) {
   if (c.type === 10) {
     const res = await post(host, errandAgainBuy, { orderid: c.orderid })
     if (!res) return
-    if (res.error) return toast(res)
+    if (res.error) return toast(msgThenErrormsg(res))
     const kind = String(order.pttype ?? '')
     if (kind === '1') {
       navigateWithQuery('/paotui/addressInfo/index', { type: 'send', from: 'order', sendtype: num(order.sendtype) === 2 ? 2 : 1, paotuitype: 1 })
@@ -131,7 +131,7 @@ const actions: Record<string, Runner> = {
     if (!(await confirmed(host, 'takeout.delete_order_prompt'))) return
     const res = await post(host, c.endpoints.remove, { id: c.type === 5 ? c.first : c.orderid, overtime: 0 })
     if (!res) return
-    toast(res)
+    toast(msgThenErrormsg(res))
     if (!res.error) navigateWithQuery('/pages/order/index/index', { type: 'alloldorder' }, 'redirect')
   },
   async cancelorder(host) {
@@ -145,7 +145,7 @@ const actions: Record<string, Runner> = {
     if (!(await confirmed(host, 'takeout.cancel_order_prompt'))) return
     const res = await post(host, c.endpoints.cancel, c.type === 5 ? { id: c.first, overtime: 0 } : { id: c.orderid })
     if (!res) return
-    toast(res)
+    toast(msgThenErrormsg(res))
     if (!res.error) host.reload()
   },
   draworder(host) {
@@ -156,7 +156,7 @@ const actions: Record<string, Runner> = {
     if (!(await confirmed(host, 'takeout.delivery_prompt'))) return
     const res = await post(host, c.endpoints.finish, { id: c.first })
     if (!res) return
-    toast(res)
+    toast(msgThenErrormsg(res))
     host.reload()
   },
   addtipcost(host) {
@@ -186,7 +186,7 @@ const actions: Record<string, Runner> = {
   async reminder(host) {
     const res = await post(host, userReminder, { id: context(host).first })
     if (!res) return
-    toast(res)
+    toast(msgThenErrormsg(res))
     if (!res.error) host.reload()
   },
   tipcode(host) {
@@ -197,14 +197,14 @@ const actions: Record<string, Runner> = {
     const res = await post(host, userSurePick, { orderid: context(host).orderid })
     if (!res) return
     host.reload()
-    toast(res)
+    toast(msgThenErrormsg(res))
   },
   linkworker(host) {
     if (host.order.workerphone) void dialOrCopy(host.order.workerphone)
   },
   applyrepair(host) {
     const c = context(host)
-    if (num(host.order.repairstatus) === 1) return showToast({ title: host.rt.translator.t('base.please_be_patient_and_wait'), icon: 'none' })
+    if (num(host.order.repairstatus) === 1) return toast(host.rt.translator.t('base.please_be_patient_and_wait'))
     navigateWithQuery('/market/service/repair/index', { shopid: host.order.shopid, id: c.first, shoptype: c.typeName })
   },
   invitegroup(host) {

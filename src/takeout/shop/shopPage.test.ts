@@ -149,6 +149,17 @@ describe('the takeout shop page', () => {
     expect(requests('user_shophome')).toHaveLength(2)
   })
 
+  it('keeps its scroll to itself: a shop page lower in the stack hears none of it on the app-wide bus', async () => {
+    const { rt, page } = open('12')
+    await vi.advanceTimersByTimeAsync(2000)
+    const heard: unknown[] = []
+    rt.events.$on('onPageScroll', (e) => heard.push(e))
+    page.emit('pageScroll', { scrollTop: 44 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(heard).toEqual([])
+    expect(requests('user_shopgoods').map((e) => e.fields.shopid)).toEqual(['12'])
+  })
+
   it('keeps the header opacity under "takeoutOpacity" while hidden and drops it on unload', async () => {
     const { wrapper, page, rt } = open('12')
     await vi.advanceTimersByTimeAsync(300)

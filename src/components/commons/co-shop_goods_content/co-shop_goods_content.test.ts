@@ -44,7 +44,7 @@ async function shop(shopid: string, props: Record<string, unknown> = {}, seed?: 
   const rt = createTestRuntime()
   seed?.(rt)
   const page = createPageContext({ id: 1, route: 'dev/shop/index', query: `link_value=${shopid}`, options: { link_value: shopid } })
-  const { wrapper } = mountWithRuntime(CoShopGoodsContent, { props: { shopInfo: { have_goods: 10 }, ...props }, global: { provide: { [PAGE_KEY as symbol]: page } } }, rt)
+  const { wrapper } = mountWithRuntime(CoShopGoodsContent, { props: { shopid, shopInfo: { have_goods: 10 }, ...props }, global: { provide: { [PAGE_KEY as symbol]: page } } }, rt)
   await vi.advanceTimersByTimeAsync(1000)
   return { wrapper, rt }
 }
@@ -59,7 +59,7 @@ describe('co-shop_goods_content', () => {
   it('a list left while its goods load takes its mask away', async () => {
     server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_shopgoods', times: 1, ms: 500 }])
     const page = createPageContext({ id: 1, route: 'dev/shop/index', query: 'link_value=61', options: { link_value: '61' } })
-    const { wrapper } = mountWithRuntime(CoShopGoodsContent, { props: { shopInfo: { have_goods: 10 } }, global: { provide: { [PAGE_KEY as symbol]: page } } }, createTestRuntime())
+    const { wrapper } = mountWithRuntime(CoShopGoodsContent, { props: { shopid: '61', shopInfo: { have_goods: 10 } }, global: { provide: { [PAGE_KEY as symbol]: page } } }, createTestRuntime())
     await vi.advanceTimersByTimeAsync(150)
     expect(masks).toContain('show')
     expect(masks).not.toContain('hide')

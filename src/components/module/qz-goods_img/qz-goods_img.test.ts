@@ -19,22 +19,22 @@ describe.each([
     { item: { count: 3 }, opacity: '1', stamp: false },
   ])('count $item.count: label opacity $opacity, stamp $stamp', ({ item, opacity, stamp }) => {
     const w = draw(item)
-    expect(w.get('.goods-img__label').attributes('style')).toContain(`opacity: ${opacity}`)
-    expect(w.find('.goods-img__stamp').exists()).toBe(stamp)
+    expect(w.get('.ov-label').attributes('style')).toContain(`opacity: ${opacity}`)
+    expect(w.find('.ov-stamp').exists()).toBe(stamp)
   })
 
   it('sold out with show_sell_out false changes only the label', () => {
-    expect(draw({ count: 0 }, { show_sell_out: false }).find('.goods-img__stamp').exists()).toBe(false)
+    expect(draw({ count: 0 }, { show_sell_out: false }).find('.ov-stamp').exists()).toBe(false)
   })
 
   it('takes label_weight before label_width, halved', () => {
-    expect(draw({ label_weight: 120, label_width: 80, label_height: 40 }).get('.goods-img__label').attributes('style')).toContain('width: 60px')
+    expect(draw({ label_weight: 120, label_width: 80, label_height: 40 }).get('.ov-label').attributes('style')).toContain('width: 60px')
   })
 
   it.each([
     { item: { promote_text: '特价', gift_text: '赠品' }, right: true },
     { item: { gift_text: '赠品' }, right: false },
   ])('gift tag at the right only beside a promotion: $item', ({ item, right }) => {
-    expect(draw(item).get('.goods-img__tag--gift').classes('goods-img__tag--right')).toBe(right)
+    expect(draw(item).get('.gift-bg').classes('ov-tag--right')).toBe(right)
   })
 })

@@ -6,7 +6,7 @@ import { setTransport } from '@/platform/http.ts'
 import { preloadUi } from '@/platform/ui.ts'
 import { mountRows } from './rowsTestKit.ts'
 import CouponStyle1 from './coupon_style1.vue'
-import type { ListRow } from './listRow.ts'
+import type { ListRow } from '@/common/cards/cards.ts'
 
 const nav = vi.hoisted(() => ({ jumplink: vi.fn(), navigateWithQuery: vi.fn() }))
 vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: nav.jumplink }))

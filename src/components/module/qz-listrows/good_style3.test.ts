@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountRows } from './rowsTestKit.ts'
 import GoodStyle3 from './good_style3.vue'
-import type { ListRow } from './listRow.ts'
+import type { ListRow } from '@/common/cards/cards.ts'
 
 const nav = vi.hoisted(() => ({ jumplink: vi.fn(), navigateWithQuery: vi.fn() }))
 vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: nav.jumplink }))

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountRows } from './rowsTestKit.ts'
 import ShopStyle1 from './shop_style1.vue'
-import type { ListRow } from './listRow.ts'
+import WaterStyle from './water_style.vue'
+import type { ListRow } from '@/common/cards/cards.ts'
 
 const nav = vi.hoisted(() => ({ jumplink: vi.fn(), navigateWithQuery: vi.fn() }))
 vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: nav.jumplink }))
@@ -122,4 +123,12 @@ describe('shop_style1 taps', () => {
     const w = draw([{ ...shop, style: 'shop_style5', goodslist: [entry] }])
     expect(w.get('.strip-item .gift-bg').classes()).toContain('ov-tag--right')
   })
+})
+
+it.each([
+  { name: 'shop_style1', comp: ShopStyle1, style: 'shop_style1', card: '.list-card' },
+  { name: 'water_style', comp: WaterStyle, style: 'shop_style9', card: '.water-card' },
+])('$name draws the records of a list that also holds an empty entry', ({ comp, style, card }) => {
+  const rows = [null, { ...shop, style }] as unknown as ListRow[]
+  expect(mountRows(comp, rows, style).wrapper.findAll(card)).toHaveLength(1)
 })

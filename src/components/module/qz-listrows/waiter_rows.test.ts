@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { mountRows } from './rowsTestKit.ts'
 import WaiterStyle1 from './waiter_style1.vue'
 import WaiterStyle2 from './waiter_style2.vue'
-import type { ListRow } from './listRow.ts'
+import type { ListRow } from '@/common/cards/cards.ts'
 
 const nav = vi.hoisted(() => ({ jumplink: vi.fn(), navigateWithQuery: vi.fn() }))
 vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: nav.jumplink }))

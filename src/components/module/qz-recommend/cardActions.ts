@@ -1,33 +1,19 @@
 import { computed, ref, type Ref } from 'vue'
 import { useRuntime } from '@/app/runtime.ts'
+import { moneySign } from '@/app/siteTheme.ts'
 import { buyFromGoodsCard, type SkuGood } from '@/common/cart/cart.ts'
+import { openServiceShop, rowsOf, type ListRow } from '@/common/cards/cards.ts'
 import { jumplink } from '@/app/jumplink.ts'
-import { navigateWithQuery } from '@/app/navigation.ts'
 import type { DecoratedModule } from '@/common/decorate/decorate.ts'
-import { cardImageSelector, fragInfo, rowsOf, str, type RecommendRow } from './recommend.ts'
+import { cardImageSelector, fragInfo, str } from './recommend.ts'
 
 /** Taps of the recommendation cards: open a row, buy from it, open its service shop. */
 export function useCardActions(root: Ref<HTMLElement | null>) {
   const rt = useRuntime()
-  const lastBuy = new WeakMap<RecommendRow, number>()
+  const open = (row: ListRow) => jumplink(rt, row, 'navigate')
+  const buy = (row: ListRow) => buyFromGoodsCard(rt, row as SkuGood, cardImageSelector(row.id), root.value)
 
-  const open = (row: RecommendRow) => jumplink(rt, row, 'navigate')
-
-  // Each card has a window of its own: the app-wide tap throttle would swallow the first tap in the
-  // options sheet this opens.
-  function buy(row: RecommendRow) {
-    const now = rt.clock.now()
-    if (now - (lastBuy.get(row) ?? Number.NEGATIVE_INFINITY) < 500) return
-    lastBuy.set(row, now)
-    buyFromGoodsCard(rt, row as SkuGood, cardImageSelector(row.id), root.value)
-  }
-
-  function openServiceShop(shopid: unknown) {
-    if (!(Number(shopid) > 0)) return
-    navigateWithQuery('/market/service/shop/index', { link_linktype: 'shop', link_shoptype: 'service', link_type: 7, link_value: shopid })
-  }
-
-  return { open, buy, openServiceShop, moneysign: () => String(rt.stores.site.site?.moneysign ?? '￥') }
+  return { open, buy, openServiceShop, moneysign: () => moneySign(rt.stores.site) }
 }
 
 /** What every card style starts from: its module's fragment, rows and style name, and the taps. */

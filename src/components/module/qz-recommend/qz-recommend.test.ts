@@ -182,24 +182,12 @@ describe('taps', () => {
     expect(jumplink).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ link_linktype: 'shop', link_shoptype: 'waimai', link_value: 201 }), 'navigate')
   })
 
-  it('the buy picture buys from the card without opening it, once within 500 ms for each card', async () => {
-    vi.useFakeTimers()
-    try {
-      const wrapper = await draw('recom_goods_style1', [goods('recom_goods_style1'), goods('recom_goods_style1', { id: 502 })])
-      const picture = wrapper.find('.goods1__buy')
-      await picture.trigger('click')
-      await picture.trigger('click')
-      expect(buyFromGoodsCard).toHaveBeenCalledTimes(1)
-      await wrapper.findAll('.goods1__buy')[1].trigger('click')
-      expect(buyFromGoodsCard).toHaveBeenCalledTimes(2)
-      expect(vi.mocked(buyFromGoodsCard).mock.calls[0][2]).toBe('.item501 .img')
-      vi.advanceTimersByTime(500)
-      await picture.trigger('click')
-      expect(buyFromGoodsCard).toHaveBeenCalledTimes(3)
-      expect(jumplink).not.toHaveBeenCalled()
-    } finally {
-      vi.useRealTimers()
-    }
+  it('the buy picture buys from its own card without opening it', async () => {
+    const wrapper = await draw('recom_goods_style1', [goods('recom_goods_style1'), goods('recom_goods_style1', { id: 502 })])
+    await wrapper.find('.goods1__buy').trigger('click')
+    await wrapper.findAll('.goods1__buy')[1].trigger('click')
+    expect(vi.mocked(buyFromGoodsCard).mock.calls.map((call) => call[2])).toEqual(['.item501 .img', '.item502 .img'])
+    expect(jumplink).not.toHaveBeenCalled()
   })
 
   it.each([

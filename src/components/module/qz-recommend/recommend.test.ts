@@ -1,40 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { createTestRuntime } from '@/test/runtime.ts'
-import { cardImageSelector, cssUrl, goodsSalesText, goodsSalesUnlessHidden, shopSalesText, showsModuleTitle, slidesOfThree, styleComponent, swipePage } from './recommend.ts'
+import { describe, expect, it } from 'vitest'
+import { cardImageSelector, cssUrl, showsModuleTitle, slidesOfThree, styleComponent, swipePage } from './recommend.ts'
 
-const rt = createTestRuntime()
-const t = rt.translator.t
-beforeAll(() => rt.ensureMessages('zh_cn'))
-const sales = { monthsellcount: 86, sellcount: 1024 }
-
-describe('sales texts', () => {
-  it.each([
-    { goodssalestype: '2', shopsalestype: '1', shop: '月售86' },
-    { goodssalestype: 1, shopsalestype: 2, shop: '月售86' },
-    { goodssalestype: '3', shopsalestype: '3', shop: '已售1024' },
-    { goodssalestype: '1', shopsalestype: '1', shop: '已售1024' },
-  ])('a shop card with types $goodssalestype/$shopsalestype reads "$shop"', ({ shop, ...types }) => {
-    expect(shopSalesText(t, { ...sales, ...types })).toBe(shop)
-  })
-
-  it.each([
-    { goodssalestype: '2', shopsalestype: '3', goods: '月售86 已售1024' },
-    { goodssalestype: '3', shopsalestype: '0', goods: '已售1024' },
-    { goodssalestype: '2', shopsalestype: '', goods: '月售86' },
-    { goodssalestype: '1', shopsalestype: '1', goods: '' },
-    { goodssalestype: '0', shopsalestype: '', goods: '' },
-  ])('a goods card with types $goodssalestype/$shopsalestype reads "$goods"', ({ goods, ...types }) => {
-    expect(goodsSalesText(t, { ...sales, ...types })).toBe(goods)
-  })
-
-  it('draws a goods card\'s sales only with the sales flag and no type "1"', () => {
-    const row = { ...sales, goodssalestype: '2', shopsalestype: '3' }
-    expect(goodsSalesUnlessHidden(t, { ...row, labels: ['sellcountflag'] })).toBe('月售86 已售1024')
-    expect(goodsSalesUnlessHidden(t, { ...row, labels: 'buyflag,sellcountflag' })).toBe('月售86 已售1024')
-    expect(goodsSalesUnlessHidden(t, row)).toBe('')
-    expect(goodsSalesUnlessHidden(t, { ...row, shopsalestype: '1', labels: ['sellcountflag'] })).toBe('')
-  })
-})
 
 describe('style names', () => {
   it.each([

@@ -1,0 +1,314 @@
+import { computed, onUnmounted, ref, watch } from 'vue'
+import type { Runtime } from '@/app/runtime.ts'
+import { useSiteTheme } from '@/app/siteTheme.ts'
+import { onBackPress, onLoad, onShow } from '@/platform/pages/context.ts'
+import { getBridge, type PaymentProvider } from '@/platform/bridges.ts'
+import { openURL, replaceAddress } from '@/platform/device.ts'
+import { getPlatform } from '@/platform/system.ts'
+import { showModal } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
+import { tapGuard } from '@/platform/taps.ts'
+import { checkPay } from '@/services/catalogue.ts'
+import { takeout } from '@/services/groups/takeout.ts'
+import type { PayChannelData, PaymentRequest, PayMethod, PayMethodInfo } from '@/services/records/payment.ts'
+import { orderRequestHeader, serverRoot } from '@/config/settings.ts'
+import { navigateWithQuery, goBack, pageAddress } from '@/app/navigation.ts'
+import { navigateAfterPayment, paymentPageAddress, payToCode } from '@/common/payment/payment.ts'
+import { errormsgThenMsg } from '@/services/answerTexts.ts'
+import { looseEq } from '@/core/readers.ts'
+import { postTakeoutSubPaymentMethod } from '@/services/groups/takeoutWrappers.ts'
+
+export interface PaySheetProps {
+  show: boolean
+  title: string
+  dopaytype: string
+  shoptype: string | number
+  orderid: string | number
+  dno?: string | number
+  cost: string | number
+  isclose: boolean | string
+  isback: boolean | string
+  isjump: boolean | string
+  success_url: string
+  success_url_data: Record<string, unknown>
+  replace: boolean | string
+}
+
+export interface PaySheetEmit {
+  (e: 'update:show', show: boolean): void
+  (e: 'success', done: true): void
+  (e: 'timeup'): void
+}
+
+/**
+ * The payment sheet's logic: asks the server for the order's methods when the sheet is shown, pays
+ * with the chosen one (an SDK, the WeChat browser, a bank's page or the balance), checks an
+ * unanswered payment against the order's record, and leads on to the page its host names.
+ */
+export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: PaySheetEmit) {
+  const t = rt.translator.t
+  // A flag given as the empty text counts as set.
+  const flag = (v: boolean | string | undefined) => v === '' || v === true || v === 'true'
+  const { moneysign } = useSiteTheme(rt)
+  const open = ref(false)
+  const info = ref<PayMethodInfo | null>(null)
+  const selected = ref('')
+  const busy = ref(false)
+  const bank = ref({ visible: false, end: 0, request: null as PaymentRequest | null })
+  let hostQuery: { openid?: string; getopentype?: string } = {}
+  let cancelCheck: (() => void) | null = null
+
+  const payTap = tapGuard()
+  // Where an order's record says whether it is paid, by shop type, for a payment that got no answer.
+  const orderRecords: Record<string, typeof takeout.userOrderdet> = { '1': takeout.userOrderdet }
+
+  const hide = () => emit('update:show', false)
+  const countdownMs = computed(() => Number(info.value?.autocancle_m ?? 0) * 1000)
+  const bankLeftMs = ref(0)
+
+  function baseRequest(): PaymentRequest {
+    return {
+      dopaytype: props.dopaytype as PaymentRequest['dopaytype'],
+      payname: selected.value,
+      orderid: props.orderid,
+      cost: props.cost,
+      shoptype: props.shoptype,
+      payto: payToCode() || '',
+    }
+  }
+
+  // Only an amount that reads as zero is already paid: an empty or unreadable one is not a free order.
+  function isZeroCost(cost: string | number | undefined): boolean {
+    if (typeof cost === 'number') return cost === 0
+    return typeof cost === 'string' && cost.trim() !== '' && Number(cost) === 0
+  }
+
+  watch(
+    () => props.show,
+    async (now, before) => {
+      if (!(now && !before)) {
+        open.value = false
+        return
+      }
+      let res
+      try {
+        res = await rt.apiPost(
+          takeout.gotopay,
+          { dopaytype: props.dopaytype as PaymentRequest['dopaytype'], shoptype: props.shoptype, orderid: props.orderid, payto: payToCode() },
+          orderRequestHeader,
+        )
+      } catch {
+        // No answer: the sheet stays closed, and the host must know, or its next tap could not open it.
+        hide()
+        return
+      }
+      if (res.error) {
+        toast(String(res.msg ?? ''))
+        if (isZeroCost(props.cost)) {
+          if (flag(props.isjump)) succeed(baseRequest())
+          else {
+            busy.value = false
+            emit('success', true)
+          }
+        }
+        hide()
+        return
+      }
+      const msg = (res.msg ?? {}) as PayMethodInfo
+      selected.value = ''
+      for (const m of msg.paylist ?? []) if (looseEq(m.select, '1')) selected.value = String(m.code)
+      info.value = msg
+      bank.value.visible = false
+      open.value = true
+      payTap.arm()
+    },
+    { immediate: true },
+  )
+
+  function succeed(request: PaymentRequest) {
+    busy.value = false
+    hide()
+    if (flag(props.isjump)) {
+      const data = Object.keys(props.success_url_data ?? {}).length ? props.success_url_data : { ...request, dno: request.dno || props.dno || '' }
+      navigateWithQuery(pageAddress(props.success_url), data as Record<string, unknown>, flag(props.replace) ? 'redirect' : 'navigate')
+    }
+    emit('success', true)
+  }
+
+  function fail(message: string) {
+    busy.value = false
+    toast(/取消|cancel/i.test(message) ? '用户取消支付' : message)
+    hide()
+  }
+
+  function failureText(err: unknown): string {
+    const e = err as { errMsg?: string; err_msg?: string } | null
+    return String(e?.errMsg ?? e?.err_msg ?? '')
+  }
+
+  async function pay() {
+    if (busy.value || !info.value || !payTap.accepts()) return
+    busy.value = true
+    const request = baseRequest()
+    const method = (info.value.paylist ?? []).find((m) => String(m.code) === selected.value) as PayMethod | undefined
+    const code = selected.value
+    if (method?.needreload && code !== 'ccbpay' && code !== 'wxccbpay') {
+      rt.storage.set('submitpay', request)
+      busy.value = false
+      const address = paymentPageAddress(String(method.reloadurl ?? ''), { ...request })
+      rt.clock.after(10, () => {
+        // The sheet stays open for another method.
+        if (!replaceAddress(address)) {
+          busy.value = false
+          toast('支付失败')
+        }
+      })
+      return
+    }
+    if (code === 'ccbpay' || code === 'wxccbpay') return payAtBank(request, method)
+    if (getPlatform() === 'web-weixin' || getPlatform() === 'mp-weixin') request.weixinopenid = hostQuery.openid || String(rt.stores.member.profile?.openid ?? '')
+    let res
+    try {
+      res = await postTakeoutSubPaymentMethod(rt, request, orderRequestHeader)
+    } catch {
+      return afterUnansweredPay(request)
+    }
+    if (res.error) return fail(errormsgThenMsg(res))
+    const channel = (res.msg ?? {}) as PayChannelData & Record<string, unknown>
+    request.dno = String(channel.orderdno ?? '')
+    const providers: Record<string, [PaymentProvider, unknown]> = {
+      appalipay: ['alipay', (channel.appalipay as { paydata?: unknown } | undefined)?.paydata],
+      wxapppay: ['wxpay', channel.wxapppay],
+      weixinappletpay: ['wxpay', channel.weixinappletpay],
+    }
+    try {
+      if (providers[code]) await getBridge('payment').requestPayment(...providers[code])
+      else if (code === 'weixinpay') {
+        const answer = await getBridge('payment').weixinJsBridge((channel.weixinpay ?? {}) as Record<string, unknown>)
+        if (!answer.ok) throw { errMsg: answer.errMsg }
+      }
+    } catch (err) {
+      return fail(failureText(err) || '支付失败')
+    }
+    succeed(request)
+  }
+
+  // The server may have taken the money without the answer reaching us: its order record tells.
+  async function afterUnansweredPay(request: PaymentRequest) {
+    const record = orderRecords[String(props.shoptype)]
+    if (record && props.dopaytype === 'order' && props.orderid !== '') {
+      try {
+        const res = await rt.apiPost(record, { id: String(props.orderid).split(',')[0] })
+        const order = (res.msg as { order?: { paystatus?: unknown; orderdno?: unknown } } | undefined)?.order
+        if (!res.error && looseEq(order?.paystatus ?? '', '1')) {
+          request.dno = String(order?.orderdno ?? '')
+          return succeed(request)
+        }
+      } catch {
+        // no answer here either: the member is told below
+      }
+    }
+    busy.value = false // the sheet stays as it was
+    toast(t('base.payment_result_unknown'))
+  }
+
+  async function payAtBank(request: PaymentRequest, method: PayMethod | undefined) {
+    openBankDialog(request)
+    const payto = Number(request.payto)
+    if (method?.needreload && (payto === 2 || payto === 3)) {
+      const profile = rt.stores.member.profile ?? {}
+      const address = paymentPageAddress(
+        String(method.reloadurl ?? ''),
+        { payname: 'ccbpay', dopaytype: request.dopaytype, payto, orderid: request.orderid, shoptype: request.shoptype },
+        { loginuid: profile.uid ?? '', loginpwd: profile.loginpwd ?? '', logintype: 'pwd' },
+        new URL(serverRoot).origin,
+      )
+      if (payto === 2) replaceAddress(address)
+      else openURL(address)
+      return
+    }
+    let res
+    try {
+      res = await postTakeoutSubPaymentMethod(rt, request, orderRequestHeader)
+    } catch {
+      return
+    }
+    if (res.error) return fail(errormsgThenMsg(res))
+    const target = String(((res.msg ?? {}) as Record<string, unknown>)[selected.value] ?? '')
+    rt.clock.after(10, () => void openURL(target))
+  }
+
+  function openBankDialog(request: PaymentRequest) {
+    open.value = false
+    bank.value = { visible: true, end: Math.floor(rt.clock.now() / 1000) + 120, request }
+    bankLeftMs.value = 120_000
+  }
+
+  function stopChecking() {
+    cancelCheck?.()
+    cancelCheck = null
+  }
+
+  function toOrder() {
+    if (String(props.orderid).includes(',')) navigateWithQuery('/pages/order/index/index', {}, flag(props.replace) ? 'redirect' : 'navigate')
+    else navigateAfterPayment({ orderid: props.orderid, shoptype: props.shoptype, payto: payToCode(), dopaytype: props.dopaytype }, flag(props.replace))
+  }
+
+  function closeBankDialog() {
+    stopChecking()
+    bank.value.visible = false
+    busy.value = false
+    hide()
+    toOrder()
+  }
+
+  async function checkBank() {
+    stopChecking()
+    try {
+      const res = await rt.apiPost(checkPay, {})
+      const paid = !res.error && Number(res.code) === 200 && looseEq((res.msg as { paystatus?: unknown })?.paystatus, '1')
+      if (paid && bank.value.request) {
+        bank.value.visible = false
+        return succeed(bank.value.request)
+      }
+    } catch {
+      // asked again below
+    }
+    if (bank.value.visible) cancelCheck = rt.clock.after(10000, () => void checkBank())
+  }
+
+  onLoad((options) => {
+    hostQuery = { openid: options.openid, getopentype: options.getopentype }
+    // In the WeChat browser the server's pre-page adds the member's openid to this page's address first.
+    if (getPlatform() === 'web-weixin' && !options.getopentype) {
+      replaceAddress(`${serverRoot.replace(/\/$/, '')}/plug/pay/weixin/paypre.php?backurl=${encodeURIComponent(window.location.href)}`)
+    }
+  })
+  onShow(() => {
+    if (!bank.value.visible) return
+    if (Math.floor(rt.clock.now() / 1000) >= bank.value.end) closeBankDialog()
+    else void checkBank()
+  })
+  onUnmounted(stopChecking)
+  // The browser's back button with the sheet open asks what its close control asks.
+  onBackPress(() => {
+    if (!open.value) return false
+    void close()
+    return true
+  })
+
+  async function close() {
+    if (flag(props.isclose)) return hide()
+    const answer = await showModal({ content: t('base.abandon_payment_prompt'), confirmText: t('base.continue_payment'), cancelText: t('base.not_paid_temporarily') })
+    if (answer.confirm) {
+      busy.value = false
+      return
+    }
+    if (flag(props.isback)) return goBack()
+    if (flag(props.isclose) || props.dopaytype !== 'order' || props.shoptype === 'vip') return hide()
+    hide()
+    toOrder()
+  }
+
+  return { moneysign, open, info, selected, busy, bank, bankLeftMs, countdownMs, pay, close, closeBankDialog }
+}

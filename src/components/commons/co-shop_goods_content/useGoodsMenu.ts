@@ -1,0 +1,234 @@
+import { nextTick, onScopeDispose, ref, shallowRef, type ComputedRef } from 'vue'
+import { onPageScroll } from '@/platform/pages/context.ts'
+import { pageScrollTo } from '@/platform/pages/stack.ts'
+import { hideLoading, showLoading } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
+import { getSystemInfo } from '@/platform/system.ts'
+import { takeout } from '@/services/groups/takeout.ts'
+import { catering } from '@/services/groups/catering.ts'
+import type { ShopGoodsCategory } from '@/services/records/cart.ts'
+import type { Id } from '@/services/records/common.ts'
+import { num } from '@/core/readers.ts'
+import { postTakeoutUserShopgoods } from '@/services/groups/takeoutWrappers.ts'
+import type { GoodsArea } from './goodsArea.ts'
+
+/** Shops with more goods than this get their first category before the full list. */
+const FIRST_PART_ABOVE = 180
+// Bounds on waiting for a list that never comes, or is never laid out: 10 s each.
+const MENU_TAP_TRIES = 50
+const MEASURE_TRIES = 100
+
+export interface GoodsMenuOptions {
+  haveGoods: () => unknown
+  hHeight: () => number
+  headerOffset: ComputedRef<number>
+  /** A goods to scroll to once the list is laid out. */
+  namedGoods: Id | undefined
+  /** The goods' counts and the priced cart, read again after a load. */
+  countRefresh(): void
+  loadCart(): Promise<void>
+  /** Asks the host to measure its header again. */
+  askHeight(): void
+}
+
+/**
+ * Loads the shop's goods (a big shop's first category first), measures where each category's head
+ * stands, scrolls there on a menu tap and keeps the menu's active row in step with the page scroll.
+ */
+export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
+  const { rt, timers, shopid, isCatering, list, page } = area
+  const { later } = timers
+  const t = rt.translator.t
+  const statusBar = getSystemInfo().statusBarHeight
+  const loaded = ref(false)
+  const tops = shallowRef<number[]>([])
+  const active = ref(0)
+  let lastScrollTop = 0
+  let measuring = false
+  /** A measuring pass is scheduled for the list in place. */
+  let passDue = false
+  let pendingMenu: number | null = null
+
+  // Stored header tops belong to the list they were measured on.
+  function setList(cats: ShopGoodsCategory[]) {
+    list.value = cats
+    tops.value = []
+  }
+
+  function prepare(cats: ShopGoodsCategory[] | undefined): ShopGoodsCategory[] {
+    return (Array.isArray(cats) ? cats : []).map((c) => ({ ...c, goodnum: 0, glist: (Array.isArray(c.glist) ? c.glist : []).map((g) => ({ ...g, goodnum: 0 })) }))
+  }
+
+  // Masked: it holds every tap, so it must not outlive the list that showed it.
+  let loadingUp = false
+  const loading = () => {
+    loadingUp = true
+    showLoading({ title: t('base.product_loading'), mask: true })
+  }
+  const loadingDone = () => {
+    loadingUp = false
+    hideLoading()
+  }
+  // The list was left while its goods loaded: the timers that would take the mask away are cancelled.
+  onScopeDispose(() => {
+    if (loadingUp) loadingDone()
+  })
+
+  function measure(tries = 0) {
+    if (!timers.alive) return
+    // Only the first try: while another tab of the shop page is shown the list is hidden and every
+    // try reads 0, and scrolling each time would throw the user back to the top every 100 ms.
+    if (tries === 0) pageScrollTo({ scrollTop: 0, duration: 0 })
+    active.value = 0
+    const root = page.el.value ?? document.body
+    const heads = [...root.querySelectorAll<HTMLElement>('.shop-goods__head')]
+    // An empty shop has no header to wait for.
+    if (!heads.length) {
+      measuring = false
+      loadingDone()
+      return
+    }
+    if (heads[0].getBoundingClientRect().top === 0) {
+      if (tries < MEASURE_TRIES) later(100, () => measure(tries + 1))
+      else measuring = false
+      return
+    }
+    // Whole pixels: a page scrolls by whole pixels, so a header at 2950.19 is reached at 2950.
+    tops.value = heads.map((h) => Math.round(h.getBoundingClientRect().top + window.scrollY))
+    measuring = false
+    later(50, () => {
+      loadingDone()
+      scrollToNamed()
+      if (pendingMenu !== null) {
+        const i = pendingMenu
+        pendingMenu = null
+        menuTap(i)
+      }
+    })
+  }
+
+  function startMeasure() {
+    passDue = false
+    measuring = true
+    measure()
+  }
+
+  function measureLater(ms: number, also: () => void = () => undefined) {
+    passDue = true
+    later(ms, () => {
+      startMeasure()
+      also()
+    })
+  }
+
+  function scrollToNamed() {
+    const named = o.namedGoods
+    if (named === undefined || named === '') return
+    const root = page.el.value ?? document.body
+    const row = root.querySelector(`[data-goods-id="${String(named)}"]`)
+    const top = row?.getBoundingClientRect().top ?? 0
+    if (!row || !top) return toast(t('base.existOrDelistedPrompt'))
+    let target = top - o.hHeight() + 80
+    if (target > window.innerHeight && target > statusBar + 124) target -= statusBar + 124
+    pageScrollTo({ scrollTop: target, duration: 0 })
+    later(50, () => {
+      const again = row.getBoundingClientRect().top
+      pageScrollTo({ scrollTop: lastScrollTop - (statusBar + 124) + again, duration: 0 })
+    })
+  }
+
+  async function fullLoad() {
+    loading()
+    try {
+      if (isCatering.value) {
+        const res = await rt.apiPost(catering.userShopgoods, { shopid })
+        if (!timers.alive || num(res.code) !== 200) return
+        const cats = prepare(res.msg?.list)
+        setList(cats)
+        rt.stores.takeout.setShopList(cats)
+        loaded.value = true
+        measureLater(400, o.countRefresh)
+        return
+      }
+      const res = await postTakeoutUserShopgoods(rt, { shopid })
+      if (!timers.alive || num(res.code) !== 200) return
+      const full = prepare(res.msg?.list)
+      // The interim list: the categories at once, the first one's first 20 goods.
+      setList(full.map((c, i) => ({ ...c, glist: i === 0 ? (c.glist ?? []).slice(0, 20) : [] })))
+      if (num(o.haveGoods()) > FIRST_PART_ABOVE) toast(t('base.product_loading'))
+      loaded.value = true
+      // The full list's pass comes 300 ms from now; a menu tap meanwhile waits for it.
+      passDue = true
+      rt.stores.takeout.setShopList(full)
+      later(150, () => {
+        setList(full)
+        loadingDone()
+        measureLater(150, () => {
+          o.countRefresh()
+          if (o.namedGoods !== undefined && o.namedGoods !== '') {
+            o.askHeight()
+            later(500, o.askHeight)
+          }
+        })
+      })
+    } catch {
+      loadingDone()
+    }
+  }
+
+  async function firstPartLoad() {
+    later(200, loading)
+    try {
+      const res = await rt.apiPost(takeout.userShopgoodsOnecat, { shopid })
+      if (!timers.alive || num(res.code) !== 200) return
+      if (!loaded.value) setList(prepare(res.msg?.list))
+      void fullLoad()
+      later(10, () => {
+        o.countRefresh()
+        void o.loadCart()
+        if (!loaded.value) startMeasure()
+      })
+    } catch {
+      loadingDone()
+    }
+  }
+
+  /** Starts loading the goods; a loading mask shows while they come, for 5 s at most. */
+  function start() {
+    later(99, loading)
+    later(5000, loadingDone)
+    if (!isCatering.value && num(o.haveGoods()) > FIRST_PART_ABOVE) void firstPartLoad()
+    else void fullLoad()
+  }
+
+  function menuTap(i: number, tries = 0) {
+    if (!loaded.value) {
+      if (tries === 0) loading()
+      if (tries < MENU_TAP_TRIES) later(200, () => menuTap(i, tries + 1))
+      else loadingDone()
+      return
+    }
+    // Tapped between the goods answer and its measuring pass: the pass runs the tap when done.
+    if (measuring || !tops.value.length) {
+      pendingMenu = i
+      if (!measuring && !passDue) startMeasure()
+      return
+    }
+    void nextTick(() => {
+      pageScrollTo({ scrollTop: (tops.value[i] ?? 0) - o.headerOffset.value, duration: 0 })
+      later(50, () => (active.value = i))
+    })
+  }
+
+  onPageScroll(({ scrollTop }) => {
+    lastScrollTop = scrollTop
+    for (let i = tops.value.length - 1; i >= 0; i--) {
+      if (tops.value[i] - o.headerOffset.value <= scrollTop) {
+        active.value = i
+        return
+      }
+    }
+  })
+
+  return { loaded, active, start, menuTap }
+}

@@ -1,0 +1,126 @@
+import { ref, shallowRef, watch, type Ref } from 'vue'
+import type { Runtime } from '@/app/runtime.ts'
+import { navigateWithQuery } from '@/app/navigation.ts'
+import { orderRequestHeader } from '@/config/settings.ts'
+import { showModal } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
+import { tapGuard } from '@/platform/taps.ts'
+import { takeout } from '@/services/groups/takeout.ts'
+import type { Amount, Id } from '@/services/records/common.ts'
+import { msgThenErrormsg } from '@/services/answerTexts.ts'
+import { looseEq } from '@/core/readers.ts'
+import { ShopType } from '@/core/shopTypes.ts'
+import { orderTypeCode } from '@/common/payment/payment.ts'
+import { checkPhone } from '@/takeout/model/orderStrings.ts'
+import { buildOrderForm } from '@/takeout/model/orderChoices.ts'
+import { placedOrderOf, rememberPlaced, type PlacedOrder } from '@/takeout/model/placedOrder.ts'
+import { openOrderDetail as openOrderPage } from '@/takeout/orderDetail/open.ts'
+import type { ConfirmQuery, OrderPreviewState } from './useOrderPreview.ts'
+
+/**
+ * Placing the order, once: taps that began before the footer was drawn do nothing, a submit without
+ * an answer leaves the result unknown (the next tap asks first), and a placed order is remembered so
+ * the page reopened for the same cart leads to it instead of placing another.
+ */
+export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPreviewState) {
+  const t = rt.translator.t
+  const order = shallowRef<{ id?: Id; allordercost?: Amount }>({})
+  const payShown = ref(false)
+  // Set when a submit got no answer: the order may exist, so the next tap asks before sending again.
+  const resultUnknown = ref(false)
+  const placed = shallowRef<PlacedOrder | null>(null)
+  const submitTap = tapGuard()
+  let submitting = false
+
+  function phoneOk(phone: unknown): boolean {
+    if (checkPhone(phone)) return true
+    toast(t('base.invalid_phone_tip'))
+    return false
+  }
+
+  function openOrderDetail(orderid: Id | undefined = order.value.id) {
+    openOrderPage(orderid, ShopType.waimai)
+  }
+
+  /** Looks for an order already placed from this cart; true when there is one (the page then leads to it). */
+  function findPlaced(cartGoodsvalue: string): boolean {
+    if (!order.value.id) placed.value = placedOrderOf(rt.storage, query.value.shopid, query.value.goodsvalue, cartGoodsvalue)
+    return !!placed.value
+  }
+
+  // The footer is drawn with the first preview: a tap that began on the page before it does not submit.
+  watch(
+    () => !!o.shop.value,
+    (drawn) => drawn && submitTap.arm(),
+  )
+
+  async function submit() {
+    if (!submitTap.accepts() || submitting) return
+    if (resultUnknown.value) return askBeforeResubmit()
+    await placeOrder()
+  }
+
+  async function askBeforeResubmit() {
+    const answer = await showModal({
+      content: t('base.order_unknown_prompt'),
+      confirmText: t('base.submit_again'),
+      cancelText: t('base.view_orders'),
+      guardConfirm: true,
+    })
+    if (answer.confirm) {
+      resultUnknown.value = false
+      await placeOrder()
+    } else {
+      navigateWithQuery('/pages/order/index/index', {})
+    }
+  }
+
+  async function placeOrder() {
+    const p = o.preview.value
+    if (!p || !o.canSubmit.value || submitting) return
+    // The order exists already: paying it again, not placing a second one.
+    if (order.value.id) {
+      if (o.paytype.value === 0) openOrderDetail()
+      else payShown.value = true
+      return
+    }
+    if (o.pickup.value && !phoneOk(p.memberinfo?.phone)) return
+    if (!o.shop.value?.goodslist?.length) {
+      toast(`${t('market.shopping_cart')} ${t('base.no_products_available')}`)
+      return
+    }
+    const form = buildOrderForm({
+      preview: p,
+      shopid: query.value.shopid,
+      pstype: o.kindInUse.value,
+      coupons: o.coupons.value,
+      points: o.points.value,
+      remark: o.remark.value,
+      paytype: o.paytype.value,
+      ordertype: orderTypeCode(),
+      location: rt.stores.site.subLocation,
+      query: query.value,
+    })
+    submitting = true
+    try {
+      const res = await rt.apiPost(takeout.subwaimaiorder, form, orderRequestHeader)
+      if (looseEq(res.code, 200) && res.msg && typeof res.msg === 'object') {
+        order.value = res.msg
+        rememberPlaced(rt.storage, { shopid: query.value.shopid, goodsvalue: query.value.goodsvalue ?? '', orderid: String(res.msg.id ?? '') })
+        rt.storage.remove('waimai')
+        if (o.paytype.value === 0) openOrderDetail()
+        else payShown.value = true
+      } else {
+        toast(msgThenErrormsg(res))
+      }
+    } catch {
+      // The server may have placed it all the same: say so, and send nothing more unasked.
+      resultUnknown.value = true
+      toast(t('base.order_result_unknown'))
+    } finally {
+      submitting = false
+    }
+  }
+
+  return { order, payShown, resultUnknown, placed, phoneOk, openOrderDetail, findPlaced, submit }
+}
