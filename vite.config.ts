@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './scripts/postcss-rpx.ts'
 import { prefixResolver } from './scripts/component-resolver.ts'
 import { demoServerPlugin } from './demo/vite-plugin.ts'
+import { firstScreenPreload } from './scripts/first-screen-preload.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -21,6 +22,12 @@ export default defineConfig(({ mode }) => ({
       resolvers: [prefixResolver(root), VantResolver()],
     }),
     demoServerPlugin(),
+    // What the first screen waits for, fetched beside the entry: the Chinese core texts, the header with
+    // the home page's style and the decorated modules; and the table of page chunks for prefetching.
+    firstScreenPreload({
+      'data-texts': ['src/locale/zhCorePack.ts'],
+      'data-first-screen': ['src/components/module/qz-header/qz-header.vue', 'src/components/module/qz-header/header15.vue', 'src/components/module/qz-index/homeModules.ts'],
+    }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -5,6 +5,9 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { blockExternal, CONTEXT, emulatePhone, ENTRY_URL, ms, PROFILE_TEXT, RESULTS, runBench, summarise, table, withPreviewAndBrowser } from './profile.mjs'
 
+// The budgets are set for HTTP/2; BENCH_PROTOCOL=http/1.1 runs the road over HTTP/1.1.
+const PROTOCOL = process.env.BENCH_PROTOCOL || 'h2'
+
 const RUNS = 3
 const STEP_TIMEOUT_MS = 60_000
 const WATCHDOG_MS = 10 * 60_000
@@ -13,10 +16,12 @@ const PLACE = { geolocation: { latitude: 31.8175, longitude: 117.2232 }, permiss
 
 /** The moments of one run, in the order they are printed, in ms from navigation start. */
 const MOMENTS = [
-  { key: 'cardTapped', label: 'shop card tapped' },
-  { key: 'goodsAdded', label: 'two goods added' },
+  { key: 'cardTapped', label: 'shop card tapped', budget: 3800 },
+  { key: 'goodsAdded', label: 'two goods added (row quantities)' },
+  { key: 'addedAfterTap', label: '  the same, after the card tap', budget: 5000 },
+  { key: 'badgeMoved', label: 'cart badge at 2' },
   { key: 'previewed', label: 'confirmation previewed' },
-  { key: 'paid', label: 'payment-success page shown' },
+  { key: 'paid', label: 'payment-success page shown', budget: 13_000 },
 ]
 
 /** Runs in the page before its scripts: the time of the latest touch, on the page's own clock. */
@@ -57,7 +62,13 @@ async function road(browser, uid) {
     await tap(page, row('招牌牛肉面').locator('.buy-btn__plus'))
     await tap(page, page.locator('.shop-goods__menu-row', { hasText: '餐具' }))
     await tap(page, row('一次性餐具').locator('.buy-btn__plus'))
-    times.goodsAdded = await momentWhen(page, () => document.querySelector('.cart-bar__badge')?.textContent?.trim() === '2')
+    // The row's quantity moves on the add's answer; the badge follows once the cart is priced.
+    times.goodsAdded = await momentWhen(
+      page,
+      (names) => names.every((name) => [...document.querySelectorAll('.goods-row')].some((el) => el.textContent.includes(name) && el.querySelector('.buy-btn__num')?.textContent?.trim() === '1')),
+      ['招牌牛肉面', '一次性餐具'],
+    )
+    times.badgeMoved = await momentWhen(page, () => document.querySelector('.cart-bar__badge')?.textContent?.trim() === '2')
 
     await tap(page, page.locator('.cart-bar__settle'))
     times.previewed = await momentWhen(page, () => location.hash.includes('/takeout/confirmOrder/') && !!document.querySelector('[data-test="goods-card"]') && !!document.querySelector('[data-test="address"]'))
@@ -77,32 +88,35 @@ async function road(browser, uid) {
 }
 
 function printFigures(runs) {
-  const rows = [['moment (from navigation start)', 'median', 'min', 'max', 'runs']]
+  const rows = [['moment (from navigation start)', 'median', 'min', 'max', 'runs', 'budget']]
   const summary = {}
+  for (const run of runs) if (run.goodsAdded !== undefined && run.cardTapped !== undefined) run.addedAfterTap = run.goodsAdded - run.cardTapped
   for (const m of MOMENTS) {
     const s = summarise(runs.map((run) => run[m.key]))
     summary[m.key] = s
-    rows.push(s.n === 0 ? [m.label, 'missing', '', '', `0/${runs.length}`] : [m.label, ms(s.median), ms(s.min), ms(s.max), `${s.n}/${runs.length}`])
+    const budget = m.budget === undefined ? '' : `≤ ${ms(m.budget)}${s.median === null ? '' : s.median <= m.budget ? '  ok' : '  OVER'}`
+    rows.push(s.n === 0 ? [m.label, 'missing', '', '', `0/${runs.length}`, budget] : [m.label, ms(s.median), ms(s.min), ms(s.max), `${s.n}/${runs.length}`, budget])
   }
   console.log(table(rows))
   return summary
 }
 
 async function main() {
-  await withPreviewAndBrowser(async (browser) => {
+  await withPreviewAndBrowser(async (browserFor) => {
+    const browser = browserFor(PROTOCOL)
     const runs = []
     for (let i = 1; i <= RUNS; i++) {
       console.log(`order road ${i}/${RUNS}`)
       // A member of its own per run: the demo server keeps each member's cart and orders.
       runs.push(await road(browser, String(9400 + i)))
     }
-    console.log(`\nOrder road from ${ENTRY_URL}, ${RUNS} runs (${PROFILE_TEXT}):\n`)
+    console.log(`\nOrder road from ${ENTRY_URL} over ${PROTOCOL}, ${RUNS} runs (${PROFILE_TEXT}):\n`)
     const summary = printFigures(runs)
     mkdirSync(RESULTS, { recursive: true })
     const out = join(RESULTS, 'order-road.json')
     writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, summary, runs }, null, 2))
     console.log(`\nRaw figures: ${out}`)
-  })
+  }, [PROTOCOL])
 }
 
 runBench('order-road', main, WATCHDOG_MS)

@@ -1,6 +1,8 @@
 // What the benchmarks share: the slow phone they emulate, the preview server of the production
 // build with its demo server, the browser, and the way figures are summed up and printed.
-import { accessSync, constants, existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -9,8 +11,11 @@ import { preview } from 'vite'
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export const DIST = join(ROOT, 'dist')
 export const RESULTS = join(ROOT, 'bench', 'results')
-export const PORT = 4180
-export const ENTRY_URL = `http://127.0.0.1:${PORT}/#/pages/index/index`
+// BENCH_PORT keeps two benchmarks on one machine apart.
+export const PORT = Number(process.env.BENCH_PORT) || 4180
+/** What the browser speaks to the preview: HTTP/2 needs TLS there, HTTP/1.1 is the same server with HTTP/2 off. */
+export const PROTOCOLS = ['h2', 'http/1.1']
+export const ENTRY_URL = `https://127.0.0.1:${PORT}/#/pages/index/index`
 
 export const NETWORK = {
   offline: false,
@@ -27,6 +32,8 @@ export const CONTEXT = {
   userAgent: 'Mozilla/5.0 (Linux; Android 13; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
+  // The HTTP/2 runs use a certificate made for the run.
+  ignoreHTTPSErrors: true,
 }
 // Without the background-networking flags Chromium keeps dialling hosts this machine cannot reach.
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -77,17 +84,37 @@ export async function emulatePhone(cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
 }
 
-/** Serves dist/ with the demo server and opens the browser; `run` gets the browser, both are closed after it. */
-export async function withPreviewAndBrowser(run) {
+/** A throw-away certificate for 127.0.0.1, made for one run. */
+function selfSignedCert() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-cert-'))
+  try {
+    const key = join(dir, 'key.pem')
+    const cert = join(dir, 'cert.pem')
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert], { stdio: 'ignore' })
+    return { key: readFileSync(key), cert: readFileSync(cert) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/**
+ * Serves dist/ with the demo server over TLS (HTTP/2 and HTTP/1.1 on one port) and opens a browser per
+ * protocol; `run` gets `browserFor(protocol)`, everything is closed after it. Loads of both protocols
+ * can then be interleaved, so a change in the machine's load falls on both alike.
+ */
+export async function withPreviewAndBrowser(run, protocols = PROTOCOLS) {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/index.html is missing: run `vite build` first (`npm run bench` builds)')
   let server
-  let browser
+  const browsers = new Map()
   try {
-    server = await preview({ root: ROOT, logLevel: 'warn', preview: { port: PORT, strictPort: true, host: '127.0.0.1', open: false } })
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-    return await run(browser)
+    server = await preview({ root: ROOT, logLevel: 'warn', preview: { port: PORT, strictPort: true, host: '127.0.0.1', open: false, https: selfSignedCert() } })
+    for (const protocol of protocols) {
+      const args = protocol === 'h2' ? CHROMIUM_ARGS : [...CHROMIUM_ARGS, '--disable-http2']
+      browsers.set(protocol, await chromium.launch({ executablePath: findChromium(), args }))
+    }
+    return await run((protocol) => browsers.get(protocol))
   } finally {
-    await browser?.close().catch(() => {})
+    for (const browser of browsers.values()) await browser.close().catch(() => {})
     await server?.close().catch(() => {})
   }
 }

@@ -3,37 +3,50 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { blockExternal, CONTEXT, CPU_RATE, DIST, emulatePhone, ENTRY_URL, isLoopback, kib, ms, NETWORK, PROFILE_TEXT, RESULTS, runBench, summarise, table, withPreviewAndBrowser } from './profile.mjs'
+import { blockExternal, CONTEXT, CPU_RATE, DIST, emulatePhone, ENTRY_URL, isLoopback, kib, ms, NETWORK, PROFILE_TEXT, PROTOCOLS, RESULTS, runBench, summarise, table, withPreviewAndBrowser } from './profile.mjs'
 
 // BENCH_LOADS sets fewer loads for a quick look.
 const LOADS = Number(process.env.BENCH_LOADS) || 7
 const CONTENT_MARK = 'corvana:content-drawn'
 const MARK_TIMEOUT_MS = 60_000
 const LAZY_CHUNK_BUDGET = 30 * 1024
-const WATCHDOG_MS = 20 * 60_000
+// Long tasks and layout shifts count up to this moment of the load, whether or not the network is idle.
+const WINDOW_MS = 16_000
+const WATCHDOG_MS = 30 * 60_000
+// HTTP/1.1 may take this much longer than the budget, which is set for HTTP/2.
+const HTTP1_SLACK = 1.2
 
 const count = (value) => String(Math.round(value))
+const shift = (value) => value.toFixed(3)
 
 /**
  * The figures of one load, in the order they are printed. `budget` is the most a figure may be;
  * a new figure is one entry here and one key in the object `coldLoad` returns.
  */
 const MEASURES = [
-  { key: 'entryJs', label: 'entry JS transferred', show: kib, budget: 90 * 1024 },
-  { key: 'css', label: 'CSS transferred', show: kib, budget: 30 * 1024 },
-  { key: 'initialRequests', label: 'initial requests', show: count, budget: 6 },
-  { key: 'fcp', label: 'first contentful paint', show: ms },
+  { key: 'entryJs', label: 'entry JS (entry chunk + static imports)', show: kib, budget: 90 * 1024 },
+  { key: 'firstScreenJs', label: 'preloaded first-screen code', show: kib, budget: 40 * 1024 },
+  { key: 'firstScreenCss', label: 'preloaded first-screen CSS', show: kib },
+  { key: 'textsJs', label: 'preloaded core texts', show: kib },
+  { key: 'css', label: 'initial CSS', show: kib, budget: 30 * 1024 },
+  { key: 'initialRequests', label: 'requests before the load event', show: count },
+  { key: 'requestsBeforeFcp', label: 'requests before first paint', show: count, budget: 6 },
+  { key: 'requestsBeforeContent', label: 'requests before the content mark', show: count, budget: 15 },
+  { key: 'requestsInWindow', label: `requests in the first ${WINDOW_MS / 1000} s`, show: count },
+  { key: 'fcp', label: 'first contentful paint', show: ms, budget: 1700, timed: true },
   { key: 'lcp', label: 'largest contentful paint', show: ms },
-  { key: 'blocking', label: 'long-task blocking after FCP', show: ms, budget: 100 },
-  { key: 'contentDrawn', label: `content drawn (${CONTENT_MARK})`, show: ms },
+  { key: 'contentDrawn', label: `content drawn (${CONTENT_MARK})`, show: ms, budget: 3300, timed: true },
+  { key: 'blocking', label: `long-task blocking after FCP, to ${WINDOW_MS / 1000} s`, show: ms, budget: 100, timed: true },
+  { key: 'cls', label: `layout shift (CLS), to ${WINDOW_MS / 1000} s`, show: shift, budget: 0.1, timed: true },
   { key: 'transferred', label: 'all bytes transferred', show: kib },
   { key: 'blockedExternal', label: 'requests to other hosts (blocked)', show: count },
 ]
 
 /** Runs in the page before any of its scripts; buffered observers also see what came before them. */
 function observePage(markName) {
-  const seen = { fcp: null, lcp: null, drawn: null, tasks: [] }
+  const seen = { fcp: null, lcp: null, drawn: null, tasks: [], shifts: [] }
   window.__bench = seen
+  performance.setResourceTimingBufferSize(2000)
   const watch = (type, onEntry) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true })
@@ -50,20 +63,62 @@ function observePage(markName) {
   watch('longtask', (e) => {
     seen.tasks.push({ start: e.startTime, duration: e.duration })
   })
+  watch('layout-shift', (e) => {
+    // What moved, to tell which box shifts.
+    const nodes = (e.sources ?? []).map((source) => (source.node?.className && typeof source.node.className === 'string' ? source.node.className : source.node?.nodeName ?? '?'))
+    if (!e.hadRecentInput) seen.shifts.push({ start: e.startTime, value: e.value, nodes })
+  })
   watch('mark', (e) => {
     if (e.name === markName && seen.drawn === null) seen.drawn = e.startTime
   })
 }
 
-/** Time over 50 ms of each long task, counting only the part after first paint. */
+/** Time over 50 ms of each long task, counting only the part after first paint and within the window. */
 function blockingAfter(fcp, tasks) {
   if (fcp === null) return null
   let total = 0
   for (const { start, duration } of tasks) {
-    const after = start + duration - Math.max(start, fcp)
+    const after = Math.min(start + duration, WINDOW_MS) - Math.max(start, fcp)
     if (after > 50) total += after - 50
   }
   return total
+}
+
+/** The largest session of shifts (each under 1 s from the last, 5 s at most), as browsers report CLS. */
+function layoutShift(shifts) {
+  let best = 0
+  let value = 0
+  let first = -Infinity
+  let last = -Infinity
+  for (const { start, value: v } of shifts.filter((s) => s.start <= WINDOW_MS).sort((a, b) => a.start - b.start)) {
+    if (start - last > 1000 || start - first > 5000) {
+      value = 0
+      first = start
+    }
+    value += v
+    last = start
+    best = Math.max(best, value)
+  }
+  return best
+}
+
+/** The entry script with the files index.html preloads for it, and the first screen's code and texts it preloads apart. */
+function initialFiles() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const entry = new Set()
+  const firstScreen = new Set()
+  const texts = new Set()
+  const css = new Set()
+  const firstScreenCss = new Set()
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const path = /(?:src|href)="([^"]+)"/.exec(tag)?.[1]
+    if (!path) continue
+    if (/rel="stylesheet"/.test(tag)) css.add(path)
+    else if (/data-first-screen/.test(tag)) (/as="style"/.test(tag) ? firstScreenCss : firstScreen).add(path)
+    else if (/data-texts/.test(tag)) texts.add(path)
+    else if (/type="module"|rel="modulepreload"/.test(tag)) entry.add(path)
+  }
+  return { entry, firstScreen, firstScreenCss, texts, css }
 }
 
 function resourceKind(request) {
@@ -73,7 +128,7 @@ function resourceKind(request) {
   return request.type ?? 'Other'
 }
 
-async function coldLoad(browser) {
+async function coldLoad(browser, files) {
   const context = await browser.newContext(CONTEXT)
   try {
     await context.addInitScript(observePage, CONTENT_MARK)
@@ -110,22 +165,36 @@ async function coldLoad(browser) {
     const drawn = await page
       .waitForFunction(() => window.__bench.drawn !== null, null, { timeout: MARK_TIMEOUT_MS, polling: 200 })
       .then(() => true, () => false)
-    // Long tasks and LCP candidates that follow the mark still belong to the load.
-    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
-    const seen = await page.evaluate(() => window.__bench)
+    // Long tasks, shifts and LCP candidates that follow the mark still belong to the load.
+    await page.waitForFunction((end) => performance.now() >= end, WINDOW_MS, { timeout: WINDOW_MS + 30_000, polling: 500 }).catch(() => {})
+    const seen = await page.evaluate(() => ({
+      ...window.__bench,
+      resources: performance.getEntriesByType('resource').map((e) => e.startTime),
+    }))
 
     const served = [...requests.values()].filter((r) => isLoopback(r.url) && !r.failed)
     const initial = served.filter((r) => loadAt === null || r.sentAt <= loadAt)
     const startedAt = Math.min(...served.map((r) => r.sentAt))
     const msFrom = (t) => (t === undefined ? null : Math.round((t - startedAt) * 1000))
-    const bytesOf = (list, kind) => list.filter((r) => resourceKind(r) === kind).reduce((sum, r) => sum + r.bytes, 0)
+    const bytesIn = (paths) => served.filter((r) => paths.has(new URL(r.url).pathname)).reduce((sum, r) => sum + r.bytes, 0)
+    // The document itself is no resource entry.
+    const startedBefore = (t) => (t === null ? null : 1 + seen.resources.filter((start) => start < t).length)
     return {
-      entryJs: bytesOf(initial, 'Script'),
-      css: bytesOf(initial, 'Stylesheet'),
+      entryJs: bytesIn(files.entry),
+      firstScreenJs: bytesIn(files.firstScreen),
+      firstScreenCss: bytesIn(files.firstScreenCss),
+      textsJs: bytesIn(files.texts),
+      css: bytesIn(files.css),
       initialRequests: initial.length,
+      requestsBeforeFcp: startedBefore(seen.fcp),
+      requestsBeforeContent: drawn ? startedBefore(seen.drawn) : null,
+      requestsInWindow: startedBefore(WINDOW_MS),
       fcp: seen.fcp,
       lcp: seen.lcp,
       blocking: blockingAfter(seen.fcp, seen.tasks),
+      cls: layoutShift(seen.shifts),
+      shifts: seen.shifts.map((s) => ({ ...s, start: Math.round(s.start), value: Number(s.value.toFixed(4)) })),
+      longTasks: seen.tasks.filter((t) => seen.fcp !== null && t.start + t.duration > seen.fcp && t.start < WINDOW_MS).map((t) => ({ start: Math.round(t.start), duration: Math.round(t.duration) })),
       contentDrawn: drawn ? seen.drawn : null,
       transferred: served.reduce((sum, r) => sum + r.bytes, 0),
       blockedExternal: blockedExternal(),
@@ -143,13 +212,14 @@ async function coldLoad(browser) {
   }
 }
 
-function printFigures(runs) {
+function printFigures(runs, protocol) {
   const rows = [['figure', 'median', 'min', 'max', 'loads', 'budget']]
   const summary = {}
   for (const m of MEASURES) {
     const s = summarise(runs.map((run) => run[m.key]))
     summary[m.key] = s
-    const budget = m.budget === undefined ? '' : `≤ ${m.show(m.budget)}${s.median === null ? '' : s.median <= m.budget ? '  ok' : '  OVER'}`
+    const most = m.budget !== undefined && m.timed && protocol !== 'h2' ? m.budget * HTTP1_SLACK : m.budget
+    const budget = most === undefined ? '' : `≤ ${m.show(most)}${s.median === null ? '' : s.median <= most ? '  ok' : '  OVER'}`
     if (s.n === 0) {
       const missing = m.key === 'contentDrawn' ? `mark missing in all ${runs.length} loads` : 'missing'
       rows.push([m.label, missing, '', '', `0/${runs.length}`, budget])
@@ -162,6 +232,8 @@ function printFigures(runs) {
   if (missingMark > 0) {
     console.log(`\nThe page did not set the mark "${CONTENT_MARK}" within ${MARK_TIMEOUT_MS / 1000} s in ${missingMark} of ${runs.length} loads.`)
   }
+  const tasks = runs.flatMap((run) => run.longTasks).sort((a, b) => b.duration - a.duration).slice(0, 5)
+  console.log(`\nLongest tasks after first paint (all loads): ${tasks.map((t) => `${ms(t.duration)} at ${ms(t.start)}`).join(', ') || 'none'}`)
   return summary
 }
 
@@ -190,22 +262,30 @@ function printChunks(chunks) {
 }
 
 async function main() {
-  await withPreviewAndBrowser(async (browser) => {
+  const protocols = process.env.BENCH_PROTOCOL ? [process.env.BENCH_PROTOCOL] : PROTOCOLS
+  await withPreviewAndBrowser(async (browserFor) => {
     const chunks = lazyChunks()
-    const runs = []
+    const files = initialFiles()
+    const runs = Object.fromEntries(protocols.map((p) => [p, []]))
+    // Interleaved, so a change in the machine's load falls on both protocols alike.
     for (let i = 1; i <= LOADS; i++) {
-      console.log(`cold load ${i}/${LOADS}`)
-      runs.push(await coldLoad(browser))
+      for (const protocol of protocols) {
+        console.log(`cold load ${i}/${LOADS} (${protocol})`)
+        runs[protocol].push(await coldLoad(browserFor(protocol), files))
+      }
     }
-    console.log(`\nEntry page ${ENTRY_URL}, ${LOADS} cold loads (${PROFILE_TEXT}):\n`)
-    const summary = printFigures(runs)
+    const summary = {}
+    for (const protocol of protocols) {
+      console.log(`\nEntry page ${ENTRY_URL} over ${protocol}, ${LOADS} cold loads (${PROFILE_TEXT}):\n`)
+      summary[protocol] = printFigures(runs[protocol], protocol)
+    }
     printChunks(chunks)
     mkdirSync(RESULTS, { recursive: true })
     const out = join(RESULTS, 'latest.json')
     const budgets = Object.fromEntries(MEASURES.filter((m) => m.budget !== undefined).map((m) => [m.key, m.budget]))
     writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, network: NETWORK, cpuRate: CPU_RATE, budgets, summary, runs, lazyChunks: chunks }, null, 2))
     console.log(`\nRaw figures: ${out}`)
-  })
+  }, protocols)
 }
 
 runBench('bench', main, WATCHDOG_MS)

@@ -67,3 +67,28 @@ test('with the operator\'s default city switched on, the home page opens there w
   expect(mine.filter((e) => e.c === 'mapservice')).toHaveLength(0)
   expect(mine.find((e) => e.act === 'moduleindex')!.fields).toMatchObject({ adcode: '340100', lat: '31.820587', lng: '117.227239' })
 })
+
+test('the header with its style and the first modules arrive in one frame, and the content mark follows them', async ({ page }) => {
+  await page.addInitScript(() => {
+    const frames: { header: boolean; style: boolean; modules: number; mark: boolean }[] = []
+    ;(window as unknown as { frames_: typeof frames }).frames_ = frames
+    const tick = () => {
+      frames.push({
+        header: !!document.querySelector('.qz-header'),
+        style: !!document.querySelector('[data-header-style]'),
+        modules: document.querySelectorAll('[data-module-root]').length,
+        mark: performance.getEntriesByName('corvana:content-drawn').length > 0,
+      })
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await page.goto('/')
+  await expect(page.locator('.adv-single__img')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('corvana:content-drawn').length)).toBe(1)
+  const frames = await page.evaluate(() => (window as unknown as { frames_: { header: boolean; style: boolean; modules: number; mark: boolean }[] }).frames_)
+  const first = frames.find((f) => f.header || f.modules > 0)!
+  expect(first).toMatchObject({ header: true, style: true, modules: 4 })
+  const marked = frames.findIndex((f) => f.mark)
+  expect(marked).toBeGreaterThan(frames.indexOf(first))
+})

@@ -7,11 +7,13 @@ import { registerPages, setPageLoadGate } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
+import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
 
 /** Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page. */
 function appBootstrap(): void {
   registerPages([...appPages, ...devPages], 'pages/index/index')
   const runtime = createRuntime()
+  if (loadsSettingsFirst(window.location.hash, 'pages/index/index')) sendSettingsEarly(runtime)
   setPlatformLocale(runtime.translator.locale)
   const app = createApp(App)
   runtime.install(app)

@@ -131,4 +131,24 @@ describe('preloading', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(loads).toEqual(['p0', 'p1'])
   })
+
+  it('with the build\'s chunk table only fetches a page\'s files as module preloads, each once, and runs none', async () => {
+    const { list, loads } = defs('ok', 'ok')
+    const table = Promise.resolve({ '/src/p0.vue': ['/assets/p0.js', '/assets/shared.js'], '/src/p1.vue': ['/assets/p1.js', '/assets/shared.js'] })
+    const done: (() => void)[] = []
+    prefetchPages(list, (fn) => done.push(fn), table)
+    const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
+    done.shift()!()
+    await flushPromises()
+    expect(links()).toEqual(['/assets/p0.js', '/assets/shared.js'])
+    // The next page waits until these have loaded or failed.
+    expect(done).toEqual([])
+    document.head.querySelectorAll('link').forEach((l) => l.dispatchEvent(new Event('load')))
+    await flushPromises()
+    done.shift()!()
+    await flushPromises()
+    expect(links()).toEqual(['/assets/p0.js', '/assets/shared.js', '/assets/p1.js'])
+    expect(loads).toEqual([])
+    document.head.querySelectorAll('link').forEach((l) => l.remove())
+  })
 })

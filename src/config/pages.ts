@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { loadPage, type PageDefinition, type PageStyle } from '@/platform/pages/registry.ts'
+import { pageChunkTable, preloadModules, type PageChunkTable } from '@/platform/pages/chunkTable.ts'
 import { pagesConfig } from './pagesConfig.ts'
 import { routeTable, type RoutePath, type RouteRow } from './routeTable.ts'
 
@@ -74,24 +75,44 @@ const whenIdle: Schedule = (fn) => {
   else setTimeout(fn, 300)
 }
 
-/** Loads the pages one after another, each in an idle moment, so the page on screen keeps the network and the main thread. */
-export function prefetchPages(pages: readonly PageDefinition[], schedule: Schedule = whenIdle): void {
+/**
+ * Fetches the pages one after another, each in an idle moment, so the page on screen keeps the network
+ * and the main thread. With the build's chunk table a page is only fetched and compiled: run, it would
+ * insert its CSS into the page on screen, and each insertion restyles the whole page.
+ */
+export function prefetchPages(pages: readonly PageDefinition[], schedule: Schedule = whenIdle, table: Promise<PageChunkTable | null> = pageChunkTable()): void {
   const queue = [...pages]
   const next = () => {
     const def = queue.shift()
     if (!def) return
     // A failed prefetch costs nothing: the page loads again when it is opened.
-    loadPage(def).then(
-      () => schedule(next),
-      () => schedule(next),
-    )
+    table
+      .then((chunks) => {
+        const files = chunks?.[pageFileOf(def.path)]
+        return files ? preloadModules(files) : loadPage(def)
+      })
+      .then(
+        () => schedule(next),
+        () => schedule(next),
+      )
   }
   schedule(next)
 }
 
-/** Called once the home page has drawn: fetches the page chunks of the packages it preloads. */
+/** The page the home page's shop cards open: the next tap the order road needs. */
+export const SHOP_PAGE = 'takeout/shop/index'
+
+/** Called once the home page has drawn: the takeout shop page at once, ahead of the rest. */
+export function prefetchShopPage(): void {
+  prefetchPages(
+    appPages.filter((def) => def.path === SHOP_PAGE),
+    (fn) => fn(),
+  )
+}
+
+/** Fetches the page chunks of the packages the home page preloads (the shop page has its own start). */
 export function prefetchPreloadPackages(): void {
-  prefetchPages(preloadTargets(appPages))
+  prefetchPages(preloadTargets(appPages).filter((def) => def.path !== SHOP_PAGE))
 }
 
 /** Pages for development and the browser tests; never in a production build. */

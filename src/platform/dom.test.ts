@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { canvasToImage, observeVisibility, selectorQuery, selectorQueryAll } from './dom.ts'
+import { canvasToImage, observeVisibility, selectorQuery, selectorQueryAll, viewportWidth } from './dom.ts'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -77,5 +77,19 @@ describe('canvasToImage', () => {
       throw new DOMException('Tainted canvases may not be exported.', 'SecurityError')
     })
     await expect(canvasToImage(canvas)).rejects.toEqual({ errMsg: 'canvasToImage:fail Tainted canvases may not be exported.' })
+  })
+})
+
+describe('viewportWidth', () => {
+  it('reads the window only when it is resized', () => {
+    const read = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412)
+    window.dispatchEvent(new Event('resize'))
+    read.mockClear()
+    expect([viewportWidth(), viewportWidth(), viewportWidth()]).toEqual([412, 412, 412])
+    expect(read).not.toHaveBeenCalled()
+    read.mockReturnValue(800)
+    window.dispatchEvent(new Event('resize'))
+    expect(viewportWidth()).toBe(800)
+    read.mockRestore()
   })
 })

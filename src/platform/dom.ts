@@ -83,3 +83,13 @@ export function canvasToImage(canvas: HTMLCanvasElement, opts: { type?: string; 
     }
   })
 }
+
+// Read before any page is built and in each resize's own task: read while many mounts build a page, it
+// forces a layout of that page.
+let viewWidth = typeof window !== 'undefined' ? window.innerWidth || 0 : 0
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (viewWidth = window.innerWidth || 0))
+
+/** The window's width, as of the last resize. */
+export function viewportWidth(): number {
+  return viewWidth
+}

@@ -5,6 +5,7 @@ import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { setTransport } from '@/platform/http.ts'
 import { useDecoratedPage } from './useDecoratedPage.ts'
+import { loadsSettingsFirst, sendSettingsEarly } from './earlySettings.ts'
 
 vi.mock('@/platform/ui.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/pages/stack.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => undefined) }))
@@ -85,3 +86,47 @@ describe('an answer without a page record', () => {
   })
 })
 
+
+describe('the settings the entry sends before the mount', () => {
+
+  it.each([
+    ['', true],
+    ['#/pages/index/index', true],
+    ['#/pages/index/index?link_linktype=page&link_value=index_waimai', true],
+    ['#/pages/index/index?link_linktype=goodscat&link_value=3', false],
+    ['#/pages/index/index?q=' + encodeURIComponent('https://x.test/p?link_linktype=goodscat'), false],
+    ['#/takeout/shop/index?id=12', false],
+  ])('%s asks for them first: %s', (hash, first) => {
+    expect(loadsSettingsFirst(hash, 'pages/index/index')).toBe(first)
+  })
+
+  it('are adopted by the first page, which sends none of its own, and the GET still waits for their answer', async () => {
+    const rt = createTestRuntime()
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    const passOn = demoTransport(demo)
+    let asked = 0
+    const settingsAsked = () => asked
+    setTransport(async (req) => {
+      if (req.url.includes('act=user_appset')) {
+        asked++
+        await held
+      }
+      return passOn(req)
+    })
+    rt.stores.site.setMainLocation({ lat: 31.82, lng: 117.22, adcode: '340100', city: '合肥市' })
+    sendSettingsEarly(rt)
+    const page = useDecoratedPage(rt)
+    const started = page.start({})
+    await new Promise((r) => setTimeout(r, 20))
+    expect(settingsAsked()).toBe(1)
+    expect(pageLoads()).toBe(0)
+    answer()
+    await started
+    await vi.waitFor(() => expect(pageLoads()).toBe(1))
+    expect(settingsAsked()).toBe(1)
+    // A later page asks again.
+    await useDecoratedPage(rt).start({})
+    expect(settingsAsked()).toBe(2)
+  })
+})

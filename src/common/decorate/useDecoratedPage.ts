@@ -4,7 +4,6 @@ import type { Runtime } from '@/app/runtime.ts'
 import { getCurrentPages, navigateTo, setNavigationBarTitle } from '@/platform/pages/stack.ts'
 import { getPlatform } from '@/platform/system.ts'
 import { hideLoading, showLoading, showModal } from '@/platform/ui.ts'
-import { postUserset } from '@/services/wrappers.ts'
 import type { RequestOptions } from '@/services/endpoint.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import { formatDate } from '@/core/format.ts'
@@ -26,6 +25,7 @@ import {
   type DecoratedPageQuery,
 } from './decorate.ts'
 import { isSet } from '@/core/readers.ts'
+import { settingsRequest } from './earlySettings.ts'
 
 const FAILURE_PAGE = '/pages/notip/index?type=1'
 
@@ -93,7 +93,7 @@ export function useDecoratedPage(rt: Runtime) {
 
   async function loadSettings(): Promise<void> {
     try {
-      const res = await postUserset(rt)
+      const res = await settingsRequest(rt)
       if (res.error || !res.msg || typeof res.msg !== 'object') return
       const settings = { ...(res.msg as Record<string, unknown>) }
       // A colour the tint function cannot read would break every page's colours: keep the default instead.

@@ -1,0 +1,93 @@
+import type { Plugin } from 'vite'
+
+interface OutChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  isEntry: boolean
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+export const PAGE_CHUNKS_FILE = 'page-chunks.json'
+
+/** `roots` with every chunk they import statically, leaving out (and not walking through) `skip`. */
+function withImports(chunks: Map<string, OutChunk>, roots: Iterable<OutChunk>, skip: Set<string>): Set<string> {
+  const found = new Set<string>()
+  const walk = (chunk: OutChunk) => {
+    if (found.has(chunk.fileName) || skip.has(chunk.fileName)) return
+    found.add(chunk.fileName)
+    for (const name of chunk.imports) {
+      const next = chunks.get(name)
+      if (next) walk(next)
+    }
+  }
+  for (const root of roots) walk(root)
+  return found
+}
+
+function chunksOf(bundle: Record<string, { type: string }>): Map<string, OutChunk> {
+  const chunks = new Map<string, OutChunk>()
+  for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set((out as OutChunk).fileName, out as OutChunk)
+  return chunks
+}
+
+const entryFiles = (chunks: Map<string, OutChunk>) => withImports(chunks, [...chunks.values()].filter((c) => c.isEntry), new Set())
+const sourceOf = (c: OutChunk) => c.facadeModuleId?.replace(/\\/g, '/') ?? ''
+
+/**
+ * Preloads, from index.html, what the entry page's first screen waits for (the chunks of the modules named
+ * by their source paths, what they import and their CSS), so it arrives beside the entry instead of in
+ * waves found one by one. Each group's tags carry its data- attribute, which the benchmark counts apart
+ * from the entry.
+ *
+ * Writes `page-chunks.json` too: for each page file (its path from the root, as the page table names it)
+ * the JS files it needs beyond the entry, so a page can be fetched and compiled ahead without running
+ * it or inserting its CSS.
+ */
+export function firstScreenPreload(groups: Record<string, readonly string[]>): Plugin {
+  let base = '/'
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle(_options, bundle) {
+      const chunks = chunksOf(bundle as unknown as Record<string, { type: string }>)
+      const entry = entryFiles(chunks)
+      const pages: Record<string, string[]> = {}
+      for (const chunk of chunks.values()) {
+        const source = sourceOf(chunk)
+        const at = source.lastIndexOf('/src/')
+        if (at === -1 || !source.endsWith('.vue') || source.includes('/components/') || entry.has(chunk.fileName)) continue
+        pages[source.slice(at)] = [...withImports(chunks, [chunk], entry)].map((f) => base + f)
+      }
+      this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(pages) })
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const chunks = chunksOf(ctx.bundle as unknown as Record<string, { type: string }>)
+        const taken = entryFiles(chunks)
+        const tags: string[] = []
+        for (const [attribute, sources] of Object.entries(groups)) {
+          const wanted = [...chunks.values()].filter((c) => sources.some((s) => sourceOf(c).endsWith(s)))
+          const missing = sources.filter((s) => !wanted.some((c) => sourceOf(c).endsWith(s)))
+          if (missing.length) throw new Error(`first-screen preload: no chunk of its own for ${missing.join(', ')}`)
+          const files = withImports(chunks, wanted, taken)
+          const css = new Set<string>()
+          for (const name of files) {
+            taken.add(name)
+            for (const sheet of chunks.get(name)?.viteMetadata?.importedCss ?? []) css.add(sheet)
+          }
+          tags.push(...[...files].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}" ${attribute}>`))
+          // Preloaded, not applied: each sheet applies when its module asks for it.
+          tags.push(...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}" ${attribute}>`))
+        }
+        return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
+      },
+    },
+  }
+}
