@@ -3,6 +3,7 @@ import { hideToast, preloadUi } from '@/platform/ui.ts'
 import { setPlatform } from '@/platform/system.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { startTestApp } from '@/test/app.ts'
+import { useDemoTransport } from '@/test/demoTransport.ts'
 import { getPlatform, navigateWithQuery, shallowEqualLoose, throttle, toastWithMask } from './navigation.ts'
 import { jumplink, type DecoratedLink } from './jumplink.ts'
 
@@ -37,6 +38,8 @@ describe('with a running app', () => {
   let app: App
 
   beforeEach(async () => {
+    // The pages these tests open ask the server for their records: the demo answers them.
+    useDemoTransport()
     app = await startTestApp()
   })
   afterEach(() => {
