@@ -10,7 +10,7 @@ import type { GoodsArea } from './goodsArea.ts'
 import type { QuantityChange } from './useShopCart.ts'
 
 /**
- * The choice sheets of the goods rows: the spec popup (each choice re-priced by the server, the
+ * The choice sheets of the goods rows: the goods-options popup (each choice re-priced by the server, the
  * confirmed line going to the cart) and the group sizes of a group-buy goods.
  */
 export function useSpecPopup(
