@@ -12,6 +12,8 @@ interface PassPage {
   /** A bar and back of the page's own, where it draws neither the kit's nor the shared ones. */
   bar?: string
   back?: string
+  /** The button of the question back asks before the page lets the member go. */
+  leaveConfirm?: string
   /** Opened signed out: a signed-in member is sent on from here. */
   guest?: true
   /** Opened with no location: a located member is sent on from here. */
@@ -39,6 +41,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
     query: `addresslnglat=117.22,31.81&address=${encodeURIComponent('合肥市包河区')}&shopname=${encodeURIComponent('演示店')}`,
   },
   'goodStore/couponList/selectCoupon': { query: 'yhjurl=waimai&usescore=0' },
+  'paotui/addressInfo/index': { query: 'type=send&from=home&sendtype=1', bar: '.pt-head', back: '.pt-head__back', leaveConfirm: '放弃发单' },
+  'paotui/confirm/index': { query: 'paotuitype=1', bar: '.pt-confirm__bar', back: '.pt-confirm__back', leaveConfirm: '确定' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
@@ -218,6 +222,8 @@ test.describe('every built page under each fault', () => {
           const back = page.locator(passPages[route]?.back ?? BACK).filter({ visible: true })
           if (!isEntry && (await back.count())) {
             await back.first().click()
+            const leave = passPages[route]?.leaveConfirm
+            if (leave) await page.getByRole('button', { name: leave }).click()
             await page.waitForTimeout(300)
             if (page.url().includes(`#/${route}`)) after.push('back does not leave')
           }
