@@ -10,7 +10,13 @@ import { firstScreenChunk, firstScreenPreload } from './scripts/first-screen-pre
 
 process.env.TZ = 'Asia/Shanghai'
 const root = fileURLToPath(new URL('.', import.meta.url))
-const FIRST_SCREEN = ['src/components/module/qz-header/qz-header.vue', 'src/components/module/qz-header/header15.vue', 'src/components/module/qz-index/homeModules.ts']
+// The header with the home page's style, the decorated modules and the tab bar.
+const FIRST_SCREEN = [
+  'src/components/module/qz-header/qz-header.vue',
+  'src/components/module/qz-header/header15.vue',
+  'src/components/module/qz-index/homeModules.ts',
+  'src/components/module/qz-footer/qz-footer.vue',
+]
 const firstScreen = firstScreenChunk('first-screen', FIRST_SCREEN)
 
 export default defineConfig(({ mode }) => ({
