@@ -6,10 +6,14 @@ import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 const RECOGNISED = '赵女士 13912345678 花园路100号&3单元'
 
-async function startAt(page: Page, flow: string, uid: string, url = '/#/pages/address/index/index') {
-  await tagFlow(page, flow)
-  await asMember(page, uid, { located: true })
+// The demo server keeps each member's book across tests: a retry is a member of its own.
+async function startAt(page: Page, flow: string, url = '/#/pages/address/index/index') {
+  const { retry, repeatEachIndex } = test.info()
+  const run = `${flow}-${retry}-${repeatEachIndex}`
+  await tagFlow(page, run)
+  await asMember(page, `e2e-${run}`, { located: true })
   await page.goto(url)
+  return run
 }
 
 const field = (page: Page, name: string) => page.locator(`[data-test="${name}"] input`)
@@ -25,7 +29,7 @@ async function chooseZhengzhou(page: Page) {
 }
 
 test('a new address from the list: city picker, map chooser, label and default, then the new row', async ({ page, request }) => {
-  await startAt(page, 'address-new', 'e2e-address-new')
+  const flow = await startAt(page, 'address-new')
   await page.getByText('新增收货地址').click()
   await expect(page.locator('.van-nav-bar__title')).toHaveText('新增地址')
   // No city yet: the place row says so and opens nothing.
@@ -50,15 +54,15 @@ test('a new address from the list: city picker, map chooser, label and default, 
   await field(page, 'phone').fill('13912345678')
   await tapOnPurpose(page.getByRole('button', { name: '保存地址' }))
   await expect(page.getByText('请输入详细地址')).toBeVisible()
-  expect((await flowLog(request, 'address-new')).some((e) => e.act === 'user_saveaddress')).toBe(false)
+  expect((await flowLog(request, flow)).some((e) => e.act === 'user_saveaddress')).toBe(false)
 
   await field(page, 'detail').fill('5号楼302')
   await page.getByRole('button', { name: '公司' }).click()
   await page.locator('[data-test="default"]').click()
   await tapOnPurpose(page.getByRole('button', { name: '保存地址' }))
   await expect(page.locator('.van-nav-bar__title')).toHaveText('我的地址')
-  const save = (await flowLog(request, 'address-new')).find((e) => e.act === 'user_saveaddress')!
-  const around = (await flowLog(request, 'address-new')).filter((e) => e.act === 'v3/place/around')
+  const save = (await flowLog(request, flow)).find((e) => e.act === 'user_saveaddress')!
+  const around = (await flowLog(request, flow)).filter((e) => e.act === 'v3/place/around')
   expect(around.length).toBeGreaterThan(0)
   // The chooser opened on Zhengzhou's centre.
   expect(around[0].query.location).toBe('113.625368,34.746599')
@@ -69,7 +73,7 @@ test('a new address from the list: city picker, map chooser, label and default, 
 })
 
 test('recognition fills the receiver and phone and picks the place on the address search', async ({ page, request }) => {
-  await startAt(page, 'address-identify', 'e2e-address-identify', '/#/pages/address/add/index?type=add&id=0')
+  const flow = await startAt(page, 'address-identify', '/#/pages/address/add/index?type=add&id=0')
   await chooseZhengzhou(page)
   const pasted = page.locator('[data-test="pasted"] textarea')
 
@@ -81,15 +85,15 @@ test('recognition fills the receiver and phone and picks the place on the addres
 
   await pasted.fill(RECOGNISED)
   await page.getByRole('button', { name: '识别' }).click()
-  await expect(page.locator('.search-address__input')).toHaveValue('花园路100号&3单元')
-  const call = (await flowLog(request, 'address-identify')).filter((e) => e.act === 'address' && e.c === 'baidunpl').at(-1)!
+  await expect(page.locator('.search-address .van-search input')).toHaveValue('花园路100号&3单元')
+  const call = (await flowLog(request, flow)).filter((e) => e.act === 'address' && e.c === 'baidunpl').at(-1)!
   expect(call.fields).toMatchObject({ text: RECOGNISED, city: '郑州市' })
   await expect(page.getByText('请从以下识别结果中选择正确的地址')).toBeVisible()
   // Searched at once, without a tap.
   const found = page.locator('[data-test="poi"]')
   await expect(found).toHaveCount(1)
   await expect(found).toContainText('花园路100号')
-  expect((await flowLog(request, 'address-identify')).some((e) => e.act === 'v3/place/around' && e.query.keywords === '花园路100号&3单元')).toBe(true)
+  expect((await flowLog(request, flow)).some((e) => e.act === 'v3/place/around' && e.query.keywords === '花园路100号&3单元')).toBe(true)
   await found.click()
   await expect(field(page, 'place')).toHaveValue('花园路100号')
   await expect(field(page, 'receiver')).toHaveValue('赵女士')
@@ -98,13 +102,13 @@ test('recognition fills the receiver and phone and picks the place on the addres
 })
 
 test('editing keeps every value through a failed save, sends the carried code, and deletes', async ({ page, request }) => {
-  await startAt(page, 'address-edit', 'e2e-address-edit', '/#/pages/address/index/index')
+  const flow = await startAt(page, 'address-edit', '/#/pages/address/index/index')
   await page.locator('[data-test="usable"] .address-row__edit').nth(1).click()
   await expect(field(page, 'receiver')).toHaveValue('李女士')
   await expect(page.locator('.van-nav-bar__title')).toHaveText('新增地址')
   await field(page, 'receiver').fill('李小姐')
 
-  await request.post('/__demo/faults?flow=address-edit', { data: [{ kind: 'http500', act: 'user_saveaddress', times: 1 }] })
+  await request.post(`/__demo/faults?flow=${flow}`, { data: [{ kind: 'http500', act: 'user_saveaddress', times: 1 }] })
   const save = page.getByRole('button', { name: '保存地址' })
   await tapOnPurpose(save)
   await expect(save).toBeEnabled()
@@ -113,7 +117,7 @@ test('editing keeps every value through a failed save, sends the carried code, a
 
   await save.click()
   await expect(page.locator('.van-nav-bar__title')).toHaveText('我的地址')
-  const saves = (await flowLog(request, 'address-edit')).filter((e) => e.act === 'user_saveaddress')
+  const saves = (await flowLog(request, flow)).filter((e) => e.act === 'user_saveaddress')
   expect(saves.at(-1)!.fields).toMatchObject({ i_addressid: '13', kd_adcode: '340111', i_contactname: '李小姐', i_tag: '2' })
   await expect(page.getByText('李小姐')).toBeVisible()
 
@@ -123,13 +127,13 @@ test('editing keeps every value through a failed save, sends the carried code, a
   await expect(page.getByText('确定删除该地址吗？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-nav-bar__title')).toHaveText('我的地址')
-  const del = (await flowLog(request, 'address-edit')).find((e) => e.act === 'user_deladdress')!
+  const del = (await flowLog(request, flow)).find((e) => e.act === 'user_deladdress')!
   expect(del.fields).toMatchObject({ addressid: '13' })
   await expect(page.getByText('李小姐')).toHaveCount(0)
 })
 
 test('the city picker says when the phone cannot be located', async ({ page }) => {
-  await startAt(page, 'address-denied', 'e2e-address-denied', '/#/pages/address/selectCity/index')
+  await startAt(page, 'address-denied', '/#/pages/address/selectCity/index')
   await expect(page.locator('[data-test="located"]')).toHaveText('定位失败')
   await expect(page.locator('.select-city__list').getByText('郑州市')).toBeVisible()
 })

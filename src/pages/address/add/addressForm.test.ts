@@ -113,7 +113,7 @@ describe('the address form page', () => {
 })
 
 describe('the address search page', () => {
-  const box = () => document.querySelector<HTMLInputElement>('.search-address__input')!.value
+  const box = () => document.querySelector<HTMLInputElement>('.search-address .van-search input')!.value
 
   it.each(['花园路100号&3单元 #2', '满100%减5'])('receives "%s" from the form exactly', async (name) => {
     openAddressSearch(name)
