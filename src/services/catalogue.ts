@@ -1,5 +1,5 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
-import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, PlaceRecord, SiteSettings, UploadedImage, UserAddressList } from '@/services/records/common.ts'
+import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, PlaceRecord, RecognisedAddress, SiteSettings, UploadedImage, UserAddress, UserAddressList } from '@/services/records/common.ts'
 
 // Endpoint texts are the server's protocol: spelling and letter case stay exactly as the server has them.
 
@@ -79,12 +79,12 @@ export const zizhilist = endpoint('c=information&act=zizhilist')
 
 // Addresses and orders
 export const userAddresslist = endpoint<RequestParams, UserAddressList>('c=user&act=user_addresslist')
-export const userAddressleaf = endpoint('c=user&act=user_addressleaf')
+export const userAddressleaf = endpoint<{ addressid: Id; adcode?: string }, UserAddress>('c=user&act=user_addressleaf')
 export const userSaveaddress = endpoint('c=user&act=user_saveaddress')
 /** `msg` is the text to show, on success and on failure. */
 export const userDeladdress = endpoint<{ addressid: Id }, string>('c=user&act=user_deladdress')
 export const baidunplCheckopen = endpoint('c=baidunpl&act=checkopen')
-export const baidunplAddress = endpoint<{ text: string; city: string }>('c=baidunpl&act=address')
+export const baidunplAddress = endpoint<{ text: string; city: string }, RecognisedAddress>('c=baidunpl&act=address')
 export const orderlist = endpoint('c=orderbase&act=orderlist')
 
 // Wallet and coupons

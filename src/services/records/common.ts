@@ -52,6 +52,15 @@ export interface UserAddress {
   [key: string]: unknown
 }
 
+/** A pasted text split by the server's address recognition; `msg` is empty when it succeeded, else the reason. */
+export interface RecognisedAddress {
+  msg?: string
+  person?: string
+  phonenum?: string
+  /** The address part of the text. */
+  detail?: string
+}
+
 /** The address lists answer the list itself or hold it under `address_addresslist`. */
 export type UserAddressList = UserAddress[] | { address_addresslist?: UserAddress[] }
 
