@@ -34,6 +34,17 @@ test('the valet home loads the first business at the located departure and switc
   await page.locator('.valet-header__tab').getByText('商务代驾').click()
   await expect.poll(async () => (await logOf(page, 'valet-home', 'valetinfo')).some((e) => e.fields.businessid === '2')).toBe(true)
   await expect(page.locator('[data-test="pin-bubble"]')).toContainText('附近有1位空闲骑手')
+
+  // The departure card opens the place picker; its pick becomes the departure and reloads the business.
+  const loads = (await logOf(page, 'valet-home', 'valetinfo')).length
+  await page.locator('[data-test="departure"]').click()
+  const rows = page.locator('.qz-choose__row')
+  await rows.nth(1).click()
+  const picked = (await rows.nth(1).locator('.qz-choose__name').innerText()).trim()
+  await page.getByRole('button', { name: '确认选择' }).click()
+  await expect(page.locator('.qz-choose')).toBeHidden()
+  await expect(page.locator('[data-test="departure"]')).toContainText(picked)
+  await expect.poll(async () => (await logOf(page, 'valet-home', 'valetinfo')).length).toBe(loads + 1)
 })
 
 test('a destination from the search leads to the confirmation, and one call places one order', async ({ page }) => {
