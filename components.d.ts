@@ -40,6 +40,7 @@ declare module 'vue' {
     CoTransparentHeader: typeof import('./src/components/commons/co-transparent-header/co-transparent-header.vue')['default']
     CoUploadFilePicker: typeof import('./src/components/commons/co-upload-file-picker/co-upload-file-picker.vue')['default']
     Imagel: typeof import('./src/components/imagel/imagel.vue')['default']
+    MapTools: typeof import('./src/components/map-tools/map-tools.vue')['default']
     PageState: typeof import('./src/components/page-state/page-state.vue')['default']
     PlacePicker: typeof import('./src/components/place-picker/place-picker.vue')['default']
     QzCheckbox: typeof import('./src/components/module/qz-checkbox/qz-checkbox.vue')['default']

@@ -18,7 +18,6 @@ afterEach(() => {
 function mountSearch() {
   const page = createPageContext({ id: 1, route: 'valet/pages/searchAddress/index', query: '', options: { adcode: '340100', lat: '31.82', lng: '117.22' } })
   const mounted = mountWithRuntime(SearchAddress, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  page.emit('load', page.options)
   return { ...mounted, page }
 }
 
