@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createClock } from '@/platform/time.ts'
 import type { ValetDraft } from '@/stores/modules/valet.ts'
-import { confirmedTime, createHeaderCall, firstPosition, headerCallBody, pickerColumnChange, pickerColumns, pickerFromTimelist, presetTime } from './headerValetRules.ts'
+import { confirmedTime, createHeaderCall, firstPosition, headerCallBody, pickerCancelled, pickerColumnChange, pickerColumns, pickerFromTimelist, presetTime } from './headerValetRules.ts'
 
 const t = (key: string) => key
 const time = (i: string, name: string, value: string, is_book: number, select = 0) => ({ i, name, value, is_book, select })
@@ -36,6 +36,13 @@ describe('departure-time picker', () => {
     expect(confirmedTime(picker, [0, 1, 1], t)).toEqual({ oldTimevalue: [0, 1, 1], posttime_name: 'valet.depart_now', posttime: '0', is_book: 0 })
     const tomorrow = pickerColumnChange(picker, 0, 1)
     expect(confirmedTime(tomorrow, [1, 0, 1], t)).toEqual({ oldTimevalue: [1, 0, 1], posttime_name: '明天9:30valet.set_out', posttime: 'c', is_book: 1 })
+  })
+
+  it('cancelling puts the positions back to the last confirmed ones and keeps the columns', () => {
+    const moved = pickerColumnChange(pickerFromTimelist(timelist, t), 0, 1)
+    const back = pickerCancelled(moved, [0, 1, 1])
+    expect(back.value).toEqual([0, 1, 1])
+    expect(back.times).toBe(moved.times)
   })
 })
 

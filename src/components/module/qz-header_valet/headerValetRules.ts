@@ -89,6 +89,12 @@ export function presetTime(picker: TimePicker): Partial<ValetDraft> | null {
   return { posttime_name: text(time.i), posttime: text(time.value), is_book: time.is_book ?? '' }
 }
 
+/** A cancelled choice: the positions go back to the last confirmed ones; the columns stay as they are. */
+export function pickerCancelled(picker: TimePicker, oldTimevalue: unknown): TimePicker {
+  const old = Array.isArray(oldTimevalue) ? oldTimevalue : []
+  return { ...picker, value: [num(old[0]), num(old[1]), num(old[2])] }
+}
+
 /** A confirmed choice: leaving now shows its label, a booking the day, the time and "valet.set_out". */
 export function confirmedTime(picker: TimePicker, value: [number, number, number], t: Translate): Partial<ValetDraft> {
   const time = picker.times[value[2]] ?? {}
