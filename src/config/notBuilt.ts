@@ -171,13 +171,10 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/confirm/index',
   'market/allcat/index',
   'market/service/onekey/onekey',
-  'valet/pages/searchAddress/index',
-  'valet/pages/confirmOrder/index',
   'valet/pages/contacts/index/index',
   'valet/pages/contacts/add/index',
   'valet/pages/alarm/index',
   'valet/pages/rules/index',
   'valet/pages/predict/index',
-  'valet/pages/orderDetails/index',
   'valet/pages/cancelOrder/index',
 ]
