@@ -1,4 +1,6 @@
+import { ref } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
+import { useSmsCountdown } from '@/core/smsCountdown.ts'
 import type { ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
 import type { ProvingFields } from '@/services/catalogue.ts'
 import { ensureProvingCode, prepareProvingCode } from '@/services/provingCode.ts'
@@ -40,4 +42,21 @@ export async function requestSmsCode(rt: Runtime, endpoint: Endpoint, send: SmsS
     rt.stores.site.clearsetProvingcode()
     prepareProvingCode(rt)
   }
+}
+
+/**
+ * The send control of an account page that counts only its own wait: one request at a time, and
+ * the countdown started by a good answer.
+ */
+export function useSmsSend(rt: Runtime, endpoint: Endpoint, phone: () => string, send: SmsSend) {
+  const countdown = useSmsCountdown(rt, { afterOwnSend: true })
+  const sending = ref(false)
+  async function run() {
+    if (!phone() || sending.value) return
+    sending.value = true
+    const wait = await requestSmsCode(rt, endpoint, send)
+    sending.value = false
+    if (wait !== null) countdown.sent(wait)
+  }
+  return { countdown, send: run }
 }
