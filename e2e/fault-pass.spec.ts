@@ -27,6 +27,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/login/bindPhone/index': { bar: '.bind__top', back: '.bind__close', confirmBack: '.van-dialog__confirm' },
   'pages/personalCenter/index/index': { bar: '.hub__bar', back: '.hub__home, .qz-footer__tab:not(.qz-footer__tab--on)' },
   'pages/treaty/index/index': { query: 'type=1' },
+  'pages/address/add/index': { query: 'type=edit&id=12' },
   'pages/notip/index': { unlocated: true },
   'pages/im/index': { query: `url=${encodeURIComponent('https://chat.example/room')}` },
   'pages/web/index': { query: `link_value=${encodeURIComponent('https://pages.example/about')}&link_chvalue=page` },
