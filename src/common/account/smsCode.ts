@@ -13,6 +13,8 @@ export interface SmsSend {
   body: (proving: ProvingFields) => Record<string, unknown>
   /** The text of a refusal, by the page's own reading rule. */
   refusal: (res: ApiEnvelope) => string
+  /** Make the next proving code ready at once (every page but the login page). */
+  prepareNext?: boolean
 }
 
 function provingFields(code: ProvingFields | null | undefined): ProvingFields {
@@ -24,10 +26,10 @@ function provingFields(code: ProvingFields | null | undefined): ProvingFields {
 
 /**
  * Asks the server for an SMS code. Resolves with the wait in seconds after a good answer, else null
- * (a refusal toasts its text; no answer shows nothing). Either way the used sign is dropped and a
- * new proving code is made ready at once, since the server takes each sign once.
+ * (a refusal toasts its text; no answer shows nothing). Either way the used sign is dropped, since the
+ * server takes each sign once, and unless told otherwise a new proving code is made ready at once.
  */
-export async function requestSmsCode(rt: Runtime, endpoint: Endpoint, send: SmsSend): Promise<unknown> {
+export async function requestSmsCode(rt: Runtime, endpoint: Endpoint<object>, send: SmsSend): Promise<unknown> {
   try {
     const code = send.awaitProving ? await ensureProvingCode(rt).catch(() => rt.stores.site.provingcode) : rt.stores.site.provingcode
     const res = await rt.apiPost(endpoint, send.body(provingFields(code)))
@@ -40,7 +42,7 @@ export async function requestSmsCode(rt: Runtime, endpoint: Endpoint, send: SmsS
     return null
   } finally {
     rt.stores.site.clearsetProvingcode()
-    prepareProvingCode(rt)
+    if (send.prepareNext !== false) prepareProvingCode(rt)
   }
 }
 
@@ -48,7 +50,7 @@ export async function requestSmsCode(rt: Runtime, endpoint: Endpoint, send: SmsS
  * The send control of an account page that counts only its own wait: one request at a time, and
  * the countdown started by a good answer.
  */
-export function useSmsSend(rt: Runtime, endpoint: Endpoint, phone: () => string, send: SmsSend) {
+export function useSmsSend(rt: Runtime, endpoint: Endpoint<object>, phone: () => string, send: SmsSend) {
   const countdown = useSmsCountdown(rt, { afterOwnSend: true })
   const sending = ref(false)
   async function run() {
