@@ -39,6 +39,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
     query: `addresslnglat=117.22,31.81&address=${encodeURIComponent('合肥市包河区')}&shopname=${encodeURIComponent('演示店')}`,
   },
   'goodStore/couponList/selectCoupon': { query: 'yhjurl=waimai&usescore=0' },
+  'video/pages/note': { bar: '.note__bar', back: '.note__back' },
+  'video/pages/detail/imageDetail': { query: 'id=1', bar: '.detail__bar', back: '.detail__back' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'

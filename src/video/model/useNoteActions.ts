@@ -1,0 +1,38 @@
+import type { Runtime } from '@/app/runtime.ts'
+import { invitationCode } from '@/app/jumplink.ts'
+import { navigateWithQuery } from '@/app/navigation.ts'
+import { postShortVideo } from '@/common/notes/shortVideo.ts'
+import { toast } from '@/platform/toast.ts'
+import { msgMsgThenMsg } from '@/services/answerTexts.ts'
+import type { NoteCard } from '@/services/records/shortVideo.ts'
+import { noteGoodsLink, noteShopOrGoodsLink, type NoteLink } from './links.ts'
+import { toggleType } from './notes.ts'
+
+type NotesRuntime = Pick<Runtime, 'apiPost' | 'stores'>
+
+/** Posts a like or unlike of a note; true once the server took it (its message is toasted). */
+export async function likeNote(rt: NotesRuntime, card: Pick<NoteCard, 'id' | 'is_zan'>): Promise<boolean> {
+  try {
+    const res = await postShortVideo<{ msg?: string }>(rt, 'notelike', { id: card.id, liketype: toggleType(card.is_zan) })
+    if (res.error) return false
+    toast(msgMsgThenMsg(res))
+    return true
+  } catch {
+    // No answer, or an ended login the request client already handles.
+    return false
+  }
+}
+
+function open(link: NoteLink | null): void {
+  if (link) navigateWithQuery(link.route, link.query)
+}
+
+/** A feed card's shop (mode 1) or goods (mode 2). */
+export function openNoteGoods(rt: NotesRuntime, record: Record<string, unknown>, mode: 1 | 2): void {
+  open(noteGoodsLink(record, mode, invitationCode(rt.stores.member.profile)))
+}
+
+/** The picture-note page's shop (mode 1) or goods (mode 2). */
+export function openNoteShopOrGoods(rt: NotesRuntime, record: Record<string, unknown>, mode: 1 | 2): void {
+  open(noteShopOrGoodsLink(record, mode, invitationCode(rt.stores.member.profile)))
+}
