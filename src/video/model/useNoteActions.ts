@@ -5,6 +5,7 @@ import { postShortVideo } from '@/common/notes/shortVideo.ts'
 import { toast } from '@/platform/toast.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 import type { NoteCard } from '@/services/records/shortVideo.ts'
+import { postUserIndex } from '@/services/wrappers.ts'
 import { noteGoodsLink, noteShopOrGoodsLink, type NoteLink } from './links.ts'
 import { toggleType } from './notes.ts'
 
@@ -35,4 +36,15 @@ export function openNoteGoods(rt: NotesRuntime, record: Record<string, unknown>,
 /** The picture-note page's shop (mode 1) or goods (mode 2). */
 export function openNoteShopOrGoods(rt: NotesRuntime, record: Record<string, unknown>, mode: 1 | 2): void {
   open(noteShopOrGoodsLink(record, mode, invitationCode(rt.stores.member.profile)))
+}
+
+/** The member's avatar from the personal-centre answer; null when it could not be had. */
+export async function memberLogo(rt: Pick<Runtime, 'apiPost'>): Promise<string | null> {
+  try {
+    const res = await postUserIndex(rt)
+    const member = (res.msg as { member?: { logo?: string } } | undefined)?.member
+    return !res.error && member?.logo ? member.logo : null
+  } catch {
+    return null
+  }
 }
