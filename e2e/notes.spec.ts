@@ -60,6 +60,12 @@ test('comments on a picture note: the thread, a comment, a reply, a deletion and
   await thread.locator('[data-test="all-replies"]').click()
   await expect(page.getByText('5条回复', { exact: true })).toBeVisible()
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'user_commentdetail')?.fields).toMatchObject({ commentid: '103', page: '1' })
+  // A reply in the thread: the input opens over the popup.
+  await page.locator('[data-test="reply"]', { hasText: '算我一个' }).locator('.reply__time').click()
+  await page.getByPlaceholder('回复邻居2').fill('我也去')
+  await page.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('回复成功~')).toBeVisible()
+  await expect(page.locator('[data-test="reply"]', { hasText: '我也去' })).toBeVisible()
   await page.locator('.reply__back').click()
 
   await page.locator('[data-test="say"]').click()
