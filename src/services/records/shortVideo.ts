@@ -60,7 +60,8 @@ export interface NoteCommentReplyLine {
   commentusername?: string
 }
 
-export interface NoteComment {
+/** What a comment and a reply in a thread share. */
+interface CommentBase {
   id?: Id
   commentuid?: Id
   uid?: Id
@@ -69,31 +70,22 @@ export interface NoteComment {
   content?: string
   addtime?: string
   is_self?: Id
-  is_zan?: Id
   zan?: Id
   is_louzhu?: Id
-  underlouzhucomlist?: NoteCommentReplyLine[]
-  underlouzhucomnum?: Id
-  bycriticname?: string
   [key: string]: unknown
 }
 
-export interface NoteCommentReply {
-  id?: Id
-  commentuid?: Id
-  uid?: Id
-  commentuserlogo?: string
-  commentusername?: string
-  content?: string
-  addtime?: string
-  is_self?: Id
+export interface NoteComment extends CommentBase {
+  underlouzhucomlist?: NoteCommentReplyLine[]
+  underlouzhucomnum?: Id
+  bycriticname?: string
+}
+
+export interface NoteCommentReply extends CommentBase {
   is_user_zan?: Id
-  zan?: Id
   bycommentusername?: string
   replycontent?: string
   is_by_louzhu?: Id
-  is_louzhu?: Id
-  [key: string]: unknown
 }
 
 /** The body of a comment or a reply. */

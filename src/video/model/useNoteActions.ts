@@ -2,7 +2,9 @@ import type { Runtime } from '@/app/runtime.ts'
 import { invitationCode } from '@/app/jumplink.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { postShortVideo } from '@/common/notes/shortVideo.ts'
+import { text } from '@/core/readers.ts'
 import { toast } from '@/platform/toast.ts'
+import { showModal } from '@/platform/ui.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 import type { NoteCard } from '@/services/records/shortVideo.ts'
 import { postUserIndex } from '@/services/wrappers.ts'
@@ -46,5 +48,20 @@ export async function memberLogo(rt: Pick<Runtime, 'apiPost'>): Promise<string |
     return !res.error && member?.logo ? member.logo : null
   } catch {
     return null
+  }
+}
+
+/** Asks before deleting a comment or reply; true once the server removed it (its message is toasted). */
+export async function deleteComment(rt: NotesRuntime, id: string | number | undefined, question: string): Promise<boolean> {
+  const { confirm } = await showModal({ content: question })
+  if (!confirm) return false
+  try {
+    const res = await postShortVideo<string>(rt, 'commentdel', { id })
+    if (res.error) return false
+    toast(text(res.msg))
+    return true
+  } catch {
+    // No answer: the comment stays.
+    return false
   }
 }
