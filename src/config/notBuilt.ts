@@ -10,8 +10,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'pages/order/search/index',
   'pages/order/searchResult/index',
   'pages/personalCenter/invitingNew/after/index',
-  'video/pages/note',
-  'video/pages/detail/imageDetail',
   'video/pages/detail/detail',
   'video/pages/detail/app_video',
   'video/pages/release/release',
