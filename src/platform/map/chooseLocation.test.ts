@@ -1,21 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { chooseLocation, placePickerRequest } from './chooseLocation.ts'
+import { chooseLocation, placePickerAsk } from './chooseLocation.ts'
 
-describe('the place picker request', () => {
-  it('resolves with the pick, rejects when closed without one, and a newer request closes the older', async () => {
-    const first = chooseLocation({ latitude: '31.82', longitude: 117.22 })
-    expect(placePickerRequest.value?.start).toEqual({ latitude: 31.82, longitude: 117.22 })
-    const place = { name: '天鹅湖', address: '怀宁路', latitude: 31.81, longitude: 117.23 }
-    placePickerRequest.value!.pick(place)
-    await expect(first).resolves.toEqual(place)
-    expect(placePickerRequest.value).toBeNull()
+describe('chooseLocation', () => {
+  it('opens at the position and resolves with the chosen place, once', async () => {
+    const chosen = chooseLocation({ latitude: '31.8', longitude: 117.2 })
+    const ask = placePickerAsk.value!
+    expect([ask.latitude, ask.longitude]).toEqual([31.8, 117.2])
+    ask.answer({ name: '南站', address: '站前路', latitude: 31.79, longitude: 117.29 })
+    ask.answer(null)
+    await expect(chosen).resolves.toEqual({ name: '南站', address: '站前路', latitude: 31.79, longitude: 117.29 })
+    expect(placePickerAsk.value).toBeNull()
+  })
 
-    const older = chooseLocation({ latitude: 0, longitude: 0 })
-    const newer = chooseLocation({ latitude: 1, longitude: 1 })
-    await expect(older).rejects.toMatchObject({ errMsg: expect.stringContaining('cancel') })
-    expect(placePickerRequest.value?.start.latitude).toBe(1)
-    placePickerRequest.value!.cancel()
-    await expect(newer).rejects.toMatchObject({ errMsg: expect.stringContaining('cancel') })
-    expect(placePickerRequest.value).toBeNull()
+  it('rejects when backed out, and when a newer opening replaces it', async () => {
+    const first = chooseLocation({ latitude: 1, longitude: 2 })
+    const second = chooseLocation({ latitude: 3, longitude: 4 })
+    await expect(first).rejects.toMatchObject({ errMsg: expect.stringContaining('cancel') })
+    expect(placePickerAsk.value?.latitude).toBe(3)
+    placePickerAsk.value!.answer(null)
+    await expect(second).rejects.toBeDefined()
+    expect(placePickerAsk.value).toBeNull()
   })
 })

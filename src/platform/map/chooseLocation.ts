@@ -18,43 +18,46 @@ export function chooseLocation2(options: ChooseLocationOptions): boolean {
   return true
 }
 
-/** A place picked on the full-screen place picker, in the map provider's coordinates. */
-export interface PickedLocation {
+/** A place the full-screen picker hands back, in the map provider's coordinates. */
+export interface PickedPlace {
   name: string
   address: string
   latitude: number
   longitude: number
 }
 
-export interface PlacePickerRequest {
-  start: { latitude: number; longitude: number }
-  pick(place: PickedLocation): void
-  cancel(): void
+/** The open picker: where it opens and how its answer goes back to the caller. */
+export interface PlacePickerAsk {
+  latitude: number
+  longitude: number
+  /** A place, or null when the user backed out. The first answer counts. */
+  answer(place: PickedPlace | null): void
 }
 
-const pending = shallowRef<PlacePickerRequest | null>(null)
+// The picker's one open ask; the host that draws the picker follows it.
+const openAsk = shallowRef<PlacePickerAsk | null>(null)
 
-/** The request the picker's host draws; null while no picker is open. */
-export const placePickerRequest: Readonly<ShallowRef<PlacePickerRequest | null>> = pending
+export const placePickerAsk: Readonly<ShallowRef<PlacePickerAsk | null>> = openAsk
 
 /**
- * Opens the full-screen place picker at a point; resolves with the pick, rejects when it is closed
- * without one (or another request takes its place).
+ * The platform's full-screen place picker, opened at a position. Resolves with the chosen place;
+ * rejects when the user backs out, or when a newer call replaces this one.
  */
-export function chooseLocation(start: { latitude: number | string; longitude: number | string }): Promise<PickedLocation> {
-  pending.value?.cancel()
+export function chooseLocation(at: { latitude: number | string; longitude: number | string }): Promise<PickedPlace> {
+  openAsk.value?.answer(null)
   return new Promise((resolve, reject) => {
-    const request: PlacePickerRequest = {
-      start: { latitude: Number(start.latitude) || 0, longitude: Number(start.longitude) || 0 },
-      pick(place) {
-        if (pending.value === request) pending.value = null
-        resolve(place)
-      },
-      cancel() {
-        if (pending.value === request) pending.value = null
-        reject({ errMsg: 'chooseLocation:fail cancel' })
+    let settled = false
+    const ask: PlacePickerAsk = {
+      latitude: Number(at.latitude) || 0,
+      longitude: Number(at.longitude) || 0,
+      answer(place) {
+        if (settled) return
+        settled = true
+        if (openAsk.value === ask) openAsk.value = null
+        if (place) resolve(place)
+        else reject({ errMsg: 'chooseLocation:fail cancel' })
       },
     }
-    pending.value = request
+    openAsk.value = ask
   })
 }

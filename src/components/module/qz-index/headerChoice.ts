@@ -1,22 +1,14 @@
-import type { Component } from 'vue'
+import { looseEq } from '@/core/readers.ts'
 
-/** The business homes draw their own header in place of the decorated one. */
-export type HomeHeaderKind = 'valet' | 'paotui' | 'decorated'
+export type HeaderChoice = 'qz-header_valet' | 'qz-header_paotui' | 'qz-header'
 
-export interface HeaderChoiceState {
-  shoptype: string
-  valetmoduel: unknown[]
-  paotuimoduel: Record<string, unknown>
-}
-
-/** The first header whose condition holds: the designated-driving home, the errand home, else the decorated header. */
-export function homeHeaderKind(state: HeaderChoiceState, linkValue: unknown): HomeHeaderKind {
-  if ((linkValue === 'index_valet' || state.shoptype === 'valet') && state.valetmoduel.length > 0) return 'valet'
-  if ((linkValue === 'index_paotui' || state.shoptype === 'paotui') && Object.keys(state.paotuimoduel ?? {}).length > 0) return 'paotui'
-  return 'decorated'
-}
-
-/** The business headers' code, loaded when such a home is shown; a header not built yet leaves the decorated one. */
-export const businessHeaderLoaders: Partial<Record<HomeHeaderKind, () => Promise<Component>>> = {
-  paotui: () => import('@/components/module/qz-header_paotui/qz-header_paotui.vue').then((m) => m.default),
+/** The first header whose business page this is and whose business data the answer carries. */
+export function headerChoice(
+  query: { link_value?: unknown },
+  page: { shoptype?: unknown; valetmoduel?: unknown[]; paotuimoduel?: Record<string, unknown> },
+): HeaderChoice {
+  const named = (word: string) => looseEq(query.link_value, `index_${word}`) || looseEq(page.shoptype, word)
+  if (named('valet') && Array.isArray(page.valetmoduel) && page.valetmoduel.length > 0) return 'qz-header_valet'
+  if (named('paotui') && page.paotuimoduel && Object.keys(page.paotuimoduel).length > 0) return 'qz-header_paotui'
+  return 'qz-header'
 }
