@@ -35,7 +35,8 @@ export interface OrderLine {
   goodscount?: Amount
   gg_id?: Id
   goodsdetid?: Id
-  attrid?: Id[]
+  /** A list on the detail pages, ","-joined text on the order lists. */
+  attrid?: Id[] | string
   cxtype?: Id
   is_send?: Id
   is_repair?: Id

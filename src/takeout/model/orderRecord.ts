@@ -53,7 +53,6 @@ const byKind: Record<'takeout' | 'service' | 'market' | 'paotui', OrderEndpoints
 
 export const userReminder = takeout.userReminder
 export const userSurePick = takeout.userSurePick
-export const errandAgainBuy = paotui.againbuy
 
 /** The shop type of the page query as a number; absent or unknown types count as takeout's column. */
 export function shopTypeOf(query: { shoptype?: unknown }): number {
