@@ -224,3 +224,11 @@ export function payTip(popups: OrderPopupState, amount: string | number): void {
   if (!(Number(amount) > 0)) return
   Object.assign(popups.pay, { dopaytype: 'tipcost', shoptype: popups.chosen.shoptype ?? '', orderid: popups.chosen.id ?? '', cost: amount, show: true })
 }
+
+type PopupFlag = 'tip' | 'tipcode' | 'group' | 'share'
+
+/** Shows or hides one of the hosted popups; the payment sheet's own flag is `pay.show`. */
+export function setPopup(popups: OrderPopupState, flag: PopupFlag | 'pay', shown: boolean): void {
+  if (flag === 'pay') popups.pay.show = shown
+  else popups[flag] = shown
+}
