@@ -1,8 +1,9 @@
 import type { Runtime } from '@/app/runtime.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import type { PayKind } from '@/services/records/payment.ts'
-import type { ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
-import { showActionSheet, showModal } from '@/platform/ui.ts'
+import type { Endpoint } from '@/services/endpoint.ts'
+import { showActionSheet } from '@/platform/ui.ts'
+import { confirmedInTheme, postAction } from '@/common/orders/orderRequests.ts'
 import { toast } from '@/platform/toast.ts'
 import { navigateWithQuery, dialOrCopy, openChatLink } from '@/app/navigation.ts'
 import { shopTypeName } from '@/core/shopTypes.ts'
@@ -37,22 +38,8 @@ export interface OrderActionHost {
   openGroup(groupId: string): void
 }
 
-const PRIMARY = 'var(--primary, #FF8600)'
-
-async function confirmed(host: OrderActionHost, key: MessageKey): Promise<boolean> {
-  const { confirm } = await showModal({ content: host.rt.translator.t(key), confirmColor: PRIMARY })
-  return confirm
-}
-
-
-/** Posts an action; a request without an answer resolves undefined and changes nothing. */
-async function post<P extends object>(host: OrderActionHost, ep: Endpoint<P>, body: P): Promise<ApiEnvelope | undefined> {
-  try {
-    return await host.rt.apiPost(ep, body)
-  } catch {
-    return undefined
-  }
-}
+const confirmed = (host: OrderActionHost, key: MessageKey) => confirmedInTheme(host.rt, key)
+const post = <P extends object>(host: OrderActionHost, ep: Endpoint<P>, body: P) => postAction(host.rt, ep, body)
 
 function context(host: OrderActionHost) {
   const type = shopTypeOf(host.query)

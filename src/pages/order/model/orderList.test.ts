@@ -7,6 +7,9 @@ import { clearSearchHistory, readSearchHistory, rememberSearch } from './searchH
 
 type Answer = ApiEnvelope<OrderListAnswer> | Error
 
+/** Lets a reload, which waits for the next render tick, send its request. */
+const started = async (_running: Promise<void>) => new Promise((r) => setTimeout(r, 0))
+
 /** A list over a server whose answers the test hands out one by one, in any order. */
 function listWith(fields: RequestParams = { i_type: 'alloldorder' }) {
   const rt = createTestRuntime()
@@ -25,7 +28,7 @@ const refusal: ApiEnvelope<OrderListAnswer> = { code: 400, error: true, msg: {} 
 describe('loading the order list', () => {
   it('asks for a page with the host fields and no page size; a count reached ends the list, even as text', async () => {
     const { orders, asked, flush } = listWith()
-    void orders.reload()
+    await started(orders.reload())
     expect(asked[0].body).toEqual({ i_type: 'alloldorder', page: 1 })
     asked[0].answer(page(cards(10), '12'))
     await flush()
@@ -41,8 +44,8 @@ describe('loading the order list', () => {
 
   it('a reload supersedes the page on its way: the old answer is dropped and only the new one shows', async () => {
     const { orders, asked, flush } = listWith()
-    void orders.reload()
-    void orders.reload()
+    await started(orders.reload())
+    await started(orders.reload())
     asked[1].answer(page(cards(1, 50), 1))
     await flush()
     asked[0].answer(refusal)
@@ -53,14 +56,14 @@ describe('loading the order list', () => {
 
   it('a further page asked for while one loads is dropped', async () => {
     const { orders, asked } = listWith()
-    void orders.reload()
+    await started(orders.reload())
     void orders.list.loadPage()
     expect(asked).toHaveLength(1)
   })
 
   it('a further page that gets no answer puts page and footer back, so the next bottom reach asks for it again', async () => {
     const { orders, asked, flush } = listWith()
-    void orders.reload()
+    await started(orders.reload())
     asked[0].answer(page(cards(10), 30))
     await flush()
     // As the scroll list does on reaching the bottom: raise the page, then ask.
@@ -77,15 +80,15 @@ describe('loading the order list', () => {
 
   it('a failure answer shows the empty view over the held cards; an empty page shows it too', async () => {
     const { orders, asked, flush } = listWith()
-    void orders.reload()
+    await started(orders.reload())
     asked[0].answer(page(cards(3), 3))
     await flush()
-    void orders.reload()
+    await started(orders.reload())
     asked[1].answer(refusal)
     await flush()
     expect(orders.empty.value).toBe(true)
     expect(orders.list.data.list).toHaveLength(3)
-    void orders.reload()
+    await started(orders.reload())
     asked[2].answer(page([], 0))
     await flush()
     expect(orders.empty.value).toBe(true)
@@ -94,15 +97,15 @@ describe('loading the order list', () => {
 
   it('a first load without an answer offers a retry; once answered, a later failure changes nothing', async () => {
     const { orders, asked, flush } = listWith()
-    void orders.reload()
+    await started(orders.reload())
     asked[0].answer(new Error('offline'))
     await flush()
     expect(orders.failed.value).toBe(true)
-    void orders.reload()
+    await started(orders.reload())
     asked[1].answer(page(cards(2), 2))
     await flush()
     expect(orders.failed.value).toBe(false)
-    void orders.reload()
+    await started(orders.reload())
     asked[2].answer(new Error('offline'))
     await flush()
     expect(orders.failed.value).toBe(false)
@@ -113,7 +116,7 @@ describe('loading the order list', () => {
 describe('checking a reopened order', () => {
   async function loaded() {
     const kit = listWith()
-    void kit.orders.reload()
+    await started(kit.orders.reload())
     kit.asked[0].answer(page(cards(4), 4))
     await kit.flush()
     kit.rt.storage.set(ORDER_CHANGE_KEY, { id: 3, index: 2, top: 640 })

@@ -1,6 +1,6 @@
-import { reactive, shallowRef } from 'vue'
+import { nextTick, reactive, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
-import { usePagedList, type PageAnswer } from '@/core/usePagedList.ts'
+import { usePagedList, type PageAnswer, type PagedListState } from '@/core/usePagedList.ts'
 import { num, sameId } from '@/core/readers.ts'
 import { orderlist } from '@/services/catalogue.ts'
 import type { RequestParams } from '@/services/endpoint.ts'
@@ -78,8 +78,10 @@ export function createOrderList(rt: OrderRuntime, options: OrderListOptions) {
 
   const popups = reactive(orderPopupState())
 
-  function reload(): Promise<void> {
-    return list.reload()
+  /** Page 1 afresh once the page has drawn its current state. */
+  async function reload(): Promise<void> {
+    await nextTick()
+    await list.reload()
   }
 
   const operate = createOrderOperation({ rt, popups, cards: () => list.data.list, reload: () => void reload(), roundQuantities: options.roundQuantities })
@@ -106,5 +108,32 @@ export function createOrderList(rt: OrderRuntime, options: OrderListOptions) {
     return mark && typeof mark === 'object' && num(mark.id) > 0 ? mark : null
   }
 
-  return { list, empty, failed, popups, operate, reload, recheck, storedMark }
+  /** The scroll list's two-way `data`. */
+  function setData(data: PagedListState) {
+    list.data = data as PagedListState<OrderCard>
+  }
+
+  /**
+   * While the page is open, answers each "updateOrderList" (a review made elsewhere) with `check`
+   * of the order it names. Returns the stop, for the page's unload; it also drops a page on its way.
+   */
+  function followReviews(events: Runtime['events'], check: (mark: OrderChangeMark) => void): () => void {
+    const onReview = (payload: unknown) => {
+      const mark = reviewedOrder(payload)
+      if (mark) check(mark)
+    }
+    events.$on('updateOrderList', onReview)
+    return () => {
+      events.$off('updateOrderList', onReview)
+      list.stop()
+    }
+  }
+
+  return { list, empty, failed, popups, operate, reload, recheck, storedMark, setData, followReviews }
+}
+
+/** The order an "updateOrderList" names: the evaluation page sends its id, bare or in a record. */
+export function reviewedOrder(payload: unknown): OrderChangeMark | null {
+  const id = payload && typeof payload === 'object' ? (payload as { id?: unknown }).id : payload
+  return typeof id === 'string' || typeof id === 'number' ? (id === '' ? null : { id }) : null
 }

@@ -5,9 +5,10 @@ import { openGoodsOrShopAction } from '@/common/cards/shopActions.ts'
 import { againBuyErrand, againBuyMarket, againBuyService, againBuyTakeout, openServiceCancel } from '@/common/orders/againBuy.ts'
 import { isSet, num, present } from '@/core/readers.ts'
 import { ShopType } from '@/core/shopTypes.ts'
-import { showModal, showToast } from '@/platform/ui.ts'
+import { showToast } from '@/platform/ui.ts'
+import { confirmedInTheme, postAction } from '@/common/orders/orderRequests.ts'
 import { toast } from '@/platform/toast.ts'
-import type { ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
+import type { Endpoint } from '@/services/endpoint.ts'
 import { errormsgThenMsg, msgThenErrormsg } from '@/services/answerTexts.ts'
 import { catering } from '@/services/groups/catering.ts'
 import { goodStore } from '@/services/groups/goodStore.ts'
@@ -66,8 +67,6 @@ export interface OrderOperationHost {
   roundQuantities: boolean
 }
 
-const PRIMARY = 'var(--primary, #FF8600)'
-
 type IdBody = { id: Id }
 
 /** The delete of an order's business; group-buy vouchers go to the group buy's own. None for the rest. */
@@ -86,19 +85,8 @@ export function deleteEndpoint(card: OrderCard): Endpoint<IdBody> | null {
   return byType[type] ?? null
 }
 
-async function confirmed(host: OrderOperationHost, key: MessageKey): Promise<boolean> {
-  const { confirm } = await showModal({ content: host.rt.translator.t(key), confirmColor: PRIMARY })
-  return confirm
-}
-
-/** Posts an action; a request without an answer resolves undefined, and the action ends there. */
-async function post<P extends object>(host: OrderOperationHost, ep: Endpoint<P>, body: P): Promise<ApiEnvelope | undefined> {
-  try {
-    return await host.rt.apiPost(ep, body)
-  } catch {
-    return undefined
-  }
-}
+const confirmed = (host: OrderOperationHost, key: MessageKey) => confirmedInTheme(host.rt, key)
+const post = <P extends object>(host: OrderOperationHost, ep: Endpoint<P>, body: P) => postAction(host.rt, ep, body)
 
 function againBuy(host: OrderOperationHost, card: OrderCard): void | Promise<void> {
   const type = num(card.shoptype)
