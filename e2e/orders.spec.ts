@@ -186,3 +186,29 @@ test('the search keeps its history, searches once a second, and sends the term a
   await page.waitForTimeout(300)
   expect((await listAsks(request, flow)).slice(sent).map((e) => e.fields.searchvalue)).toEqual(['牛肉面'])
 })
+
+test('a rider tip above 0 is paid as the errand\'s tip, and the group invitation leads to the share sheet', async ({ page, request }) => {
+  const uid = freshUid()
+  const flow = `orders-tip-${uid}`
+  await openList(page, flow, uid)
+  const errand = card(page, '帮我送')
+  await errand.getByRole('button', { name: '加小费' }).click()
+  await expect(page.locator('.tip__chip')).toHaveText(['不加小费', '￥2', '￥5', '￥10'])
+  await page.locator('.tip__chip', { hasText: '不加小费' }).click()
+  await expect(page.locator('.tip')).toBeHidden()
+  await expect(page.locator('.pay-popup__cost')).toBeHidden()
+
+  await errand.getByRole('button', { name: '加小费' }).click()
+  await page.getByText('￥5', { exact: true }).click()
+  await page.locator('.tip').getByText('确定', { exact: true }).click()
+  await expect(page.locator('.pay-popup__cost')).toHaveText('￥5')
+  await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields).toMatchObject({ dopaytype: 'tipcost', orderid: `10${uid}01`, shoptype: '10' })
+  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await expect(errand.getByRole('button', { name: '加小费' })).toHaveCount(0)
+  await expect(errand.getByRole('button', { name: '再来一单' })).toBeVisible()
+
+  await page.locator('.refresh-load').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await card(page, '鲜果时光').getByRole('button', { name: '邀请好友' }).click()
+  await page.locator('.group__share').click()
+  await expect(page.locator('.share')).toBeVisible()
+})
