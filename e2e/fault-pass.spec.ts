@@ -44,6 +44,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
     query: `addresslnglat=117.22,31.81&address=${encodeURIComponent('合肥市包河区')}&shopname=${encodeURIComponent('演示店')}`,
   },
   'goodStore/couponList/selectCoupon': { query: 'yhjurl=waimai&usescore=0' },
+  'paotui/addressInfo/index': { query: 'type=send&from=home&sendtype=1', bar: '.pt-head', back: '.pt-head__back', confirmBack: '.van-dialog__confirm' },
+  'paotui/confirm/index': { query: 'paotuitype=1', bar: '.pt-confirm__bar', back: '.pt-confirm__back', confirmBack: '.van-dialog__confirm' },
   'valet/pages/searchAddress/index': { query: 'adcode=340100&lat=31.8206&lng=117.2289', bar: '.valet-search__bar', back: '.valet-search__back' },
   'valet/pages/confirmOrder/index': { bar: '.valet-confirm__back', back: '.valet-confirm__back' },
   'valet/pages/orderDetails/index': { query: 'orderid=918000', bar: '.corvana-bar, .valet-trip__back', back: '.corvana-bar__back, .valet-trip__back' },
