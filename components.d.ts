@@ -41,6 +41,7 @@ declare module 'vue' {
     CoUploadFilePicker: typeof import('./src/components/commons/co-upload-file-picker/co-upload-file-picker.vue')['default']
     Imagel: typeof import('./src/components/imagel/imagel.vue')['default']
     PageState: typeof import('./src/components/page-state/page-state.vue')['default']
+    Preview_video: typeof import('./src/components/preview_video/preview_video.vue')['default']
     QzCheckbox: typeof import('./src/components/module/qz-checkbox/qz-checkbox.vue')['default']
     QzChooseLocation: typeof import('./src/components/module/qz-choose-location/qz-choose-location.vue')['default']
     QzCountdown: typeof import('./src/components/module/qz-countdown/qz-countdown.vue')['default']
