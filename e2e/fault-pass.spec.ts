@@ -39,6 +39,12 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
     query: `addresslnglat=117.22,31.81&address=${encodeURIComponent('合肥市包河区')}&shopname=${encodeURIComponent('演示店')}`,
   },
   'goodStore/couponList/selectCoupon': { query: 'yhjurl=waimai&usescore=0' },
+  'commonCity/pages/commonInfo/index': { bar: '.cc-home__bar', back: '.cc-home__left' },
+  'commonCity/pages/commonInfo/search/searchIndex': { query: 'serachVal=&id=0', bar: '.cc-search__bar', back: '.cc-search__back' },
+  'commonCity/pages/commonInfo/classification/index': { query: 'id=1&name=x', bar: '.cc-cat__bar', back: '.cc-cat__back' },
+  'commonCity/pages/commonInfo/classification/secondaryList': { query: 'id=101&name=x', bar: '.cc-cat__bar', back: '.cc-cat__back' },
+  'commonCity/pages/commonInfo/classification/secondary': { query: 'id=1' },
+  'commonCity/pages/commonInfo/information/index': { query: 'id=901' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
