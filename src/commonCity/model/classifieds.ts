@@ -151,6 +151,26 @@ export function gridPages<T>(navdata: T[], displayCount: unknown): T[][] {
   return pages
 }
 
+/** The settings the classified pages give their category grid. */
+export function categoryGridSettings(navdata: ClassifiedCategory[]) {
+  return {
+    code: 'graphic_navigation',
+    moduledata: {
+      type: 'graphic_nav1',
+      navdata,
+      mainnavdata: [],
+      display_count: '10',
+      nav_style: '1',
+      graphical: '2',
+      bgcolor: '#fff',
+      bgimg_show: '',
+      bgimg_imgurl: '',
+      bgimg_fill: '1',
+      font_color: '#333333',
+    },
+  }
+}
+
 /** The grid's height in rpx while a page shows. */
 export const gridHeight = (page: unknown[] | undefined) => ((page?.length ?? 0) > 5 ? 350 : 180)
 
