@@ -82,6 +82,13 @@ test('the home lists the working city, pages its cards to the end and keeps them
   log = await flowLog(request, flow)
   const share = asked(log, 'info_detail').at(-1)!
   expect(share.fields).toMatchObject({ ctid: '', infoid: '901', lat: '31.820587', lng: '117.227239' })
+  await page.getByText('取消', { exact: true }).click()
+
+  // The chooser opens the publish-type page for a category with sub-categories.
+  await page.locator('.cc-home__publish').click()
+  await expect(page.locator('.cc-post__tips')).toHaveText(/温馨提示: 发布前请确认信息真实有效/)
+  await page.locator('.cc-post__entry', { hasText: '房屋出租' }).click()
+  await expect(page).toHaveURL(/classification\/secondary\?id=1$/)
 })
 
 test('a search keeps "a&b" one keyword and filters by category and sort', async ({ page, request }) => {
