@@ -230,3 +230,18 @@ test('the category pages ask with the working location and send a guest to log i
   await page.locator('.cc-type__row', { hasText: '整租' }).click()
   await expect(page).toHaveURL(/pages\/login\/index\/index/)
 })
+
+test.describe('without a working location', () => {
+  test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] })
+
+  test('the home locates once, keeps the fix as the working location and lists its city', async ({ page, request }) => {
+    const flow = 'cc-locate'
+    await tagFlow(page, flow)
+    await page.goto(HOME)
+    await expect(page.locator('.cc-card')).toHaveCount(10)
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('corvana:site') ?? '{}') as { subLocation?: { adcode?: string } })
+    expect(stored.subLocation?.adcode).toBeTruthy()
+    const log = await flowLog(request, flow)
+    expect(asked(log, 'city_index')[0].fields).toMatchObject({ ctid: stored.subLocation?.adcode })
+  })
+})
