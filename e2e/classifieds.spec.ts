@@ -177,6 +177,12 @@ test('the detail reports, takes a comment and copies the number', async ({ page,
   await page.locator('.cc-detail__call').click()
   await expect(page.getByText('电话号码复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13800138000')
+
+  for (const [id, says] of [['902', '该信息已被删除'], ['903', '该信息已下线']]) {
+    await page.goto(`/#/commonCity/pages/commonInfo/information/index?id=${id}`)
+    await expect(page.getByText(says)).toBeVisible()
+    await expect(page.locator('.cc-detail__footer')).toHaveCount(0)
+  }
 })
 
 test('a thread takes a reply and loses an own deleted reply from its preview', async ({ page, request }) => {
