@@ -12,6 +12,8 @@ interface PassPage {
   /** A bar and back of the page's own, where it draws neither the kit's nor the shared ones. */
   bar?: string
   back?: string
+  /** The button that confirms leaving, where back first asks. */
+  confirmBack?: string
   /** Opened signed out: a signed-in member is sent on from here. */
   guest?: true
   /** Opened with no location: a located member is sent on from here. */
@@ -22,6 +24,8 @@ interface PassPage {
 const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/login/index/index': { guest: true },
   'pages/login/wxLogin/index': { guest: true },
+  'pages/login/bindPhone/index': { bar: '.bind__top', back: '.bind__close', confirmBack: '.van-dialog__confirm' },
+  'pages/personalCenter/index/index': { bar: '.hub__bar', back: '.hub__home, .qz-footer__tab:not(.qz-footer__tab--on)' },
   'pages/treaty/index/index': { query: 'type=1' },
   'pages/address/add/index': { query: 'type=edit&id=12' },
   'pages/notip/index': { unlocated: true },
@@ -46,6 +50,9 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'commonCity/pages/commonInfo/classification/secondaryList': { query: 'id=101&name=x', bar: '.cc-cat__bar', back: '.cc-cat__back' },
   'commonCity/pages/commonInfo/classification/secondary': { query: 'id=1' },
   'commonCity/pages/commonInfo/information/index': { query: 'id=901' },
+  'valet/pages/searchAddress/index': { query: 'adcode=340100&lat=31.8206&lng=117.2289', bar: '.valet-search__bar', back: '.valet-search__back' },
+  'valet/pages/confirmOrder/index': { bar: '.valet-confirm__back', back: '.valet-confirm__back' },
+  'valet/pages/orderDetails/index': { query: 'orderid=918000', bar: '.corvana-bar, .valet-trip__back', back: '.corvana-bar__back, .valet-trip__back' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
@@ -225,6 +232,8 @@ test.describe('every built page under each fault', () => {
           const back = page.locator(passPages[route]?.back ?? BACK).filter({ visible: true })
           if (!isEntry && (await back.count())) {
             await back.first().click()
+            const confirm = passPages[route]?.confirmBack
+            if (confirm) await page.locator(confirm).click()
             await page.waitForTimeout(300)
             if (page.url().includes(`#/${route}`)) after.push('back does not leave')
           }
