@@ -44,6 +44,7 @@ declare module 'vue' {
     MapTools: typeof import('./src/components/map-tools/map-tools.vue')['default']
     PageState: typeof import('./src/components/page-state/page-state.vue')['default']
     PlacePicker: typeof import('./src/components/place-picker/place-picker.vue')['default']
+    Preview_video: typeof import('./src/components/preview_video/preview_video.vue')['default']
     QzCheckbox: typeof import('./src/components/module/qz-checkbox/qz-checkbox.vue')['default']
     QzChooseLocation: typeof import('./src/components/module/qz-choose-location/qz-choose-location.vue')['default']
     QzCountdown: typeof import('./src/components/module/qz-countdown/qz-countdown.vue')['default']
