@@ -254,3 +254,14 @@ describe('sc-sku_popup', () => {
     expect(wrapper.emitted('attrchange')).toBeUndefined()
   })
 })
+
+describe('the market kit gallery', () => {
+  it('draws every piece without a warning', async () => {
+    const { default: DevMarket } = await import('@/dev/market/index.vue')
+    const { wrapper } = mountWithRuntime(DevMarket, onPage({ link_shoptype: 'market', shopid: '601' }))
+    await flushPromises()
+    expect(wrapper.findAll('.sc-card-item')).toHaveLength(3)
+    expect(wrapper.findAll('.sc-footer__tab')).toHaveLength(4)
+    expect(wrapper.find('.sc-clear-header__bar').exists()).toBe(true)
+  })
+})
