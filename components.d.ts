@@ -40,6 +40,7 @@ declare module 'vue' {
     CoTransparentHeader: typeof import('./src/components/commons/co-transparent-header/co-transparent-header.vue')['default']
     CoUploadFilePicker: typeof import('./src/components/commons/co-upload-file-picker/co-upload-file-picker.vue')['default']
     Imagel: typeof import('./src/components/imagel/imagel.vue')['default']
+    LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
     PageState: typeof import('./src/components/page-state/page-state.vue')['default']
     QzCheckbox: typeof import('./src/components/module/qz-checkbox/qz-checkbox.vue')['default']
     QzChooseLocation: typeof import('./src/components/module/qz-choose-location/qz-choose-location.vue')['default']
