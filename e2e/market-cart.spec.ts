@@ -40,6 +40,7 @@ test('a load prices every stored line, unticks what cannot be bought and posts o
   await expect(line(page, 505).getByText('已售完')).toBeVisible()
   await expect(line(page, 503).getByText('限购2件(已购1件)')).toBeVisible()
   await expect(page.locator('[data-test="closed-shop"]')).toContainText('夜猫便利店')
+  await expect(page.locator('.qz-footer__tab--on')).toContainText('购物车')
 
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_selectcart_two').length).toBe(1)
   const log = await flowLog(request, flow)
@@ -75,6 +76,13 @@ test('steps post the selection, the bar shows the new total, and minus at 1 asks
   expect(posts.at(-1)?.fields.goodsvalue).toContain('501|2|1|0')
   expect(await storedLine(page, 501)).toEqual([501, 2, 1, 0])
 
+  await page.locator('[data-test="cost-info"]').click()
+  await expect(page.getByText('费用说明')).toBeVisible()
+  await expect(page.getByText('*合计金额不含商品包装费、配送费')).toBeVisible()
+  await expect(page.getByText('*实际优惠金额请以下单页为准')).toBeVisible()
+  await page.locator('.slot-popup__close').click()
+  await expect(page.getByText('费用说明')).toBeHidden()
+
   const before = (await flowLog(request, flow)).length
   const apple = line(page, 511)
   await apple.getByRole('button', { name: '-' }).click()
@@ -91,7 +99,7 @@ test('steps post the selection, the bar shows the new total, and minus at 1 asks
   await expect.poll(async () => (await flowLog(request, flow)).slice(before).some((e) => e.act === 'user_cartlist_two')).toBe(true)
 })
 
-test('a guest is sent to log in; a member settles the ticked lines with the working city; a refusal reloads', async ({ page, request }) => {
+test('a guest is sent to log in; a member settles the ticked lines with the working city', async ({ page, request }) => {
   const flow = 'mk1-settle'
   await tagFlow(page, flow)
   await seed(page, [{ shopid: 601, goods: [[501, 2, 1, 0], [503, 1, 0, 0]] }, { shopid: 603, goods: [[521, 1, 1, 0]] }])
@@ -125,6 +133,26 @@ test('a settle the server refuses shows its message and reloads the cart', async
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_cartlist_two').length).toBe(2)
   await expect(page).toHaveURL(/#\/market\/cart\/index/)
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_gosettle')?.fields.adcode).toBe('320102')
+})
+
+test('a claimable coupon of the offers sheet is claimed and the cart reloads; others do nothing', async ({ page, request }) => {
+  const flow = 'mk1-coupon'
+  await tagFlow(page, flow)
+  await asMember(page, 4439)
+  await seed(page, SEED)
+  await openCartFromHome(page)
+  await page.locator('[data-test="havejuan"]').click()
+  const sheet = page.locator('.discount')
+  await sheet.locator('.coupon', { hasText: '满50减8' }).click()
+  await sheet.locator('.coupon', { hasText: '满20减3' }).click()
+  await expect(page.getByText('领取成功!')).toBeVisible()
+  await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_cartlist_two').length).toBe(2)
+  const claims = (await flowLog(request, flow)).filter((e) => e.act === 'user_havejuan')
+  expect(claims.map((e) => e.fields.juanactid)).toEqual(['9101'])
+  // The coupon takes the claim's status: a second tap is told it was claimed already.
+  await sheet.locator('.coupon', { hasText: '满20减3' }).click()
+  await expect(page.getByText('已经领取过了!')).toBeVisible()
+  await expect(sheet.locator('.coupon', { hasText: '满20减3' })).toContainText('已领取')
 })
 
 test('deleting every marked line empties the cart, whose way on is the market home', async ({ page }) => {
