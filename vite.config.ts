@@ -6,10 +6,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './scripts/postcss-rpx.ts'
 import { prefixResolver } from './scripts/component-resolver.ts'
 import { demoServerPlugin } from './demo/vite-plugin.ts'
-import { firstScreenPreload } from './scripts/first-screen-preload.ts'
+import { firstScreenChunk, firstScreenPreload } from './scripts/first-screen-preload.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 const root = fileURLToPath(new URL('.', import.meta.url))
+// The header with the home page's style, the decorated modules and the tab bar.
+const FIRST_SCREEN = [
+  'src/components/module/qz-header/qz-header.vue',
+  'src/components/module/qz-header/header15.vue',
+  'src/components/module/qz-index/homeModules.ts',
+  'src/components/module/qz-footer/qz-footer.vue',
+]
+const firstScreen = firstScreenChunk('first-screen', FIRST_SCREEN)
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -22,11 +30,12 @@ export default defineConfig(({ mode }) => ({
       resolvers: [prefixResolver(root), VantResolver()],
     }),
     demoServerPlugin(),
+    firstScreen.plugin,
     // What the first screen waits for, fetched beside the entry: the Chinese core texts, the header with
     // the home page's style and the decorated modules; and the table of page chunks for prefetching.
     firstScreenPreload({
       'data-texts': ['src/locale/zhCorePack.ts'],
-      'data-first-screen': ['src/components/module/qz-header/qz-header.vue', 'src/components/module/qz-header/header15.vue', 'src/components/module/qz-index/homeModules.ts'],
+      'data-first-screen': FIRST_SCREEN,
     }),
   ],
   resolve: {
@@ -45,6 +54,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         minify: { compress: { dropConsole: mode === 'production' } },
+        codeSplitting: { groups: firstScreen.groups },
       },
     },
   },

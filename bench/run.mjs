@@ -66,7 +66,9 @@ function observePage(markName) {
   watch('layout-shift', (e) => {
     // What moved, to tell which box shifts.
     const nodes = (e.sources ?? []).map((source) => (source.node?.className && typeof source.node.className === 'string' ? source.node.className : source.node?.nodeName ?? '?'))
-    if (!e.hadRecentInput) seen.shifts.push({ start: e.startTime, value: e.value, nodes })
+    // A box already removed has no node: its rectangles still tell where it was.
+    const rects = (e.sources ?? []).map(({ previousRect: a, currentRect: b }) => `${Math.round(a.x)},${Math.round(a.y)} ${Math.round(a.width)}x${Math.round(a.height)} → ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)}`)
+    if (!e.hadRecentInput) seen.shifts.push({ start: e.startTime, value: e.value, nodes, rects })
   })
   watch('mark', (e) => {
     if (e.name === markName && seen.drawn === null) seen.drawn = e.startTime

@@ -26,9 +26,11 @@ function around(lng: number, lat: number, keywords: string) {
     { name: '安徽大学(龙河校区)', address: '肥西路3号', dx: 0.0005, dy: -0.0026 },
     { name: '银泰中心', address: '长江中路98号', dx: 0.0034, dy: 0.0019 },
     { name: '潜山路口', address: [] as string[] | string, dx: -0.0038, dy: -0.0012 },
+    { name: '花园路100号', address: '花园路', dx: 0.0027, dy: -0.0031 },
   ]
+  // A recognised address text names a place and more ("花园路100号&3单元"): it finds that place too.
   return near
-    .filter((p) => !keywords || p.name.includes(keywords))
+    .filter((p) => !keywords || p.name.includes(keywords) || keywords.includes(p.name))
     .map((p, i) => ({
       id: `B0DEMO${i + 1}`,
       name: p.name,

@@ -23,6 +23,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/login/index/index': { guest: true },
   'pages/login/wxLogin/index': { guest: true },
   'pages/treaty/index/index': { query: 'type=1' },
+  'pages/address/add/index': { query: 'type=edit&id=12' },
   'pages/notip/index': { unlocated: true },
   'pages/im/index': { query: `url=${encodeURIComponent('https://chat.example/room')}` },
   'pages/web/index': { query: `link_value=${encodeURIComponent('https://pages.example/about')}&link_chvalue=page` },

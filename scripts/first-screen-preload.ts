@@ -6,6 +6,7 @@ interface OutChunk {
   facadeModuleId: string | null
   isEntry: boolean
   imports: string[]
+  moduleIds?: readonly string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -34,6 +35,8 @@ function chunksOf(bundle: Record<string, { type: string }>): Map<string, OutChun
 
 const entryFiles = (chunks: Map<string, OutChunk>) => withImports(chunks, [...chunks.values()].filter((c) => c.isEntry), new Set())
 const sourceOf = (c: OutChunk) => c.facadeModuleId?.replace(/\\/g, '/') ?? ''
+/** Whether the chunk holds the module of `source` (its facade, or one of the modules joined into it). */
+const holds = (c: OutChunk, source: string) => [c.facadeModuleId ?? '', ...(c.moduleIds ?? [])].some((id) => id.replace(/\\/g, '/').endsWith(source))
 
 /**
  * Preloads, from index.html, what the entry page's first screen waits for (the chunks of the modules named
@@ -73,8 +76,8 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>): P
         const taken = entryFiles(chunks)
         const tags: string[] = []
         for (const [attribute, sources] of Object.entries(groups)) {
-          const wanted = [...chunks.values()].filter((c) => sources.some((s) => sourceOf(c).endsWith(s)))
-          const missing = sources.filter((s) => !wanted.some((c) => sourceOf(c).endsWith(s)))
+          const wanted = [...chunks.values()].filter((c) => sources.some((s) => holds(c, s)))
+          const missing = sources.filter((s) => !wanted.some((c) => holds(c, s)))
           if (missing.length) throw new Error(`first-screen preload: no chunk of its own for ${missing.join(', ')}`)
           const files = withImports(chunks, wanted, taken)
           const css = new Set<string>()
@@ -90,4 +93,60 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>): P
       },
     },
   }
+}
+
+interface ModuleGraph {
+  getModuleIds(): IterableIterator<string>
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null
+}
+
+const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_STYLE = /([\\/]vant[\\/]es[\\/][^\\/]+[\\/])style[\\/]index\.mjs$/
+
+/**
+ * Every module `roots` import statically, with the roots themselves. The control kit's index re-exports
+ * every control, and a component names the controls it uses only by their style imports: the walk goes
+ * to those controls instead of through the index, as the tree-shaken build does.
+ */
+function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
+  const found = new Set<string>()
+  const stack = [...roots]
+  while (stack.length) {
+    const id = stack.pop()!
+    if (found.has(id) || KIT_INDEX.test(id)) continue
+    found.add(id)
+    const control = KIT_STYLE.exec(id)
+    if (control) {
+      const main = id.slice(0, control.index) + control[1] + 'index.mjs'
+      if (graph.getModuleInfo(main)) stack.push(main)
+    }
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(next)
+  }
+  return found
+}
+
+/**
+ * One chunk for what the first screen runs beyond the entry: the modules named by their source paths
+ * and all they import statically, less what the entry already holds. Left to the automatic split, the
+ * same code came as some thirty small files, each a request the first screen waited for.
+ */
+export function firstScreenChunk(name: string, sources: readonly string[]) {
+  const members = new Set<string>()
+  const plugin: Plugin = {
+    name: 'first-screen-chunk',
+    apply: 'build',
+    buildEnd() {
+      members.clear()
+      const roots = [...this.getModuleIds()].filter((id) => sources.some((s) => id.replace(/\\/g, '/').endsWith(s)))
+      for (const id of staticClosure(this, roots)) members.add(id)
+    },
+  }
+  // The start-up code stays one chunk too: split off on its own, the shared parts came as a dozen files.
+  const groups = [
+    { name: 'start', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 20 },
+    // The bundler's own helpers, which every split chunk imports, ride with the start-up code.
+    { name: 'start', test: /rolldown[\\/]runtime/, includeDependenciesRecursively: false, priority: 30 },
+    { name, test: (id: string) => members.has(id), includeDependenciesRecursively: false, priority: 10 },
+  ]
+  return { plugin, groups }
 }

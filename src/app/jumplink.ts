@@ -66,7 +66,7 @@ const CTMESSGE_TAG = '【同城信息分类】'
 
 function kindRoute(link: DecoratedLink, code: string): PageAddress | '' {
   const shoptype = link.link_shoptype
-  const withInvitation = (route: PagePath): PageAddress => (code ? `${route}?invitation=${code}&` : route)
+  const withInvitation = (route: PagePath): PageAddress => (code ? `${route}?invitation=${code}` : route)
   switch (link.link_linktype) {
     case 'page':
       if (link.link_value === 'cart' && (shoptype === 'market' || link.shoptype === 'market')) return '/market/cart/index'
@@ -74,7 +74,7 @@ function kindRoute(link: DecoratedLink, code: string): PageAddress | '' {
       if (link.link_value === 'allcat') return '/market/allcat/index'
       return '/pages/index/index'
     case 'allcat':
-      return `/market/allcat/index?id=${String(link.link_value ?? '')}&`
+      return `/market/allcat/index?id=${String(link.link_value ?? '')}`
     case 'juandet':
     case 'juanact':
       return '/commonCenter/couponDetails/index'

@@ -127,6 +127,10 @@ function looseValueEq(a: LooseValue, b: LooseValue): boolean {
   if (noneA || noneB) return noneA && noneB
   if (typeof a === 'string' && typeof b === 'string') return a === b
   if (typeof a === 'object' || typeof b === 'object') return a === b
+  // A stacked page's options are texts: a `true` sent earlier stands there as "true".
+  if (typeof a === 'boolean' || typeof b === 'boolean') {
+    if (String(a) === String(b)) return true
+  }
   const x = asNumber(a)
   const y = asNumber(b)
   return x !== null && y !== null && x === y
@@ -163,7 +167,8 @@ export function navigateWithQuery(route: PageAddress, query: Record<string, unkn
   const copy: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(query ?? {})) if (value !== undefined) copy[key] = value
   for (const key of DISPLAY_FIELDS) delete copy[key]
-  const url = route.includes('?') ? `${route}&${buildQueryString(copy, false)}` : route + buildQueryString(copy)
+  const extra = buildQueryString(copy, false)
+  const url = route.includes('?') ? (extra ? `${route}&${extra}` : route) : route + buildQueryString(copy)
   const bare = route.length > 1 ? route.replace(/^\//, '') : route
   const pages = getCurrentPages()
   const at = pages.findIndex((p) => p.route === bare && shallowEqualLoose(p.options, copy))

@@ -1,5 +1,5 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
-import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, SiteSettings, UploadedImage, UserAddressList } from '@/services/records/common.ts'
+import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, PlaceRecord, RecognisedAddress, SiteSettings, UploadedImage, UserAddress, UserAddressList } from '@/services/records/common.ts'
 
 // Endpoint texts are the server's protocol: spelling and letter case stay exactly as the server has them.
 
@@ -13,14 +13,15 @@ export interface ProvingFields {
 
 // Site and start-up
 export const userset = endpoint<RequestParams, SiteSettings>('c=site&act=user_appset')
-export const getCodeAddress = endpoint<{ is_near: 1 } | { lat: Coordinate; lng: Coordinate }>('c=site&act=geoCodeAddress', 'GET')
+export const getCodeAddress = endpoint<{ is_near: 1 } | { lat: Coordinate; lng: Coordinate }, { near_address_list?: PlaceRecord[] }>('c=site&act=geoCodeAddress', 'GET')
 export const citylist = endpoint<{ shoptype: string }>('c=site&act=user_citylist_new')
 export const useratset = endpoint('c=site&act=user_catset')
 export const presendcode = endpoint('c=site&act=presendcode')
 export const languagelist = endpoint<{ uselan?: Id }, AreaCodeList>('c=googleext&act=languagelist')
 /** An agreement page's text; `type` names the agreement. */
 export const treaty = endpoint<{ type: Id }, { information?: { title?: string; content?: string } } | undefined>('c=supplier&act=user_information_bytype')
-export const goodscatfilter = endpoint<{ freshcatid: Id }>('c=decorate&act=goodscatfilterchild&datatype=json')
+/** The brands and attributes under a tapped category. */
+export const goodscatfilter = endpoint<{ freshcatid: Id }, { brandlist?: unknown; attrlist?: unknown }>('c=decorate&act=goodscatfilterchild&datatype=json')
 /** The popular search words of a search context, each a link record with its `name`. */
 export const hotSearch = endpoint<{ ctid: Id; shoptype: string; searchval?: string; searchcode?: string }, { keywords?: Record<string, unknown>[] }>(
   'c=decorate&act=searchkey&datatype=json',
@@ -31,10 +32,12 @@ export const userAboutus = endpoint('c=site&act=user_aboutus')
 export const userInformation = endpoint<{ type: Id }>('c=site&act=user_information')
 export const userMsglist = endpoint('c=site&act=user_msglist')
 export const userSysdet = endpoint('c=site&act=user_sysdet')
-export const checkPay = endpoint('c=site&act=checkpay')
+/** Whether the order the member went to pay by bank card is paid now (`paystatus` 1). */
+export const checkPay = endpoint<RequestParams, { paystatus?: Id }>('c=site&act=checkpay')
 
 // Login and registration
-export const useryhj = endpoint('c=user&act=user_regyhj')
+/** The pop-ups a page shows on entry: a newcomer's coupons, a sign-in, an advert. */
+export const useryhj = endpoint<RequestParams, Record<string, unknown>>('c=user&act=user_regyhj')
 export const appLoginList = endpoint('c=user&act=apploginlist')
 export const appLogin = endpoint<{ code: string; logintype: 'appwxOauth' }>('c=user&act=applogin')
 export const userAjaxuser = endpoint('c=user&act=user_ajaxuser')
@@ -76,12 +79,12 @@ export const zizhilist = endpoint('c=information&act=zizhilist')
 
 // Addresses and orders
 export const userAddresslist = endpoint<RequestParams, UserAddressList>('c=user&act=user_addresslist')
-export const userAddressleaf = endpoint('c=user&act=user_addressleaf')
+export const userAddressleaf = endpoint<{ addressid: Id; adcode?: string }, UserAddress>('c=user&act=user_addressleaf')
 export const userSaveaddress = endpoint('c=user&act=user_saveaddress')
 /** `msg` is the text to show, on success and on failure. */
 export const userDeladdress = endpoint<{ addressid: Id }, string>('c=user&act=user_deladdress')
 export const baidunplCheckopen = endpoint('c=baidunpl&act=checkopen')
-export const baidunplAddress = endpoint<{ text: string; city: string }>('c=baidunpl&act=address')
+export const baidunplAddress = endpoint<{ text: string; city: string }, RecognisedAddress>('c=baidunpl&act=address')
 export const orderlist = endpoint('c=orderbase&act=orderlist')
 
 // Wallet and coupons

@@ -1,14 +1,8 @@
+import type { PlaceRecord } from '@/services/records/common.ts'
+
 /** Shared records of the stores; fields the server may omit are optional. */
 
-export interface LocationRecord {
-  adcode?: string | number
-  city?: string
-  district?: string
-  address?: string
-  lat?: string | number
-  lng?: string | number
-  [key: string]: unknown
-}
+export type LocationRecord = PlaceRecord
 
 export interface MemberProfile {
   uid?: string | number

@@ -2,6 +2,7 @@ import type { Runtime } from '@/app/runtime.ts'
 import type { Id } from '@/services/records/common.ts'
 import { dialOrCopy, navigateWithQuery } from '@/app/navigation.ts'
 import { invitationCode } from '@/app/jumplink.ts'
+import { openShopLocation } from '@/commonCenter/shopLocation/open.ts'
 import { num, sameId } from '@/core/readers.ts'
 import { ShopType } from '@/core/shopTypes.ts'
 
@@ -27,7 +28,7 @@ export function openGoodsOrShopAction(rt: Pick<Runtime, 'stores'>, record: ShopA
       return navigateWithQuery('/goodStore/shop/index', { link_linktype: 'shop', link_type: 7, link_shoptype: shoptype, link_value: record.shopid })
     }
     case 2:
-      return navigateWithQuery('/commonCenter/shopLocation/index', {
+      return openShopLocation({
         addresslnglat: `${record.blng ?? ''},${record.blat ?? ''}`,
         address: record.shopaddress,
         detaddress: ' ',

@@ -31,7 +31,7 @@ export function createEntryPopups(rt: Runtime, target: EntryPopupTarget) {
     let msg: Record<string, unknown> | null = null
     try {
       const res = await rt.apiPost(useryhj, {})
-      if (res.msg && typeof res.msg === 'object') msg = res.msg as Record<string, unknown>
+      if (res.msg && typeof res.msg === 'object') msg = res.msg
     } catch {
       // Nothing shows; the next page answer asks again.
     }

@@ -13,7 +13,7 @@ export interface FilterSetting {
   [key: string]: unknown
 }
 
-/** A fragment's rows and its paging; `page` and `lock` are kept by the list. */
+/** A fragment's rows and its paging as the server sends them; the list keeps its own page. */
 export interface FragmentInfo {
   style?: string
   datalist?: Record<string, unknown>[]
@@ -24,7 +24,6 @@ export interface FragmentInfo {
   counts?: number | string
   filterset?: FilterSetting[]
   fileterurl?: string
-  lock?: boolean
   [key: string]: unknown
 }
 

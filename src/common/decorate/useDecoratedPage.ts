@@ -95,7 +95,7 @@ export function useDecoratedPage(rt: Runtime) {
     try {
       const res = await settingsRequest(rt)
       if (res.error || !res.msg || typeof res.msg !== 'object') return
-      const settings = { ...(res.msg as Record<string, unknown>) }
+      const settings: Record<string, unknown> = { ...res.msg }
       // A colour the tint function cannot read would break every page's colours: keep the default instead.
       settings.theme_color = normaliseTheme(settings.theme_color)
       site.setSite(settings)

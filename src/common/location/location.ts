@@ -50,7 +50,7 @@ export async function ensureLocation(rt: Runtime): Promise<void> {
   let settings: Record<string, unknown> | null = null
   try {
     const res = await postUserset(rt)
-    if (!res.error && res.msg && typeof res.msg === 'object') settings = res.msg as Record<string, unknown>
+    if (!res.error && res.msg && typeof res.msg === 'object') settings = res.msg
   } catch {
     settings = null
   }

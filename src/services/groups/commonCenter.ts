@@ -1,5 +1,5 @@
 import { endpoint } from '../endpoint.ts'
-import type { Coordinate, Id } from '@/services/records/common.ts'
+import type { Coordinate, Id, NearbyShop } from '@/services/records/common.ts'
 
 export const commonCenter = {
   userImgclassify: endpoint('c=shop&act=user_imgclassify'),
@@ -28,7 +28,7 @@ export const commonCenter = {
   userShopcomplain: endpoint('c=orderbase&act=user_shopcomplain'),
   userSubcomplain: endpoint('c=orderbase&act=user_subcomplain'),
   juanPage: endpoint<{ orderid: Id }>('c=juan&act=payactivitypage'),
-  nearbyShop: endpoint('c=decorate&act=nearbyshop&datatype=json'),
+  nearbyShop: endpoint<{ page: number; pagesize: number; orderid: Id }, { datalist?: NearbyShop[] }>('c=decorate&act=nearbyshop&datatype=json'),
   miaosha: endpoint('c=decorate&act=miaosha&datatype=json'),
   serverUserCommentList: endpoint('c=service&act=user_comment_list'),
   decorate: endpoint<{ lat: Coordinate; lng: Coordinate; ctid: Id }>('c=decorate&act=city', 'GET'),

@@ -52,8 +52,51 @@ export interface UserAddress {
   [key: string]: unknown
 }
 
+/** A pasted text split by the server's address recognition; `msg` is empty when it succeeded, else the reason. */
+export interface RecognisedAddress {
+  msg?: string
+  person?: string
+  phonenum?: string
+  /** The address part of the text. */
+  detail?: string
+}
+
 /** The address lists answer the list itself or hold it under `address_addresslist`. */
 export type UserAddressList = UserAddress[] | { address_addresslist?: UserAddress[] }
+
+/** The addresses of an address-list answer, in either of its forms. */
+export function addressesOf(msg: UserAddressList | string | null | undefined): UserAddress[] {
+  if (Array.isArray(msg)) return msg
+  const inner = msg && typeof msg === 'object' ? msg.address_addresslist : undefined
+  return Array.isArray(inner) ? inner : []
+}
+
+/** A shop of the "nearby good shops" list, with the link fields it opens by. */
+export interface NearbyShop {
+  link_linktype?: string | null
+  link_shoptype?: string
+  link_type?: string | number
+  link_value?: string | number
+  shopid?: string | number
+  shoptype?: string | number
+  shoplogo?: string
+  shopname?: string
+  point?: string | number
+  monthsellcount?: string | number
+  juli_label?: string
+  [key: string]: unknown
+}
+
+/** A place the server names: a nearby address, a geocoded position. */
+export interface PlaceRecord {
+  adcode?: string | number
+  city?: string
+  district?: string
+  address?: string
+  lat?: string | number
+  lng?: string | number
+  [key: string]: unknown
+}
 
 /** One coupon of the member's, as the coupon picker's lists hold it. */
 export interface CouponEntry {

@@ -121,6 +121,8 @@ export interface OrderDetailData {
   is_complain?: Id
   group_id?: Id
   paystatus?: Id
+  /** The order's own number, shown as "订单编号". */
+  orderdno?: string
   timedate?: string
   arrivetime?: string
   post_date?: string

@@ -199,7 +199,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     if (record && props.dopaytype === 'order' && props.orderid !== '') {
       try {
         const res = await rt.apiPost(record, { id: String(props.orderid).split(',')[0] })
-        const order = (res.msg as { order?: { paystatus?: unknown; orderdno?: unknown } } | undefined)?.order
+        const order = res.msg?.order
         if (!res.error && looseEq(order?.paystatus ?? '', '1')) {
           request.dno = String(order?.orderdno ?? '')
           return succeed(request)
@@ -266,7 +266,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     stopChecking()
     try {
       const res = await rt.apiPost(checkPay, {})
-      const paid = !res.error && Number(res.code) === 200 && looseEq((res.msg as { paystatus?: unknown })?.paystatus, '1')
+      const paid = !res.error && Number(res.code) === 200 && looseEq(res.msg?.paystatus, '1')
       if (paid && bank.value.request) {
         bank.value.visible = false
         return succeed(bank.value.request)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { setTransport } from '@/platform/http.ts'
@@ -14,6 +14,12 @@ import CoGroupPopup from '../co-group-popup/co-group-popup.vue'
 import CoShare from '../co-share/co-share.vue'
 import QzSignPop from '../../module/qz-sign_pop/qz-sign_pop.vue'
 import QzCouponPop from '../../module/qz-coupon_pop/qz-coupon_pop.vue'
+import CoSkuPopup from '../co-sku_popup/co-sku_popup.vue'
+import CoScSkuPopup from '../co-sc-sku_popup/co-sc-sku_popup.vue'
+import CoCartPopup from '../co-cart_popup/co-cart_popup.vue'
+import CoChooseLocation from '../co-choose_location/co-choose_location.vue'
+import CoTelAreaCode from '../co-tel-area-code/co-tel-area-code.vue'
+import WmDeliveryTime from '@/takeout/components/wm-delivery_time/wm-delivery_time.vue'
 import WmOrderTrackPopup from '@/takeout/components/wm-order_track_popup/wm-order_track_popup.vue'
 
 enableAutoUnmount(afterEach)
@@ -45,6 +51,10 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; c
   { name: 'qz-coupon_pop', comp: QzCouponPop, props: { coupon: { juan_reg_open: '1' } }, close: '.coupon-pop__close', mask: {}, maskLeavesOpen: true, closed: { close: [[false]] }, closeLeavesOpen: true },
   { name: 'co-tip_popup', comp: CoTipPopup, props: { visible: true }, close: '.tip__cancel', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
   { name: 'co-group-popup', comp: CoGroupPopup, props: { visible: true, group_id: '9' }, close: '.slot-popup__close', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
+  { name: 'co-sku_popup', comp: CoSkuPopup, props: { visible: true, good: { goodnum: 1, goodsattr: [] } }, close: '.sku__close', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
+  { name: 'co-sc-sku_popup', comp: CoScSkuPopup, props: { visible: true, good: { goodnum: 1, goodsattr: [] } }, close: '.sc-sku__close', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
+  { name: 'co-cart_popup', comp: CoCartPopup, props: { visible: true, cartInfo: { list: [] } }, close: '.cart-bar__cart', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
+  { name: 'co-choose_location', comp: CoChooseLocation, props: { visible: true }, close: '.choose-location__close', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
   { name: 'co-share', comp: CoShare, props: { visible: true }, close: '.share__cancel', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
 ])('$name', ({ comp, props, close, mask, maskLeavesOpen, closed, closeLeavesOpen }) => {
   async function opened() {
@@ -71,6 +81,37 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; c
     await nextTick()
     expect(told(w.emitted() as Emitted)).toEqual(closed)
     expect(isUp()).toBe(closeLeavesOpen)
+  })
+})
+
+// Popups that open themselves (a tap on their own control, or the host's call) and close themselves.
+describe.each<{ name: string; comp: Component; props: Record<string, unknown>; open: (w: VueWrapper) => Promise<void> | void; close: string; maskCloses: boolean }>([
+  { name: 'co-tel-area-code', comp: CoTelAreaCode, props: {}, open: (w) => w.find('.tel-area-code').trigger('click'), close: '.tel-area-code__close', maskCloses: true },
+  { name: 'wm-delivery_time with dodge', comp: WmDeliveryTime, props: { dodge: true, content: [] }, open: (w) => (w.vm as unknown as { open(): void }).open(), close: '.wm-time__close', maskCloses: true },
+  { name: 'wm-delivery_time', comp: WmDeliveryTime, props: { content: [] }, open: (w) => (w.vm as unknown as { open(): void }).open(), close: '.wm-time__close', maskCloses: false },
+])('$name', ({ comp, props, open, close, maskCloses }) => {
+  const isUp = () => [...document.body.querySelectorAll<HTMLElement>('.van-popup')].some((p) => p.style.display !== 'none')
+  async function opened() {
+    const { wrapper } = mountWithRuntime(comp, { props })
+    await flushPromises()
+    await open(wrapper)
+    await nextTick()
+    expect(isUp()).toBe(true)
+    return wrapper
+  }
+
+  it('a mask tap', async () => {
+    await opened()
+    ;(document.body.querySelector('.van-overlay') as HTMLElement).click()
+    await nextTick()
+    expect(isUp()).toBe(!maskCloses)
+  })
+
+  it('its close control', async () => {
+    await opened()
+    ;(document.body.querySelector(close) as HTMLElement).click()
+    await nextTick()
+    expect(isUp()).toBe(false)
   })
 })
 

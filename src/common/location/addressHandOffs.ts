@@ -1,0 +1,58 @@
+import type { KeyValueStorage } from '@/platform/storage.ts'
+import { text } from '@/core/readers.ts'
+
+/** The city the city picker hands to the address form under storage "addressSelectCity". */
+export interface CityChoice {
+  name: string
+  adcode: string
+  /** longitude "," latitude */
+  center: string
+  [key: string]: unknown
+}
+
+/** The place the address search hands back under storage "addressIdentify", as the map service sent it. */
+export interface IdentifiedPoi {
+  name: string
+  /** longitude "," latitude */
+  location: string
+  address: string
+  pname?: string
+  cityname?: string
+  adname?: string
+  [key: string]: unknown
+}
+
+export const CITY_CHOICE_KEY = 'addressSelectCity'
+export const IDENTIFIED_POI_KEY = 'addressIdentify'
+
+function record(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+}
+
+/** The map service sends an empty list for a place without an address. */
+export function placeAddress(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+export function readCityChoice(value: unknown): CityChoice | null {
+  const r = record(value)
+  if (!r || typeof r.name !== 'string') return null
+  return { ...r, name: r.name, adcode: text(r.adcode), center: text(r.center) }
+}
+
+export function readIdentifiedPoi(value: unknown): IdentifiedPoi | null {
+  const r = record(value)
+  if (!r || typeof r.name !== 'string' || typeof r.location !== 'string') return null
+  return { ...r, name: r.name, location: r.location, address: placeAddress(r.address) }
+}
+
+/**
+ * Takes a hand-off written by a picker page: the key is removed at once, so the value is applied once,
+ * and a stored value that is not the record asked for is dropped without being applied.
+ */
+export function takeHandOff<T>(storage: KeyValueStorage, key: string, read: (value: unknown) => T | null): T | null {
+  const value = storage.get(key)
+  if (value === undefined) return null
+  storage.remove(key)
+  return read(value)
+}
