@@ -103,6 +103,17 @@ describe('the market cart page', () => {
     expect(rt.storage.get('market')).toEqual([{ shopid: 601, goods: [[506, 2, 0, 0], [501, 4, 1, 0]] }])
   })
 
+  it('a closed shop’s stepper changes nothing and shows the line’s quantity again', async () => {
+    const { wrapper } = await openCart([{ shopid: 603, goods: [[521, 2, 0, 0]] }])
+    take('user_cartlist_two').answer({ code: 200, msg: { goodslisting: [], goodslistnoopen: [shop([line(521, { goodsnum: 2, select: 0 })], { shopid: 603, wrong: 1 })] } })
+    await flushPromises()
+    take('user_selectcart_two')
+    await wrapper.get('[data-test="stepper"] [aria-label="+"]').trigger('click')
+    await flushPromises()
+    expect((wrapper.get('[data-test="stepper"] input').element as HTMLInputElement).value).toBe('2')
+    expect(pending).toEqual([])
+  })
+
   it('reloads once when a timed offer counts down to zero, never for one already over', async () => {
     vi.useFakeTimers({ now: Date.parse('2026-12-28T12:00:00+08:00') })
     const now = Math.floor(Date.now() / 1000)
