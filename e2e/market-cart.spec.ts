@@ -31,6 +31,18 @@ async function openCartFromHome(page: Page) {
   await expect(page).toHaveURL(/#\/market\/cart\/index/)
 }
 
+test('goods bought from a card of the market home are in the cart its tab bar opens', async ({ page, request }) => {
+  const flow = 'mk1-home'
+  await tagFlow(page, flow)
+  await seed(page, null)
+  await page.goto('/#/pages/index/index?link_linktype=page&link_shoptype=market&link_type=9&link_value=index_market')
+  await page.locator('.goods1__card', { hasText: '纯牛奶' }).locator('.goods1__buy').click()
+  await expect.poll(() => storedLine(page, 501)).toEqual([501, 1, 1, 0])
+  await page.locator('.qz-footer__tab', { hasText: '购物车' }).click()
+  await expect(line(page, 501)).toBeVisible()
+  expect((await flowLog(request, flow)).find((e) => e.act === 'user_cartlist_two')?.fields.goodsvalue).toBe('601||501|1|1|0')
+})
+
 test('a load prices every stored line, unticks what cannot be bought and posts once per closed shop', async ({ page, request }) => {
   const flow = 'mk1-load'
   await tagFlow(page, flow)
@@ -205,4 +217,6 @@ test('recommendations page as the page scrolls, and their cart icons add to the 
   await sheet.getByRole('button', { name: '加入购物车' }).click()
   await expect(line(page, 502)).toContainText('黑色')
   expect(await storedLine(page, 502)).toEqual([502, 1, 1, 62])
+  // One load for the sheet, one for the option chosen: the loaded record is not reported again.
+  expect((await flowLog(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata')).toHaveLength(2)
 })
