@@ -129,6 +129,20 @@ describe('the market cart page', () => {
     expect(pending.filter((p) => p.act === 'user_cartlist_two')).toEqual([])
   })
 
+  it('a refused recommendations page stops the list without a loading footer left standing', async () => {
+    let pages = 0
+    answers.getrecomgoods = () => (++pages === 1 ? { code: 200, msg: { datalist: Array.from({ length: 10 }, (_, i) => ({ id: 531 + i, name: `g${i}`, count: 9, shopid: 601 })) } } : { code: 200, error: 1, msg: '推荐暂不可用' })
+    const { wrapper, page } = await openCart([])
+    take('user_cartlist_two').answer({ code: 200, msg: { goodslisting: [], goodslistnoopen: [] } })
+    await flushPromises()
+    page.emit('reachBottom', undefined)
+    await flushPromises()
+    expect(wrapper.get('.sc-good-list__more').attributes('data-more')).toBe('noMore')
+    page.emit('reachBottom', undefined)
+    await flushPromises()
+    expect(pages).toBe(2)
+  })
+
   it('reloads after adding a recommended goods only once the add has been answered', async () => {
     vi.useFakeTimers()
     answers.getrecomgoods = () => ({ code: 200, msg: { datalist: [{ id: 531, name: '香蕉牛奶', cost: '4.5', count: 9, shopid: 601 }] } })
