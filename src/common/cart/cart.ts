@@ -320,9 +320,9 @@ export function labelsOf(item: { labels?: unknown }): string[] {
 }
 
 /**
- * Goods with specs open the shared spec popup; others get one piece. Resolves with the add's
- * result once an add has settled (for goods with specs, after the popup's confirm; pending while
- * the popup stays without one). `shopid` defaults to the decorated row's `link_extend`; `aim`
+ * Goods with options open the shared goods-options sheet; others get one piece. Resolves with the
+ * add's result once an add has settled (for goods with options, after the sheet's confirm; pending while
+ * the sheet stays without one). `shopid` defaults to the decorated row's `link_extend`; `aim`
  * false adds without flying to (or staying quiet for) the cart on screen.
  */
 export function openSkuOrAddToCart(

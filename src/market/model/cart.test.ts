@@ -116,7 +116,7 @@ describe('edit marks and deletion', () => {
     expect(markedLines(lists)).toEqual([])
   })
 
-  it('deletes by goods id and spec id, leaving the same goods with another spec', () => {
+  it('deletes by goods id and option id, leaving the same goods with another option', () => {
     const c: LocalCart = [{ shopid: 601, goods: [[502, 1, 1, 61], [502, 2, 1, 62], [501, 1, 1, 0]] }]
     removeLines(c, [{ goodsid: '502', goodsdetid: '61' }, { goodsid: 501 }])
     expect(c[0].goods).toEqual([[502, 2, 1, 62]])

@@ -55,7 +55,7 @@ export function settleCount(openShops: MarketCartShop[] | undefined): number {
   return (openShops ?? []).reduce((n, shop) => n + linesOf(shop).filter((l) => num(l.select) === 1 && lineAvailable(l)).length, 0)
 }
 
-const sameLine = (l: CartLine, goodsid: unknown, specid: unknown) => sameId(l[0], goodsid) && sameId(l[3] ?? 0, specid ?? 0)
+const sameLine = (l: CartLine, goodsid: unknown, optionId: unknown) => sameId(l[0], goodsid) && sameId(l[3] ?? 0, optionId ?? 0)
 
 function storedShop(cart: LocalCart, shopid: unknown) {
   return cart.find((s) => sameId(s.shopid, shopid))
@@ -79,15 +79,15 @@ export function tickAll(cart: LocalCart, ticked: boolean, openShops: MarketCartS
 }
 
 /** Edits in place keep each line's further values. */
-export function tickLine(cart: LocalCart, shopid: unknown, goodsid: unknown, specid: unknown, ticked: boolean): void {
-  for (const line of storedShop(cart, shopid)?.goods ?? []) if (sameLine(line, goodsid, specid)) line[2] = ticked ? 1 : 0
+export function tickLine(cart: LocalCart, shopid: unknown, goodsid: unknown, optionId: unknown, ticked: boolean): void {
+  for (const line of storedShop(cart, shopid)?.goods ?? []) if (sameLine(line, goodsid, optionId)) line[2] = ticked ? 1 : 0
 }
 
-export function setLineQuantity(cart: LocalCart, shopid: unknown, goodsid: unknown, specid: unknown, quantity: number): void {
-  for (const line of storedShop(cart, shopid)?.goods ?? []) if (sameLine(line, goodsid, specid)) line[1] = quantity
+export function setLineQuantity(cart: LocalCart, shopid: unknown, goodsid: unknown, optionId: unknown, quantity: number): void {
+  for (const line of storedShop(cart, shopid)?.goods ?? []) if (sameLine(line, goodsid, optionId)) line[1] = quantity
 }
 
-/** Removes every stored line of these goods-and-spec pairs; another spec of the same goods stays. */
+/** Removes every stored line of these goods-and-option pairs; another option of the same goods stays. */
 export function removeLines(cart: LocalCart, lines: { goodsid?: Id; goodsdetid?: Id }[]): void {
   for (const shop of cart) shop.goods = shop.goods.filter((l) => !lines.some((r) => sameLine(l, r.goodsid, r.goodsdetid)))
 }
@@ -106,11 +106,11 @@ export function rewriteUnavailable(rt: Pick<Runtime, 'storage' | 'events'>, open
     for (const line of linesOf(shop)) {
       if (lineAvailable(line)) continue
       line.select = 0
-      const specid = line.goodsdetid ?? 0
-      let goodnum = cartGoodCount(rt, { id: line.goodsid, gg_id: specid }, shop.shopid)
+      const optionId = line.goodsdetid ?? 0
+      let goodnum = cartGoodCount(rt, { id: line.goodsid, gg_id: optionId }, shop.shopid)
       const limit = num(line.limitnum)
       if (limit !== 0 && goodnum > limit) goodnum = limit
-      saveCartLine(rt, { id: line.goodsid, gg_id: specid, goodnum, select: 0 }, shop.shopid ?? '')
+      saveCartLine(rt, { id: line.goodsid, gg_id: optionId, goodnum, select: 0 }, shop.shopid ?? '')
     }
   }
 }

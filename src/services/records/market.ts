@@ -44,7 +44,7 @@ export interface MarketGoodsActive {
 /** A cart line as the server prices it. */
 export interface MarketCartGoods {
   goodsid?: Id
-  /** 0 when the goods has no spec. */
+  /** The option's id; 0 when the goods has none. */
   goodsdetid?: Id
   goodsnum?: Amount
   select?: Id

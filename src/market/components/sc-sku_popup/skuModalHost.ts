@@ -3,7 +3,7 @@ import { onHide, onShow } from '@/platform/pages/context.ts'
 import type { SiteStore } from '@/stores/modules/site.ts'
 
 /**
- * A page hosting the site's shared spec sheet (`skuModal`, driven by `openSkuOrAddToCart`). The sheet
+ * A page hosting the site's shared goods-options sheet (`skuModal`, driven by `openSkuOrAddToCart`). The sheet
  * is made on its first opening and stands only while the page is shown: a hidden page's sheet would
  * answer the same record's changes a second time.
  */
