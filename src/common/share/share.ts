@@ -35,3 +35,10 @@ export function shareOptions(payload: SharePayload, page: SharePayload, fallback
     imageUrl: first(payload.share_img, page.share_img, fallback.share_img),
   }
 }
+
+declare module '@/platform/events.ts' {
+  interface AppEvents {
+    /** A page's share texts, refreshed with its answers, for the shell's share menu. */
+    shareupdate: SharePayload
+  }
+}
