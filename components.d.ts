@@ -39,6 +39,7 @@ declare module 'vue' {
     CoTipcode: typeof import('./src/components/commons/co-tipcode/co-tipcode.vue')['default']
     CoTransparentHeader: typeof import('./src/components/commons/co-transparent-header/co-transparent-header.vue')['default']
     CoUploadFilePicker: typeof import('./src/components/commons/co-upload-file-picker/co-upload-file-picker.vue')['default']
+    Empty: typeof import('./src/components/empty/empty.vue')['default']
     Imagel: typeof import('./src/components/imagel/imagel.vue')['default']
     LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
     MapTools: typeof import('./src/components/map-tools/map-tools.vue')['default']
