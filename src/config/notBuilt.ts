@@ -147,7 +147,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/category/index',
   'market/shopinfo/index',
   'market/details/index',
-  'market/cart/index',
   'market/confirm/index',
   'market/allcat/index',
   'market/service/onekey/onekey',
