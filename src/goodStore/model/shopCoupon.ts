@@ -20,6 +20,11 @@ export interface ShopCouponActivity {
   havenum?: Id
 }
 
+/** A good-store answer is granted with code 200 and no error flag. */
+export function granted(answer: Pick<ApiEnvelope, 'code' | 'error'>): boolean {
+  return looseEq(answer.code, 200) && !isSet(answer.error)
+}
+
 /** Where the coupons of a shop are listed: the shop type name decides, the link kind only without one. */
 export function couponListEndpoint(query: { linkType?: string; linkShoptype?: string }): Endpoint {
   const shoptype = query.linkShoptype ?? ''
@@ -76,7 +81,7 @@ export type ClaimOutcome = { ok: true; change: CouponClaimChange } | { ok: false
  */
 export async function claimShopCoupon(api: Pick<ApiClient, 'apiPost'>, coupon: ShopCouponActivity): Promise<ClaimOutcome> {
   const answer = await postUserHavejuan(api, { juanactid: coupon.id ?? '' })
-  if (!looseEq(answer.code, 200) || isSet(answer.error)) return { ok: false, answer }
+  if (!granted(answer)) return { ok: false, answer }
   const first: unknown = Array.isArray(answer.msg) ? answer.msg[0] : undefined
   const info = first && typeof first === 'object' ? (first as { juaninfo?: { id?: Id } }).juaninfo : undefined
   return { ok: true, change: { status: 2, havenum: num(coupon.havenum) + 1, juanid: info?.id ?? '' } }
