@@ -88,6 +88,7 @@ declare module 'vue' {
     WmOrder_goods_list: typeof import('./src/takeout/components/wm-order_goods_list/wm-order_goods_list.vue')['default']
     WmOrder_top_block: typeof import('./src/takeout/components/wm-order_top_block/wm-order_top_block.vue')['default']
     WmOrder_track_popup: typeof import('./src/takeout/components/wm-order_track_popup/wm-order_track_popup.vue')['default']
+    WmPin_footer: typeof import('./src/takeout/components/wm-pin_footer/wm-pin_footer.vue')['default']
     WmShop_comment_content: typeof import('./src/takeout/components/wm-shop_comment_content/wm-shop_comment_content.vue')['default']
     WmShop_header: typeof import('./src/takeout/components/wm-shop_header/wm-shop_header.vue')['default']
     WmShop_header_content: typeof import('./src/takeout/components/wm-shop_header_content/wm-shop_header_content.vue')['default']
