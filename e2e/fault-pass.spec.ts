@@ -33,7 +33,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'takeout/orderDetail/index': { query: 'orderid=118800001&shoptype=1' },
   'takeout/kdInfo/index': { query: 'orderid=118800001' },
   'takeout/details/index': { query: 'shopid=12&goodsid=101&is_must=false' },
-  'takeout/search/index': { query: 'link_linktype=searchinshop&link_shoptype=waimai&link_type=4&link_value=%E9%B8%A1&shopid=12' },
+  'takeout/search/index': { query: 'link_linktype=searchinshop&link_shoptype=waimai&link_type=4&link_value=%E9%B8%A1&shopid=12', bar: '.goods-search__bar', back: '.goods-search__back' },
   'takeout/groupShare/groupShare': { query: 'group_id=9101&shopid=12&members=3' },
   'commonCenter/remarks/index': { query: 'shopid=12&shoptype=waimai' },
   'commonCenter/mainSearch/index': { bar: '.main-search__bar', back: '.main-search__back' },
