@@ -21,6 +21,7 @@ declare module 'vue' {
     CoComment_item: typeof import('./src/components/commons/co-comment_item/co-comment_item.vue')['default']
     CoCoupon: typeof import('./src/components/commons/co-coupon/co-coupon.vue')['default']
     CoDiscount_popup: typeof import('./src/components/commons/co-discount_popup/co-discount_popup.vue')['default']
+    CoGroup_sizes: typeof import('./src/components/commons/co-group_sizes/co-group_sizes.vue')['default']
     CoGroupPopup: typeof import('./src/components/commons/co-group-popup/co-group-popup.vue')['default']
     CoPay_popup: typeof import('./src/components/commons/co-pay_popup/co-pay_popup.vue')['default']
     CoRefreshLoad: typeof import('./src/components/commons/co-refresh-load/co-refresh-load.vue')['default']

@@ -472,6 +472,25 @@ export interface AddCartLine {
 /** A priced cart, or the refusal text the server sent (the cart bar shows that as an empty cart). */
 export type PricedCart = ShopCartInfo | string
 
+/**
+ * Holders for pricings of one cart view: only the answer to the latest pricing reaches the view,
+ * whatever order the answers come in, and none once the view is gone.
+ */
+export function latestPricing(view: Holder<PricedCart>, alive: () => boolean): () => Holder<PricedCart> {
+  let generation = 0
+  return () => {
+    const mine = ++generation
+    return {
+      get value() {
+        return view.value
+      },
+      set value(v: PricedCart) {
+        if (alive() && mine === generation) view.value = v
+      },
+    }
+  }
+}
+
 /** Prices a shop's takeout or catering cart into the holder; a request without an answer leaves it as it was. */
 export async function loadOptionCart(
   rt: Pick<Runtime, 'storage' | 'apiPost'>,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
 import type { SkuGood } from '@/common/cart/cart.ts'
 import type { ShopGoodsCategory } from '@/services/records/cart.ts'
+import { groupSizeOf } from '@/common/cart/groupSizes.ts'
 import {
   buyNowQuery,
   categoriesMustMissing,
@@ -9,7 +10,6 @@ import {
   detailsMustMissing,
   discountLimit,
   filterGoods,
-  groupSizeOf,
   searchPool,
   shareJoin,
   shareTitleKey,

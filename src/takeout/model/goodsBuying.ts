@@ -182,13 +182,6 @@ export function detailsMustMissing(catering: boolean, haveMustgoods: unknown, ca
   return !lines.some((l) => looseEq(l.is_must, 1))
 }
 
-/** The group size a group-buy goods opens with: its own `numbers`, else the number leading its first promotion. */
-export function groupSizeOf(good: Pick<ShopGoods, 'numbers' | 'cxcontent'>): number | undefined {
-  if (isSet(good.numbers)) return num(good.numbers)
-  const lead = /^\d+/.exec(String(good.cxcontent?.[0] ?? ''))
-  return lead ? Number(lead[0]) : undefined
-}
-
 /** The goods of the real categories, once each: the pseudo-categories -1 and 0 repeat real goods. */
 export function searchPool(categories: readonly ShopGoodsCategory[]): ShopGoods[] {
   return categories.filter((c) => num(c.id) > 0).flatMap((c) => c.glist ?? [])
