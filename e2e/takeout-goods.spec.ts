@@ -233,3 +233,28 @@ test('another member joins from the share page on the goods details; an ended gr
   await page.getByRole('button', { name: '进店逛逛' }).click()
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12$/)
 })
+
+test('a catering dish uses the catering endpoints and cart, hides the fee line in booking layout and settles to the meal order', async ({ page, request }) => {
+  const flow = 't4-catering'
+  await tagFlow(page, flow)
+  await asMember(page, 4404)
+  await page.goto('/#/takeout/details/index?shopid=31&goodsid=101&is_must=false&linkShopType=waimaiyu&isBook=true')
+  await expect(page.locator('.goods-page__name')).toContainText('招牌牛肉面')
+  expect(await page.evaluate(() => localStorage.getItem('corvana:isBookPopup'))).toBe('true')
+  await page.locator('.goods-page__price').getByRole('button', { name: '+' }).click()
+  await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
+  expect(JSON.parse((await cartOf(page, 'waimaiyu')) ?? '[]')[0]).toMatchObject({ shopid: '31', goods: [[101, 1, 1, 0, 101]] })
+  expect(await cartOf(page, 'waimai')).toBeNull()
+  await expect(page.locator('.cart-bar__total')).toBeVisible()
+  await expect(page.locator('.cart-bar__fee')).toBeHidden()
+  const log = await flowLog(request, flow)
+  expect(log.every((e) => e.c === 'waimaiyu' || e.c === 'site' || e.c === 'user' || e.c === 'decorate')).toBe(true)
+  expect(log.find((e) => e.act === 'user_addcart')?.fields).toMatchObject({ goodsid: '101', goodnum: '0' })
+  expect(log.map((e) => e.act)).toEqual(expect.arrayContaining(['user_shophome', 'user_showgood', 'user_shopcart']))
+
+  await page.locator('.goods-page__all').click()
+  await expect(page).toHaveURL(/#\/commonCenter\/commentsAll\/index\?shopid=31&id=101&shoptype=2$/)
+  await page.goBack()
+  await page.locator('.cart-bar__settle-line').first().click()
+  await expect(page).toHaveURL(/#\/catering\/orderingMeals\/order\?shopid=31$/)
+})

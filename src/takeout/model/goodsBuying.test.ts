@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { createTestRuntime } from '@/test/runtime.ts'
 import type { SkuGood } from '@/common/cart/cart.ts'
 import type { ShopGoodsCategory } from '@/services/records/cart.ts'
@@ -14,6 +15,7 @@ import {
   shareJoin,
   shareTitleKey,
   sheetRowEnd,
+  specReloads,
   zeroTimeReloads,
 } from './goodsBuying.ts'
 
@@ -211,5 +213,23 @@ describe('the share page', () => {
     expect(shareTitleKey(record)).toBe('takeout.grouping')
     expect(shareTitleKey({ group_info: {} })).toBe('takeout.activity_failure')
     expect(shareTitleKey(null)).toBe('takeout.activity_failure')
+  })
+})
+
+describe('options re-priced in the spec popup', () => {
+  it('an answer to an older choice does not overwrite the newer one', async () => {
+    const rt = createTestRuntime()
+    const pending: ((cost: string) => void)[] = []
+    rt.apiPost = (() =>
+      new Promise((resolve) => pending.push((cost) => resolve({ error: false, code: 200, msg: { goodsinfo: { cost, gg_id: cost === '26' ? 56 : 55 } } })))) as unknown as typeof rt.apiPost
+    const popup = ref<SkuGood | null>({ id: 103, goodnum: 1 })
+    const reload = specReloads({ rt, catering: false, shopid: '12' }, popup, () => true)
+    const small = reload([{ id: 55, type: 1 }])
+    const large = reload([{ id: 56, type: 1 }])
+    pending[1]('26')
+    await large
+    pending[0]('18')
+    await small
+    expect(popup.value).toMatchObject({ cost: '26', gg_id: 56 })
   })
 })

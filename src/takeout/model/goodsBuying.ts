@@ -3,9 +3,10 @@ import type { Amount, Id } from '@/services/records/common.ts'
 import type { ShopCartInfo, ShopGoods, ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { GroupShareInfo } from '@/services/records/takeout.ts'
 import { isSet, looseEq, num, sameId } from '@/core/readers.ts'
+import type { Ref } from 'vue'
 import type { SkuGood, SkuOption } from '@/common/cart/cart.ts'
-import { saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount } from '@/common/cart/takeoutCart.ts'
-import { cateringAddCart, cateringCartGoodCount, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
+import { loadTakeoutGoodsSpec, saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount } from '@/common/cart/takeoutCart.ts'
+import { cateringAddCart, cateringCartGoodCount, loadCateringGoodsSpec, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
 
 // The buying rules of a takeout goods (or a catering dish), shared by the goods details and the
 // in-shop search: cart checks and writes, buy-now, group sizes and group countdowns.
@@ -84,6 +85,25 @@ export async function changeQuantity(mode: CartMode, good: SkuGood, value: numbe
   }
   writeLine(mode, good, value)
   return true
+}
+
+/**
+ * The spec popup's goods re-priced for each choice of options. An answer to an older choice arrives
+ * too late to count: the popup keeps the newer choice, so what is bought is what is on screen.
+ */
+export function specReloads(mode: CartMode, popup: Ref<SkuGood | null>, alive: () => boolean) {
+  let generation = 0
+  return async (selection: SkuOption[]): Promise<void> => {
+    const target = popup.value
+    if (!target) return
+    const mine = ++generation
+    const holder = { value: target }
+    const loaded = mode.catering
+      ? await loadCateringGoodsSpec(mode.rt, selection, mode.shopid, holder)
+      : await loadTakeoutGoodsSpec(mode.rt, selection, mode.shopid, holder, { value: target.plus })
+    if (!loaded || !alive() || mine !== generation || popup.value !== target) return
+    popup.value = loaded
+  }
 }
 
 /** The quantity of the goods' last line in the mode's cart, as the details page shows it. */
