@@ -96,6 +96,16 @@ describe('quantity changes', () => {
     expect(cart('waimai')).toBeUndefined()
   })
 
+  it('sends one check at a time: a rise tapped while one waits is dropped', async () => {
+    const mode = { rt, catering: false, shopid: '12' }
+    const first = changeQuantity(mode, { id: 101, goodnum: 0 }, 1, 0)
+    expect(await changeQuantity(mode, { id: 101, goodnum: 0 }, 1, 0)).toBe(false)
+    expect(await first).toBe(true)
+    expect(posted).toHaveLength(1)
+    expect(await changeQuantity(mode, { id: 101, goodnum: 1 }, 2, 1)).toBe(true)
+    expect(posted).toHaveLength(2)
+  })
+
   it('a fall is written at once without a check, and 0 drops the line', async () => {
     await changeQuantity({ rt, catering: false, shopid: '12' }, { id: 101, goodnum: 0 }, 1, 0)
     posted.length = 0

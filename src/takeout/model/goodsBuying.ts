@@ -49,6 +49,8 @@ export interface CartMode {
   rt: Pick<Runtime, 'storage' | 'apiPost'>
   catering: boolean
   shopid: Id
+  /** True while a rise waits for the server's check. */
+  checking?: boolean
 }
 
 export function goodCount(mode: CartMode, good: { id?: Id } | null | undefined): number {
@@ -67,13 +69,24 @@ export function writeLine(mode: CartMode, good: SkuGood, quantity: number): void
 /**
  * A change of a quantity: a rise is checked with the server first and written only when it agrees
  * (takeout sends the new quantity, catering the one before); a fall or an equal value is written at
- * once. Resolves true when the local cart was written.
+ * once. One check at a time: a rise tapped while one waits would only ask for the same quantity
+ * again, and is dropped. Resolves true when the local cart was written.
  */
 export async function changeQuantity(mode: CartMode, good: SkuGood, value: number, oldValue: number): Promise<boolean> {
   if (!(value > oldValue)) {
     writeLine(mode, good, value)
     return true
   }
+  if (mode.checking) return false
+  mode.checking = true
+  try {
+    return await checkedRise(mode, good, value)
+  } finally {
+    mode.checking = false
+  }
+}
+
+async function checkedRise(mode: CartMode, good: SkuGood, value: number): Promise<boolean> {
   if (good.goodsid !== undefined && good.goodsid !== null && good.goodsid !== '') good.id = good.goodsid
   const line = { goodsdetid: checkSpecId(good), goodsid: good.id ?? '', shopid: mode.shopid, attrids: attributeIds(good) }
   try {
