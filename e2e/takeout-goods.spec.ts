@@ -51,6 +51,13 @@ test('a goods row opens its details, whose stepper checks each rise with the ser
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('2')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_addcart')).toHaveLength(checks)
   expect(JSON.parse((await cartOf(page, 'waimai')) ?? '[]')[0].goods).toEqual([[110, 2, 1, 0, 0]])
+
+  // the cart sheet's line of this goods moves the stepper with it
+  await page.locator('.cart-bar__cart').click()
+  await page.locator('.van-popup').getByRole('button', { name: '-' }).first().click()
+  await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
+  await expect(page.locator('.cart-bar__badge').first()).toHaveText('1')
+  expect(JSON.parse((await cartOf(page, 'waimai')) ?? '[]')[0].goods).toEqual([[110, 1, 1, 0, 0]])
 })
 
 test('a refused goods shows the server text and leaves the cart; settling needs a member', async ({ page, request }) => {
