@@ -80,6 +80,11 @@ test('a refused goods shows the server text and leaves the cart; settling needs 
   await page.locator('.goods-page__price').getByRole('button', { name: '+' }).click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
   await expect(page.locator('.goods-page__all')).toHaveText('查看全部 14')
+  // the share sheet offers the goods poster, painted from the goods answer
+  await page.locator('.goods-page__share').click()
+  await page.getByText('分享海报').click()
+  await expect(page.locator('.goods-page__poster-img')).toBeVisible()
+  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
   await page.getByText('去结算').click()
   await expect(page).toHaveURL(/#\/pages\/login\/index\/index/)
 
