@@ -201,6 +201,18 @@ test('in-shop search from the shop header filters the goods on the phone', async
   await expect(names).toHaveText(['招牌牛肉面'])
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shopgoods')).toHaveLength(shopLoads + 1)
 
+  // a goods of several group sizes asks for them and opens the details with the chosen one
+  await input.fill('套餐')
+  await row(page, '双人套餐').locator('.goods-row__btn').click()
+  const sizes = page.locator('.slot-popup', { hasText: '选择拼团人数' })
+  await expect(sizes.locator('.group-size')).toHaveCount(2)
+  expect((await flowLog(request, flow)).filter((e) => e.act === 'group_numbers').map((e) => e.fields.goodsid)).toEqual(['108'])
+  await sizes.locator('.group-size', { hasText: '3人团' }).click()
+  await expect(page).toHaveURL(/#\/takeout\/details\/index\?shopid=12&goodsid=108&is_must=true&numbers=3$/)
+  await page.goBack()
+  await row(page, '三人套餐').locator('.goods-row__btn').click()
+  await expect(page).toHaveURL(/#\/takeout\/details\/index\?shopid=12&goodsid=109&is_must=true&numbers=3$/)
+
   // a word holding "&" arrives whole
   await page.goto(`/#/takeout/search/index?link_linktype=searchinshop&link_shoptype=waimai&link_type=4&link_value=${encodeURIComponent('鸡&鸭')}&shopid=12`)
   await expect(page.locator('.goods-search__input')).toHaveValue('鸡&鸭')
