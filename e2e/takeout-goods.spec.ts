@@ -143,6 +143,7 @@ test('group buying: start a group of three, join an open group, and a countdown 
   const showgoods = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_showgood').length
   // the group that arrived with no time left is asked for once more, not once a second
   await expect.poll(showgoods).toBe(2)
+  expect((await flowLog(request, flow)).find((e) => e.act === 'user_showgood')?.fields).toMatchObject({ id: '109', numbers: '3' })
   await page.clock.runFor(5000)
   expect(await showgoods()).toBe(2)
   // the sanitised details show their pictures, and no handler of theirs runs
