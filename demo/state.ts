@@ -19,6 +19,8 @@ export interface DemoState {
   carts: Map<string, Map<string, DemoRecord[]>>
   /** By order id. */
   orders: Map<string, DemoRecord>
+  /** The members whose sample orders of every business are in `orders` (made at their first order list). */
+  orderListMembers: Set<string>
   /** By uid. */
   addresses: Map<string, DemoRecord[]>
   /** By payment id. */
@@ -35,6 +37,7 @@ export function createDemoState(): DemoState {
     sessions: new Map(),
     carts: new Map(),
     orders: new Map(),
+    orderListMembers: new Set(),
     addresses: new Map(),
     payments: new Map(),
     uploads: new Map(),

@@ -12,6 +12,8 @@ interface PassPage {
   /** A bar and back of the page's own, where it draws neither the kit's nor the shared ones. */
   bar?: string
   back?: string
+  /** The button that confirms leaving, where back first asks. */
+  confirmBack?: string
   /** Opened signed out: a signed-in member is sent on from here. */
   guest?: true
   /** Opened with no location: a located member is sent on from here. */
@@ -22,6 +24,8 @@ interface PassPage {
 const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/login/index/index': { guest: true },
   'pages/login/wxLogin/index': { guest: true },
+  'pages/login/bindPhone/index': { bar: '.bind__top', back: '.bind__close', confirmBack: '.van-dialog__confirm' },
+  'pages/personalCenter/index/index': { bar: '.hub__bar', back: '.hub__home, .qz-footer__tab:not(.qz-footer__tab--on)' },
   'pages/treaty/index/index': { query: 'type=1' },
   'pages/address/add/index': { query: 'type=edit&id=12' },
   'pages/notip/index': { unlocated: true },
@@ -43,6 +47,13 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
     query: `addresslnglat=117.22,31.81&address=${encodeURIComponent('合肥市包河区')}&shopname=${encodeURIComponent('演示店')}`,
   },
   'goodStore/couponList/selectCoupon': { query: 'yhjurl=waimai&usescore=0' },
+  'valet/pages/searchAddress/index': { query: 'adcode=340100&lat=31.8206&lng=117.2289', bar: '.valet-search__bar', back: '.valet-search__back' },
+  'valet/pages/confirmOrder/index': { bar: '.valet-confirm__back', back: '.valet-confirm__back' },
+  'valet/pages/orderDetails/index': { query: 'orderid=918000', bar: '.corvana-bar, .valet-trip__back', back: '.corvana-bar__back, .valet-trip__back' },
+  'video/pages/note': { bar: '.note__bar', back: '.note__back' },
+  'video/pages/detail/imageDetail': { query: 'id=1', bar: '.detail__bar', back: '.detail__back' },
+  'pages/order/search/index': { bar: '.search-box', back: '.search-box__back' },
+  'pages/order/searchResult/index': { query: 'name=%E7%89%9B%E8%82%89', bar: '.search-box', back: '.search-box__back' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
@@ -222,6 +233,8 @@ test.describe('every built page under each fault', () => {
           const back = page.locator(passPages[route]?.back ?? BACK).filter({ visible: true })
           if (!isEntry && (await back.count())) {
             await back.first().click()
+            const confirm = passPages[route]?.confirmBack
+            if (confirm) await page.locator(confirm).click()
             await page.waitForTimeout(300)
             if (page.url().includes(`#/${route}`)) after.push('back does not leave')
           }

@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform/system.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { startTestApp } from '@/test/app.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
-import { getPlatform, navigateWithQuery, shallowEqualLoose, throttle, toastWithMask } from './navigation.ts'
+import { getPlatform, ifLoggedIn, navigateWithQuery, shallowEqualLoose, throttle, toastWithMask } from './navigation.ts'
 import { jumplink, type DecoratedLink } from './jumplink.ts'
 
 describe('getPlatform', () => {
@@ -45,6 +45,31 @@ describe('with a running app', () => {
   afterEach(() => {
     app.stop()
     vi.useRealTimers()
+  })
+
+  describe('ifLoggedIn', () => {
+    afterEach(() => setPlatform(null))
+
+    it.each([
+      { platform: 'mp-weixin' as const, login: '/pages/login/wxLogin/index' },
+      { platform: 'web' as const, login: '/pages/login/index/index' },
+      { platform: 'web-weixin' as const, login: '/pages/login/index/index' },
+    ])('a guest on $platform gets $login and the action never runs', async ({ platform, login }) => {
+      setPlatform(platform)
+      app.rt.stores.member.profile = null
+      const action = vi.fn()
+      ifLoggedIn(app.rt, action)
+      expect((await app.stack()).at(-1)).toBe(login)
+      expect(action).not.toHaveBeenCalled()
+    })
+
+    it('runs the action for a member and opens nothing', async () => {
+      app.rt.stores.member.profile = { uid: 5 }
+      const action = vi.fn()
+      ifLoggedIn(app.rt, action)
+      expect(action).toHaveBeenCalledOnce()
+      expect(await app.stack()).toEqual(['/pages/index/index'])
+    })
   })
 
   describe('navigateWithQuery', () => {

@@ -38,6 +38,15 @@ export function requireLogin(rt: MemberView): boolean {
   return false
 }
 
+/**
+ * Runs `action` for a member; a guest gets the login page for the platform instead, and the action
+ * is not run after the login. Unlike `requireLogin`, the web-weixin browser gets the plain login page.
+ */
+export function ifLoggedIn(rt: MemberView, action: () => void): void {
+  if (isLoggedIn(rt)) return action()
+  navigateWithQuery(getPlatform().includes('mp') ? '/pages/login/wxLogin/index' : '/pages/login/index/index')
+}
+
 /** Back one page, or the home page on top when nothing lies below. */
 export function goBack(): void {
   if (getCurrentPages().length > 1) void navigateBack(quietly)

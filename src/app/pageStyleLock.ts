@@ -21,6 +21,8 @@ export const pageLocks = {
       { overflow: null, height: null },
     ],
   },
+  /** The destination search's result layer; let go also when the page unloads, or it would hold every page. */
+  valetSearch: { lock: [{ overflow: 'hidden', height: '100%' }], release: [{ overflow: null, height: null }] },
   /** Every show of the shell page lets go of whatever a page left held. */
   shellShow: { lock: [], release: [{ overflow: null, height: null }] },
   /**

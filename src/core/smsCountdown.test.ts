@@ -27,4 +27,18 @@ describe('SMS resend countdown', () => {
     expect(rt.storage.get('countDownSecond')).toBeUndefined()
     expect(c.text.value).toBe('base.res_send')
   })
+
+  it('in the after-own-send mode ignores a stored wait until its own send, then counts that one', () => {
+    vi.useFakeTimers()
+    const rt = createTestRuntime()
+    rt.storage.set('countDownSecond', 40)
+    const c = useSmsCountdown(rt, { afterOwnSend: true })
+    c.start()
+    expect(c.seconds.value).toBe(0)
+    expect(c.text.value).toBe('base.sendVerif_code')
+    c.sent(60)
+    expect(c.seconds.value).toBe(60)
+    vi.advanceTimersByTime(1000)
+    expect(rt.storage.get('countDownSecond')).toBe(59)
+  })
 })

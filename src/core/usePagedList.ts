@@ -37,17 +37,32 @@ export function moreAfter(pageItems: number, pagesize: number, listLength: numbe
   return 'more'
 }
 
+/**
+ * The footer when the server's total alone decides the end (lists whose pages can come back short):
+ * complete once the rows reach the total, a page holds the whole total, or a page comes back empty.
+ */
+export function moreByTotal(pageItems: number, listLength: number, total: number): PagedMore {
+  if (pageItems === 0 || listLength >= total || pageItems === total) return 'noMore'
+  return 'more'
+}
+
+/** The page after the rows loaded so far, counted from the rows and never past the total's last page. */
+export function nextPageByTotal(rows: number, total: number, pagesize: number): number {
+  return Math.min(Math.ceil(rows / pagesize), Math.ceil(total / pagesize)) + 1
+}
+
 /** How a further page joins the rows before it. */
 export type PageMerge<T> = (before: T[], page: T[]) => T[]
 
 const append = <T>(before: T[], page: T[]): T[] => [...before, ...page]
 
 /** Adds a loaded page to a state: page 1 replaces the list, any other page extends it. */
-export function withPage<T>(state: PagedListState<T>, page: number, answer: PageAnswer<T>, merge: PageMerge<T> = append): PagedListState<T> {
+export function withPage<T>(state: PagedListState<T>, page: number, answer: PageAnswer<T>, merge: PageMerge<T> = append, byTotal = false): PagedListState<T> {
   const list = page <= 1 ? [...answer.items] : merge(state.list, answer.items)
   const total = Number(answer.total)
   const known = Number.isFinite(total) && total > 0 ? total : 0
-  return { ...state, page, list, total: known, loading: false, more: moreAfter(answer.items.length, state.pagesize, list.length, known) }
+  const more = byTotal ? moreByTotal(answer.items.length, list.length, known) : moreAfter(answer.items.length, state.pagesize, list.length, known)
+  return { ...state, page, list, total: known, loading: false, more }
 }
 
 /**
@@ -70,6 +85,11 @@ export interface PagedListOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
    * failed. For what else the answer carries; a returned promise is awaited.
    */
   onPage?: (answer: A | null, page: number) => void | Promise<void>
+  /**
+   * The end and the next page follow the server's total only: a short page does not end the list,
+   * and the next page is counted from the rows held (`nextPageByTotal`).
+   */
+  byTotal?: boolean
 }
 
 /** 'idle': another page can be asked for; 'loading': a page is on its way; 'done': the list is complete. */
@@ -114,7 +134,7 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(load: P
     if (mine !== generation) return
     inFlight.value = false
     if (answer) {
-      data.value = settled = withPage(data.value, page, answer, options.merge)
+      data.value = settled = withPage(data.value, page, answer, options.merge, options.byTotal)
     } else if (page <= 1 && options.keepRows) {
       data.value = { ...data.value, page: 0, loading: false, more: 'more' }
     } else if (page <= 1) {
@@ -143,7 +163,8 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(load: P
     },
     more() {
       if (list.state !== 'idle') return Promise.resolve()
-      const page = data.value.page + 1
+      const { list: rows, total, pagesize } = data.value
+      const page = options.byTotal ? nextPageByTotal(rows.length, total, pagesize) : data.value.page + 1
       data.value = { ...data.value, page, more: 'loading' }
       return fetchPage(page, false)
     },

@@ -17,7 +17,6 @@ describe('bridges', () => {
   it.each([
     { name: 'payment', call: () => getBridge('payment').requestPayment('alipay', 'order') },
     { name: 'weixinOAuth', call: () => getBridge('weixinOAuth').login() },
-    { name: 'oneTapLogin', call: () => getBridge('oneTapLogin').login({ authInfo: 'k' }) },
     { name: 'share', call: () => getBridge('share').share({ provider: 'weixin', title: 't' }) },
     { name: 'payment', call: () => getBridge('payment').weixinJsBridge({ appId: 'a' }) },
   ])('$name has no web facility and rejects "not available"', async ({ name, call }) => {
@@ -27,7 +26,7 @@ describe('bridges', () => {
   it('setBridge puts a shell implementation behind one facility; resetBridges restores the web ones', async () => {
     setBridge('weixinOAuth', { login: async () => ({ code: 'C1' }) })
     await expect(getBridge('weixinOAuth').login()).resolves.toEqual({ code: 'C1' })
-    await expect(getBridge('oneTapLogin').preLogin('k')).rejects.toEqual({ errMsg: 'oneTapLogin:fail not available' })
+    expect(getBridge('oneTapLogin').load()).toBeNull()
     resetBridges()
     await expect(getBridge('weixinOAuth').login()).rejects.toEqual({ errMsg: 'weixinOAuth:fail not available' })
   })

@@ -25,10 +25,28 @@ export interface WeixinOAuthBridge {
   login(): Promise<{ code: string }>
 }
 
+/** What the one-tap module reports: a result code, with the token when it has one. */
+export interface OneTapResult {
+  resultCode: string
+  token?: string
+}
+
+/** The phone-number authentication module of the phone shell, with the calls the app makes of it. */
+export interface OneTapLoginModule {
+  setAuthSDKInfo(authInfo: string): void
+  getLoginToken(
+    timeout: number,
+    config: { uiConfig: Record<string, unknown> },
+    onResult: (result: OneTapResult) => void,
+    onUiEvent: (event: OneTapResult) => void,
+    onOther: () => void,
+  ): void
+  quitLoginPage(): void
+}
+
 export interface OneTapLoginBridge {
-  preLogin(authInfo: string): Promise<void>
-  login(opts: { authInfo: string }): Promise<{ token: string }>
-  close(): void
+  /** The loaded module, or null where the shell has none (the web). */
+  load(): OneTapLoginModule | null
 }
 
 export interface ShareOptions {
@@ -221,11 +239,7 @@ function webBridges(): Bridges {
   return {
     payment: webPayment,
     weixinOAuth: { login: () => notAvailable('weixinOAuth') },
-    oneTapLogin: {
-      preLogin: () => notAvailable('oneTapLogin'),
-      login: () => notAvailable('oneTapLogin'),
-      close() {},
-    },
+    oneTapLogin: { load: () => null },
     share: webShare,
     album: webAlbum,
     permissions: webPermissions,

@@ -1,4 +1,5 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
+import type { OrderListAnswer } from '@/services/records/order.ts'
 import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, PlaceRecord, RecognisedAddress, SiteSettings, UploadedImage, UserAddress, UserAddressList } from '@/services/records/common.ts'
 
 // Endpoint texts are the server's protocol: spelling and letter case stay exactly as the server has them.
@@ -85,7 +86,8 @@ export const userSaveaddress = endpoint('c=user&act=user_saveaddress')
 export const userDeladdress = endpoint<{ addressid: Id }, string>('c=user&act=user_deladdress')
 export const baidunplCheckopen = endpoint('c=baidunpl&act=checkopen')
 export const baidunplAddress = endpoint<{ text: string; city: string }, RecognisedAddress>('c=baidunpl&act=address')
-export const orderlist = endpoint('c=orderbase&act=orderlist')
+/** A page of a tab (`i_type`, `page`, maybe `is_valetpay` or `searchvalue`), or one order (`orderid` alone). */
+export const orderlist = endpoint<RequestParams, OrderListAnswer>('c=orderbase&act=orderlist')
 
 // Wallet and coupons
 export const userJuanlist = endpoint<{ type: 0 | 1 }>('c=juan&act=user_juanlist')

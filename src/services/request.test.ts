@@ -153,6 +153,14 @@ describe('sending', () => {
     expect(seen[0].url).toBe(url)
     expect(seen[0].headers.Authorization).toBeUndefined()
   })
+
+  it.each([
+    { who: 'a member whose password holds "&" and "="', profile: { ...member, loginpwd: 'a&b=c d' }, tail: 'loginuid=12&loginpwd=a%26b%3Dc%20d&logintype=pwd' },
+    { who: 'a guest', profile: null, tail: 'loginuid=&loginpwd=&logintype=pwd' },
+  ])('the video upload address of $who carries encoded login values', ({ profile, tail }) => {
+    rt.stores.member.profile = profile
+    expect(rt.uploadVideoUrl()).toBe(`${apiBaseUrl}c=site&act=uploadvideo2&filename=file&${tail}`)
+  })
 })
 
 describe('answers', () => {

@@ -180,7 +180,9 @@ export function createRequestClient(deps: RequestClientDeps): RequestClient {
     },
     uploadVideoUrl() {
       const profile = member.profile ?? {}
-      return `${apiBaseUrl}${UPLOAD_VIDEO}&filename=file&loginuid=${profile.uid ?? ''}&loginpwd=${profile.loginpwd ?? ''}&logintype=pwd`
+      // A password holding "&" or "=" would otherwise cut the address into other fields.
+      const value = (v: unknown) => encodeURIComponent(String(v ?? ''))
+      return `${apiBaseUrl}${UPLOAD_VIDEO}&filename=file&loginuid=${value(profile.uid)}&loginpwd=${value(profile.loginpwd)}&logintype=pwd`
     },
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
+import { setTransport } from '@/platform/http.ts'
 import { addToCart, buyFromGoodsCard, cartGoodCount, cartString, countCartItems, loadMarketGoodsSpec, readCart, saveCartLine, selectedCartString, type LocalCart, type SkuGood } from './cart.ts'
 import { clearTakeoutShopCart, loadTakeoutCart, loadTakeoutGoodsSpec, saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount } from './takeoutCart.ts'
 import type { PricedCart } from './cart.ts'
@@ -121,6 +122,13 @@ describe('takeout and catering cart writes', () => {
     expect(cateringCartGoodCount(rt, '31', { id: 5 })).toBe(3)
     expect(cateringCartGoodCount(rt, 32, { id: 5 })).toBe(0)
   })
+
+  it('the catering count sums rounded spec lines and ignores the takeout cart', () => {
+    rt.storage.set('waimaiyu', [{ shopid: 31, goods: [[5, 1.4, 1, 55, ''], [5, 2.6, 1, 56, '']] }])
+    rt.storage.set('waimai', [{ shopid: 31, goods: [[9, 3, 1, 0, '']] }])
+    expect(cateringCartGoodCount(rt, 31, { id: 5 })).toBe(4)
+    expect(cateringCartGoodCount(rt, 31, { id: 9 })).toBe(0)
+  })
 })
 
 describe('add-cart checks', () => {
@@ -134,6 +142,12 @@ describe('add-cart checks', () => {
     await expect(cateringAddCart(rt, { goodsdetid: 0, goodsid: 105, shopid: 31, attrids: '', goodnum: 2 })).rejects.toMatchObject({ code: 400 })
     server.setFaults([{ kind: 'http500' }])
     await expect(cateringAddCart(rt, { goodsdetid: 0, goodsid: 101, shopid: 31, attrids: '', goodnum: 1 })).rejects.toBeTruthy()
+  })
+
+  it('a catering refusal toasts the text inside msg, not errormsg', async () => {
+    setTransport(async () => ({ status: 200, headers: {}, body: JSON.stringify({ code: 400, error: true, msg: { msg: '已售罄' }, errormsg: '系统繁忙' }) }))
+    await expect(cateringAddCart(rt, { goodsdetid: 0, goodsid: 105, shopid: 31, attrids: '', goodnum: 2 })).rejects.toMatchObject({ code: 400 })
+    expect(toasts).toEqual(['已售罄'])
   })
 })
 

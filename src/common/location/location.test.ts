@@ -4,7 +4,8 @@ import { createTestRuntime } from '@/test/runtime.ts'
 import { setTransport } from '@/platform/http.ts'
 import { wgs84ToGcj02 } from '@/platform/map/coords.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
-import { ensureLocation, getInputTips, getLocation } from './location.ts'
+import { ensureLocation, getInputTips, getLocation, postWithWorkingLocation } from './location.ts'
+import { shortVideo } from '@/services/groups/shortVideo.ts'
 
 let rt: Runtime
 let demo: ReturnType<typeof useDemoTransport>
@@ -85,5 +86,13 @@ describe('getInputTips', () => {
     const tips = await getInputTips(rt, '银泰')
     expect(tips[0]).toMatchObject({ name: '银泰城', location: '117.219877,31.846002' })
     expect(demo.log.at(-1)!.query).toMatchObject({ keywords: '银泰', city: '合肥市', location: '' })
+  })
+})
+
+describe('postWithWorkingLocation', () => {
+  it('sends the working location over the caller\'s own coordinates', async () => {
+    rt.stores.site.setSubLocation({ lng: 117.2, lat: 31.8, adcode: '340104' })
+    await postWithWorkingLocation(rt, shortVideo.notedetal, { id: 3, lat: 1, ctid: 9 }).catch(() => undefined)
+    expect(demo.log.at(-1)?.fields).toMatchObject({ id: '3', lng: '117.2', lat: '31.8', ctid: '340104' })
   })
 })

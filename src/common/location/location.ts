@@ -5,6 +5,7 @@ import { locationTimeoutMs } from '@/config/settings.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { commonCenter } from '@/services/groups/commonCenter.ts'
 import { postUserset } from '@/services/wrappers.ts'
+import type { Endpoint } from '@/services/endpoint.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 
 export interface GetLocationOptions {
@@ -97,4 +98,13 @@ export async function hasFineLocationPermission(): Promise<boolean> {
   } catch {
     return false
   }
+}
+
+/**
+ * Posts a notes-and-videos request with the working location: its `lng`, `lat` and `ctid`
+ * (= `adcode`) are set after the caller's fields, so the feed always follows the chosen city.
+ */
+export function postWithWorkingLocation<P extends object, R>(rt: Pick<Runtime, 'apiPost' | 'stores'>, ep: Endpoint<P, R>, fields: P) {
+  const place = rt.stores.site.subLocation ?? {}
+  return rt.apiPost(ep, { ...fields, lng: place.lng ?? '', lat: place.lat ?? '', ctid: place.adcode ?? '' })
 }

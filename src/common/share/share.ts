@@ -1,5 +1,6 @@
 import type { Runtime } from '@/app/runtime.ts'
 import type { SharePayload } from '@/stores/types.ts'
+import type { GroupShareInfo } from '@/services/records/takeout.ts'
 import { invitationCode } from '@/app/jumplink.ts'
 
 /**
@@ -33,5 +34,28 @@ export function shareOptions(payload: SharePayload, page: SharePayload, fallback
     title: first(payload.share_title, page.share_title, fallback.share_title),
     summary: first(payload.share_desc, payload.share_con, page.share_desc, fallback.share_desc),
     imageUrl: first(payload.share_img, page.share_img, fallback.share_img),
+  }
+}
+
+/**
+ * The invitation into a buying group: its landing page under the server root, with the group's
+ * goods as picture and text. The values come from the server and are encoded so none can add fields.
+ */
+export function groupSharePayload(root: string, groupId: unknown, info: GroupShareInfo): SharePayload {
+  const group = info.group_info ?? {}
+  const goods = info.goodsinfo ?? {}
+  const value = (v: unknown) => encodeURIComponent(String(v ?? ''))
+  return {
+    share_link: `${root}#/takeout/groupShare/groupShare?group_id=${value(groupId)}&shopid=${value(group.shopid)}&members=${value(group.numbers)}`,
+    share_title: '赶快一起参与拼单，多人拼、超划算！',
+    share_img: String(goods.goodsimg ?? ''),
+    share_desc: String(goods.goodsname ?? ''),
+  }
+}
+
+declare module '@/platform/events.ts' {
+  interface AppEvents {
+    /** A page's share texts, refreshed with its answers, for the shell's share menu. */
+    shareupdate: SharePayload
   }
 }

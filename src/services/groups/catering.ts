@@ -11,7 +11,7 @@ export const catering = {
   userOrderdet: endpoint('c=waimaiyu&act=user_orderdet'),
   userCheckUnorder: endpoint('c=waimaiyu&act=user_checkunorder'),
   userUnorder: endpoint('c=waimaiyu&act=user_unorder'),
-  userDelorder: endpoint('c=waimaiyu&act=user_delorder'),
+  userDelorder: endpoint<{ id: Id }>('c=waimaiyu&act=user_delorder'),
   userRefundapply: endpoint('c=waimaiyu&act=user_refundapply'),
   userReback: endpoint('c=waimaiyu&act=user_reback'),
   userRefunddetails: endpoint('c=waimaiyu&act=user_refunddetails'),

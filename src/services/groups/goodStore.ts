@@ -1,4 +1,5 @@
 import { endpoint } from '../endpoint.ts'
+import type { Id } from '@/services/records/common.ts'
 
 export const goodStore = {
   userShophome: endpoint('c=groupon&act=user_shophome'),
@@ -17,5 +18,5 @@ export const goodStore = {
   userRefunddetails: endpoint('c=groupbuy&act=user_refunddetails'),
   userPing: endpoint('c=groupbuy&act=user_ping'),
   userCommentorder: endpoint('c=groupbuy&act=user_commentorder'),
-  userDelorder: endpoint('c=groupbuy&act=user_delorder'),
+  userDelorder: endpoint<{ id: Id }>('c=groupbuy&act=user_delorder'),
 } as const

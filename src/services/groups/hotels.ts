@@ -1,4 +1,5 @@
 import { endpoint } from '../endpoint.ts'
+import type { Id } from '@/services/records/common.ts'
 
 export const hotels = {
   userShophome: endpoint('c=hotel&act=user_shophome'),
@@ -11,7 +12,7 @@ export const hotels = {
   userOrderdet: endpoint('c=hotel&act=user_orderdet'),
   userCheckUnorder: endpoint('c=hotel&act=user_checkunorder'),
   userUnorder: endpoint('c=hotel&act=user_unorder'),
-  userDelorder: endpoint('c=hotel&act=user_delorder'),
+  userDelorder: endpoint<{ id: Id }>('c=hotel&act=user_delorder'),
   userRefundapply: endpoint('c=hotel&act=user_refundapply'),
   userReback: endpoint('c=hotel&act=user_reback'),
   userRefunddetails: endpoint('c=hotel&act=user_refunddetails'),

@@ -8,7 +8,7 @@ export const paotui = {
   subpaotuiorder: endpoint('c=paotui&act=subpaotuiorder'),
   orderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=paotui&act=user_orderdet'),
   unorder: endpoint<{ id: Id; overtime?: 0 }>('c=paotui&act=user_unorder'),
-  delorder: endpoint<{ id: Id; overtime: 0 }>('c=paotui&act=user_delorder'),
+  delorder: endpoint<{ id: Id; overtime?: 0 }>('c=paotui&act=user_delorder'),
   orderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=paotui&act=user_orderlog'),
   againbuy: endpoint<{ orderid: Id }>('c=paotui&act=again_buy_pt'),
   applyreback: endpoint('c=paotui&act=user_applyreback'),

@@ -1,5 +1,7 @@
 import { endpoint } from '../endpoint.ts'
 import type { Coordinate, Id } from '@/services/records/common.ts'
+import type { RequestParams } from '../endpoint.ts'
+import type { ValetBusinessInfo, ValetDistance, ValetDistanceAnswer, ValetEstimate, ValetOrderDetail, ValetRecentAddress } from '@/services/records/valet.ts'
 
 /** The trip's start and its context; a check of a known destination adds `sure_toaddress` 1 with `to_lat`, `to_lng`. */
 export type ValetDistanceCheck = {
@@ -17,7 +19,7 @@ export type ValetDistanceCheck = {
 }
 
 export const valet = {
-  valetinfo: endpoint('c=valet&act=valetinfo'),
+  valetinfo: endpoint<RequestParams, ValetBusinessInfo>('c=valet&act=valetinfo'),
   securityList: endpoint('c=valet&act=securityList'),
   urgentUserList: endpoint('c=valet&act=urgentUserList'),
   addUrgentUser: endpoint('c=valet&act=addUrgentUser'),
@@ -25,21 +27,21 @@ export const valet = {
   dangerMsg: endpoint('c=valet&act=dangerMsg'),
   ReportLocation: endpoint('c=valet&act=ReportLocation'),
   costrule: endpoint('c=valet&act=costrule'),
-  nearToaddressList: endpoint('c=valet&act=near_toaddress_list'),
-  checkjuli: endpoint<ValetDistanceCheck>('c=valet&act=checkjuli'),
-  makeorder: endpoint('c=valet&act=makeorder'),
-  suretoaddress: endpoint('c=valet&act=suretoaddress'),
+  nearToaddressList: endpoint<{ adcode: Id }, { addresslist?: ValetRecentAddress[] }>('c=valet&act=near_toaddress_list'),
+  checkjuli: endpoint<ValetDistanceCheck, ValetDistanceAnswer>('c=valet&act=checkjuli'),
+  makeorder: endpoint<RequestParams, { id?: Id }>('c=valet&act=makeorder'),
+  suretoaddress: endpoint<RequestParams, ValetEstimate>('c=valet&act=suretoaddress'),
   getdistanceinfo: endpoint<{
     adcode?: Id
     from_lat: Coordinate
     from_lng: Coordinate
     to_lat: Coordinate
     to_lng: Coordinate
-  }>('c=valet&act=getdistanceinfo'),
-  orderdet: endpoint('c=valet&act=orderdet'),
+  }, ValetDistance>('c=valet&act=getdistanceinfo'),
+  orderdet: endpoint<{ orderid: Id }, ValetOrderDetail>('c=valet&act=orderdet'),
   canclereason: endpoint('c=valet&act=canclereason'),
   cancleorder: endpoint('c=valet&act=cancleorder'),
-  addtipcost: endpoint('c=valet&act=addtipcost'),
+  addtipcost: endpoint<{ orderid: Id; tipcost: Id }, string>('c=valet&act=addtipcost'),
   userDelorder: endpoint<{ id: Id }>('c=valet&act=user_delorder'),
-  checkaddress: endpoint('c=valet&act=checkaddress'),
+  checkaddress: endpoint<{ adcode: Id; lat: Coordinate; lng: Coordinate; type?: 'location' }, unknown>('c=valet&act=checkaddress'),
 } as const

@@ -35,7 +35,8 @@ export interface OrderLine {
   goodscount?: Amount
   gg_id?: Id
   goodsdetid?: Id
-  attrid?: Id[]
+  /** A list on the detail pages, ","-joined text on the order lists. */
+  attrid?: Id[] | string
   cxtype?: Id
   is_send?: Id
   is_repair?: Id
@@ -189,4 +190,61 @@ export interface ParcelTrackInfo {
   kdinfo?: { kd_name?: string; kd_no?: string }
   list?: { status?: string; context?: string; time?: string }[]
   addressinfo?: { address?: string }
+}
+
+/** One order of the order lists; numbers may arrive as text, so every comparison is loose. */
+export interface OrderCard {
+  id?: Id
+  /** The id the service cancellation page expects. */
+  rid?: Id
+  /** 0 for an order of no shop. */
+  shopid?: Id
+  shopname?: string
+  shoplogo?: string
+  shoptype?: Id
+  /** The business by name ("waimai", "waimaiyu", "service", "market", "groupon", "hotel", "paotui", "valet"). */
+  linktplname?: string
+  /** The group-buy package of an order bought as a voucher; 0 otherwise. */
+  grouponid?: Id
+  /** The buying group the order belongs to. */
+  group_id?: Id
+  status?: Id
+  statusname?: string
+  /** 1: a booked designated drive. */
+  is_bookorder?: Id
+  ptinfo?: { pttypename?: string; other?: OrderRow[]; tiplist?: unknown[] }
+  /** Errand kind as text: "1" send or pick up, "2" buy, "3" queue, "4" help. */
+  pttype?: Id
+  sendtype?: Id
+  ordercontent?: OrderRow[]
+  operatelist?: OrderAction[]
+  allcost?: Amount
+  det?: OrderLine[]
+  imset?: ChatLink & { canshow?: unknown }
+  psyphone?: string
+  shopphone?: string
+  workerphone?: string
+  fdinfo?: PickupBranch[] | PickupBranch
+  qrcodedata?: string
+  shoplng?: Amount
+  shoplat?: Amount
+  [key: string]: unknown
+}
+
+/** Storage "orderChange": the order opened from a list, so the list can check it on return. */
+export interface OrderChangeMark {
+  id?: Id
+  /** The order's `status` when it was opened. */
+  state?: Id
+  /** The card's position in the list. */
+  index?: number
+  /** The list's scroll position. */
+  top?: number | string
+}
+
+/** The answer of the order list endpoint. */
+export interface OrderListAnswer {
+  navlist?: { type?: string; name?: string }[]
+  orderlist?: OrderCard[]
+  pagecontent?: { num?: Id }
 }

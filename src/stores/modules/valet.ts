@@ -4,12 +4,13 @@ export interface ValetDraft {
   businessid: string
   adcode: string
   from_address: string
-  from_lng: string
-  from_lat: string
+  /** As delivered: text from the server and stored records, a number from the map. */
+  from_lng: string | number
+  from_lat: string | number
   from_mapaddress: string
   to_address: string
-  to_lng: string
-  to_lat: string
+  to_lng: string | number
+  to_lat: string | number
   to_mapaddress: string
   posttime_name: string
   posttime: string

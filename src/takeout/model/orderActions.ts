@@ -1,18 +1,18 @@
 import type { Runtime } from '@/app/runtime.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import type { PayKind } from '@/services/records/payment.ts'
-import type { ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
-import { showActionSheet, showModal } from '@/platform/ui.ts'
+import type { Endpoint } from '@/services/endpoint.ts'
+import { showActionSheet } from '@/platform/ui.ts'
+import { confirmedInTheme, postAction } from '@/common/orders/orderRequests.ts'
 import { toast } from '@/platform/toast.ts'
 import { navigateWithQuery, dialOrCopy, openChatLink } from '@/app/navigation.ts'
 import { shopTypeName } from '@/core/shopTypes.ts'
-import { num, looseEq } from '@/core/readers.ts'
-import { rebuildCartFromOrder } from '@/common/cart/orderCart.ts'
+import { num } from '@/core/readers.ts'
+import { againBuyErrand, againBuyMarket, againBuyService, againBuyTakeout, openServiceCancel } from '@/common/orders/againBuy.ts'
 import type { MessageKey } from '@/locale/keys.ts'
-import { errandAgainBuy, firstOrderId, orderEndpoints, shopTypeOf, userReminder, userSurePick } from './orderRecord.ts'
+import { firstOrderId, orderEndpoints, shopTypeOf, userReminder, userSurePick } from './orderRecord.ts'
 import { type OrderDetailData } from '@/services/records/order.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
-import { openTakeoutShop } from '@/takeout/shop/open.ts'
 import { PAYMENT_SUCCESS_PAGE } from '@/commonCenter/paymentsuccess/open.ts'
 
 /** What the page's payment sheet is opened with. */
@@ -38,22 +38,8 @@ export interface OrderActionHost {
   openGroup(groupId: string): void
 }
 
-const PRIMARY = 'var(--primary, #FF8600)'
-
-async function confirmed(host: OrderActionHost, key: MessageKey): Promise<boolean> {
-  const { confirm } = await showModal({ content: host.rt.translator.t(key), confirmColor: PRIMARY })
-  return confirm
-}
-
-
-/** Posts an action; a request without an answer resolves undefined and changes nothing. */
-async function post<P extends object>(host: OrderActionHost, ep: Endpoint<P>, body: P): Promise<ApiEnvelope | undefined> {
-  try {
-    return await host.rt.apiPost(ep, body)
-  } catch {
-    return undefined
-  }
-}
+const confirmed = (host: OrderActionHost, key: MessageKey) => confirmedInTheme(host.rt, key)
+const post = <P extends object>(host: OrderActionHost, ep: Endpoint<P>, body: P) => postAction(host.rt, ep, body)
 
 function context(host: OrderActionHost) {
   const type = shopTypeOf(host.query)
@@ -81,34 +67,10 @@ function openComplaint(host: OrderActionHost) {
 async function againBuy(host: OrderActionHost) {
   const c = context(host)
   const { order } = host
-  const shopid = String(order.shopid ?? '')
-  if (c.type === 5) {
-    rebuildCartFromOrder(host.rt, order, 'market')
-    navigateWithQuery(`/market/cart/index?link_linktype=shop&link_shoptype=market&link_type=7&link_value=${shopid}`, {}, 'redirect')
-    return
-  }
-  if (c.type === 10) {
-    const res = await post(host, errandAgainBuy, { orderid: c.orderid })
-    if (!res) return
-    if (res.error) return toast(msgThenErrormsg(res))
-    const kind = String(order.pttype ?? '')
-    if (kind === '1') {
-      navigateWithQuery('/paotui/addressInfo/index', { type: 'send', from: 'order', sendtype: num(order.sendtype) === 2 ? 2 : 1, paotuitype: 1 })
-    } else if (kind === '2' || kind === '3' || kind === '4') {
-      navigateWithQuery('/paotui/other/index', { paotuitype: Number(kind), from: 'order' })
-    }
-    return
-  }
-  if (c.type === 4) {
-    const line = Array.isArray(order.det) ? order.det[0] : undefined
-    // Without lines there is nothing to order again; the service pages need a goods.
-    if (!line) return
-    if (looseEq(line.goodsid, '0')) navigateWithQuery('/market/service/onekey/onekey')
-    else navigateWithQuery(`/market/service/details/index?link_linktype=goods&link_shoptype=service&link_type=8&link_value=${String(line.goodsid ?? '')}&link_extend=${shopid}`)
-    return
-  }
-  rebuildCartFromOrder(host.rt, order, 'waimai')
-  openTakeoutShop(shopid, { shoptype: 'waimai' })
+  if (c.type === 5) return againBuyMarket(host.rt, order, 'redirect')
+  if (c.type === 10) return againBuyErrand(host.rt, order, c.orderid)
+  if (c.type === 4) return againBuyService(order)
+  againBuyTakeout(host.rt, order)
 }
 
 type Runner = (host: OrderActionHost) => void | Promise<void>
@@ -138,9 +100,7 @@ const actions: Record<string, Runner> = {
     const c = context(host)
     if (c.type === 4 && num(host.order.paystatus) === 1) {
       // Without lines the cancel page gets the order alone and the server decides.
-      const line = Array.isArray(host.order.det) ? host.order.det[0] : undefined
-      navigateWithQuery('/market/service/tocancel/index', { orderid: c.orderid, detid: line?.goodsid })
-      return
+      return openServiceCancel(c.orderid, host.order.det)
     }
     if (!(await confirmed(host, 'takeout.cancel_order_prompt'))) return
     const res = await post(host, c.endpoints.cancel, c.type === 5 ? { id: c.first, overtime: 0 } : { id: c.orderid })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { firstOrderId, numericAmounts, orderEndpoints, orderMarkers, readOrderDetail, withDisplayFields } from './orderRecord.ts'
+import { numericAmounts } from '@/common/orders/amounts.ts'
+import { firstOrderId, orderEndpoints, orderMarkers, readOrderDetail, withDisplayFields } from './orderRecord.ts'
 
 describe('the order record', () => {
   it.each([

@@ -53,7 +53,6 @@ const byKind: Record<'takeout' | 'service' | 'market' | 'paotui', OrderEndpoints
 
 export const userReminder = takeout.userReminder
 export const userSurePick = takeout.userSurePick
-export const errandAgainBuy = paotui.againbuy
 
 /** The shop type of the page query as a number; absent or unknown types count as takeout's column. */
 export function shopTypeOf(query: { shoptype?: unknown }): number {
@@ -112,12 +111,6 @@ export function orderMarkers(order: OrderDetailData): MapMarker[] {
       }
       return marker
     })
-}
-
-/** The amounts of a list that read as numbers (the tip sheet's presets). */
-export function numericAmounts(list: unknown): (string | number)[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((v): v is string | number => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v)))
 }
 
 /** The pickup branch: the first of the list, or the single record some answers send. */

@@ -1,0 +1,55 @@
+import type { Runtime } from '@/app/runtime.ts'
+import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
+import { toast } from '@/platform/toast.ts'
+import { looseEq, num } from '@/core/readers.ts'
+import { paotui } from '@/services/groups/paotui.ts'
+import { msgThenErrormsg } from '@/services/answerTexts.ts'
+import type { Id } from '@/services/records/common.ts'
+import { openTakeoutShop } from '@/takeout/shop/open.ts'
+import { rebuildCartFromOrder, type OrderForCart, type RebuildOptions } from '@/common/cart/orderCart.ts'
+
+// Buying an order again, as the order detail and the order lists both offer it.
+
+/** A takeout order: its lines become the shop's cart, and the shop opens. */
+export function againBuyTakeout(rt: Pick<Runtime, 'storage'>, order: OrderForCart, options: RebuildOptions = {}): void {
+  rebuildCartFromOrder(rt, order, 'waimai', options)
+  openTakeoutShop(String(order.shopid ?? ''), { shoptype: 'waimai' })
+}
+
+/** A market order: its lines become the shop's cart, and the market cart opens. */
+export function againBuyMarket(rt: Pick<Runtime, 'storage'>, order: OrderForCart, mode: NavigationMode = 'navigate', options: RebuildOptions = {}): void {
+  rebuildCartFromOrder(rt, order, 'market', options)
+  navigateWithQuery(`/market/cart/index?link_linktype=shop&link_shoptype=market&link_type=7&link_value=${String(order.shopid ?? '')}`, {}, mode)
+}
+
+/** A home-service order opens its service again, or the one-key order for a one-key order. */
+export function againBuyService(order: OrderForCart): void {
+  const line = Array.isArray(order.det) ? order.det[0] : undefined
+  // Without lines there is nothing to order again; the service pages need a goods.
+  if (!line) return
+  if (looseEq(line.goodsid, '0')) navigateWithQuery('/market/service/onekey/onekey')
+  else navigateWithQuery(`/market/service/details/index?link_linktype=goods&link_shoptype=service&link_type=8&link_value=${String(line.goodsid ?? '')}&link_extend=${String(order.shopid ?? '')}`)
+}
+
+/** An errand: the server prepares the copy, then the page of its kind opens; a refusal shows its text. */
+export async function againBuyErrand(rt: Pick<Runtime, 'apiPost'>, order: { pttype?: unknown; sendtype?: unknown }, orderid: Id): Promise<void> {
+  let res
+  try {
+    res = await rt.apiPost(paotui.againbuy, { orderid })
+  } catch {
+    return
+  }
+  if (res.error) return toast(msgThenErrormsg(res))
+  const kind = String(order.pttype ?? '')
+  if (kind === '1') {
+    navigateWithQuery('/paotui/addressInfo/index', { type: 'send', from: 'order', sendtype: num(order.sendtype) === 2 ? 2 : 1, paotuitype: 1 })
+  } else if (kind === '2' || kind === '3' || kind === '4') {
+    navigateWithQuery('/paotui/other/index', { paotuitype: Number(kind), from: 'order' })
+  }
+}
+
+/** The service cancellation page wants the order's `rid` and its first goods; without lines the order alone. */
+export function openServiceCancel(orderid: Id | undefined, det: OrderForCart['det']): void {
+  const line = Array.isArray(det) ? det[0] : undefined
+  navigateWithQuery('/market/service/tocancel/index', { orderid, detid: line?.goodsid })
+}

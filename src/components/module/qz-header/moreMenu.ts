@@ -1,0 +1,16 @@
+import type { Runtime } from '@/app/runtime.ts'
+import { navigateWithQuery, openChatLink, pageAddress, requireLogin } from '@/app/navigation.ts'
+import type { MoreAction } from '@/components/module/qz-more_action_pan/qz-more_action_pan.vue'
+import type { DecoratedHeader } from './headerRules.ts'
+
+/**
+ * Runs an entry of a header's more menu: the chat through the header's chat link, the share entry
+ * through `share`, the home page as it is, every other page only for a member.
+ */
+export function runMoreAction(rt: Runtime, item: MoreAction, imset: DecoratedHeader['imset'], share?: () => void): void {
+  const url = String(item.url ?? '')
+  if (url === '/im.html') openChatLink(rt, imset)
+  else if (url === 'share') share?.()
+  else if (url === '/pages/index/index') navigateWithQuery(url)
+  else if (requireLogin(rt)) navigateWithQuery(pageAddress(url))
+}
