@@ -27,6 +27,8 @@ export interface DemoState {
   payments: Map<string, DemoRecord>
   /** By path under the image root. */
   uploads: Map<string, DemoUpload>
+  /** Classified comments, replies and likes, by flow. */
+  classifieds: Map<string, unknown>
   /** Source of ids, so two records made in the same millisecond never share one. */
   nextId: number
 }
@@ -41,6 +43,7 @@ export function createDemoState(): DemoState {
     addresses: new Map(),
     payments: new Map(),
     uploads: new Map(),
+    classifieds: new Map(),
     nextId: 1,
   }
 }

@@ -100,7 +100,8 @@ function kindRoute(link: DecoratedLink, code: string): PageAddress | '' {
       return looseEq(link.type, '2') ? '/video/pages/detail/app_video' : '/video/pages/detail/imageDetail'
     case 'ctmessge': {
       const name = String(link.link_chvalue ?? '').replace(CTMESSGE_TAG, '')
-      return `/commonCity/pages/commonInfo/classification/index?id=${String(link.link_value ?? '')}&name=${name}`
+      // The stack keeps queries as built: a name holding "&" or "=" would otherwise add keys.
+      return `/commonCity/pages/commonInfo/classification/index?id=${String(link.link_value ?? '')}&name=${encodeURIComponent(name)}`
     }
     default:
       return '/pages/index/index'

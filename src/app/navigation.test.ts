@@ -170,7 +170,9 @@ describe('with a running app', () => {
       { link: { link_linktype: 'page', link_shoptype: 'waimai', link_value: 'cart' }, opens: '/pages/index/index?link_linktype=page&link_shoptype=waimai&link_value=cart' },
       { link: { link_linktype: 'shop', link_shoptype: 'all', link_value: 1 }, opens: null },
       { link: { link_linktype: 'goods', link_shoptype: 'paotui', link_value: 1 }, opens: null },
-      { link: { link_linktype: 'ctmessge', link_value: 5, link_chvalue: '【同城信息分类】二手车' }, opens: '/commonCity/pages/commonInfo/classification/index?id=5&name=二手车&link_linktype=ctmessge&link_value=5' },
+      { link: { link_linktype: 'ctmessge', link_value: 5, link_chvalue: '【同城信息分类】二手车' }, opens: `/commonCity/pages/commonInfo/classification/index?id=5&name=${encodeURIComponent('二手车')}&link_linktype=ctmessge&link_value=5` },
+      // A name holding "&" stays one name for the category page to read back whole.
+      { link: { link_linktype: 'ctmessge', link_value: 5, link_chvalue: '【同城信息分类】车&房' }, opens: '/commonCity/pages/commonInfo/classification/index?id=5&name=%E8%BD%A6%26%E6%88%BF&link_linktype=ctmessge&link_value=5' },
       { link: { link_linktype: 'ctmessge', link_value: 5, link_chvalue: '【同城信息分类】' }, opens: '/commonCity/pages/commonInfo/classification/index?id=5&name=&link_linktype=ctmessge&link_value=5' },
       { link: { link_linktype: 'shorvido', link_value: 9, type: '2' }, opens: '/video/pages/detail/app_video?link_linktype=shorvido&link_value=9' },
       { link: { link_linktype: 'shorvido', link_value: 9 }, opens: '/video/pages/detail/imageDetail?link_linktype=shorvido&link_value=9' },

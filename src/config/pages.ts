@@ -132,5 +132,6 @@ export const devPages: PageDefinition[] = __DEV_PAGES__
       { path: 'dev/shop/index', load: () => import('@/dev/shop/index.vue'), style: { titleText: '演示店铺', navigationStyle: 'custom' } },
       { path: 'dev/poster/index', load: () => import('@/dev/poster/index.vue'), style: { titleText: '分享海报' } },
       { path: 'dev/listrows/index', load: () => import('@/dev/listrows/index.vue'), style: { titleText: '列表样式' } },
+      { path: 'dev/market/index', load: () => import('@/dev/market/index.vue'), style: { titleText: '超市组件', navigationStyle: 'custom' } },
     ]
   : []

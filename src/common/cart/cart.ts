@@ -109,6 +109,11 @@ export interface FlyStart {
 
 type CartRuntime = Pick<Runtime, 'storage'>
 
+/** The ball starts centred on the goods picture, at most 80 by 80 px. */
+export function flyStartFrom(box: { left: number; top: number; width: number; height: number }, img?: string): Required<Omit<FlyStart, 'img'>> & FlyStart {
+  return { x: box.left + box.width / 2 - 40, y: box.top + box.height / 2 - 40, w: Math.min(box.width, 80), h: Math.min(box.height, 80), img }
+}
+
 function isCartValue(v: unknown): v is CartValue {
   return typeof v === 'string' || typeof v === 'number'
 }
@@ -314,15 +319,20 @@ export function labelsOf(item: { labels?: unknown }): string[] {
   return []
 }
 
-/** Goods with specs open the shared spec popup; others get one piece. */
+/**
+ * Goods with options open the shared goods-options sheet; others get one piece. Resolves with the
+ * add's result once an add has settled (for goods with options, after the sheet's confirm; pending while
+ * the sheet stays without one). `shopid` defaults to the decorated row's `link_extend`; `aim`
+ * false adds without flying to (or staying quiet for) the cart on screen.
+ */
 export function openSkuOrAddToCart(
   rt: Pick<Runtime, 'storage' | 'events' | 'apiPost' | 'flags'>,
   item: SkuGood,
   start: FlyStart | null,
   site: Pick<SiteStore, 'skuModal' | 'cartRef'>,
-): void {
-  const shopid = (item.link_extend ?? '') as CartValue
-  const target = site.cartRef ? { value: site.cartRef } : null
+  { shopid = (item.link_extend ?? '') as CartValue, aim = true }: { shopid?: CartValue; aim?: boolean } = {},
+): Promise<boolean> {
+  const target = aim && site.cartRef ? { value: site.cartRef } : null
   if (isSet(item.gg_ids)) {
     const modal = site.skuModal
     modal.skuVisible = false
@@ -350,19 +360,20 @@ export function openSkuOrAddToCart(
         () => undefined,
       )
     }
-    modal.skuAddCart = () => {
-      modal.skuVisible = false
-      const record = (modal.currentGood as Holder<SkuGood>).value
-      item.img = record.img
-      const from = { ...(start ?? {}), img: record.img }
-      record.select = 1
-      void addToCart(rt, start ? from : null, record, shopid, target)
-    }
-    return
+    return new Promise((resolve) => {
+      modal.skuAddCart = () => {
+        modal.skuVisible = false
+        const record = (modal.currentGood as Holder<SkuGood>).value
+        item.img = record.img
+        const from = { ...(start ?? {}), img: record.img }
+        record.select = 1
+        addToCart(rt, start ? from : null, record, shopid, target).then(resolve, () => resolve(false))
+      }
+    })
   }
   item.goodnum = 1
   item.select = 1
-  void addToCart(rt, start, item, shopid, target)
+  return addToCart(rt, start, item, shopid, target)
 }
 
 /**
@@ -383,17 +394,9 @@ export function buyFromGoodsCard(
   let start: FlyStart | null = null
   if (site.cartRef) {
     const rect = selectorQuery(root, imageSelector)
-    if (rect) {
-      start = {
-        x: rect.left + rect.width / 2 - 40,
-        y: rect.top + rect.height / 2 - 40,
-        w: Math.min(rect.width, 80),
-        h: Math.min(rect.height, 80),
-        img: item.goodsimg || item.img,
-      }
-    }
+    if (rect) start = flyStartFrom(rect, item.goodsimg || item.img)
   }
-  openSkuOrAddToCart(rt, item, start, site)
+  void openSkuOrAddToCart(rt, item, start, site)
 }
 
 // ---- The takeout and catering carts (twins on "waimai" and "waimaiyu") ----

@@ -31,8 +31,8 @@ export function openCouponPicker(query: {
   usescore?: string | number
   pstype?: string
   pttype?: string | number
-  /** The ids chosen so far. */
-  arrId?: (string | number)[]
+  /** The ids chosen so far; null leaves the key out. */
+  arrId?: (string | number)[] | null
 }): void {
   navigateWithQuery('/goodStore/couponList/selectCoupon', {
     isOrder: true,
@@ -40,7 +40,7 @@ export function openCouponPicker(query: {
     usescore: encoded(query.usescore ?? 0),
     pstype: encoded(query.pstype),
     pttype: query.pttype,
-    arrId: query.arrId?.length ? query.arrId.join(',') : '0',
+    arrId: query.arrId === null ? undefined : query.arrId?.length ? query.arrId.join(',') : '0',
   })
 }
 

@@ -1,10 +1,11 @@
 import { endpoint } from '../endpoint.ts'
 import type { Coordinate, Id } from '@/services/records/common.ts'
 import type { OrderDetailData, ParcelTrackInfo, StepOption } from '../records/order.ts'
+import type { MarketCartInfo, MarketCartSelection, MarketGoodsItem } from '../records/market.ts'
 
 export const market = {
   userShophome: endpoint('c=market&act=user_shophome'),
-  userHavejuan: endpoint('c=market&act=user_havejuan'),
+  userHavejuan: endpoint<{ juanactid: Id }, { status?: Id }[]>('c=market&act=user_havejuan'),
   user_shopgoodslist: endpoint('c=market&act=user_shopgoodslist'),
   userCommongoodslist: endpoint('c=market&act=user_commongoodslist'),
   userShopgoodscat: endpoint('c=market&act=user_shopgoodscat'),
@@ -14,11 +15,11 @@ export const market = {
   userDelcollectgoods: endpoint('c=market&act=user_delcollectgoods'),
   userAddcart: endpoint('c=market&act=user_addcart'),
   userLoadoneajaxdata: endpoint('c=market&act=user_loadoneajaxdata'),
-  cartList: endpoint('c=market&act=user_cartlist_two'),
-  cartChange: endpoint('c=market&act=user_selectcart_two'),
+  cartList: endpoint<{ goodsvalue: string }, MarketCartInfo>('c=market&act=user_cartlist_two'),
+  cartChange: endpoint<{ goodsvalue: string }, MarketCartSelection>('c=market&act=user_selectcart_two'),
   // signHomePageProductList's action with the market's shop type (5) fixed.
-  recomgoods: endpoint('c=user&act=getrecomgoods&shoptype=5'),
-  gosettle: endpoint('c=market&act=user_gosettle'),
+  recomgoods: endpoint<{ page: number; status: string }, { datalist?: MarketGoodsItem[] }>('c=user&act=getrecomgoods&shoptype=5'),
+  gosettle: endpoint<{ goodsvalue: string; adcode: Id }>('c=market&act=user_gosettle'),
   paydosub: endpoint('c=market&act=paydosub'),
   /** `tplng`, `tplat`: the position the distances are measured from. */
   fdlist: endpoint<{ shopid: Id; tplng: Coordinate; tplat: Coordinate }>('c=site&act=user_fdlist'),

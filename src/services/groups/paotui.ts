@@ -1,11 +1,12 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
 import type { Id, UserAddressList } from '@/services/records/common.ts'
 import type { OrderDetailData, StepOption } from '../records/order.ts'
+import type { PaotuiPricing, PaotuiServiceInfo } from '../records/paotui.ts'
 
 export const paotui = {
-  paotuiinfo: endpoint('c=paotui&act=paotuiinfo'),
-  readyorder: endpoint('c=paotui&act=readyorder'),
-  subpaotuiorder: endpoint('c=paotui&act=subpaotuiorder'),
+  paotuiinfo: endpoint<RequestParams, PaotuiServiceInfo>('c=paotui&act=paotuiinfo'),
+  readyorder: endpoint<RequestParams, PaotuiPricing>('c=paotui&act=readyorder'),
+  subpaotuiorder: endpoint<RequestParams, { id?: Id; allcost?: string | number }>('c=paotui&act=subpaotuiorder'),
   orderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=paotui&act=user_orderdet'),
   unorder: endpoint<{ id: Id; overtime?: 0 }>('c=paotui&act=user_unorder'),
   delorder: endpoint<{ id: Id; overtime?: 0 }>('c=paotui&act=user_delorder'),
@@ -15,7 +16,7 @@ export const paotui = {
   reback: endpoint('c=paotui&act=user_reback'),
   drawdetail: endpoint<{ orderid: Id }>('c=paotui&act=user_drawdetail'),
   paiduitime: endpoint('c=paotui&act=getpaiduitime'),
-  checkaddress: endpoint('c=paotui&act=checkaddress'),
+  checkaddress: endpoint<RequestParams, { range?: string | number }>('c=paotui&act=checkaddress'),
   paotuiaddresslist: endpoint<RequestParams, UserAddressList>('c=paotui&act=user_addresslist'),
   moduleindex: endpoint('c=decorate&act=moduleindex&datatype=json&shoptype=paotui'),
 } as const

@@ -7,6 +7,8 @@ export const paotuiDraftDefaults = {
   shoulng: 0 as number | string,
   getaddress: '',
   shouaddress: '',
+  getmapaddress: '',
+  shoumapaddress: '',
   getcontact: '',
   getphone: '',
   shoucontact: '',
@@ -40,6 +42,10 @@ export const paotuiDraftDefaults = {
   arrivetime: '',
   navbarname: '',
   mapaddress: '',
+  city: '',
+  othename: '',
+  /** The side the header's next address-book pick fills: "qu" or "shou". */
+  addresstype: '',
   contentimg: [] as string[],
 }
 

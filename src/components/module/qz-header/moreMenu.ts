@@ -1,4 +1,5 @@
 import type { Runtime } from '@/app/runtime.ts'
+import type { MessageKey } from '@/locale/keys.ts'
 import { navigateWithQuery, openChatLink, pageAddress, requireLogin } from '@/app/navigation.ts'
 import type { MoreAction } from '@/components/module/qz-more_action_pan/qz-more_action_pan.vue'
 import type { DecoratedHeader } from './headerRules.ts'
@@ -13,4 +14,14 @@ export function runMoreAction(rt: Runtime, item: MoreAction, imset: DecoratedHea
   else if (url === 'share') share?.()
   else if (url === '/pages/index/index') navigateWithQuery(url)
   else if (requireLogin(rt)) navigateWithQuery(pageAddress(url))
+}
+
+/** The more menu of the business homes' map headers (designated driving, errands). */
+export function businessHomeMoreMenu(t: (key: MessageKey) => string): MoreAction[] {
+  return [
+    { name: t('decorate.pagehome'), url: '/pages/index/index', icon: 'iconmore-home' },
+    { name: t('base.my_order'), url: '/pages/order/index/index?type=alloldorder', icon: 'iconmore-order' },
+    { name: t('base.my_favorites'), url: '/personalCenter/pages/collection/index', icon: 'iconstore-love' },
+    { name: t('base.imcenter'), url: '/im.html', icon: 'iconxiaoxi' },
+  ]
 }

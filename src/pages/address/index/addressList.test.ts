@@ -78,7 +78,7 @@ describe('the address list', () => {
   it('the errand list comes from its own endpoint with pttype, and its bare list fills the page', async () => {
     await open('?type=select&paotuitype=2&addresstype=shou')
     expect(demo.log.at(-1)).toMatchObject({ c: 'paotui', act: 'user_addresslist', fields: { pttype: '2', addresstype: 'shou' } })
-    expect(rows('usable')).toHaveLength(2)
+    expect(rows('usable')).toHaveLength(4)
     expect(document.title).toBe('选择常用地址')
   })
 

@@ -7,3 +7,8 @@ import { navigateWithQuery } from '@/app/navigation.ts'
 export function openAddressPicker(query: { addressid?: unknown; shopid?: unknown; shoptype: string }): void {
   navigateWithQuery('/pages/address/index/index', { type: 'select', addressid: query.addressid, shopid: query.shopid, shoptype: query.shoptype })
 }
+
+/** Opens the address list for an errand side ("qu" the get side, "shou" the delivery side); the pick comes back in "address". */
+export function openErrandAddressPicker(query: { addresstype: 'qu' | 'shou'; paotuitype: number | string; lng?: unknown; lat?: unknown; adcode?: unknown }): void {
+  navigateWithQuery('/pages/address/index/index', { ...query, type: 'select' })
+}

@@ -1,0 +1,5 @@
+import { navigateWithQuery } from '@/app/navigation.ts'
+
+export function openErrandRules(): void {
+  navigateWithQuery('/paotui/rule/index')
+}

@@ -1,0 +1,74 @@
+import type { Amount, Id } from './common.ts'
+
+/** One slot of a pickup day. */
+export interface PaotuiTimeSlot {
+  val?: string
+  name?: string
+  is_bookorder?: Id
+  time_cost?: Amount
+  time_costtip?: string
+  [key: string]: unknown
+}
+
+/** One pickup day of the pricing's `timelist`. */
+export interface PaotuiTimeDay {
+  id?: Id
+  format?: string
+  date?: string
+  day?: string
+  timeformatter?: string
+  hour?: PaotuiTimeSlot[]
+  [key: string]: unknown
+}
+
+export interface PaotuiRuleRow {
+  name?: string
+  cost?: Amount
+  value?: string
+  weightkg?: Id
+  [key: string]: unknown
+}
+
+export interface PaotuiPriceRule {
+  timearr?: PaotuiRuleRow[]
+  julirulearr?: PaotuiRuleRow[]
+  weightarr?: PaotuiRuleRow[]
+  specialtimelist?: PaotuiRuleRow[]
+  snapdesc?: string
+}
+
+/** The errand's price as the server works it out from the whole draft. */
+export interface PaotuiPricing {
+  allcost?: Amount
+  estimated?: Amount
+  juli?: Amount
+  arrivetime?: string
+  specialtimecost?: Amount
+  showtimetextright?: string
+  timelist?: PaotuiTimeDay[]
+  is_suport_reserve?: Id
+  category?: { id?: Id; name?: string }[]
+  pricerule?: PaotuiPriceRule
+  yhjurl?: string
+  yhjdata?: { value?: string; color?: string }
+  is_pstip_open?: Id
+  tipcostarr?: unknown[]
+  snaptitle?: string
+  basecost?: Amount
+  workprecost?: Amount
+  addkmcost?: Amount
+  addkgcost?: Amount
+  tipcost?: Amount
+  addtimecost?: Amount
+  snapcost?: Amount
+  serviceagreement?: string
+  [key: string]: unknown
+}
+
+/** The errand service at a place: the riders near it and the bubble's texts. */
+export interface PaotuiServiceInfo {
+  psylist?: { location?: string }[]
+  pstitle?: string
+  psynum?: Id
+  [key: string]: unknown
+}
