@@ -97,6 +97,15 @@ describe('takeout and catering cart writes', () => {
     expect(typeof holder.value === 'object' && holder.value.goodslisting?.[0].det?.length).toBe(2)
   })
 
+  it.each([
+    { key: 'waimai' as const, save: saveTakeoutCartLine, stored: [110, 2, 1, 0, 0] },
+    { key: 'waimaiyu' as const, save: saveCateringCartLine, stored: [110, 2, 1, 0, 110] },
+  ])('a cart-sheet line without attributes ("") changes the $key line stored without them', ({ key, save, stored }) => {
+    rt.storage.set(key, [{ shopid: '12', goods: [stored] }])
+    save(rt, { id: 110, goodsid: 110, goodsnum: 1, goodnum: 1, goodsdetid: '0', attr: '' }, '12')
+    expect(readCart(rt, key)).toEqual([{ shopid: '12', goods: [[110, 1, 1, 0, stored[4]]] }])
+  })
+
   it('a line written with 0 leaves the shop as "12||"; clearing removes the entry and prices the empty shop', async () => {
     saveCateringCartLine(rt, { id: 101, goodnum: 1 }, 12)
     saveCateringCartLine(rt, { id: 101, goodnum: 0 }, 12)

@@ -431,13 +431,27 @@ export function optionLineIds(good: SkuGood, key: OptionCartKey): { specIds: Car
   return { specIds, attrIds }
 }
 
+/**
+ * Whether two attribute texts of a line of goods `id` name the same choice. The priced cart sends a
+ * line without attributes as "", where the local cart holds 0 (catering: the goods id), so a change
+ * from the cart sheet must find that line rather than add a second one beside it.
+ */
+function sameAttrs(a: unknown, b: unknown, key: OptionCartKey, id: unknown): boolean {
+  const none = (v: unknown) => v === '' || sameId(v, 0) || (key === 'waimaiyu' && sameId(v, id))
+  return sameId(a, b) || (none(a) && none(b))
+}
+
 /** Writes one takeout or catering line (no stock lowering, no event). */
 export function saveOptionLine(rt: CartRuntime, key: OptionCartKey, good: SkuGood, shopid: CartValue): TakeoutCartLine {
   const cart = readCart(rt, key)
   const shop = takeShop(cart, shopid)
-  const { specIds, attrIds } = optionLineIds(good, key)
+  let { specIds, attrIds } = optionLineIds(good, key)
   const id = goodsIdOf(good)
-  shop.goods = shop.goods.filter((l) => !(sameId(l[0], id) && sameId(l[3], specIds) && sameId(l[4], attrIds)))
+  const same = (l: CartLine) => sameId(l[0], id) && sameId(l[3], specIds) && sameAttrs(l[4], attrIds, key, id)
+  // The line keeps the ids it was stored with.
+  const held = shop.goods.find(same)
+  if (held) ({ 3: specIds, 4: attrIds } = held)
+  shop.goods = shop.goods.filter((l) => !same(l))
   const line: TakeoutCartLine = [id, num(good.goodnum), 1, specIds, attrIds]
   shop.goods.unshift(line)
   cart.unshift(shop)
@@ -474,6 +488,25 @@ export interface AddCartLine {
 
 /** A priced cart, or the refusal text the server sent (the cart bar shows that as an empty cart). */
 export type PricedCart = ShopCartInfo | string
+
+/**
+ * Holders for pricings of one cart view: only the answer to the latest pricing reaches the view,
+ * whatever order the answers come in, and none once the view is gone.
+ */
+export function latestPricing(view: Holder<PricedCart>, alive: () => boolean): () => Holder<PricedCart> {
+  let generation = 0
+  return () => {
+    const mine = ++generation
+    return {
+      get value() {
+        return view.value
+      },
+      set value(v: PricedCart) {
+        if (alive() && mine === generation) view.value = v
+      },
+    }
+  }
+}
 
 /** Prices a shop's takeout or catering cart into the holder; a request without an answer leaves it as it was. */
 export async function loadOptionCart(

@@ -1,9 +1,10 @@
 import { endpoint } from '../endpoint.ts'
 import type { GoodsSpecAnswer, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { Id } from '@/services/records/common.ts'
+import type { TakeoutGoodsDetails, TakeoutShopHome } from '@/services/records/takeout.ts'
 
 export const catering = {
-  userShophome: endpoint('c=waimaiyu&act=user_shophome'),
+  userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimaiyu&act=user_shophome'),
   userShopjaunlist: endpoint('c=waimaiyu&act=user_shopjaunlist'),
   userOrderdesk: endpoint<{ id: Id; type: Id; goodsvalue: string }>('c=waimaiyu&act=user_orderdesk'),
   userSubuorder: endpoint('c=waimaiyu&act=user_subuorder'),
@@ -24,7 +25,7 @@ export const catering = {
   >('c=waimaiyu&act=user_loadoneajaxdata'),
   /** Checks a line before the cart is written; `goodnum` is the quantity before the change. */
   userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }>('c=waimaiyu&act=user_addcart'),
-  userShowgood: endpoint('c=waimaiyu&act=user_showgood'),
+  userShowgood: endpoint<{ id: Id }, TakeoutGoodsDetails>('c=waimaiyu&act=user_showgood'),
   userShopgoodsOnecat: endpoint('c=waimaiyu&act=user_shopgoods_onecat'),
   userPing: endpoint('c=waimaiyu&act=user_ping'),
   userCommentorder: endpoint('c=waimaiyu&act=user_commentorder'),

@@ -2,7 +2,7 @@ import { endpoint } from '../endpoint.ts'
 import type { OrderDetailData, StepOption } from '../records/order.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import type { GoodsSpecAnswer, GroupSize, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
-import type { GroupShareInfo, ShopCommentList, CouponClaim, TakeoutShopDetail, TakeoutShopHome, OrderPreview, TakeoutOrderForm } from '@/services/records/takeout.ts'
+import type { GroupShareInfo, ShopCommentList, TakeoutGoodsDetails, CouponClaim, TakeoutShopDetail, TakeoutShopHome, OrderPreview, TakeoutOrderForm } from '@/services/records/takeout.ts'
 import type { PayKind, PayChannelData, PaymentRequest, PayMethodInfo, RefundApplyInfo } from '@/services/records/payment.ts'
 
 export const takeout = {
@@ -35,7 +35,7 @@ export const takeout = {
     status?: Id
   }, ShopCommentList>('c=shop&act=user_shopcommentlist'),
   userShopdet: endpoint<{ shopid: Id }, TakeoutShopDetail>('c=waimai&act=user_shopdet'),
-  userShowgood: endpoint('c=waimai&act=user_showgood'),
+  userShowgood: endpoint<{ id: Id; numbers?: Amount }, TakeoutGoodsDetails>('c=waimai&act=user_showgood'),
   paydosub: endpoint<{
     goodsvalue: string
     user_uid: Id

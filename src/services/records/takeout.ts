@@ -333,3 +333,59 @@ export interface TakeoutOrderForm {
   /** The remark, under `content_` and the shop id. */
   [remark: `content_${string}`]: string
 }
+
+/** An open group of a group-buy goods, as the goods details bring it. */
+export interface GoodsOpenGroup {
+  id?: Id
+  leader_logo?: string
+  leader_username?: string
+  /** People still missing. */
+  miss_numbers?: Amount
+  /** Seconds left at the time of the answer. */
+  seconds?: Amount
+  [key: string]: unknown
+}
+
+/** One goods of a takeout shop (or a dish of a catering shop) with what its details page shows. */
+export interface TakeoutGoodsDetails {
+  goodsinfo?: {
+    id?: Id
+    name?: string
+    img?: string
+    cost?: Amount
+    oldcost?: Amount
+    uinit?: string
+    sellcount?: string | number
+    countlimit?: Id
+    count?: Amount
+    subcontent?: string
+    instro?: string
+    content?: string
+    buylimitcount?: Amount
+    limitedbuy?: Amount
+    limitcount?: Amount
+    limitid?: Amount
+    goodsdetid?: Id
+    gg_id?: Id
+    attr?: string
+    qrcode?: string
+    [key: string]: unknown
+  }
+  goodsattr?: Record<string, unknown>[]
+  group_info?: {
+    /** Set: the goods is in a group-buy activity. */
+    actid?: Id
+    cost?: Amount
+    buyedcount?: Amount
+    /** 0: no limit. */
+    limitedcout?: Amount
+    list?: GoodsOpenGroup[]
+    [key: string]: unknown
+  }
+  goodcxlist?: { name?: string; content?: string }[]
+  comment_count?: Amount
+  comment_list?: ShopComment[]
+  pageurl?: string
+  post_setinfo?: { site_sharelogo?: string; site_slogan?: string }
+  shop_base?: { id?: Id }
+}

@@ -4,7 +4,7 @@ import type { Id } from '@/services/records/common.ts'
 import type { ShopCartInfo } from '@/services/records/cart.ts'
 import { num, sameId, isSet, looseEq } from '@/core/readers.ts'
 import { formatNumber } from '@/core/format.ts'
-import { optionGoodCount, optionLineIds, optionLineQuantity, readCart, findShop, type SkuGood, type PricedCart } from '@/common/cart/cart.ts'
+import { latestPricing, optionGoodCount, optionLineIds, optionLineQuantity, readCart, findShop, type SkuGood, type PricedCart } from '@/common/cart/cart.ts'
 import { clearTakeoutShopCart, loadTakeoutCart, saveTakeoutCartLine, takeoutAddCart } from '@/common/cart/takeoutCart.ts'
 import { cateringAddCart, clearCateringShopCart, loadCateringCart, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
 import { navigateWithQuery, requireLogin } from '@/app/navigation.ts'
@@ -31,19 +31,8 @@ export function useShopCart(area: GoodsArea, view: { footerNotice: ComputedRef<b
   const cartHasLines = computed(() => (pricedInfo.value.goodslisting?.[0]?.det ?? []).length > 0)
   const mustMissing = computed(() => list.value.some((c) => looseEq(c.is_must, '1') && !(c.glist ?? []).some((g) => num(g.goodnum) > 0)))
 
-  let cartGeneration = 0
   /** A holder for one pricing: only the answer to the latest one reaches the bar, whatever order they come in. */
-  function pricing() {
-    const mine = ++cartGeneration
-    return {
-      get value() {
-        return priced.value
-      },
-      set value(v: PricedCart) {
-        if (timers.alive && mine === cartGeneration) priced.value = v
-      },
-    }
-  }
+  const pricing = latestPricing(priced, () => timers.alive)
 
   async function loadCart() {
     const holder = pricing()

@@ -1,11 +1,10 @@
 import { ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { catering } from '@/services/groups/catering.ts'
 import type { GoodsSpecAnswer, GroupSize, ShopGoods } from '@/services/records/cart.ts'
 import { num, looseEq } from '@/core/readers.ts'
 import { mergeSpecAnswer, selectionIds, type SkuGood, type SkuOption } from '@/common/cart/cart.ts'
-import { postTakeoutGroupNumbers } from '@/services/groups/takeoutWrappers.ts'
+import { groupSizeOf, loadGroupSizes } from '@/common/cart/groupSizes.ts'
 import type { GoodsArea } from './goodsArea.ts'
 import type { QuantityChange } from './useShopCart.ts'
 
@@ -19,7 +18,6 @@ export function useSpecPopup(
   openDetails: (good: ShopGoods, extra?: Record<string, unknown>) => void,
 ) {
   const { rt, timers, shopid, isCatering, key } = area
-  const t = rt.translator.t
   const popupGood = ref<SkuGood | null>(null)
   const popupOpen = ref(false)
   const sizes = ref<(ShopGoods & GroupSize)[]>([])
@@ -59,25 +57,16 @@ export function useSpecPopup(
   }
 
   async function groupBuy(good: ShopGoods) {
-    if (!looseEq(good.numbers_type, '2')) {
-      const lead = /^\d+/.exec(String(good.cxcontent?.[0] ?? ''))
-      return openDetails(good, { numbers: good.numbers || (lead ? Number(lead[0]) : undefined) })
-    }
-    showLoading({ title: t('decorate.loading') })
-    try {
-      const res = await postTakeoutGroupNumbers(rt, { goodsid: good.id ?? '' })
-      hideLoading()
-      if (!timers.alive || res.error) return
-      sizes.value = (Array.isArray(res.msg) ? res.msg : []).map((size) => ({ ...good, ...size }))
-      sizesOpen.value = true
-    } catch {
-      hideLoading()
-    }
+    if (!looseEq(good.numbers_type, '2')) return openDetails(good, { numbers: groupSizeOf(good) })
+    const found = await loadGroupSizes(rt, good)
+    if (!timers.alive || !found) return
+    sizes.value = found
+    sizesOpen.value = true
   }
 
   function chooseSize(size: ShopGoods & GroupSize) {
     sizesOpen.value = false
-    openDetails(size, { numbers: size.numbers })
+    openDetails(size, { numbers: groupSizeOf(size) })
   }
 
   return { popupGood, popupOpen, sizes, sizesOpen, openSku, attrChange, confirmSku, groupBuy, chooseSize }
