@@ -38,7 +38,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'commonCenter/complaint/index',
   'commonCenter/miaosha/index',
   'goodStore/shop/index',
-  'goodStore/couponList/index',
   'goodStore/details/index',
   'goodStore/orderForm/order',
   'goodStore/orderForm/orderDetail',
