@@ -1,7 +1,7 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
 import type { Id, UserAddressList } from '@/services/records/common.ts'
 import type { OrderDetailData, StepOption } from '../records/order.ts'
-import type { PaotuiPricing, PaotuiServiceInfo } from '../records/paotui.ts'
+import type { ErrandRefundApplyInfo, ErrandRefundRecord, PaotuiPricing, PaotuiServiceInfo } from '../records/paotui.ts'
 
 export const paotui = {
   paotuiinfo: endpoint<RequestParams, PaotuiServiceInfo>('c=paotui&act=paotuiinfo'),
@@ -12,9 +12,9 @@ export const paotui = {
   delorder: endpoint<{ id: Id; overtime?: 0 }>('c=paotui&act=user_delorder'),
   orderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=paotui&act=user_orderlog'),
   againbuy: endpoint<{ orderid: Id }>('c=paotui&act=again_buy_pt'),
-  applyreback: endpoint('c=paotui&act=user_applyreback'),
-  reback: endpoint('c=paotui&act=user_reback'),
-  drawdetail: endpoint<{ orderid: Id }>('c=paotui&act=user_drawdetail'),
+  applyreback: endpoint<{ orderid: Id }, ErrandRefundApplyInfo>('c=paotui&act=user_applyreback'),
+  reback: endpoint<{ orderid: Id; rebacktype: string; reason: string }, { drawid?: Id }>('c=paotui&act=user_reback'),
+  drawdetail: endpoint<{ orderid: Id }, ErrandRefundRecord>('c=paotui&act=user_drawdetail'),
   paiduitime: endpoint('c=paotui&act=getpaiduitime'),
   checkaddress: endpoint<RequestParams, { range?: string | number }>('c=paotui&act=checkaddress'),
   paotuiaddresslist: endpoint<RequestParams, UserAddressList>('c=paotui&act=user_addresslist'),

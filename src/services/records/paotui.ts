@@ -72,3 +72,27 @@ export interface PaotuiServiceInfo {
   psynum?: Id
   [key: string]: unknown
 }
+
+/** What an errand refund may be: the amount, the routes (key → label) and the reasons offered. */
+export interface ErrandRefundApplyInfo {
+  backcost?: Amount
+  rebacktype?: Record<string, string>
+  backreason?: string[]
+  [key: string]: unknown
+}
+
+/** One step of an errand refund's progress. */
+export interface ErrandRefundStep {
+  statustitle?: string
+  statustip?: string
+  addtime?: string
+  [key: string]: unknown
+}
+
+/** An errand refund as its progress page shows it. */
+export interface ErrandRefundRecord {
+  drawinfo?: { status?: Id; cost?: Amount; rebacktype?: Id; reason?: string; backnum?: string; [key: string]: unknown }
+  drawlist?: ErrandRefundStep[]
+  kfphone?: string
+  [key: string]: unknown
+}
