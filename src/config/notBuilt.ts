@@ -155,5 +155,4 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'valet/pages/alarm/index',
   'valet/pages/rules/index',
   'valet/pages/predict/index',
-  'valet/pages/cancelOrder/index',
 ]

@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test'
+import { asMember, flowLog, tagFlow } from './helpers.ts'
+
+// The end and the safety of a designated-driving trip: cancelling it from the trip page.
+test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] })
+
+async function logOf(page: Page, flow: string, act: string) {
+  return (await flowLog(page.request, flow)).filter((e) => e.c === 'valet' && e.act === act)
+}
+
+async function newTrip(page: Page, uid: string, state: Record<string, string | number>) {
+  const placed = await (await page.request.post('/appnew.php?c=valet&act=makeorder', { form: { loginuid: uid, businessid: '1', from_address: '天鹅湖', from_lat: '31.817845', from_lng: '117.228391', to_address: '合肥南站', to_lat: '31.798662', to_lng: '117.290412' } })).json()
+  const orderid = String(placed.msg.id)
+  await page.request.post('/appnew.php?c=valet&act=demo_tripstate', { form: { orderid, ...state } })
+  return orderid
+}
+
+test('a calling trip is cancelled with a chosen reason and the trip page ends its polling', async ({ page }) => {
+  const flow = 'valet-cancel'
+  await tagFlow(page, flow)
+  await asMember(page, '4811', { located: true })
+  const orderid = await newTrip(page, '4811', { status: 20 })
+  await page.clock.install()
+  await page.goto(`/#/valet/pages/orderDetails/index?orderid=${orderid}`)
+  await expect(page.locator('[data-test="trip-state"]')).toHaveText('正在呼叫骑手')
+
+  await page.locator('[data-test="function-cancel"]').click()
+  await expect(page).toHaveURL(new RegExp(`#/valet/pages/cancelOrder/index\\?orderid=${orderid}$`))
+  await expect(page.getByText('请选择取消原因')).toBeVisible()
+  const confirm = page.locator('[data-test="cancel-confirm"]')
+  await expect(confirm).toBeDisabled()
+  // Not cancelling goes back and leaves the trip as it is.
+  await page.getByRole('button', { name: '暂不取消' }).click()
+  await expect(page.locator('[data-test="trip-state"]')).toHaveText('正在呼叫骑手')
+  await page.locator('[data-test="function-cancel"]').click()
+
+  const second = page.locator('[data-test="cancel-reason"]').nth(1)
+  const reason = (await second.innerText()).trim()
+  await second.click()
+  await expect(confirm).toBeEnabled()
+  await confirm.click()
+
+  await expect(page.locator('[data-test="trip-state"]')).toHaveText('已关闭')
+  const sent = await logOf(page, flow, 'cancleorder')
+  expect(sent).toHaveLength(1)
+  expect(sent[0].fields).toMatchObject({ orderid, reason })
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('corvana:orderChange') ?? 'null'))).toEqual({ id: orderid })
+  const polls = (await logOf(page, flow, 'orderdet')).length
+  await page.clock.fastForward(9000)
+  expect((await logOf(page, flow, 'orderdet')).length).toBe(polls)
+})
+
+test('a refused cancel keeps the page and the chosen reason', async ({ page }) => {
+  const flow = 'valet-cancel-refused'
+  await tagFlow(page, flow)
+  await asMember(page, '4812', { located: true })
+  const orderid = await newTrip(page, '4812', { status: 60 })
+  await page.goto(`/#/valet/pages/cancelOrder/index?orderid=${orderid}`)
+  await page.locator('[data-test="cancel-reason"]').first().click()
+  await page.locator('[data-test="cancel-confirm"]').click()
+  await expect(page.getByText('订单当前状态不可取消')).toBeVisible()
+  await expect(page).toHaveURL(/cancelOrder/)
+  await expect(page.locator('[data-test="cancel-reason"]').first().locator('.van-radio__icon--checked')).toBeVisible()
+  await expect(page.locator('[data-test="cancel-confirm"]')).toBeEnabled()
+})
