@@ -119,3 +119,41 @@ test('the safety sheet leads to the emergency contacts, where a contact is added
   expect(deleted[0].fields.id).toBe(contactId)
   await expect(row).toHaveCount(0)
 })
+
+test('the confirmation opens the estimate line by line, which leads to the pricing rules and is forgotten on leaving', async ({ page }) => {
+  const flow = 'valet-predict'
+  await tagFlow(page, flow)
+  await asMember(page, '4814', { located: true })
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('trip-seeded')) return
+    sessionStorage.setItem('trip-seeded', '1')
+    const valetData = {
+      businessid: '1', adcode: '340100', from_address: '天鹅湖万达广场', from_lat: '31.817845', from_lng: '117.228391', from_mapaddress: '',
+      to_address: '合肥南站', to_lat: '31.798662', to_lng: '117.290412', to_mapaddress: '站前路', posttime_name: '现在出发', posttime: '0', is_book: 0, oldTimevalue: [0, 0, 0],
+    }
+    localStorage.setItem('corvana:valet', JSON.stringify({ valetData }))
+  })
+  await page.goto('/#/valet/pages/confirmOrder/index')
+  await expect(page.locator('[data-test="estimate"]')).not.toHaveText('--')
+  await page.locator('[data-test="price-info"]').click()
+
+  await expect(page).toHaveURL(/#\/valet\/pages\/predict\/index$/)
+  await expect(page.locator('.corvana-bar__title')).toHaveText('预估价明细')
+  const lines = page.locator('[data-test="cost-line"]')
+  await expect(lines).toHaveCount(2)
+  await expect(lines.first()).toContainText('起步价')
+  await expect(lines.nth(1)).toContainText('超出5公里后每公里3元')
+  await expect(page.locator('[data-test="coupon-line"]')).toContainText('-5')
+  await expect(page.locator('[data-test="total-line"]')).toContainText('预估价')
+  const tip = page.locator('.valet-predict__tip')
+  expect((await tip.innerText()).split('\n').filter((l) => l.trim())).toHaveLength(4)
+  await expect(tip).not.toContainText('<br')
+
+  await page.locator('[data-test="rules-link"]').click()
+  await expect(page).toHaveURL(/#\/valet\/pages\/rules\/index\?businessid=1$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/predict/)
+  await page.locator('.corvana-bar__back').click()
+  await expect(page).toHaveURL(/confirmOrder/)
+  expect(await page.evaluate(() => localStorage.getItem('corvana:predict'))).toBeNull()
+})

@@ -152,5 +152,4 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/service/onekey/onekey',
   'valet/pages/alarm/index',
   'valet/pages/rules/index',
-  'valet/pages/predict/index',
 ]
