@@ -144,10 +144,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/confirm/index',
   'market/allcat/index',
   'market/service/onekey/onekey',
-  'valet/pages/contacts/index/index',
-  'valet/pages/contacts/add/index',
   'valet/pages/alarm/index',
   'valet/pages/rules/index',
-  'valet/pages/predict/index',
-  'valet/pages/cancelOrder/index',
 ]
