@@ -37,6 +37,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'takeout/orderDetail/index': { query: 'orderid=118800001&shoptype=1' },
   'takeout/kdInfo/index': { query: 'orderid=118800001' },
   'commonCenter/remarks/index': { query: 'shopid=12&shoptype=waimai' },
+  'commonCenter/complaint/index': { query: 'orderid=9103' },
   'commonCenter/mainSearch/index': { bar: '.main-search__bar', back: '.main-search__back' },
   'commonCenter/paymentsuccess/index': { query: 'orderid=7708&cost=18.80&dopaytype=order' },
   'commonCenter/paymentsuccess/reward': { query: 'orderid=7708' },
