@@ -26,6 +26,14 @@ test('a member complains about an order: the text is required, reasons go in the
   await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.locator('[data-test=tile] img')).toHaveCount(1)
 
+  // A submit that fails keeps what was typed, chosen and uploaded.
+  await request.post(`/__demo/faults?flow=${flow}`, { data: [{ c: 'orderbase', act: 'user_subcomplain', times: 1, kind: 'http500' }] })
+  await page.locator('[data-test=submit]').click()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.getByPlaceholder('小主有何不爽，欢迎吐槽~')).toHaveValue('等了很久')
+  await expect(page.locator('.complaint__tag--on')).toHaveCount(2)
+  await expect(page.locator('[data-test=tile] img')).toHaveCount(1)
+
   // A double tap files one complaint and steps back one page.
   await page.locator('[data-test=submit]').dblclick()
   await expect(page).toHaveURL(/#\/dev\/request\/index$/)
@@ -33,9 +41,9 @@ test('a member complains about an order: the text is required, reasons go in the
   const upload = log.find((e) => e.act === 'uploadorder')
   expect(upload?.fields).toMatchObject({ imgFile: 'imgFile', orderid: '9103' })
   const sent = log.filter((e) => e.act === 'user_subcomplain')
-  expect(sent).toHaveLength(1)
-  expect(sent[0].fields).toMatchObject({ orderid: '9103', content: '等了很久', reason: '配送超时,商品与描述不符' })
-  expect(String(sent[0].fields.imglist)).toMatch(/^http.*\.png$/)
+  expect(sent).toHaveLength(2)
+  expect(sent[1].fields).toMatchObject({ orderid: '9103', content: '等了很久', reason: '配送超时,商品与描述不符' })
+  expect(String(sent[1].fields.imglist)).toMatch(/^http.*\.png$/)
 })
 
 test('an order with a complaint shows it with the reply still to come, and no submit', async ({ page }) => {
