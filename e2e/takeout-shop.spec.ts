@@ -192,6 +192,8 @@ test('the header fades in with the scroll, collects the shop, claims a coupon an
   await page.goto('/#/pages/index/index')
   await page.goto(shopUrl(12))
   await expect(page.locator('.shop-bar__heart--on')).toBeVisible()
+  // Tapped once the menu is in: the menu's loading toast, taken away when it arrives, would take the answer's toast with it.
+  await expect(row(page, '招牌牛肉面')).toBeVisible()
   await page.locator('.shop-bar__heart').click()
   await expect(page.getByText('取消收藏成功')).toBeVisible()
   await expect(page.locator('.shop-bar__heart--on')).toHaveCount(0)
