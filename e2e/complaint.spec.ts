@@ -9,6 +9,8 @@ test('a member complains about an order: the text is required, reasons go in the
   await tagFlow(page, flow)
   await asMember(page, 3301)
   await page.goto('/#/dev/request/index')
+  // An address typed before the page stack is up would be lost.
+  await expect(page.locator('[data-test=member]')).toHaveText('3301')
   await page.evaluate(() => (location.hash = '#/commonCenter/complaint/index?orderid=9103&shopid=12&shoptype=waimai'))
   await expect(page.locator('.van-nav-bar__title')).toHaveText('投诉商家')
   await expect(page.getByPlaceholder('小主有何不爽，欢迎吐槽~')).toBeVisible()
