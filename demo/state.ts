@@ -29,6 +29,8 @@ export interface DemoState {
   uploads: Map<string, DemoUpload>
   /** Classified comments, replies and likes, by flow. */
   classifieds: Map<string, unknown>
+  /** Complaints about a merchant, by order id. */
+  complaints: Map<string, DemoRecord[]>
   /** Source of ids, so two records made in the same millisecond never share one. */
   nextId: number
 }
@@ -44,6 +46,7 @@ export function createDemoState(): DemoState {
     payments: new Map(),
     uploads: new Map(),
     classifieds: new Map(),
+    complaints: new Map(),
     nextId: 1,
   }
 }

@@ -40,6 +40,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'takeout/search/index': { query: 'link_linktype=searchinshop&link_shoptype=waimai&link_type=4&link_value=%E9%B8%A1&shopid=12', bar: '.goods-search__bar', back: '.goods-search__back' },
   'takeout/groupShare/groupShare': { query: 'group_id=9101&shopid=12&members=3' },
   'commonCenter/remarks/index': { query: 'shopid=12&shoptype=waimai' },
+  'commonCenter/complaint/index': { query: 'orderid=9103' },
   'commonCenter/mainSearch/index': { bar: '.main-search__bar', back: '.main-search__back' },
   'commonCenter/paymentsuccess/index': { query: 'orderid=7708&cost=18.80&dopaytype=order' },
   'commonCenter/paymentsuccess/reward': { query: 'orderid=7708' },

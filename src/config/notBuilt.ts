@@ -33,7 +33,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'commonCenter/couponDetails/index',
   'commonCenter/evaluate/goodStore',
   'commonCenter/couponCenter/index',
-  'commonCenter/complaint/index',
   'commonCenter/miaosha/index',
   'goodStore/shop/index',
   'goodStore/details/index',

@@ -28,7 +28,7 @@ export const hotSearch = endpoint<{ ctid: Id; shoptype: string; searchval?: stri
   'c=decorate&act=searchkey&datatype=json',
 )
 export const uploadreback = endpoint<{ source: string }, UploadedImage>('c=site&act=uploadreback')
-export const uploadorder = endpoint<{ imgFile: 'imgFile'; orderid: Id; source: string }>('c=site&act=uploadorder')
+export const uploadorder = endpoint<{ imgFile: 'imgFile'; orderid: Id; source: string }, UploadedImage>('c=site&act=uploadorder')
 export const userAboutus = endpoint('c=site&act=user_aboutus')
 export const userInformation = endpoint<{ type: Id }>('c=site&act=user_information')
 export const userMsglist = endpoint('c=site&act=user_msglist')

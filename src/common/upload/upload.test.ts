@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setTransport } from '@/platform/http.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
-import { fileToBase64, uploadPicture } from './upload.ts'
+import { fileToBase64, uploadOrderPicture, uploadPicture } from './upload.ts'
 
 // The head of a 2 by 2 PNG: enough for the demo server to take it as a picture.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACAAAAAAAAAAAAAAAAAAAAAAAAAAA='
@@ -30,5 +30,14 @@ describe('uploadPicture', () => {
     if (stored) expect(url).toMatch(/^http.*\.png$/)
     else expect(url).toBeNull()
     expect(demo.log.length).toBe(path === 'data:,plain' ? 0 : 1)
+  })
+})
+
+describe('uploadOrderPicture', () => {
+  it('posts the picture with its order and resolves the stored address', async () => {
+    const demo = useDemoTransport()
+    const { url } = await uploadOrderPicture(createTestRuntime(), `data:image/png;base64,${PNG}`, '9101')
+    expect(url).toMatch(/^http.*\.png$/)
+    expect(demo.log[0]).toMatchObject({ c: 'site', act: 'uploadorder', fields: { imgFile: 'imgFile', orderid: '9101', source: PNG } })
   })
 })

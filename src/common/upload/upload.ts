@@ -1,17 +1,15 @@
 import { readPathAsBase64 } from '@/platform/device.ts'
 import type { ApiClient } from '@/services/endpoint.ts'
-import { postUploadreback } from '@/services/wrappers.ts'
+import { postUploadorder, postUploadreback } from '@/services/wrappers.ts'
 
 /** A picked picture's content as Base64 text, which the upload endpoints take unchanged as `source`. */
 export function fileToBase64(path: string): Promise<string> {
   return readPathAsBase64(path)
 }
 
-/**
- * Uploads a picked picture; resolves its stored address, or null when the picture could not be read
- * or the server refused it (the server's text is the second value).
- */
-export async function uploadPicture(api: ApiClient, path: string): Promise<{ url: string | null; message: string }> {
+type UploadAnswer = Awaited<ReturnType<typeof postUploadreback>>
+
+async function upload(path: string, post: (source: string) => Promise<UploadAnswer>): Promise<{ url: string | null; message: string }> {
   let source: string
   try {
     source = await fileToBase64(path)
@@ -20,11 +18,24 @@ export async function uploadPicture(api: ApiClient, path: string): Promise<{ url
     return { url: null, message: '' }
   }
   try {
-    const res = await postUploadreback(api, { source })
+    const res = await post(source)
     const msg = res.msg
     if (res.error || !msg || typeof msg !== 'object' || !msg.imgurl) return { url: null, message: typeof msg === 'string' ? msg : String(res.errormsg ?? '') }
     return { url: `${msg.siteurl ?? ''}${msg.imgurl}`, message: '' }
   } catch {
     return { url: null, message: '' }
   }
+}
+
+/**
+ * Uploads a picked picture; resolves its stored address, or null when the picture could not be read
+ * or the server refused it (the server's text is the second value).
+ */
+export function uploadPicture(api: ApiClient, path: string): Promise<{ url: string | null; message: string }> {
+  return upload(path, (source) => postUploadreback(api, { source }))
+}
+
+/** Uploads a picture that goes with an order (a review's, a complaint's); resolves as uploadPicture. */
+export function uploadOrderPicture(api: ApiClient, path: string, orderid: string): Promise<{ url: string | null; message: string }> {
+  return upload(path, (source) => postUploadorder(api, { imgFile: 'imgFile', orderid, source }))
 }
