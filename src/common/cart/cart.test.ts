@@ -225,7 +225,7 @@ describe('buyFromGoodsCard', () => {
     expect(toasts).toEqual([])
   })
 
-  it('opens the spec popup only after its spec data loaded', async () => {
+  it('opens the goods-options popup only after its options loaded', async () => {
     buyFromGoodsCard(rt, { ...card, id: 502, gg_ids: 61 }, '.pic', null)
     const modal = rt.stores.site.skuModal
     expect(modal.skuVisible).toBe(false)

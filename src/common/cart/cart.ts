@@ -378,7 +378,7 @@ export function openSkuOrAddToCart(
 
 /**
  * The buy control of a decorated goods card: a market goods on sale goes into the cart (through
- * the spec popup when it has specs), flying from its picture when a cart is on screen; anything
+ * the goods-options popup when it has options), flying from its picture when a cart is on screen; anything
  * else opens as a link.
  */
 export function buyFromGoodsCard(

@@ -226,7 +226,7 @@ describe('the share page', () => {
   })
 })
 
-describe('options re-priced in the spec popup', () => {
+describe('options re-priced in the goods-options popup', () => {
   it('an answer to an older choice does not overwrite the newer one', async () => {
     const rt = createTestRuntime()
     const pending: ((cost: string) => void)[] = []

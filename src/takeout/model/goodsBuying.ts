@@ -126,7 +126,7 @@ export function lastLineQuantity(lines: readonly (readonly unknown[])[], goodsid
   return quantity
 }
 
-/** What a buy from the spec popup is: alone (1), starting a group (2) or joining one (3). */
+/** What a buy from the goods-options popup is: alone (1), starting a group (2) or joining one (3). */
 export interface PurchaseMode {
   buytype?: Id
   numbers?: Amount
