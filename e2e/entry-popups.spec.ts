@@ -28,8 +28,10 @@ test('the daily sign-in is offered once a calendar day', async ({ page, request 
   await expect(signIn).toBeHidden()
 
   await page.clock.setSystemTime(new Date('2026-03-02T21:00:00+08:00'))
+  const before = await asked(request, flow)
   await page.reload()
-  await expect.poll(() => asked(request, flow)).toBe(2)
+  // Every page answer asks again; a slow location fix may bring a second answer.
+  await expect.poll(() => asked(request, flow)).toBeGreaterThan(before)
   await expect(page.locator('.adv-single__img')).toBeVisible()
   await page.waitForTimeout(300)
   await expect(signIn).toBeHidden()

@@ -7,7 +7,7 @@ test.use({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML
 const freshId = (kind: string) => `${kind}${String(Date.now()).slice(-7)}${Math.floor(Math.random() * 90 + 10)}`
 
 test('an errand refund: asked from the order detail with a written reason, then its progress, and back to the filled form', async ({ page, request }) => {
-  const id = freshId('10')
+  const id = freshId('100')
   const flow = `errand-refund-${id}`
   await tagFlow(page, flow)
   await page.goto(`/#/takeout/orderDetail/index?orderid=${id}&shoptype=10`)
