@@ -87,7 +87,7 @@ export function openChatLink(rt: MemberView, chatLink?: ChatLink | null): void {
   if (!chatLink.url) return void navigateTo({ url: sysMsg, ...quietly })
   const login = `&loginuid=${profile.uid ?? ''}&loginpwd=${profile.loginpwd ?? ''}&logintype=${profile.logintype ?? ''}`
   const address = chatMayCarryLogin(chatLink.url) ? chatLink.url + login : chatLink.url
-  void navigateTo({ url: `/pages/im/index?url=${encodeURIComponent(address)}`, ...quietly })
+  openPageWithQuery('/pages/im/index', { url: queryText(address) })
 }
 
 /** Dials a number; where the device cannot (a desktop), copies it with the toast the app uses. */
