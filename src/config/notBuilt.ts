@@ -132,8 +132,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/service/certificate/index',
   'market/service/shop/index',
   'market/service/details/index',
-  'market/service/clerk/index',
-  'market/service/confirm/index',
   'market/shop/index',
   'market/morelist/index',
   'market/goodlist/index',
