@@ -1,4 +1,4 @@
-import { navigateWithQuery } from '@/app/navigation.ts'
+import { navigateWithQuery, queryText } from '@/app/navigation.ts'
 
 /** What the service details hands to the confirmation; keys without a value are left out. */
 export interface ServiceConfirmQuery {
@@ -16,6 +16,6 @@ export function openServiceConfirm(query: ServiceConfirmQuery): void {
   navigateWithQuery('/market/service/confirm/index', {
     ...query,
     // An address may hold "&", which would split the query; this page never reads it back.
-    logo: query.logo === undefined || query.logo === null || query.logo === '' ? undefined : encodeURIComponent(String(query.logo)),
+    logo: query.logo === undefined || query.logo === null || query.logo === '' ? undefined : queryText(query.logo),
   })
 }

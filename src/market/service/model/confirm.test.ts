@@ -34,9 +34,9 @@ function form(p: ServicePreview, o: { choice?: BookingChoice; canSelect?: boolea
 describe('service order rules', () => {
   it('totals: coupons and points worth more than the order pay nothing and take off the whole base', () => {
     const p = preview({ gather: { allcost: 100, allyhcost: 5 } })
-    expect(serviceOrderTotals(p, [{ cost: 30 }, { cost: 50 }], { cost: 40 })).toEqual({ pay: '0.00', discount: '105.00' })
+    expect(serviceOrderTotals(p, [{ cost: 30 }, { cost: 50 }], { cost: 40 })).toEqual({ pay: '0', discount: '105' })
     const night = preview({ gather: { allcost: 0.1, allpstimecost: 0.2 }, newshoplist: [shop(7, { psdatacost: { attachcost: 5 } })] })
-    expect(serviceOrderTotals(night, [], null)).toEqual({ pay: '5.30', discount: '0.00' })
+    expect(serviceOrderTotals(night, [], null)).toEqual({ pay: '5.3', discount: '0' })
     expect([lineAmount('1.25', 2), lineAmount(2, 1), lineAmount('0.1', 3)]).toEqual(['2.5', '2', '0.3'])
   })
 

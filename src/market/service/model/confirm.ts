@@ -99,7 +99,10 @@ export function applyServiceSlot(shop: ServicePreviewShop, choice: BookingChoice
 }
 
 /** A goods row's amount, price times quantity, at two decimals without trailing zeros (2.50 → 2.5). */
-export const lineAmount = (cost: unknown, count: unknown): string => String(Number(multiplyMoney(num(cost), num(count))))
+export const lineAmount = (cost: unknown, count: unknown): string => plainAmount(toCents(multiplyMoney(num(cost), num(count))))
+
+/** Cents as an amount text without trailing zeros, the way a number prints (250 → "2.5"). */
+const plainAmount = (cents: number) => String(Number(fromCents(cents)))
 
 /** What the order comes to after the chosen coupons and points; never below 0. */
 export function serviceOrderTotals(preview: ServicePreview | null, coupons: OrderCoupon[], points: PointsRow | null): { pay: string; discount: string } {
@@ -108,7 +111,8 @@ export function serviceOrderTotals(preview: ServicePreview | null, coupons: Orde
   const base = toCents(num(g.allcost)) + toCents(num(g.allpstimecost)) + toCents(num(shop?.psdatacost?.attachcost))
   const taken = coupons.reduce((sum, c) => sum + toCents(num(c.cost)), 0) + toCents(num(points?.cost))
   const pay = base - taken
-  return pay < 0 ? { pay: '0.00', discount: fromCents(toCents(num(g.allyhcost)) + base) } : { pay: fromCents(pay), discount: fromCents(toCents(num(g.allyhcost)) + taken) }
+  const off = pay < 0 ? base : taken
+  return { pay: plainAmount(Math.max(0, pay)), discount: plainAmount(toCents(num(g.allyhcost)) + off) }
 }
 
 /** A shop that cannot be served: no pickup where pickup is chosen, else no address, out of range or express refused. */
