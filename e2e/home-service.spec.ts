@@ -113,3 +113,86 @@ test('a free booking goes straight to the success page with its order number', a
   const orderid = String(log.find((e) => e.act === 'gotopay')?.fields.orderid)
   expect(page.url()).toContain(`dno=S${orderid}`)
 })
+
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
+
+test.describe('the service details', () => {
+  test.use({ userAgent: DESKTOP, permissions: ['clipboard-read', 'clipboard-write'] })
+
+  test('a guest sees the booking fee, is sent to log in by the booking, and consults by phone', async ({ page, request }) => {
+    const flow = 'sv1-guest'
+    await tagFlow(page, flow)
+    await page.goto('/#/market/service/details/index?goodsid=15&shopid=7&link_shoptype=service')
+    await expect(page.locator('[data-test="price-line"]')).toContainText('预约金')
+    await expect(page.locator('[data-test="warranty"]')).toContainText('服务完成后7天内质保售后')
+    await expect(page.locator('[data-test="technician-row"]')).toHaveCount(0)
+    expect((await flowLog(request, flow)).find((e) => e.act === 'user_showgood')?.fields).toMatchObject({ id: '15', adcode: '', user_uid: '' })
+    await page.locator('[data-test="option-telphone"]').click()
+    await expect(page.getByText('电话号码复制成功')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0551-62881234')
+    await page.locator('[data-test="book"]', { hasText: '立即预约' }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/index\/index$/)
+
+    await asMember(page, '7404', { located: true })
+    await page.goto('/?member#/market/service/details/index?link_value=15&link_extend=7&link_shoptype=service&link_type=8')
+    await page.locator('[data-test="book"]').click()
+    await expect(page).toHaveURL(/#\/market\/service\/confirm\/index\?/)
+    expect(new URL(page.url().replace('#/', '')).searchParams.get('goodsvalue')).toBe('7||15|2|1|0|null')
+  })
+})
+
+test('the technician and time chosen from the details stay through its reload, and unmarking books without a technician', async ({ page, request }) => {
+  const flow = 'sv1-details-clerk'
+  await tagFlow(page, flow)
+  await asMember(page, '7405', { located: true })
+  await page.goto('/#/market/service/details/index?goodsid=17&shopid=7&link_shoptype=service')
+  await page.locator('[data-test="technician-row"]').click()
+  await expect(page).toHaveURL(/#\/market\/service\/clerk\/index\?goodsid=17/)
+  expect((await flowLog(request, flow)).find((e) => e.act === 'clerklist_new')?.fields.goodsid).toBe('17')
+  await page.locator('[data-test="day"]').nth(2).click()
+  await page.locator('[data-test="slot"]', { hasText: '14:00' }).click()
+  await page.locator('[data-test="technician"]', { hasText: '张师傅' }).click()
+  await page.locator('[data-test="sure"]').click()
+
+  await expect(page).toHaveURL(/#\/market\/service\/details\/index/)
+  await expect(page.locator('[data-test="technician-row"]')).toContainText('张师傅')
+  await expect(page.locator('[data-test="technician-time"]')).toHaveText('后天14:00')
+  await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_showgood').length).toBe(2)
+  await expect(page.locator('[data-test="technician-time"]')).toHaveText('后天14:00')
+
+  await page.locator('[data-test="technician-row"]').click()
+  await expect(page).toHaveURL(/#\/market\/service\/clerk\/index\?goodsid=17&uid=31/)
+  await page.locator('[data-test="technician"]', { hasText: '张师傅' }).click()
+  await expect(page.locator('[data-test="footer-tip"]')).toContainText('服务人员：默认由系统安排')
+  await page.locator('[data-test="sure"]').click()
+  await expect(page.locator('[data-test="technician-row"]')).toContainText('由系统安排')
+  await page.locator('[data-test="book"]').click()
+  await expect(page).toHaveURL(/#\/market\/service\/confirm\/index\?/)
+  expect(page.url()).not.toContain('workeruid')
+})
+
+test('options, coupons and a hostile description on a fixed-price service', async ({ page, request }) => {
+  const flow = 'sv1-details-options'
+  const dialogs: string[] = []
+  page.on('dialog', (d) => (dialogs.push(d.message()), void d.dismiss()))
+  await tagFlow(page, flow)
+  await asMember(page, '7406', { located: true })
+  await page.goto('/#/market/service/details/index?goodsid=16&shopid=7&link_shoptype=service')
+  await expect(page.locator('[data-test="description"] img.rich_img')).toHaveCount(2)
+  await page.locator('[data-test="offers-row"]').click()
+  await page.getByText('满100减10').last().click()
+  await expect(page.getByText('领取成功!')).toBeVisible()
+  await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_showgood').length).toBe(2)
+  expect((await flowLog(request, flow)).find((e) => e.act === 'user_havejuan')?.fields.juanactid).toBe('21')
+  await page.locator('.slot-popup__close').click()
+
+  await page.locator('[data-test="value"]', { hasText: '深度保洁' }).click()
+  await expect(page.locator('[data-test="first-value"]').first()).toContainText('￥139')
+  await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata').map((e) => e.fields.ggdetids)).toEqual(['101,201', '101,201', '101,202'])
+  expect((await flowLog(request, flow)).find((e) => e.act === 'user_loadoneajaxdata')?.fields).toMatchObject({ goodsid: '16', gdtype: '2', shopid: '7' })
+
+  await page.locator('[data-test="book"]', { hasText: '立即购买' }).click()
+  await expect(page).toHaveURL(/#\/market\/service\/confirm\/index\?/)
+  expect(new URL(page.url().replace('#/', '')).searchParams.get('goodsvalue')).toBe('7||16|2|1|33|101_202')
+  expect(dialogs).toEqual([])
+})

@@ -131,7 +131,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/service/clerkhome/index',
   'market/service/certificate/index',
   'market/service/shop/index',
-  'market/service/details/index',
   'market/shop/index',
   'market/morelist/index',
   'market/goodlist/index',

@@ -2,7 +2,7 @@ import type { Runtime } from '@/app/runtime.ts'
 import { endpoint, type ApiEnvelope, type ParamsOf } from '@/services/endpoint.ts'
 import type { Amount, Id, UserAddress } from '@/services/records/common.ts'
 import type { MarketGoodsItem } from '@/services/records/market.ts'
-import type { CouponClaim, DeliveryTimeInfo, OrderPreview, OrderPreviewShop, PreviewGoodsLine } from '@/services/records/takeout.ts'
+import type { CouponClaim, DeliveryTimeInfo, OrderPreview, OrderPreviewShop, PreviewGoodsLine, PromotionGift } from '@/services/records/takeout.ts'
 
 // The home-service pages' own endpoints on the server's "service" controller. The catalogue group
 // `service` (src/services/groups/service.ts) holds only the order pages' four endpoints.
@@ -129,7 +129,7 @@ export interface ServiceGoodsDetails {
   goodcxlist?: { name?: string }[]
   juanactivelist?: { id?: Id; name?: string; shopid?: Id; status?: Id }[]
   cxshoplist?: { value?: string; newname?: string }[]
-  cxgif?: unknown[]
+  cxgif?: PromotionGift[]
   comment_list?: unknown[]
   comment_count?: Amount
   reminderset?: { is_open?: Id | boolean; content?: string }
