@@ -118,6 +118,8 @@ declare module 'vue' {
     WmOrder_top_block: typeof import('./src/takeout/components/wm-order_top_block/wm-order_top_block.vue')['default']
     WmOrder_track_popup: typeof import('./src/takeout/components/wm-order_track_popup/wm-order_track_popup.vue')['default']
     WmPin_footer: typeof import('./src/takeout/components/wm-pin_footer/wm-pin_footer.vue')['default']
+    WmRefund_contact: typeof import('./src/takeout/components/wm-refund_contact/wm-refund_contact.vue')['default']
+    WmRefund_line: typeof import('./src/takeout/components/wm-refund_line/wm-refund_line.vue')['default']
     WmShop_comment_content: typeof import('./src/takeout/components/wm-shop_comment_content/wm-shop_comment_content.vue')['default']
     WmShop_header: typeof import('./src/takeout/components/wm-shop_header/wm-shop_header.vue')['default']
     WmShop_header_content: typeof import('./src/takeout/components/wm-shop_header_content/wm-shop_header_content.vue')['default']
