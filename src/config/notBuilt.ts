@@ -134,7 +134,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/service/details/index',
   'market/service/clerk/index',
   'market/service/confirm/index',
-  'market/shop/index',
   'market/morelist/index',
   'market/goodlist/index',
   'market/category/index',
