@@ -138,7 +138,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/goodlist/index',
   'market/category/index',
   'market/shopinfo/index',
-  'market/details/index',
   'market/confirm/index',
   'market/allcat/index',
   'market/service/onekey/onekey',
