@@ -34,6 +34,12 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/im/index': { query: `url=${encodeURIComponent('https://chat.example/room')}` },
   'pages/web/index': { query: `link_value=${encodeURIComponent('https://pages.example/about')}&link_chvalue=page` },
   'takeout/shop/index': { query: 'link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12' },
+  'market/shop/index': { query: 'link_linktype=shop&link_shoptype=market&link_type=7&link_value=3' },
+  'market/details/index': {
+    query: 'shopid=3&goodsid=12',
+    bar: '.goods-bar, .corvana-bar, .van-nav-bar',
+    back: '.goods-bar__back, .corvana-bar__back, .van-nav-bar__left .van-icon-arrow-left',
+  },
   'takeout/comment/index': { query: 'shopid=12' },
   'takeout/confirmOrder/index': { query: 'shopid=12' },
   'takeout/orderDetail/index': { query: 'orderid=118800001&shoptype=1' },
