@@ -130,4 +130,18 @@ describe('the service confirmation', () => {
     await vi.waitFor(async () => expect((await app.stack()).at(-1)).toBe('/pages/order/index/index'))
     expect(calls('subserviceorder')).toHaveLength(1)
   })
+  it('the order waits 30 s for its answer; once placed, a further tap leads to its payment and places nothing', async () => {
+    const waits: Record<string, number | undefined> = {}
+    app.rt.http.addInterceptor({ request: (req) => void (waits[new URL(req.url).searchParams.get('act') ?? ''] = req.timeout) })
+    app.rt.storage.set('address', { id: '12' })
+    await open('goodsvalue=7||15|2|1|0|null&goodsid=15')
+    later(1000)
+    el('submit')!.click()
+    await vi.waitFor(() => expect(calls('subserviceorder')).toHaveLength(1))
+    expect(waits.subserviceorder).toBe(30000)
+    await flushPromises()
+    el('submit')!.click()
+    await flushPromises()
+    expect(calls('subserviceorder')).toHaveLength(1)
+  })
 })
