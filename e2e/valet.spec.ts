@@ -22,7 +22,7 @@ async function logOf(page: Page, flow: string, act: string) {
 
 test('the valet home loads the first business at the located departure and switches business by tab', async ({ page }) => {
   await openValetHome(page, 'valet-home', '4801')
-  await expect(page.locator('[data-test="pin-bubble"]')).toContainText('附近有3位空闲骑手')
+  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有3位空闲骑手')
   const infos = await logOf(page, 'valet-home', 'valetinfo')
   expect(infos[0].fields).toMatchObject({ businessid: '1' })
   expect(Number(infos[0].fields.from_lat)).toBeGreaterThan(0)
@@ -33,7 +33,7 @@ test('the valet home loads the first business at the located departure and switc
 
   await page.locator('.valet-header__tab').getByText('商务代驾').click()
   await expect.poll(async () => (await logOf(page, 'valet-home', 'valetinfo')).some((e) => e.fields.businessid === '2')).toBe(true)
-  await expect(page.locator('[data-test="pin-bubble"]')).toContainText('附近有1位空闲骑手')
+  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有1位空闲骑手')
 
   // The departure card opens the place picker; its pick becomes the departure and reloads the business.
   const loads = (await logOf(page, 'valet-home', 'valetinfo')).length
@@ -49,7 +49,7 @@ test('the valet home loads the first business at the located departure and switc
 
 test('a destination from the search leads to the confirmation, and one call places one order', async ({ page }) => {
   await openValetHome(page, 'valet-order', '4802')
-  await expect(page.locator('[data-test="pin-bubble"]')).toContainText('附近有')
+  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有')
   await page.locator('[data-test="destination"]').click()
   await expect(page).toHaveURL(/#\/valet\/pages\/searchAddress\/index\?adcode=340100&lat=[\d.]+&lng=[\d.]+/)
   await page.getByPlaceholder('搜索目的地').fill('合肥南')
@@ -114,7 +114,7 @@ test('an order without answer in 12 s says so and can be placed again', async ({
 
 test('with unpaid trips the header call asks to pay them first', async ({ page }) => {
   await openValetHome(page, 'valet-unpaid', '4803')
-  await expect(page.locator('[data-test="pin-bubble"]')).toContainText('附近有')
+  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有')
   await page.getByRole('button', { name: '一键呼叫骑手' }).click()
   await expect(page.getByText('您有2笔订单尚未支付，为不影响您的正常出行，请付款完成后再试')).toBeVisible()
   await page.getByRole('button', { name: '去支付' }).click()

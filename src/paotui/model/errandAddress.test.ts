@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { paotuiDraftDefaults, type PaotuiDraft } from '@/stores/modules/paotui.ts'
 import { emptyCard, type CardFields } from '@/common/errand/errandDraft.ts'
-import { afterAreaCheck, areaCodeOf, cardTexts, checkErrandPhone, confirmStep, copyCardsIntoDraft, pickMovesAdcode, shownCards, type PaotuiKind } from './errandAddress.ts'
+import { afterAreaCheck, areaCodeOf, cardTexts, checkErrandPhone, confirmStep, copyCardsIntoDraft, pickMovesAdcode, shownCards, takeListAddress, type PaotuiKind } from './errandAddress.ts'
 
 const draft = (over: Partial<PaotuiDraft> = {}): PaotuiDraft => ({ ...paotuiDraftDefaults, contentimg: [], ...over })
 const card = (over: Partial<CardFields> = {}): CardFields => ({ ...emptyCard(), address: '天鹅湖', contact: '李四', phone: '13800138000', lat: 31.8, lng: 117.2, ...over })
@@ -78,6 +78,17 @@ describe('errand address cards', () => {
     const send = draft()
     copyCardsIntoDraft(send, 1, card(), card({ mapaddress: 'm2' }))
     expect(send.mapaddress).toBe('')
+  })
+
+  it('a list address fills the card, and on the send card always sets the area code to its own', () => {
+    const address = { id: '13', address: '万达广场', detaddress: '7号楼', contactname: '李女士', phone: '13800000002', addresslnglat: '117.305611,31.795232', areaids: '340111' }
+    // Kind 1 with sendtype 2: a place picked on the send card would leave the area code alone.
+    const send = draft({ sendtype: 2, adcode: '340104' })
+    expect(takeListAddress(send, 'send', address)).toMatchObject({ address: '万达广场', hnum: '7号楼', contact: '李女士', lat: '31.795232', lng: '117.305611', addressid: '13' })
+    expect(send.adcode).toBe('340111')
+    const receive = draft({ adcode: '340104' })
+    takeListAddress(receive, 'receive', address)
+    expect(receive.adcode).toBe('340104')
   })
 
   it('reads the area code from the address component, else from the first place', () => {

@@ -1,5 +1,6 @@
 import type { PaotuiDraft } from '@/stores/modules/paotui.ts'
-import { readSide, writeSide, type CardFields, type CardSide } from '@/common/errand/errandDraft.ts'
+import { cardFromAddress, readSide, writeSide, type CardFields, type CardSide } from '@/common/errand/errandDraft.ts'
+import type { UserAddress } from '@/services/records/common.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import { isSet, looseEq, num, text } from '@/core/readers.ts'
 
@@ -54,6 +55,15 @@ export function cardTexts(kind: PaotuiKind, sendtype: string): CardTexts {
 export function shownCards(kind: PaotuiKind, type: string): { send: boolean; receive: boolean } {
   if (kind === 2) return { send: type === 'send', receive: type === 'receive' }
   return { send: kind === 1, receive: true }
+}
+
+/**
+ * An address taken from the list into a card. On the send card it also sets the service area to the
+ * address's `areaids` whatever the kind and the query, where a picked place moves it only for some.
+ */
+export function takeListAddress(draft: PaotuiDraft, card: 'send' | 'receive', address: UserAddress): CardFields {
+  if (card === 'send') draft.adcode = (address.areaids ?? '') as string
+  return cardFromAddress(address)
 }
 
 /** What a card's "sure" leads to once both sides are copied into the draft. */

@@ -59,7 +59,7 @@ describe('qz-header_valet map moves', () => {
     expect(rt.stores.valet.valetData).toMatchObject({ from_address: '长江西路', from_mapaddress: '蜀山区长江西路', from_lat: 31.82, adcode: '340104' })
     expect(checks()).toHaveLength(2)
     expect(checks()[1].fields).not.toHaveProperty('type')
-    expect(wrapper.find('[data-test="pin-bubble"]').text()).toContain('valet.starting_from_here')
+    expect(wrapper.find('[data-test="centre-bubble"]').text()).toContain('valet.starting_from_here')
   })
 
   it('a move into another district becomes the working location and is announced as "location"', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
 import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
-import { useDemoTransport } from '@/test/demoTransport.ts'
+import { demoTransport, useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { openAddressSearch } from '../searchAddress/open.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
@@ -130,5 +130,28 @@ describe('the address search page', () => {
     const around = demo.log.filter((e) => e.act === 'v3/place/around')
     expect(around.at(-1)?.query).toMatchObject({ keywords: '银泰', location: '117.23,31.82' })
     expect([...document.querySelectorAll('[data-test="poi"]')].map((el) => el.textContent)).toEqual(['银泰中心安徽省合肥市蜀山区长江中路98号'])
+  })
+
+  it.each([
+    ['the service refuses', 'refuse', '10001 INVALID_USER_KEY'],
+    ['no answer comes', 'drop', 'no answer'],
+  ])('when %s, the failed search logs the service code and message, never what was typed', async (_, mode, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const serve = demoTransport(demo)
+    setTransport(async (req) => {
+      if (!req.url.includes('v3/place/around')) return serve(req)
+      // A failure that carries the request address, as a network error may.
+      if (mode === 'drop') throw new TypeError(`Failed to fetch ${req.url}`)
+      return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }) }
+    })
+    const typed = '花园路100号3单元'
+    openAddressSearch(typed)
+    await app.stack()
+    await flushPromises()
+    expect(warn).toHaveBeenCalledWith('around search failed', logged)
+    const said = JSON.stringify(warn.mock.calls)
+    for (const part of [typed, encodeURIComponent(typed), 'key=', 'location=']) expect(said).not.toContain(part)
+    expect(document.querySelectorAll('[data-test="poi"]')).toHaveLength(0)
+    warn.mockRestore()
   })
 })
