@@ -197,3 +197,28 @@ test('the confirmation holds the back, refuses a second submit, and leads to its
   expect((await flowLog(request, flow)).filter((e) => e.act === 'subpaotuiorder')).toHaveLength(1)
   await page.request.delete(`/__demo/faults?flow=${flow}`)
 })
+
+test('a submit without an answer says so, and the next tap asks before an order goes again', async ({ page, request }) => {
+  const flow = `errand-unknown-${Date.now()}`
+  await tagFlow(page, flow)
+  await asMember(page, 'e1-unknown', { located: true })
+  await withErrand(page)
+  await page.goto('/#/paotui/confirm/index?paotuitype=1')
+  await page.locator('[data-test="item-category"]').first().click()
+  await page.locator('[data-test="item-weight"]').first().click()
+  await page.locator('[data-test="item-sure"]').click()
+  await expect(page.locator('[data-test="item-popup"]')).toBeHidden()
+
+  // The server places the order; its answer is lost on the way back.
+  await page.route(/act=subpaotuiorder/, async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  await tapOnPurpose(page.locator('[data-test="place-order"]'))
+  await expect(page.locator('.van-toast')).toContainText('订单可能已生成')
+  await tapOnPurpose(page.locator('[data-test="place-order"]'))
+  await expect(page.getByRole('button', { name: '再次提交' })).toBeVisible()
+  await page.getByRole('button', { name: '查看订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/index\/index/)
+  expect((await flowLog(request, flow)).filter((e) => e.act === 'subpaotuiorder')).toHaveLength(1)
+})
