@@ -52,6 +52,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'paotui/addressInfo/index': { query: 'type=send&from=home&sendtype=1', bar: '.pt-head', back: '.pt-head__back', confirmBack: '.van-dialog__confirm' },
   'paotui/confirm/index': { query: 'paotuitype=1', bar: '.pt-confirm__bar', back: '.pt-confirm__back', confirmBack: '.van-dialog__confirm' },
   'paotui/draw/index': { query: 'orderid=1088000001' },
+  'paotui/other/index': { query: 'paotuitype=2', bar: '.pt-head', back: '.pt-head__back' },
+  'paotui/otherConfirm/index': { query: 'paotuitype=3', bar: '.pt-head', back: '.pt-head__back', confirmBack: '.van-dialog__confirm' },
   'paotui/refundDetail/index': { query: 'orderid=1088000001&drawid=1' },
   'commonCity/pages/commonInfo/index': { bar: '.cc-home__bar', back: '.cc-home__left' },
   'commonCity/pages/commonInfo/search/searchIndex': { query: 'serachVal=&id=0', bar: '.cc-search__bar', back: '.cc-search__back' },

@@ -18,8 +18,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'video/pages/mine/mine',
   'video/pages/mine/list',
   'video/pages/transfer/transfer',
-  'paotui/other/index',
-  'paotui/otherConfirm/index',
   'takeout/refund/index',
   'takeout/refundDetail/index',
   'takeout/refundProgress/index',
