@@ -62,6 +62,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'commonCity/pages/commonInfo/classification/secondary': { query: 'id=1' },
   'commonCity/pages/commonInfo/information/index': { query: 'id=901' },
   'valet/pages/searchAddress/index': { query: 'adcode=340100&lat=31.8206&lng=117.2289', bar: '.valet-search__bar', back: '.valet-search__back' },
+  'valet/pages/rules/index': { query: 'businessid=1' },
   'valet/pages/confirmOrder/index': { bar: '.valet-confirm__back', back: '.valet-confirm__back' },
   'valet/pages/orderDetails/index': { query: 'orderid=918000', bar: '.corvana-bar, .valet-trip__back', back: '.corvana-bar__back, .valet-trip__back' },
   'video/pages/note': { bar: '.note__bar', back: '.note__back' },

@@ -141,6 +141,4 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/confirm/index',
   'market/allcat/index',
   'market/service/onekey/onekey',
-  'valet/pages/alarm/index',
-  'valet/pages/rules/index',
 ]
