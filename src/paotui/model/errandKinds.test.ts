@@ -10,6 +10,7 @@ import {
   checkBody,
   clampAmount,
   durationText,
+  isPickedAddress,
   kindSubmitBlock,
   locatedPlace,
   orderBody,
@@ -123,6 +124,14 @@ describe('saved addresses', () => {
     takeSavedAddress(d, side, address, kind)
     expect(d).toMatchObject({ ...fields, adcode, mapaddress: '政务中心(地图)' })
   })
+
+  it.each([
+    [address, true],
+    [{ ...address, id: '' }, false],
+    [{ address: '政务中心' }, false],
+    ['政务中心', false],
+    [null, false],
+  ])('%j is a pick: %s', (value, pick) => expect(isPickedAddress(value)).toBe(pick))
 })
 
 describe('pricing and the area check', () => {
@@ -198,5 +207,4 @@ describe('the request page', () => {
     expect(centredOffset([80, 100, 60], 2, 300)).toBe(80 + 100 - 150 + 30)
     expect(centredOffset([80], 0, 300)).toBe(-110)
   })
-
 })
