@@ -171,6 +171,12 @@ test('the confirmation opens the estimate line by line, which leads to the prici
   expect((await flowLog(page.request, flow)).filter((e) => e.act === 'costrule').map((e) => e.fields.businessid)).toEqual(['1', '2'])
   await page.clock.runFor(1010)
   await expect(areas).toHaveCount(2)
+  // A tab whose rules do not come marks the tab and leaves the last business's rules on screen.
+  expect((await page.request.post(`/__demo/faults?flow=${flow}`, { data: [{ act: 'costrule', kind: 'http500' }] })).ok()).toBe(true)
+  await page.locator('[data-test="rule-tab"]').filter({ hasText: '长途代驾' }).click()
+  await expect(page.locator('[data-test="rule-tab"].valet-rules__tab--on')).toHaveText('长途代驾')
+  await expect(page.locator('[data-test="rule-columns"]').first()).toContainText('58元')
+  await page.request.delete(`/__demo/faults?flow=${flow}`)
   await page.clock.resume()
   await page.goBack()
   await expect(page).toHaveURL(/predict/)
