@@ -29,6 +29,15 @@ async function confirmCall(page: Page) {
 test('the police action reports the danger, calls 110 and reports each move until the server has enough', async ({ page, context }) => {
   const flow = 'valet-alarm'
   await tagFlow(page, flow)
+  await page.addInitScript(() => {
+    const w = window as unknown as { clearedWatches: number }
+    w.clearedWatches = 0
+    const clear = navigator.geolocation.clearWatch.bind(navigator.geolocation)
+    navigator.geolocation.clearWatch = (id: number) => {
+      w.clearedWatches++
+      clear(id)
+    }
+  })
   await asMember(page, '4821', { located: true })
   const orderid = await newTrip(page, '4821', 60)
   await page.goto(`/#/valet/pages/orderDetails/index?orderid=${orderid}`)
@@ -51,8 +60,9 @@ test('the police action reports the danger, calls 110 and reports each move unti
   // Each report follows the geocoding of its position.
   expect(log.map((e) => e.act).slice(log.findIndex((e) => e.act === 'dangerMsg') + 1)).toEqual(['geoCodeAddress', 'ReportLocation', 'geoCodeAddress', 'ReportLocation'])
 
+  // The answer 1 stops the updates: the watch is cleared, so a further move sends nothing.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { clearedWatches: number }).clearedWatches)).toBe(1)
   await context.setGeolocation({ latitude: 31.83, longitude: 117.24 })
-  await page.waitForTimeout(800)
   expect((await acts(page, flow)).length).toBe(log.length)
 })
 

@@ -222,7 +222,6 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
     }
     map = created
     drawMarkers()
-    if (polygons.length && !markers.length) drawPolygons()
     const lines = props?.polyline ?? []
     if (lines[0]?.points?.length) {
       later(510, () => {
