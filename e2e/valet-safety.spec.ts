@@ -123,6 +123,7 @@ test('the safety sheet leads to the emergency contacts, where a contact is added
 test('the confirmation opens the estimate line by line, which leads to the pricing rules and is forgotten on leaving', async ({ page }) => {
   const flow = 'valet-predict'
   await tagFlow(page, flow)
+  await page.clock.install()
   await asMember(page, '4814', { located: true })
   await page.addInitScript(() => {
     if (sessionStorage.getItem('trip-seeded')) return
@@ -149,8 +150,34 @@ test('the confirmation opens the estimate line by line, which leads to the prici
   expect((await tip.innerText()).split('\n').filter((l) => l.trim())).toHaveLength(4)
   await expect(tip).not.toContainText('<br')
 
+  // The areas are drawn a second after the answer: the clock stands still from here.
+  await page.clock.pauseAt(Date.now() + 60_000)
   await page.locator('[data-test="rules-link"]').click()
   await expect(page).toHaveURL(/#\/valet\/pages\/rules\/index\?businessid=1$/)
+  await expect(page.locator('[data-test="rule-tab"]')).toHaveText(['代驾', '商务代驾', '长途代驾'])
+  await expect(page.locator('[data-test="rule-tab"].valet-rules__tab--on')).toHaveText('代驾')
+  await expect(page.locator('[data-test="rule-columns"]').first()).toContainText('39元')
+  await expect(page.locator('[data-test="rule-group"]')).not.toContainText('不应显示的行')
+  const areas = page.locator('[data-test="rule-map"] polygon.stub-map__polygon')
+  await expect(page.locator('[data-test="rule-map"] [data-stub-map]')).toBeVisible()
+  await page.clock.runFor(990)
+  await expect(areas).toHaveCount(0)
+  await page.clock.runFor(20)
+  await expect(areas).toHaveCount(2)
+  await expect(areas.first()).toHaveAttribute('stroke', '#1e90ff')
+
+  await page.locator('[data-test="rule-tab"]').filter({ hasText: '商务代驾' }).click()
+  await expect(page.locator('[data-test="rule-columns"]').first()).toContainText('58元')
+  expect((await flowLog(page.request, flow)).filter((e) => e.act === 'costrule').map((e) => e.fields.businessid)).toEqual(['1', '2'])
+  await page.clock.runFor(1010)
+  await expect(areas).toHaveCount(2)
+  // A tab whose rules do not come marks the tab and leaves the last business's rules on screen.
+  expect((await page.request.post(`/__demo/faults?flow=${flow}`, { data: [{ act: 'costrule', kind: 'http500' }] })).ok()).toBe(true)
+  await page.locator('[data-test="rule-tab"]').filter({ hasText: '长途代驾' }).click()
+  await expect(page.locator('[data-test="rule-tab"].valet-rules__tab--on')).toHaveText('长途代驾')
+  await expect(page.locator('[data-test="rule-columns"]').first()).toContainText('58元')
+  await page.request.delete(`/__demo/faults?flow=${flow}`)
+  await page.clock.resume()
   await page.goBack()
   await expect(page).toHaveURL(/predict/)
   await page.locator('.corvana-bar__back').click()

@@ -18,8 +18,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'video/pages/mine/mine',
   'video/pages/mine/list',
   'video/pages/transfer/transfer',
-  'paotui/other/index',
-  'paotui/otherConfirm/index',
   'commonCenter/shopAlbum/index',
   'commonCenter/shopList/index',
   'commonCenter/shopList/shopDetail',
@@ -132,6 +130,4 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/confirm/index',
   'market/allcat/index',
   'market/service/onekey/onekey',
-  'valet/pages/alarm/index',
-  'valet/pages/rules/index',
 ]

@@ -22,6 +22,9 @@ function fakeNamespace() {
     add(item: unknown) {
       this.added.push(item)
     }
+    remove(items: unknown) {
+      made.push({ kind: 'remove', opts: { items } })
+    }
     clearMap() {}
     setCenter() {}
     getCenter() {
@@ -37,7 +40,7 @@ function fakeNamespace() {
     off() {}
     destroy() {}
   }
-  return { Map: FakeMap, Marker: record('Marker'), Polyline: record('Polyline'), Icon: record('Icon'), Size: record('Size'), Pixel: record('Pixel'), Walking: record('Walking') }
+  return { Map: FakeMap, Marker: record('Marker'), Polyline: record('Polyline'), Polygon: record('Polygon'), Icon: record('Icon'), Size: record('Size'), Pixel: record('Pixel'), Walking: record('Walking') }
 }
 
 afterEach(() => {
@@ -62,6 +65,10 @@ describe('the web script adapter', () => {
     expect(made.find((m) => m.kind === 'Polyline')!.opts).toMatchObject({ path: [[1, 2]], strokeColor: '#30BF54', strokeWeight: 3, zIndex: 50 })
     map.fitView([140, 80, 60, 40], 16)
     expect(made.find((m) => m.kind === 'fit')!.opts.args).toEqual([null, false, [140, 60, 40, 80], 16])
+    map.setPolygons([{ path: [{ lng: 1, lat: 2 }, { lng: 3, lat: 4 }, { lng: 5, lat: 2 }], strokeColor: '#112233', fillColor: '#44556680', strokeWidth: 1 }])
+    expect(made.find((m) => m.kind === 'Polygon')!.opts).toEqual({ path: [[1, 2], [3, 4], [5, 2]], strokeColor: '#112233', strokeWeight: 1, strokeOpacity: 1, fillColor: '#445566', fillOpacity: 0.5 })
+    map.setPolygons([])
+    expect(made.filter((m) => m.kind === 'remove')).toHaveLength(1)
   })
 
   it('a proxy host replaces the security code; a failed load is tried again by the next map', async () => {

@@ -9,6 +9,7 @@ interface AmapOverlay {
 }
 interface AmapMap {
   add(items: AmapOverlay | AmapOverlay[]): void
+  remove(items: AmapOverlay | AmapOverlay[]): void
   clearMap(): void
   setCenter(center: [number, number], immediately?: boolean): void
   getCenter(): { lng: number; lat: number }
@@ -26,10 +27,17 @@ interface AmapNamespace {
   Map: new (el: HTMLElement, opts: Record<string, unknown>) => AmapMap
   Marker: new (opts: Record<string, unknown>) => AmapOverlay
   Polyline: new (opts: Record<string, unknown>) => AmapOverlay
+  Polygon: new (opts: Record<string, unknown>) => AmapOverlay
   Icon: new (opts: Record<string, unknown>) => unknown
   Size: new (w: number, h: number) => unknown
   Pixel: new (x: number, y: number) => AmapPixel
   Walking: new (opts: Record<string, unknown>) => AmapWalking
+}
+
+/** This version takes no alpha in a colour: "#RRGGBBAA" becomes the colour and its opacity. */
+export function amapFill(color: string): { fillColor: string; fillOpacity: number } {
+  const m = /^#([0-9a-f]{6})([0-9a-f]{2})$/i.exec(color)
+  return m ? { fillColor: `#${m[1]}`, fillOpacity: Math.round((parseInt(m[2], 16) / 255) * 100) / 100 } : { fillColor: color, fillOpacity: 1 }
 }
 
 const EVENTS: Record<MapEventName, string> = { moveend: 'moveend', zoomend: 'zoomend', complete: 'complete' }
@@ -44,10 +52,12 @@ function wrap(A: AmapNamespace, el: HTMLElement, opts: { center: LngLat; zoom: n
     center: [opts.center.lng, opts.center.lat],
   })
   const routes: AmapWalking[] = []
+  let polygons: AmapOverlay[] = []
   return {
     element: el,
     clear() {
       for (const r of routes.splice(0)) r.clear()
+      polygons = []
       map.clearMap()
     },
     addMarker(m) {
@@ -72,6 +82,20 @@ function wrap(A: AmapNamespace, el: HTMLElement, opts: { center: LngLat; zoom: n
           zIndex: 50,
         }),
       )
+    },
+    setPolygons(list) {
+      if (polygons.length) map.remove(polygons)
+      polygons = list.map(
+        (p) =>
+          new A.Polygon({
+            path: p.path.map((c) => [c.lng, c.lat]),
+            strokeColor: p.strokeColor,
+            strokeWeight: p.strokeWidth,
+            strokeOpacity: 1,
+            ...amapFill(p.fillColor),
+          }),
+      )
+      if (polygons.length) map.add(polygons)
     },
     drawRoute(from, to) {
       const walking = new A.Walking({ map, hideMarkers: true })

@@ -86,4 +86,26 @@ describe('the stub map', () => {
     map.destroy()
     expect(host.children).toHaveLength(0)
   })
+
+  it('draws one polygon per area with its colours, replaces them on the next call and fits their corners', () => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const map = createStubMap(host, { center: { lng: 0, lat: 0 }, zoom: 9, theme: 'whitesmoke' }, async () => [])
+    const square = (lng: number, lat: number) => [{ lng, lat }, { lng: lng + 0.02, lat }, { lng: lng + 0.02, lat: lat + 0.02 }, { lng, lat: lat + 0.02 }]
+    map.setPolygons([
+      { path: square(117, 31), strokeColor: '#1e90ff', fillColor: '#1e90ff33', strokeWidth: 1 },
+      { path: square(117.1, 31.1), strokeColor: '#ff6a00', fillColor: '#ff6a0033', strokeWidth: 1 },
+    ])
+    const shapes = () => [...host.querySelectorAll('polygon.stub-map__polygon')]
+    expect(shapes().map((s) => [s.getAttribute('stroke'), s.getAttribute('fill'), s.getAttribute('stroke-width')])).toEqual([
+      ['#1e90ff', '#1e90ff33', '1'],
+      ['#ff6a00', '#ff6a0033', '1'],
+    ])
+    map.fitView([0, 0, 0, 0], 18)
+    expect(map.getCenter().lng).toBeCloseTo(117.06, 2)
+    expect(map.getCenter().lat).toBeCloseTo(31.06, 2)
+    map.setPolygons([{ path: square(117, 31), strokeColor: '#000', fillColor: '#fff', strokeWidth: 1 }])
+    expect(shapes()).toHaveLength(1)
+    map.destroy()
+  })
 })

@@ -22,6 +22,15 @@ export interface ProviderPolyline {
   width: number
 }
 
+export interface ProviderPolygon {
+  /** The corners in order. */
+  path: LngLat[]
+  strokeColor: string
+  /** "#RRGGBB", "#RRGGBBAA" or any colour the drawing takes. */
+  fillColor: string
+  strokeWidth: number
+}
+
 export type MapEventName = 'moveend' | 'zoomend' | 'complete'
 
 /** One drawn map. */
@@ -31,6 +40,8 @@ export interface MapHandle {
   clear(): void
   addMarker(marker: ProviderMarker): void
   addPolyline(line: ProviderPolyline): void
+  /** Replaces the polygons shown before; `fitView` then takes their corners in. */
+  setPolygons(polygons: readonly ProviderPolygon[]): void
   /** A route between two points, drawn by the provider without its own start and end markers. */
   drawRoute(from: LngLat, to: LngLat): Promise<void>
   setCenter(center: LngLat): void

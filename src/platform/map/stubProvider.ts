@@ -1,4 +1,4 @@
-import { parsePolyline, webServices, type LngLat, type MapEventName, type MapHandle, type MapProvider, type ProviderMarker, type ProviderPolyline } from './mapServices.ts'
+import { parsePolyline, webServices, type LngLat, type MapEventName, type MapHandle, type MapProvider, type ProviderMarker, type ProviderPolygon, type ProviderPolyline } from './mapServices.ts'
 
 // Drawing without the provider's script (no key in the build, tests): a plain-DOM map on Web Mercator
 // pixels, with markers, callouts and lines, dragging and fitting. No tiles: only the items are drawn.
@@ -29,6 +29,7 @@ export function createStubMap(host: HTMLElement, opts: { center: LngLat; zoom: n
   let zoom = opts.zoom
   let markers: ProviderMarker[] = []
   let lines: ProviderPolyline[] = []
+  let polygons: ProviderPolygon[] = []
   let generation = 0
   const listeners = new Map<MapEventName, Set<() => void>>()
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -87,6 +88,15 @@ export function createStubMap(host: HTMLElement, opts: { center: LngLat; zoom: n
       }
       layer.appendChild(el)
     }
+    for (const area of polygons) {
+      const shape = document.createElementNS(SVG_NS, 'polygon')
+      shape.setAttribute('points', area.path.map((p) => { const s = toScreen(p); return `${s.x},${s.y}` }).join(' '))
+      shape.setAttribute('fill', area.fillColor)
+      shape.setAttribute('stroke', area.strokeColor)
+      shape.setAttribute('stroke-width', String(area.strokeWidth))
+      shape.setAttribute('class', 'stub-map__polygon')
+      svg.appendChild(shape)
+    }
     for (const line of lines) {
       const poly = document.createElementNS(SVG_NS, 'polyline')
       poly.setAttribute('points', line.path.map((p) => { const s = toScreen(p); return `${s.x},${s.y}` }).join(' '))
@@ -127,6 +137,7 @@ export function createStubMap(host: HTMLElement, opts: { center: LngLat; zoom: n
       generation++
       markers = []
       lines = []
+      polygons = []
       layout()
     },
     addMarker(marker) {
@@ -135,6 +146,10 @@ export function createStubMap(host: HTMLElement, opts: { center: LngLat; zoom: n
     },
     addPolyline(line) {
       lines.push(line)
+      layout()
+    },
+    setPolygons(list) {
+      polygons = list.map((p) => ({ ...p, path: [...p.path] }))
       layout()
     },
     async drawRoute(from, to) {
@@ -152,7 +167,7 @@ export function createStubMap(host: HTMLElement, opts: { center: LngLat; zoom: n
     getCenter: () => ({ ...center }),
     getZoom: () => zoom,
     fitView(margins, maxZoom) {
-      const points = [...markers.map((m) => m.position), ...lines.flatMap((l) => l.path)]
+      const points = [...markers.map((m) => m.position), ...lines.flatMap((l) => l.path), ...polygons.flatMap((p) => p.path)]
       if (!points.length) return
       const [top = 0, right = 0, bottom = 0, left = 0] = margins
       const { w, h } = size()

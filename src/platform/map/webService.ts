@@ -9,7 +9,12 @@ export interface RegeoPlace {
   latitude: number
   name: string
   desc: string
-  regeocodeData: { addressComponent: { city?: string; adcode?: string; district?: string; province?: string; [key: string]: unknown }; [key: string]: unknown }
+  regeocodeData: {
+    addressComponent: { city?: string; adcode?: string; district?: string; province?: string; [key: string]: unknown }
+    /** Points of interest around the place, nearest first: `name`, `location` ("lng,lat"), `adcode`. */
+    pois?: { name?: string; location?: string; adcode?: string; [key: string]: unknown }[]
+    [key: string]: unknown
+  }
 }
 
 export interface InputTip {
@@ -83,7 +88,7 @@ export function createMapWebService(opts: { key: string; host: string; http?: Ht
     // Municipalities answer an empty list for the city; their province is the city.
     if (!component.city || Array.isArray(component.city)) component.city = component.province
     const desc = typeof regeocode.formatted_address === 'string' ? regeocode.formatted_address : ''
-    return [{ longitude: lng, latitude: lat, name: regeocode.pois?.[0]?.name ?? desc, desc, regeocodeData: { addressComponent: component } }]
+    return [{ longitude: lng, latitude: lat, name: regeocode.pois?.[0]?.name ?? desc, desc, regeocodeData: { addressComponent: component, pois: Array.isArray(regeocode.pois) ? regeocode.pois : [] } }]
   }
 
   return {

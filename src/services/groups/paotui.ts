@@ -1,7 +1,7 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
 import type { Id, UserAddressList } from '@/services/records/common.ts'
 import type { OrderDetailData, StepOption } from '../records/order.ts'
-import type { ErrandRefundApplyInfo, ErrandRefundRecord, PaotuiPricing, PaotuiServiceInfo } from '../records/paotui.ts'
+import type { ErrandRefundApplyInfo, ErrandRefundRecord, PaotuiPricing, PaotuiServiceInfo, QueueDurationList } from '../records/paotui.ts'
 
 export const paotui = {
   paotuiinfo: endpoint<RequestParams, PaotuiServiceInfo>('c=paotui&act=paotuiinfo'),
@@ -15,7 +15,7 @@ export const paotui = {
   applyreback: endpoint<{ orderid: Id }, ErrandRefundApplyInfo>('c=paotui&act=user_applyreback'),
   reback: endpoint<{ orderid: Id; rebacktype: string; reason: string }, { drawid?: Id }>('c=paotui&act=user_reback'),
   drawdetail: endpoint<{ orderid: Id }, ErrandRefundRecord>('c=paotui&act=user_drawdetail'),
-  paiduitime: endpoint('c=paotui&act=getpaiduitime'),
+  paiduitime: endpoint<{ adcode: Id }, QueueDurationList>('c=paotui&act=getpaiduitime'),
   checkaddress: endpoint<RequestParams, { range?: string | number }>('c=paotui&act=checkaddress'),
   paotuiaddresslist: endpoint<RequestParams, UserAddressList>('c=paotui&act=user_addresslist'),
   moduleindex: endpoint('c=decorate&act=moduleindex&datatype=json&shoptype=paotui'),

@@ -62,15 +62,37 @@ export interface PaotuiPricing {
   addtimecost?: Amount
   snapcost?: Amount
   serviceagreement?: string
+  /** Queue errands: the base duration in minutes. */
+  basetime?: Amount
+  /** The amount entry's limit when `estimated` is empty or 0. */
+  servicecostlimit?: Amount
+  /** 1 when a tip may be added (buy errands). */
+  orderInfo?: Id
   [key: string]: unknown
 }
 
-/** The errand service at a place: the riders near it and the bubble's texts. */
+/** A category of the buy, queue and help errands: its hint and recommended words. */
+export interface PaotuiCategory {
+  img?: string
+  name?: string
+  title?: string
+  recommendtextarr?: string[]
+  [key: string]: unknown
+}
+
+/** The errand service at a place: the riders near it and the bubble's texts; for kinds 2 to 4 its name, pictures and categories. */
 export interface PaotuiServiceInfo {
   psylist?: { location?: string }[]
   pstitle?: string
   psynum?: Id
+  defualtinfo?: { name?: string; advimgs?: Id; advimgsarr?: string[]; [key: string]: unknown }
+  catelist?: PaotuiCategory[]
   [key: string]: unknown
+}
+
+/** The queue durations offered: days, their hours and each hour's minutes. */
+export interface QueueDurationList {
+  timelist?: { day?: Id; hourlist?: { hour?: Id; minlist?: Id[] }[] }[]
 }
 
 /** What an errand refund may be: the amount, the routes (key → label) and the reasons offered. */

@@ -48,6 +48,14 @@ export interface PolylineRecord {
   width?: number
 }
 
+/** A service area as hosts hand it over: its corners in order and its colours. */
+export interface PolygonRecord {
+  points: { latitude: number; longitude: number }[]
+  strokeWidth: number
+  strokeColor: string
+  fillColor: string
+}
+
 export interface MapViewChange {
   name: string
   adcode: string

@@ -2,7 +2,7 @@ import type { Clock } from '@/platform/time.ts'
 import type { LngLat, MapHandle, MapProvider } from '@/platform/map/mapServices.ts'
 import { CALLOUT_TAP_ATTR, sanitizeCallout } from '@/platform/map/callout.ts'
 import type { AroundPoi } from '@/platform/map/webService.ts'
-import { type BuiltMarker, type MapCommand, type MapViewChange, type NearbyRow, type PolylineRecord } from './mapRecords.ts'
+import { type BuiltMarker, type MapCommand, type MapViewChange, type NearbyRow, type PolygonRecord, type PolylineRecord } from './mapRecords.ts'
 import { num } from '@/core/readers.ts'
 
 /** The properties the page side binds, `adcode` being the working location's. */
@@ -53,6 +53,7 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
   let map: MapHandle | null = null
   let destroyed = false
   let markers: BuiltMarker[] = []
+  let polygons: PolygonRecord[] = []
   let props: RendererProps | null = null
   let lastCenter: LngLat | null = null
   let lastGeocoded: LngLat | null = null
@@ -88,9 +89,17 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
 
   const position = (m: { latitude: unknown; longitude: unknown }): LngLat => ({ lng: num(m.longitude), lat: num(m.latitude) })
 
+  /** The areas replace those drawn before, and the map fits all their corners. */
+  function drawPolygons() {
+    if (!map) return
+    map.setPolygons(polygons.map((p) => ({ path: p.points.map(position), strokeColor: p.strokeColor, fillColor: p.fillColor, strokeWidth: p.strokeWidth })))
+    if (polygons.some((p) => p.points.length)) map.fitView(props?.padding ?? [], 18)
+  }
+
   function drawMarkers(list: BuiltMarker[] = markers) {
     if (!map) return
     map.clear()
+    if (polygons.length) drawPolygons()
     for (const m of list) {
       const at = position(m)
       const width = num(m.width)
@@ -202,7 +211,7 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
   async function start() {
     let created: MapHandle
     try {
-      created = await provider.createMap(el, { center: startCenter(), zoom: 14, theme: 'whitesmoke' })
+      created = await provider.createMap(el, { center: startCenter(), zoom: num(props?.scale) || 14, theme: 'whitesmoke' })
     } catch (err) {
       console.error('the map could not be drawn', err)
       return
@@ -237,6 +246,10 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
       if (!Array.isArray(list) || !list.length) return
       markers = list
       later(200, () => drawMarkers(list))
+    },
+    getPolygons(list: PolygonRecord[]) {
+      polygons = Array.isArray(list) ? list : []
+      drawPolygons()
     },
     setCenter(value: { latitude: number | string; longitude: number | string }) {
       if (!map || !value || !num(value.latitude)) return
