@@ -4,10 +4,16 @@ import { asMember, flowLog, tagFlow } from './helpers.ts'
 // All reviews of the market shop (13 of them), page by page and by tab.
 
 const asks = async (request: Parameters<typeof flowLog>[0], flow: string) => (await flowLog(request, flow)).filter((e) => e.c === 'shop' && e.act === 'user_shopcommentlist')
-const toBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+/** Scrolls and waits for the scroll to be seen, so a bottom reached again counts as a new arrival. */
+const scrollTo = (page: Page, where: 'top' | 'bottom') =>
+  page.evaluate((where) => new Promise((seen) => {
+    window.addEventListener('scroll', seen, { once: true })
+    window.scrollTo(0, where === 'top' ? 0 : document.documentElement.scrollHeight)
+  }), where)
+const toBottom = (page: Page) => scrollTo(page, 'bottom')
 
 test('the reviews come ten a page under the server counts; a failed page is asked again; a tab starts over', async ({ page, request }) => {
-  const flow = `all-reviews-${Date.now()}`
+  const flow = `all-reviews-${Date.now()}-${Math.floor(Math.random() * 1000)}`
   await tagFlow(page, flow)
   await asMember(page, 3401)
   await page.goto('/#/commonCenter/commentsAll/index?shoptype=5&shopid=5')
@@ -19,7 +25,9 @@ test('the reviews come ten a page under the server counts; a failed page is aske
   await toBottom(page)
   await expect(reviews).toHaveCount(13)
   expect((await asks(request, flow)).at(-1)!.fields).toMatchObject({ pingtype: '0', page: '2' })
-  await page.evaluate(() => window.scrollTo(0, 0))
+  // The tabs stay under the navigation bar.
+  await expect(page.locator('[data-test=tab]').first()).toBeInViewport()
+  await scrollTo(page, 'top')
   await toBottom(page)
   await page.waitForTimeout(300)
   expect(await asks(request, flow)).toHaveLength(2)
@@ -31,7 +39,7 @@ test('the reviews come ten a page under the server counts; a failed page is aske
   await toBottom(page)
   await expect.poll(async () => (await asks(request, flow)).length).toBe(4)
   await expect(reviews).toHaveCount(10)
-  await page.evaluate(() => window.scrollTo(0, 0))
+  await scrollTo(page, 'top')
   await toBottom(page)
   await expect(reviews).toHaveCount(13)
   expect((await asks(request, flow)).slice(-2).map((e) => e.fields.page)).toEqual(['2', '2'])

@@ -31,6 +31,7 @@ export function useOrderPictures(api: ApiClient, orderid: () => string, limit = 
 
   return {
     list,
+    limit,
     add,
     /** Removes the picture at `index`. */
     remove(index: number): void {
