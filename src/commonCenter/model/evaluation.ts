@@ -49,7 +49,8 @@ export const evaluationTable: Readonly<Record<EvaluationBusiness, EvaluationRow>
 
 /** The row of a business name; none for a name outside the table, whose page stays read-only. */
 export function evaluationRow(shoptype: string): EvaluationRow | undefined {
-  return Object.hasOwn(evaluationTable, shoptype) ? evaluationTable[shoptype as EvaluationBusiness] : undefined
+  // Not Object.hasOwn: the older phone web views lack it.
+  return Object.prototype.hasOwnProperty.call(evaluationTable, shoptype) ? evaluationTable[shoptype as EvaluationBusiness] : undefined
 }
 
 export interface EvaluationQuery {
