@@ -32,7 +32,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'commonCenter/couponDetails/index',
   'commonCenter/couponCenter/index',
   'commonCenter/miaosha/index',
-  'goodStore/shop/index',
   'goodStore/details/index',
   'goodStore/orderForm/order',
   'goodStore/orderForm/orderDetail',
