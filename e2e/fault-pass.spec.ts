@@ -69,6 +69,13 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'video/pages/detail/imageDetail': { query: 'id=1', bar: '.detail__bar', back: '.detail__back' },
   'pages/order/search/index': { bar: '.search-box', back: '.search-box__back' },
   'pages/order/searchResult/index': { query: 'name=%E7%89%9B%E8%82%89', bar: '.search-box', back: '.search-box__back' },
+  'market/service/clerk/index': { query: 'goodsid=17' },
+  'market/service/details/index': {
+    query: 'goodsid=15&shopid=7&link_shoptype=service',
+    bar: '.service-bar__bar, .van-nav-bar, .corvana-bar',
+    back: '.service-bar__back, .van-nav-bar__left .van-icon-arrow-left, .corvana-bar__back',
+  },
+  'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
