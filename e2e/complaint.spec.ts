@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The head of a 2 by 2 PNG: enough for the demo server to take it as a picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACAAAAAAAAAAAAAAAAAAAAAAAAAAA=', 'base64')
@@ -15,7 +15,7 @@ test('a member complains about an order: the text is required, reasons go in the
   await expect(page.locator('.van-nav-bar__title')).toHaveText('投诉商家')
   await expect(page.getByPlaceholder('小主有何不爽，欢迎吐槽~')).toBeVisible()
 
-  await page.locator('[data-test=submit]').click()
+  await tapOnPurpose(page.locator('[data-test=submit]'))
   await expect(page.getByText('请填写投诉内容')).toBeVisible()
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_subcomplain')).toEqual([])
 
