@@ -33,6 +33,7 @@ declare module 'vue' {
     CoShop_footer_tip: typeof import('./src/components/commons/co-shop_footer_tip/co-shop_footer_tip.vue')['default']
     CoShop_goods_content: typeof import('./src/components/commons/co-shop_goods_content/co-shop_goods_content.vue')['default']
     CoShop_goods_item: typeof import('./src/components/commons/co-shop_goods_item/co-shop_goods_item.vue')['default']
+    CoShop_order_header: typeof import('./src/components/commons/co-shop_order_header/co-shop_order_header.vue')['default']
     CoSku_popup: typeof import('./src/components/commons/co-sku_popup/co-sku_popup.vue')['default']
     CoSlotPopup: typeof import('./src/components/commons/co-slot-popup/co-slot-popup.vue')['default']
     CoTelAreaCode: typeof import('./src/components/commons/co-tel-area-code/co-tel-area-code.vue')['default']

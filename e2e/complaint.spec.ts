@@ -1,21 +1,23 @@
 import { expect, test } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The head of a 2 by 2 PNG: enough for the demo server to take it as a picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACAAAAAAAAAAAAAAAAAAAAAAAAAAA=', 'base64')
 
 test('a member complains about an order: the text is required, reasons go in the order offered, and the page steps back', async ({ page, request }) => {
-  const flow = 'complaint-form'
+  // An order of its own: a complaint made stays on the demo's order for the rest of the run.
+  const orderid = `93${Date.now()}${Math.floor(Math.random() * 10)}`
+  const flow = `complaint-form-${orderid}`
   await tagFlow(page, flow)
   await asMember(page, 3301)
   await page.goto('/#/dev/request/index')
   // An address typed before the page stack is up would be lost.
   await expect(page.locator('[data-test=member]')).toHaveText('3301')
-  await page.evaluate(() => (location.hash = '#/commonCenter/complaint/index?orderid=9103&shopid=12&shoptype=waimai'))
+  await page.evaluate((id) => (location.hash = `#/commonCenter/complaint/index?orderid=${id}&shopid=12&shoptype=waimai`), orderid)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('投诉商家')
   await expect(page.getByPlaceholder('小主有何不爽，欢迎吐槽~')).toBeVisible()
 
-  await page.locator('[data-test=submit]').click()
+  await tapOnPurpose(page.locator('[data-test=submit]'))
   await expect(page.getByText('请填写投诉内容')).toBeVisible()
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_subcomplain')).toEqual([])
 
@@ -41,10 +43,10 @@ test('a member complains about an order: the text is required, reasons go in the
   await expect(page).toHaveURL(/#\/dev\/request\/index$/)
   const log = await flowLog(request, flow)
   const upload = log.find((e) => e.act === 'uploadorder')
-  expect(upload?.fields).toMatchObject({ imgFile: 'imgFile', orderid: '9103' })
+  expect(upload?.fields).toMatchObject({ imgFile: 'imgFile', orderid })
   const sent = log.filter((e) => e.act === 'user_subcomplain')
   expect(sent).toHaveLength(2)
-  expect(sent[1].fields).toMatchObject({ orderid: '9103', content: '等了很久', reason: '配送超时,商品与描述不符' })
+  expect(sent[1].fields).toMatchObject({ orderid, content: '等了很久', reason: '配送超时,商品与描述不符' })
   expect(String(sent[1].fields.imglist)).toMatch(/^http.*\.png$/)
 })
 

@@ -54,6 +54,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'takeout/returnWay/index': { query: 'orderid=1388000001&drawid=13880000012' },
   'commonCenter/remarks/index': { query: 'shopid=12&shoptype=waimai' },
   'commonCenter/complaint/index': { query: 'orderid=9103' },
+  'commonCenter/evaluate/goodStore': { query: 'id=1388000001&shoptype=waimai', bar: '.order-header__bar', back: '.order-header__back', confirmBack: '.van-dialog__confirm' },
+  'commonCenter/commentsAll/index': { query: 'shoptype=5&shopid=5' },
   'commonCenter/mainSearch/index': { bar: '.main-search__bar', back: '.main-search__back' },
   'commonCenter/paymentsuccess/index': { query: 'orderid=7708&cost=18.80&dopaytype=order' },
   'commonCenter/paymentsuccess/reward': { query: 'orderid=7708' },

@@ -1,4 +1,5 @@
 import { text } from '@/core/readers.ts'
+import { addressList } from '../model/addresses.ts'
 
 /** One complaint already made for the order, with the customer service's reply. */
 export interface Complaint {
@@ -22,15 +23,6 @@ export interface ComplaintInfo {
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
-/** Picture addresses sent as a list or as one ","-joined text. */
-function addresses(value: unknown): string[] {
-  const items = Array.isArray(value) ? value.map(text) : text(value).split(',')
-  return items.map((s) => s.trim()).filter((s) => s !== '')
-}
-
-function reasonTexts(value: unknown): string[] {
-  return addresses(value)
-}
 
 /** The record of an accepted answer; null when `msg` is not a record. */
 export function readComplaintInfo(msg: unknown): ComplaintInfo | null {
@@ -40,9 +32,9 @@ export function readComplaintInfo(msg: unknown): ComplaintInfo | null {
     info: list(m.info)
       .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object')
       .map((c) => ({
-        reason: reasonTexts(c.reason),
+        reason: addressList(c.reason),
         content: text(c.content),
-        imglist: addresses(c.imglist),
+        imglist: addressList(c.imglist),
         replied: Number(c.is_reply) === 1,
         replycontent: text(c.replycontent),
       })),

@@ -14,6 +14,8 @@ import { firstOrderId, orderEndpoints, shopTypeOf, userReminder, userSurePick } 
 import { type OrderDetailData } from '@/services/records/order.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import { PAYMENT_SUCCESS_PAGE } from '@/commonCenter/paymentsuccess/open.ts'
+import { openEvaluation } from '@/commonCenter/evaluate/open.ts'
+import { openComplaint as openComplaintPage } from '@/commonCenter/complaint/open.ts'
 
 /** What the page's payment sheet is opened with. */
 export interface PayAsk {
@@ -56,12 +58,12 @@ function context(host: OrderActionHost) {
 
 function openEvaluate(host: OrderActionHost) {
   const c = context(host)
-  navigateWithQuery('/commonCenter/evaluate/goodStore', { shopid: host.order.shopid, id: c.first, shoptype: c.typeName })
+  openEvaluation({ shopid: host.order.shopid, id: c.first, shoptype: c.typeName })
 }
 
 function openComplaint(host: OrderActionHost) {
   const c = context(host)
-  navigateWithQuery('/commonCenter/complaint/index', { shopid: host.order.shopid, orderid: c.first, shoptype: c.typeName })
+  openComplaintPage({ shopid: host.order.shopid, orderid: c.first, shoptype: c.typeName })
 }
 
 async function againBuy(host: OrderActionHost) {

@@ -1,3 +1,4 @@
+import { openEvaluation } from '@/commonCenter/evaluate/open.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { dialOrCopy, isLoggedIn, navigateWithQuery, openChatLink } from '@/app/navigation.ts'
 import { invitationCode } from '@/app/jumplink.ts'
@@ -158,7 +159,7 @@ const actions: Record<string, Runner> = {
     navigateWithQuery('/market/service/repairList/index', { orderid: card.id, shoptype: card.shoptype })
   },
   pingorder(_host, card) {
-    navigateWithQuery('/commonCenter/evaluate/goodStore', { id: card.id, shoptype: card.linktplname })
+    openEvaluation({ id: card.id, shoptype: card.linktplname })
   },
   cancelorder(_host, card) {
     const type = num(card.shoptype)
