@@ -262,7 +262,8 @@ export const remarkShop = <S extends MarketPreviewShop>(shops: S[], shopid: unkn
 
 // ---- The order ----
 
-export interface MarketOrderForm {
+/** A type, not an interface: it goes to the request client as a plain record. */
+export type MarketOrderForm = {
   ordertype: Id
   contactname: string
   phone: string
