@@ -113,6 +113,14 @@ test('points, a coupon, a kind switch, a slot, a day, an invoice and a remark ea
   await expect(page.locator('[data-test="coupon"]')).not.toContainText('-')
   await expect(total(page)).toHaveText('￥71.3')
   await expect(shop(page, 601).locator('[data-test="time-row"]')).toContainText('自提时间今天 15:00')
+  // A branch other than the nearest: its name shows without the nearest branch's tip.
+  await expect(shop(page, 601).locator('[data-test="branch-row"]')).toContainText('距您最近')
+  await shop(page, 601).locator('[data-test="branch-row"]').click()
+  await expect(page.locator('[data-test="branch"]')).toHaveCount(3)
+  await expect(page.locator('[data-test="branch"]').first()).toContainText('距离最近')
+  await page.locator('[data-test="branch"]', { hasText: '天鹅湖店' }).click()
+  await expect(shop(page, 601).locator('[data-test="branch-row"]')).toHaveText('自提门店 邻里便利店(天鹅湖店)')
+  expect((await acts(page, flow, 'user_fdlist'))[0].fields).toMatchObject({ shopid: '601', tplng: '117.2289', tplat: '31.8206' })
 
   // Back to delivery; a plain slot, then the surcharged one: the fee and total grow by 0.7.
   await shop(page, 601).locator('[data-test="kind"]', { hasText: '商家配送' }).click()
@@ -159,7 +167,7 @@ test('points, a coupon, a kind switch, a slot, a day, an invoice and a remark ea
   await tapOnPurpose(page.getByRole('dialog').getByRole('button', { name: '确定' }))
   await expect(page.getByText('余额支付')).toBeVisible()
   const sent = (await acts(page, flow, 'submarketorder'))[0].fields
-  expect(sent).toMatchObject({ shopvalue: `601,2,${serverDay(1)},09:00-09:30,1,61,,41`, score: '0', platyhj: '', nogoodsdotype: '有缺货直接取消订单' })
+  expect(sent).toMatchObject({ shopvalue: `601,2,${serverDay(1)},09:00-09:30,1,62,,41`, score: '0', platyhj: '', nogoodsdotype: '有缺货直接取消订单' })
 })
 
 test('buy-now without an address: the address is picked, the order goes and the cart is left alone', async ({ page }) => {

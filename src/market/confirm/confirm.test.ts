@@ -111,6 +111,16 @@ describe('the market confirmation', () => {
     expect(dropped).toBe(1)
   })
 
+  it('an order of every ticked line of the cart leaves no cart behind', async () => {
+    app.rt.storage.set('market', [{ shopid: 601, goods: [[502, 1, 1, 61], [506, 1, 1, 0]] }])
+    await open('')
+    later(1000)
+    all('submit')[0].click()
+    await flushPromises()
+    expect(calls('submarketorder')[0].fields.goodsvalue).toBe('601||502|1|1|61,506|1|1|0')
+    expect(app.rt.storage.get('market')).toBeUndefined()
+  })
+
   it('a goods query that is no escape text goes to the server as it stands', async () => {
     await open('goodsvalue=601||501|1|1|0%E0%A4%A&from=buynow')
     expect(calls('paydosub')[0].fields.goodsvalue).toBe('601||501|1|1|0%E0%A4%A')
