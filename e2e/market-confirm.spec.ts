@@ -30,9 +30,9 @@ const acts = async (page: Page, flow: string, act: string) => (await flowLog(pag
 const member = (tag: string) => `${tag}${Date.now() % 100000}${Math.floor(Math.random() * 1000)}`
 
 test('the cart settles into one order of the served shop, paid through the sheet, and the cart keeps the rest', async ({ page }) => {
-  const flow = `mk3-settle-${member('')}`
+  const flow = `confirm-settle-${member('')}`
   await tagFlow(page, flow)
-  await asMember(page, member('mk3a'), { located: true })
+  await asMember(page, member('mca'), { located: true })
   await seed(page, CART, { checkInvoice: { id: 41, t_name: '旧发票抬头' } })
   await page.goto('/#/market/cart/index')
   await tapOnPurpose(page.locator('[data-test="settle"]'))
@@ -88,9 +88,9 @@ test('the cart settles into one order of the served shop, paid through the sheet
 })
 
 test('points, a coupon, a kind switch, a slot, a day, an invoice and a remark each land where they belong', async ({ page }) => {
-  const flow = `mk3-choices-${member('')}`
+  const flow = `confirm-choices-${member('')}`
   await tagFlow(page, flow)
-  await asMember(page, member('mk3b'), { located: true })
+  await asMember(page, member('mcb'), { located: true })
   await seed(page, CART)
   await page.goto('/#/market/confirm/index')
   await expect(total(page)).toHaveText('￥72.1')
@@ -171,9 +171,9 @@ test('points, a coupon, a kind switch, a slot, a day, an invoice and a remark ea
 })
 
 test('buy-now without an address: the address is picked, the order goes and the cart is left alone', async ({ page }) => {
-  const flow = `mk3-buynow-${member('')}`
+  const flow = `confirm-buynow-${member('')}`
   await tagFlow(page, flow)
-  await asMember(page, member('mk3c'))
+  await asMember(page, member('mcc'))
   const cart: Stored = [{ shopid: 601, goods: [[501, 1, 1, 0]] }]
   await seed(page, cart, { site: { subLocation: { lat: 31.79, lng: 117.3, adcode: '340111', city: '合肥市' } } })
   await page.goto('/#/market/confirm/index?goodsvalue=3%7C%7C12%7C2%7C1%7C7&from=buynow')
