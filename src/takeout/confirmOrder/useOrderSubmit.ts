@@ -1,7 +1,6 @@
 import { ref, shallowRef, watch, type Ref } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { orderRequestHeader } from '@/config/settings.ts'
-import { showModal } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { tapGuard } from '@/platform/taps.ts'
 import { takeout } from '@/services/groups/takeout.ts'
@@ -16,6 +15,7 @@ import { placedOrderOf, rememberPlaced, type PlacedOrder } from '@/takeout/model
 import { openOrderDetail as openOrderPage } from '@/takeout/orderDetail/open.ts'
 import type { ConfirmQuery, OrderPreviewState } from './useOrderPreview.ts'
 import { openOrderList } from '@/pages/order/index/open.ts'
+import { useUnknownOrderResult } from '@/common/payment/unknownOrder.ts'
 
 /**
  * Placing the order, once: taps that began before the footer was drawn do nothing, a submit without
@@ -26,8 +26,7 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
   const t = rt.translator.t
   const order = shallowRef<{ id?: Id; allordercost?: Amount }>({})
   const payShown = ref(false)
-  // Set when a submit got no answer: the order may exist, so the next tap asks before sending again.
-  const resultUnknown = ref(false)
+  const { resultUnknown, markUnknown, placeOrAsk } = useUnknownOrderResult({ t, viewOrders: () => openOrderList() })
   const placed = shallowRef<PlacedOrder | null>(null)
   const submitTap = tapGuard()
   let submitting = false
@@ -56,23 +55,7 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
 
   async function submit() {
     if (!submitTap.accepts() || submitting) return
-    if (resultUnknown.value) return askBeforeResubmit()
-    await placeOrder()
-  }
-
-  async function askBeforeResubmit() {
-    const answer = await showModal({
-      content: t('base.order_unknown_prompt'),
-      confirmText: t('base.submit_again'),
-      cancelText: t('base.view_orders'),
-      guardConfirm: true,
-    })
-    if (answer.confirm) {
-      resultUnknown.value = false
-      await placeOrder()
-    } else {
-      openOrderList()
-    }
+    await placeOrAsk(placeOrder)
   }
 
   async function placeOrder() {
@@ -115,8 +98,7 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
       }
     } catch {
       // The server may have placed it all the same: say so, and send nothing more unasked.
-      resultUnknown.value = true
-      toast(t('base.order_result_unknown'))
+      markUnknown()
     } finally {
       submitting = false
     }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ValetDraft } from '@/stores/modules/valet.ts'
-import { buildRouteMarkers, createCallDriver, destinationFromTip, orderBody } from './order.ts'
+import { buildRouteMarkers, createCallDriver, destinationFromTip, loadEstimate, orderBody, type EstimateStep } from './order.ts'
 
 const t = (key: string) => key
 const trip = (extra: Partial<ValetDraft> = {}): ValetDraft => ({
@@ -112,5 +112,38 @@ describe('callDriver', () => {
     expect(calls).toEqual(['checkjuli'])
     expect(ui.toast).not.toHaveBeenCalled()
     expect(placed).not.toHaveBeenCalled()
+  })
+})
+
+describe('the confirmation estimate', () => {
+  const run = async (answers: Record<string, unknown>, alive = true) => {
+    const steps: EstimateStep[] = []
+    const api = {
+      apiPost: async (endpoint: { path: string }) => {
+        const next = answers[String(endpoint.path).split('act=')[1]]
+        if (next === 'none') throw { errMsg: 'request:fail timeout' }
+        return next
+      },
+    }
+    await loadEstimate(api as never, trip(), () => alive, (s) => steps.push(s))
+    return steps.map((s) => s.kind + ('text' in s ? `:${s.text}` : ''))
+  }
+  const price = { error: false, msg: { allcost: '38' } }
+  const far = { error: false, msg: { all_juli: '12' } }
+
+  it.each([
+    ['both answered', { suretoaddress: price, getdistanceinfo: far }, ['estimate', 'distance']],
+    ['the price refused with its text', { suretoaddress: { error: true, msg: '暂未开通' } }, ['refused:暂未开通']],
+    ['the price refused without a text', { suretoaddress: { error: true, msg: '' } }, ['refused:']],
+    ['the price without an answer', { suretoaddress: 'none' }, ['failed']],
+    ['the distance without an answer', { suretoaddress: price, getdistanceinfo: 'none' }, ['estimate', 'failed']],
+    ['the distance refused', { suretoaddress: price, getdistanceinfo: { error: true, errormsg: '距离过远' } }, ['estimate', 'refused:距离过远']],
+  ])('%s tells the page each step', async (_name, answers, steps) => {
+    expect(await run(answers)).toEqual(steps)
+  })
+
+  it('tells a page that is gone nothing', async () => {
+    expect(await run({ suretoaddress: 'none' }, false)).toEqual([])
+    expect(await run({ suretoaddress: price, getdistanceinfo: far }, false)).toEqual([])
   })
 })

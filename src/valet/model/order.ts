@@ -1,6 +1,7 @@
 import { isSet, num, present, text } from '@/core/readers.ts'
 import type { ApiClient } from '@/services/endpoint.ts'
-import { postValetCheckjuli, postValetMakeorder } from '@/services/groups/valetWrappers.ts'
+import { postValetCheckjuli, postValetGetdistanceinfo, postValetMakeorder, postValetSuretoaddress } from '@/services/groups/valetWrappers.ts'
+import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import { escapeText, type MapMarker } from '@/components/module/qz-map/mapRecords.ts'
 import { CALLOUT_TAP_ATTR } from '@/platform/map/callout.ts'
 import type { ValetDraft } from '@/stores/modules/valet.ts'
@@ -106,5 +107,36 @@ export function createCallDriver(deps: CallDriverDeps) {
     placed = true
     deps.ui.hideLoading()
     deps.placed(text(res.msg?.id))
+  }
+}
+
+/** What the confirmation's estimate came to: the price first, then the distance, each as it arrives. */
+export type EstimateStep =
+  | { kind: 'estimate'; estimate: ValetEstimate }
+  | { kind: 'distance'; distance: ValetDistance }
+  | { kind: 'refused'; text: string }
+  | { kind: 'failed' }
+
+/**
+ * The estimate and the distance of a trip, one after the other. The page keeps what it shows on a
+ * refusal or a lost answer, but says so, since the price then reads "--" with nothing to explain it.
+ */
+export async function loadEstimate(
+  api: Pick<ApiClient, 'apiPost'>,
+  trip: ValetDraft,
+  alive: () => boolean,
+  step: (s: EstimateStep) => void,
+): Promise<void> {
+  try {
+    const res = await postValetSuretoaddress(api, { ...trip })
+    if (!alive()) return
+    if (res.error) return step({ kind: 'refused', text: msgThenErrormsg(res) })
+    step({ kind: 'estimate', estimate: { ...(res.msg ?? {}), businessid: trip.businessid } })
+    const far = await postValetGetdistanceinfo(api, { adcode: trip.adcode, from_lat: trip.from_lat, from_lng: trip.from_lng, to_lat: trip.to_lat, to_lng: trip.to_lng })
+    if (!alive()) return
+    if (far.error) return step({ kind: 'refused', text: msgThenErrormsg(far) })
+    step({ kind: 'distance', distance: far.msg ?? {} })
+  } catch {
+    if (alive()) step({ kind: 'failed' })
   }
 }

@@ -16,18 +16,24 @@ let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
 // Answers held back until released, to answer requests out of order.
 let hold: string | null = null
+// The order request that gets no answer.
+let lose = false
 const held: (() => void)[] = []
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   demo = createDemoServer()
   hold = null
+  lose = false
   held.length = 0
   useDemoTransport({
     ...demo,
     handle: async (req) => {
       if (hold && req.url.includes(`act=${hold}`)) await new Promise<void>((release) => held.push(release))
-      return demo.handle(req)
+      const res = await demo.handle(req)
+      // The server placed it; only the answer is lost on the way.
+      if (lose && req.url.includes('act=subserviceorder')) throw { errMsg: 'request:fail timeout' }
+      return res
     },
   })
   app = await startTestApp()
@@ -107,5 +113,35 @@ describe('the service confirmation', () => {
     await open('goodsvalue=7||16|5|1|33|101_201&goodsid=16')
     expect((el('submit') as HTMLButtonElement).disabled).toBe(true)
     expect(ui.toasts).toContain('限购5件')
+  })
+  it('an order without an answer says so, and the next tap asks before sending again: "查看订单" opens the orders', async () => {
+    app.rt.storage.set('address', { id: '12' })
+    await open('goodsvalue=7||15|2|1|0|null&goodsid=15')
+    lose = true
+    later(1000)
+    el('submit')!.click()
+    await vi.waitFor(() => expect(ui.toasts).toContain('订单提交未收到结果，订单可能已生成，请到订单列表查看'))
+    expect(calls('subserviceorder')).toHaveLength(1)
+
+    el('submit')!.click()
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('查看订单'))
+    later(500)
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await vi.waitFor(async () => expect((await app.stack()).at(-1)).toBe('/pages/order/index/index'))
+    expect(calls('subserviceorder')).toHaveLength(1)
+  })
+  it('the order waits 30 s for its answer; once placed, a further tap leads to its payment and places nothing', async () => {
+    const waits: Record<string, number | undefined> = {}
+    app.rt.http.addInterceptor({ request: (req) => void (waits[new URL(req.url).searchParams.get('act') ?? ''] = req.timeout) })
+    app.rt.storage.set('address', { id: '12' })
+    await open('goodsvalue=7||15|2|1|0|null&goodsid=15')
+    later(1000)
+    el('submit')!.click()
+    await vi.waitFor(() => expect(calls('subserviceorder')).toHaveLength(1))
+    expect(waits.subserviceorder).toBe(30000)
+    await flushPromises()
+    el('submit')!.click()
+    await flushPromises()
+    expect(calls('subserviceorder')).toHaveLength(1)
   })
 })

@@ -1,0 +1,36 @@
+import { ref } from 'vue'
+import { showModal } from '@/platform/ui.ts'
+import { toast } from '@/platform/toast.ts'
+import type { MessageKey } from '@/locale/keys.ts'
+
+/**
+ * A submit that got no answer may still have placed its order: the page says so, and the next tap
+ * asks ("查看订单" / "再次提交") before anything is sent again, so one tap never becomes two orders.
+ */
+export function useUnknownOrderResult(deps: { t: (key: MessageKey) => string; viewOrders: () => void }) {
+  const resultUnknown = ref(false)
+
+  function markUnknown() {
+    resultUnknown.value = true
+    toast(deps.t('base.order_result_unknown'))
+  }
+
+  /** Places the order, or, after an unanswered submit, asks first. */
+  async function placeOrAsk(place: () => Promise<void>): Promise<void> {
+    if (!resultUnknown.value) return place()
+    const answer = await showModal({
+      content: deps.t('base.order_unknown_prompt'),
+      confirmText: deps.t('base.submit_again'),
+      cancelText: deps.t('base.view_orders'),
+      guardConfirm: true,
+    })
+    if (answer.confirm) {
+      resultUnknown.value = false
+      await place()
+    } else {
+      deps.viewOrders()
+    }
+  }
+
+  return { resultUnknown, markUnknown, placeOrAsk }
+}
