@@ -91,6 +91,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
     bar: '.service-bar__bar, .van-nav-bar, .corvana-bar',
     back: '.service-bar__back, .van-nav-bar__left .van-icon-arrow-left, .corvana-bar__back',
   },
+  'market/confirm/index': { query: 'goodsvalue=601%7C%7C501%7C1%7C1%7C0', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
   'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
 }
 

@@ -125,7 +125,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/goodlist/index',
   'market/category/index',
   'market/shopinfo/index',
-  'market/confirm/index',
   'market/allcat/index',
   'market/service/onekey/onekey',
 ]
