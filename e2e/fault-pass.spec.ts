@@ -18,6 +18,8 @@ interface PassPage {
   guest?: true
   /** Opened with no location: a located member is sent on from here. */
   unlocated?: true
+  /** A landing page that replaces itself by the page it names. */
+  passesOn?: true
 }
 
 // What a page needs beyond the sane default: no query, the shared bars, a signed-in member.
@@ -66,6 +68,9 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'video/pages/detail/imageDetail': { query: 'id=1', bar: '.detail__bar', back: '.detail__back' },
   'pages/order/search/index': { bar: '.search-box', back: '.search-box__back' },
   'pages/order/searchResult/index': { query: 'name=%E7%89%9B%E8%82%89', bar: '.search-box', back: '.search-box__back' },
+  'pages/apppay/index': { query: 'orderid=7708&dopaytype=order&cost=18.80' },
+  'pages/jump/jump': { query: `q=${encodeURIComponent('https://x.example/s?type=cityinfo&id=901')}`, passesOn: true },
+  'personalCenter/pages/invoice/add/index': { query: 'id=15' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
@@ -239,7 +244,7 @@ test.describe('every built page under each fault', () => {
           else await page.goto(urlOf(route, n++))
           await settle(page, 'http500')
           const after = await faultsOf(page, route, !!isEntry, errors)
-          if (!page.url().includes(`#/${route}`)) after.push(`left for ${page.url()}`)
+          if (!page.url().includes(`#/${route}`) && !passPages[route]?.passesOn) after.push(`left for ${page.url()}`)
           if (await page.locator(FAILED).count()) after.push('still shows the failure')
           // And back leaves it.
           const back = page.locator(passPages[route]?.back ?? BACK).filter({ visible: true })
