@@ -75,7 +75,7 @@ test('favourites page through the shops, open the takeout-and-catering shop and 
   await expect(page.locator('.refresh-load__footer')).toHaveAttribute('data-more', 'noMore')
   expect(await shopPages()).toEqual(['1', '2'])
 
-  await page.locator('[data-test="shop"]', { hasText: '湖畔私房菜' }).locator('.favourites__row').click()
+  await page.locator('[data-test="shop"]', { hasText: '江南小馆' }).locator('.favourites__row').click()
   await expect(page).toHaveURL(/#\/goodStore\/shop\/index\?.*link_shoptype=waimaiyu/)
   await page.goBack()
 

@@ -31,7 +31,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'commonCenter/evaluate/goodStore',
   'commonCenter/couponCenter/index',
   'commonCenter/miaosha/index',
-  'goodStore/shop/index',
   'goodStore/details/index',
   'goodStore/orderForm/order',
   'goodStore/orderForm/orderDetail',
