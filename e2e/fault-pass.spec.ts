@@ -72,6 +72,13 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/apppay/index': { query: 'orderid=7708&dopaytype=order&cost=18.80' },
   'pages/jump/jump': { query: `q=${encodeURIComponent('https://x.example/s?type=cityinfo&id=901')}`, passesOn: true },
   'personalCenter/pages/invoice/add/index': { query: 'id=15' },
+  'market/service/clerk/index': { query: 'goodsid=17' },
+  'market/service/details/index': {
+    query: 'goodsid=15&shopid=7&link_shoptype=service',
+    bar: '.service-bar__bar, .van-nav-bar, .corvana-bar',
+    back: '.service-bar__back, .van-nav-bar__left .van-icon-arrow-left, .corvana-bar__back',
+  },
+  'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
