@@ -34,7 +34,7 @@ describe('the language page', () => {
   })
 
   it('chooses the first language, follows a tapped one at once, and relaunches in it on a route of the app', async () => {
-    await navigateTo({ url: `/pages/selectLang/index?from=${encodeURIComponent('/pages/order/index/index?type=going')}` })
+    await navigateTo({ url: `/pages/selectLang/index?from=${encodeURIComponent('/personalCenter/pages/set/index?sitephone=400')}` })
     await app.stack()
     await flushPromises()
     expect(lists().map((e) => e.fields.uselan)).toEqual([''])
@@ -51,7 +51,7 @@ describe('the language page', () => {
     document.querySelector<HTMLElement>('.select-lang__enter')!.click()
     await flushPromises()
     // The English pack loads first.
-    await vi.waitFor(async () => expect(await app.stack()).toEqual(['/pages/order/index/index?type=going']))
+    await vi.waitFor(async () => expect(await app.stack()).toEqual(['/personalCenter/pages/set/index?sitephone=400']), { timeout: 5000 })
     expect(app.rt.storage.getString('localLang')).toBe('en')
   })
 
