@@ -64,4 +64,10 @@ describe('the invoice picker', () => {
     await navigateBack()
     expect(app.rt.storage.get('checkInvoice')).toBeUndefined()
   })
+
+  it('shows the refusal in the body when no title could be listed', async () => {
+    app.rt.stores.member.clearProfile()
+    await open(PICKER)
+    expect(document.querySelector('.invoices [role="alert"]')?.textContent).toContain('请先登录')
+  })
 })
