@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { navigateTo } from '@/platform/pages/stack.ts'
+import { navigateTo, reLaunch } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { settingsCards } from '../../model/settings.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 
 const edition = vi.hoisted(() => ({ foreign: false }))
+vi.mock('@/platform/ui.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/ui.ts')>()),
+  showModal: async () => ({ confirm: true, cancel: false }),
+}))
 vi.mock('@/config/settings.ts', async (load) => {
   const real = await load<typeof import('@/config/settings.ts')>()
   return {
@@ -69,5 +73,21 @@ describe('the settings page', () => {
     expect(document.querySelector('.settings__logout')).toBeNull()
     document.querySelector<HTMLElement>('[data-test="base.personal_data"]')!.click()
     expect((await app.stack()).at(-1)).toBe('/pages/login/index/index')
+  })
+
+  it.each([
+    ['opened from the hub goes back to it', false, ['/pages/index/index']],
+    ['as the only page after a language change stays on it', true, ['/personalCenter/pages/set/index?sitephone=400']],
+  ])('a confirmed logout %s', async (_, alone, stack) => {
+    app.rt.stores.member.setProfile({ uid: '601', loginpwd: 'x' }, app.rt.storage)
+    const url = '/personalCenter/pages/set/index?sitephone=400'
+    await (alone ? reLaunch({ url }) : navigateTo({ url }))
+    await app.stack()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.settings__logout')!.click()
+    await flushPromises()
+    expect(app.rt.stores.member.profile?.uid ?? 0).toBeFalsy()
+    expect(await app.stack()).toEqual(stack)
+    expect(document.querySelector('.settings__logout')).toBeNull()
   })
 })
