@@ -11,6 +11,7 @@ const edition = vi.hoisted(() => ({ foreign: false }))
 vi.mock('@/platform/ui.ts', async (load) => ({
   ...(await load<typeof import('@/platform/ui.ts')>()),
   showModal: async () => ({ confirm: true, cancel: false }),
+  showActionSheet: async () => ({ tapIndex: 0 }),
 }))
 vi.mock('@/config/settings.ts', async (load) => {
   const real = await load<typeof import('@/config/settings.ts')>()
@@ -62,10 +63,14 @@ describe('the settings page', () => {
     const lists = demo.log.filter((e) => e.act === 'languagelist')
     expect(lists).toHaveLength(asked)
     const row = document.querySelector('[data-test="base.system_language"]')
-    if (foreign) {
-      expect(lists[0].fields.uselan).toBe('en')
-      expect(row?.textContent).toContain('English')
-    } else expect(row).toBeNull()
+    if (!foreign) return void expect(row).toBeNull()
+    expect(lists[0].fields.uselan).toBe('en')
+    expect(row?.textContent).toContain('English')
+    // The sheet's first language relaunches this page alone, with the hotline.
+    row!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await vi.waitFor(async () => expect(await app.stack()).toEqual(['/personalCenter/pages/set/index?sitephone=400']), { timeout: 5000 })
+    expect(app.rt.storage.getString('localLang')).toBe('zh_cn')
+    expect(app.rt.stores.site.site.language).toBe('zh_cn')
   })
 
   it('sends a guest to the login page and shows no logout', async () => {
