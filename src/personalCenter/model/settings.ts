@@ -1,4 +1,4 @@
-import type { PageAddress } from '@/app/navigation.ts'
+import { queryText, type PageAddress } from '@/app/navigation.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 
 export type SettingsAction = { kind: 'open'; route: PageAddress } | { kind: 'dial' } | { kind: 'language' } | { kind: 'clear' }
@@ -21,7 +21,7 @@ export function settingsCards(sitephone: string, foreign: boolean): SettingsRow[
     [
       { caption: 'base.customer_service_tel', right: phone, arrow: !!phone, action: { kind: 'dial' } },
       open('base.help_center', '/personalCenter/pages/helpCenter/index/index'),
-      open('base.feedback', phone ? `/personalCenter/pages/feedback/index?sitephone=${phone}` : '/personalCenter/pages/feedback/index'),
+      open('base.feedback', phone ? `/personalCenter/pages/feedback/index?sitephone=${queryText(phone)}` : '/personalCenter/pages/feedback/index'),
       open('base.about_us', '/personalCenter/pages/aboutUs/index'),
     ],
     [

@@ -48,6 +48,8 @@ describe('the settings page', () => {
     const [, withPhone] = settingsCards('400-800-1234', false)
     expect(withPhone[0]).toMatchObject({ right: '400-800-1234', arrow: true })
     expect(withPhone[2].action).toEqual({ kind: 'open', route: '/personalCenter/pages/feedback/index?sitephone=400-800-1234' })
+    // A hotline with "&" or "#" stays one value of the route.
+    expect(settingsCards('400 & 8#1', false)[1][2].action).toEqual({ kind: 'open', route: '/personalCenter/pages/feedback/index?sitephone=400%20%26%208%231' })
     const [, without] = settingsCards(' ', false)
     expect(without[0]).toMatchObject({ right: '', arrow: false })
     expect(without[2].action).toEqual({ kind: 'open', route: '/personalCenter/pages/feedback/index' })
