@@ -18,6 +18,8 @@ interface PassPage {
   guest?: true
   /** Opened with no location: a located member is sent on from here. */
   unlocated?: true
+  /** A landing page that replaces itself by the page it names. */
+  passesOn?: true
   /** The close control of a popup the page opens by itself as it loads, tapped before the page is judged. */
   shut?: string
 }
@@ -85,6 +87,9 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'video/pages/detail/imageDetail': { query: 'id=1', bar: '.detail__bar', back: '.detail__back' },
   'pages/order/search/index': { bar: '.search-box', back: '.search-box__back' },
   'pages/order/searchResult/index': { query: 'name=%E7%89%9B%E8%82%89', bar: '.search-box', back: '.search-box__back' },
+  'pages/apppay/index': { query: 'orderid=7708&dopaytype=order&cost=18.80' },
+  'pages/jump/jump': { query: `q=${encodeURIComponent('https://x.example/s?type=cityinfo&id=901')}`, passesOn: true },
+  'personalCenter/pages/invoice/add/index': { query: 'id=15' },
   'market/service/clerk/index': { query: 'goodsid=17' },
   'market/service/details/index': {
     query: 'goodsid=15&shopid=7&link_shoptype=service',
@@ -277,7 +282,7 @@ test.describe('every built page under each fault', () => {
           await settle(page, 'http500')
           await shutOwnPopup(page, route)
           const after = await faultsOf(page, route, !!isEntry, errors)
-          if (!page.url().includes(`#/${route}`)) after.push(`left for ${page.url()}`)
+          if (!page.url().includes(`#/${route}`) && !passPages[route]?.passesOn) after.push(`left for ${page.url()}`)
           if (await page.locator(FAILED).count()) after.push('still shows the failure')
           // And back leaves it.
           const back = page.locator(passPages[route]?.back ?? BACK).filter({ visible: true })

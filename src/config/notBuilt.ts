@@ -3,9 +3,6 @@ import type { RoutePath } from './routeTable.ts'
 // Routes whose page is not built yet: they open the shared placeholder page. A test fails while a listed
 // route has a page, so the list only shrinks as pages land.
 export const notBuiltRoutes: readonly RoutePath[] = [
-  'pages/apppay/index',
-  'pages/selectLang/index',
-  'pages/jump/jump',
   'pages/personalCenter/invitingNew/after/index',
   'video/pages/detail/detail',
   'video/pages/detail/app_video',
@@ -42,7 +39,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'personalCenter/pages/member/index',
   'personalCenter/pages/member/memberbuyrecord',
   'personalCenter/pages/member/dosagebuy',
-  'personalCenter/pages/set/index',
   'personalCenter/pages/personalData/index',
   'personalCenter/pages/modifyPersonalData/index',
   'personalCenter/pages/accountSecur/index',
@@ -73,7 +69,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'personalCenter/pages/distributionCenter/subMembers/index',
   'personalCenter/pages/distributionCenter/qrcodeBusinessCard/index',
   'personalCenter/pages/distributionCenter/ranking/index',
-  'personalCenter/pages/collection/index',
   'personalCenter/pages/invitingNew/index/index',
   'personalCenter/pages/invitingNew/poster/index',
   'personalCenter/pages/invitingNew/remindFriends/index',
@@ -89,8 +84,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'personalCenter/pages/myPoints/IntegralDetail',
   'personalCenter/pages/myPoints/integralRule',
   'personalCenter/pages/myPoints/signRule',
-  'personalCenter/pages/invoice/index/index',
-  'personalCenter/pages/invoice/add/index',
   'personalCenter/pages/agent/index/index',
   'personalCenter/pages/agent/success/index',
   'personalCenter/pages/settlein/index/index',

@@ -67,6 +67,11 @@ export interface AlbumBridge {
   saveImageToPhotosAlbum(path: string): Promise<void>
 }
 
+/** Files the phone shell saved for the app (the lazy image's cache). */
+export interface FilesBridge {
+  removeSavedFile(path: string): Promise<void>
+}
+
 export interface PermissionExplanation {
   permission: string
   title: string
@@ -94,6 +99,7 @@ export interface Bridges {
   share: ShareBridge
   album: AlbumBridge
   permissions: PermissionsBridge
+  files: FilesBridge
 }
 
 const notAvailable = (name: keyof Bridges): Promise<never> =>
@@ -243,6 +249,8 @@ function webBridges(): Bridges {
     share: webShare,
     album: webAlbum,
     permissions: webPermissions,
+    // The web saves no files: the image cache keeps addresses, so there is nothing to delete.
+    files: { removeSavedFile: () => Promise.resolve() },
   }
 }
 

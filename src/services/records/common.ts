@@ -132,7 +132,19 @@ export interface AreaCodeEntry {
   limitnumber?: Amount
 }
 
+/** One language the operator's server offers. */
+export interface LanguageOption {
+  /** The server's code, for example "zh_cn", "zhTW", "en". */
+  code?: string
+  /** The name in the chosen language. */
+  showname?: string
+  /** The language's own name. */
+  localname?: string
+  languageimg?: string
+}
+
 export interface AreaCodeList {
+  lanlist?: LanguageOption[]
   areacode?: AreaCodeEntry[]
   default_phone_areacode?: string
   default_phone_limitnumber?: Amount

@@ -27,6 +27,9 @@ export interface PaymentRequest {
   acountcost?: Amount
   /** Extra query fields for the success page (launch form only). */
   successquery?: Record<string, unknown>
+  /** The mini-program payment page passes these two on as it received them. */
+  buyeruid?: string
+  apptoapplet?: string
 }
 
 export interface PayMethod {

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import type { LocationRecord, SharePayload } from '../types.ts'
 import type { ProvingCode } from '@/services/clientStores.ts'
-import type { SiteSettings } from '@/services/records/common.ts'
+import type { AreaCodeEntry, SiteSettings } from '@/services/records/common.ts'
 import { isForeign } from '@/config/settings.ts'
 
 /** The fly-to-cart ball of the cart icon on screen (the header's or the footer's). */
@@ -69,6 +69,9 @@ export const useSiteStore = defineStore('site', {
     headerHeight: 38,
     hasLocationPer: false,
     site: { isForeign, moneysign: '￥' } as SiteSettings,
+    // The phone area codes of the last language list.
+    default_phone_areacode: '',
+    areacode: [] as AreaCodeEntry[],
     query: {} as Record<string, unknown>,
     isLocation: false,
     mainLocation: {} as LocationRecord,
@@ -101,6 +104,10 @@ export const useSiteStore = defineStore('site', {
     },
     setSite(site: SiteSettings) {
       this.site = site
+    },
+    setAreaCodes(defaultCode: string, list: AreaCodeEntry[]) {
+      this.default_phone_areacode = defaultCode
+      this.areacode = list
     },
     clearSite() {
       this.site = {}
