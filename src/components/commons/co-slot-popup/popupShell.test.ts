@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mountWithRuntime } from '@/test/mountKit.ts'
@@ -39,6 +39,10 @@ import QzInstro from '../../module/qz-instro/qz-instro.vue'
 import ScCartSubmit from '@/market/components/sc-cart-submit/sc-cart-submit.vue'
 import HdShopInfo from '@/goodStore/components/hd-shop_info/hd-shop_info.vue'
 import PaotuiOrderInfo from '@/takeout/orderDetail/components/paotuiOrderInfo.vue'
+import NoteRecommend from '@/video/pages/components/note/recommend.vue'
+import WaterfallFlow from '@/video/pages/components/waterfallFlow.vue'
+import NoteComments from '@/video/pages/components/comment/index.vue'
+import CommentArea from '@/commonCity/pages/commonInfo/components/comment-area/commentArea.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -140,6 +144,16 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; o
   { name: 'sc-cart-submit', comp: ScCartSubmit, props: {}, open: (w) => w.find('[data-test="cost-info"]').trigger('click'), close: '.slot-popup__close', maskCloses: true },
   { name: 'hd-shop_info', comp: HdShopInfo, props: {}, open: (w) => w.find('[data-test="shop-status"]').trigger('click'), close: '.hd-info__close', maskCloses: true },
   { name: 'the errand fees of an order', comp: PaotuiOrderInfo, props: { orderData: { allcost: '9', ordinfo: [{ name: '订单号', value: '1' }] } }, open: (w) => w.findAll('.od-link').at(-1)!.trigger('click'), close: '.slot-popup__close', maskCloses: true },
+  { name: 'the comment thread of a classified item', comp: CommentArea, props: { list: [{ id: 1, commentusername: '甲', content: '你好', underlouzhucomnum: 1 }], total: 1 }, open: async (w) => {
+    await w.find('.cc-comment__preview').trigger('click')
+    await flushPromises()
+  }, close: '.cc-thread__close', maskCloses: false },
+  { name: 'the publish sheet of the note feed', comp: NoteRecommend, props: { height: '100vh' }, open: (w) => w.find('[data-test="release"]').trigger('click'), close: '.recommend__sheet > div:last-child', maskCloses: true },
+  { name: 'the publish sheet of a topic', comp: WaterfallFlow, props: { talkData: { id: 3 } }, open: (w) => w.find('.waterfall__join').trigger('click'), close: '.waterfall__sheet > div:last-child', maskCloses: true },
+  { name: 'the comments of a note', comp: NoteComments, props: { id: 5 }, open: async (w) => {
+    ;(w.vm as unknown as { showPopup(): void }).showPopup()
+    await vi.waitFor(() => expect(document.body.querySelector('.discu__close')).not.toBeNull())
+  }, close: '.discu__close', maskCloses: true },
 ])('$name', ({ comp, props, open, close, maskCloses }) => {
   const isUp = () => [...document.body.querySelectorAll<HTMLElement>('.van-popup')].some((p) => p.style.display !== 'none')
   async function opened() {
