@@ -42,6 +42,7 @@ import PaotuiOrderInfo from '@/takeout/orderDetail/components/paotuiOrderInfo.vu
 import NoteRecommend from '@/video/pages/components/note/recommend.vue'
 import WaterfallFlow from '@/video/pages/components/waterfallFlow.vue'
 import NoteComments from '@/video/pages/components/comment/index.vue'
+import ChooseLocationView from '../../module/qz-choose-location/chooseLocationView.vue'
 import CommentArea from '@/commonCity/pages/commonInfo/components/comment-area/commentArea.vue'
 
 enableAutoUnmount(afterEach)
@@ -87,6 +88,7 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; c
   { name: 'refund_reason_popup', comp: RefundReasonPopup, props: { visible: true }, close: '.slot-popup__close', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
   { name: 'choose_goods_popup', comp: ChooseGoodsPopup, props: { visible: true }, close: '.slot-popup__close', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
   { name: 'comment-input', comp: CommentInput, props: { show: true }, close: null, mask: { 'update:show': [[false]] }, maskLeavesOpen: false, closed: {}, closeLeavesOpen: true },
+  { name: 'qz-choose-location', comp: ChooseLocationView, props: { visible: true, title: '选择位置' }, close: '.qz-choose__back', mask: {}, maskLeavesOpen: true, closed: { back: [[]] }, closeLeavesOpen: true },
   { name: 'associatedGoods', comp: AssociatedGoods, props: { show: true }, close: '.goods-sheet__title .van-icon', mask: { 'update:show': [[false]] }, maskLeavesOpen: false, closed: {}, closeLeavesOpen: true },
 ])('$name', ({ comp, props, close, mask, maskLeavesOpen, closed, closeLeavesOpen }) => {
   async function opened() {
