@@ -508,14 +508,17 @@ export function latestPricing(view: Holder<PricedCart>, alive: () => boolean): (
   }
 }
 
-/** Prices a shop's takeout or catering cart into the holder; a request without an answer leaves it as it was. */
-export async function loadOptionCart(
+/** A step on one shop's takeout or catering cart that ends with the shop's cart priced into the holder. */
+type OptionCartStep = (
   rt: Pick<Runtime, 'storage' | 'apiPost'>,
   endpoint: Endpoint<{ goodsvalue: string }, ShopCartInfo>,
   key: OptionCartKey,
   shopid: CartValue,
   holder: Holder<PricedCart>,
-): Promise<void> {
+) => Promise<void>
+
+/** Prices a shop's cart into the holder; a request without an answer leaves it as it was. */
+export const loadOptionCart: OptionCartStep = async (rt, endpoint, key, shopid, holder) => {
   try {
     const res = await rt.apiPost(endpoint, { goodsvalue: optionShopGoodsValue(rt, key, shopid) })
     holder.value = res.msg as PricedCart
@@ -524,14 +527,8 @@ export async function loadOptionCart(
   }
 }
 
-/** Empties one shop's lines of a takeout or catering cart and prices what is left. */
-export async function clearOptionShopCart(
-  rt: Pick<Runtime, 'storage' | 'apiPost'>,
-  endpoint: Endpoint<{ goodsvalue: string }, ShopCartInfo>,
-  key: OptionCartKey,
-  shopid: CartValue,
-  holder: Holder<PricedCart>,
-): Promise<void> {
+/** Empties one shop's lines of the cart and prices what is left. */
+export const clearOptionShopCart: OptionCartStep = async (rt, endpoint, key, shopid, holder) => {
   writeCart(rt, key, readCart(rt, key).filter((s) => !sameId(s.shopid, shopid)))
   await loadOptionCart(rt, endpoint, key, shopid, holder)
 }

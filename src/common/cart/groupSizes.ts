@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import type { GroupSize, ShopGoods } from '@/services/records/cart.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
@@ -26,4 +27,32 @@ export async function loadGroupSizes(rt: Pick<Runtime, 'apiPost' | 'translator'>
     hideLoading()
     return null
   }
+}
+
+/**
+ * The group-size sheet of the goods rows: a goods with sizes to choose opens the sheet, any other
+ * goods opens its details with its own size; a chosen size opens the details with that size.
+ */
+export function useGroupSizeSheet(
+  rt: Pick<Runtime, 'apiPost' | 'translator'>,
+  alive: () => boolean,
+  openDetails: (good: ShopGoods, extra: { numbers?: number }) => void,
+) {
+  const sizes = ref<(ShopGoods & GroupSize)[]>([])
+  const sizesOpen = ref(false)
+
+  async function groupBuy(good: ShopGoods) {
+    if (num(good.numbers_type) !== 2) return openDetails(good, { numbers: groupSizeOf(good) })
+    const found = await loadGroupSizes(rt, good)
+    if (!alive() || !found) return
+    sizes.value = found
+    sizesOpen.value = true
+  }
+
+  function chooseSize(size: ShopGoods & GroupSize) {
+    sizesOpen.value = false
+    openDetails(size, { numbers: groupSizeOf(size) })
+  }
+
+  return { sizes, sizesOpen, groupBuy, chooseSize }
 }

@@ -62,6 +62,12 @@ export async function outOfRangePrompt(
   if (res.confirm) navigateWithQuery('/commonCenter/selectAddress/index', query)
 }
 
+/** Whether the buy controls show for the shop's opening, and the prompt when it does not deliver here. */
+export function applyShopOpen(rt: Pick<Runtime, 'stores' | 'translator'>, open: ShopOpenInfo | null | undefined): void {
+  rt.stores.takeout.setShowbuy(canOrder(open))
+  if (isOutOfRange(open)) void outOfRangePrompt(rt)
+}
+
 /** Prices the shop's takeout cart into the holder; a request without an answer leaves it as it was. */
 export const loadTakeoutCart = (rt: Rt, shopid: CartValue, holder: Holder<PricedCart>) => loadOptionCart(rt, takeout.userShopcart, 'waimai', shopid, holder)
 

@@ -158,6 +158,22 @@ describe('the takeout confirmation', () => {
     expect(calls('user_getcoupons').at(-1)?.fields.usescore).toBe('0')
   })
 
+  it('the points sheet closes on its close mark and on a tap beside it, choosing nothing', async () => {
+    await open()
+    const sheet = () => document.querySelector<HTMLElement>('.confirm__points')!
+    const asked = calls('user_getcoupons').length
+    for (const close of [() => document.querySelector<HTMLElement>('.confirm__points-close')!, () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!]) {
+      document.querySelector<HTMLElement>('[data-test="points-row"] .confirm__row-value')!.click()
+      await flushPromises()
+      expect(sheet().style.display).not.toBe('none')
+      close().click()
+      await flushPromises()
+      expect(sheet().style.display).toBe('none')
+    }
+    expect(el('points-row')?.textContent).toContain('可用100积分')
+    expect(calls('user_getcoupons')).toHaveLength(asked)
+  })
+
   it('once the order exists, the button opens its payment again instead of placing a second order', async () => {
     await open()
     await tapSubmit()

@@ -5,7 +5,7 @@ import { isForeign } from '@/config/settings.ts'
 import { toast } from '@/platform/toast.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import type { ParamsOf } from '@/services/endpoint.ts'
-import { postUserGetcoupons } from '@/services/wrappers.ts'
+import { couponSummaryRefresher } from '@/common/orders/couponSummary.ts'
 import type { Id, UserAddress } from '@/services/records/common.ts'
 import type { DeliveryTimeDay, DeliveryTimeSlot, OrderCoupon, OrderPreview, PointsRow } from '@/services/records/takeout.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
@@ -113,23 +113,10 @@ export function useOrderPreview(rt: Runtime, query: Ref<ConfirmQuery>, picker: R
     if (paytype.value === -1) paytype.value = 1
   }
 
-  let couponAsked = 0
-  async function refreshCouponSummary() {
-    const p = preview.value
-    if (!p) return
-    const mine = ++couponAsked
-    try {
-      const res = await postUserGetcoupons(rt, {
-        yhjurl: p.yhjurl ?? '',
-        usescore: points.value?.score ?? 0,
-        pstype: couponKindKey(query.value.shopid, kindInUse.value),
-      })
-      if (mine !== couponAsked || res.error || preview.value !== p) return
-      p.yhjdata = res.msg?.yhjdata
-    } catch {
-      // no answer: the summary stays
-    }
-  }
+  const refreshCouponSummary = couponSummaryRefresher(rt, () => preview.value, () => ({
+    usescore: points.value?.score ?? 0,
+    pstype: couponKindKey(query.value.shopid, kindInUse.value),
+  }))
 
   function switchKind(tab: number) {
     const p = preview.value

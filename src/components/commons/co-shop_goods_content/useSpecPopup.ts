@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { takeout } from '@/services/groups/takeout.ts'
 import { catering } from '@/services/groups/catering.ts'
-import type { GoodsSpecAnswer, GroupSize, ShopGoods } from '@/services/records/cart.ts'
-import { num, looseEq } from '@/core/readers.ts'
+import type { GoodsSpecAnswer, ShopGoods } from '@/services/records/cart.ts'
+import { num } from '@/core/readers.ts'
 import { mergeSpecAnswer, selectionIds, type SkuGood, type SkuOption } from '@/common/cart/cart.ts'
-import { groupSizeOf, loadGroupSizes } from '@/common/cart/groupSizes.ts'
+import { useGroupSizeSheet } from '@/common/cart/groupSizes.ts'
 import type { GoodsArea } from './goodsArea.ts'
 import type { QuantityChange } from './useShopCart.ts'
 
@@ -20,8 +20,7 @@ export function useSpecPopup(
   const { rt, timers, shopid, isCatering, key } = area
   const popupGood = ref<SkuGood | null>(null)
   const popupOpen = ref(false)
-  const sizes = ref<(ShopGoods & GroupSize)[]>([])
-  const sizesOpen = ref(false)
+  const { sizes, sizesOpen, groupBuy, chooseSize } = useGroupSizeSheet(rt, () => timers.alive, openDetails)
   let specGeneration = 0
 
   function openSku(good: ShopGoods) {
@@ -54,19 +53,6 @@ export function useSpecPopup(
     if (!good) return
     cart.quantityChange({ good, value: num(good.goodnum), oldValue: 1 })
     cart.fly(good)
-  }
-
-  async function groupBuy(good: ShopGoods) {
-    if (!looseEq(good.numbers_type, '2')) return openDetails(good, { numbers: groupSizeOf(good) })
-    const found = await loadGroupSizes(rt, good)
-    if (!timers.alive || !found) return
-    sizes.value = found
-    sizesOpen.value = true
-  }
-
-  function chooseSize(size: ShopGoods & GroupSize) {
-    sizesOpen.value = false
-    openDetails(size, { numbers: groupSizeOf(size) })
   }
 
   return { popupGood, popupOpen, sizes, sizesOpen, openSku, attrChange, confirmSku, groupBuy, chooseSize }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mountWithRuntime } from '@/test/mountKit.ts'
@@ -21,6 +21,29 @@ import CoChooseLocation from '../co-choose_location/co-choose_location.vue'
 import CoTelAreaCode from '../co-tel-area-code/co-tel-area-code.vue'
 import WmDeliveryTime from '@/takeout/components/wm-delivery_time/wm-delivery_time.vue'
 import WmOrderTrackPopup from '@/takeout/components/wm-order_track_popup/wm-order_track_popup.vue'
+import CoGroupSizes from '../co-group_sizes/co-group_sizes.vue'
+import CoPayPopup from '../co-pay_popup/co-pay_popup.vue'
+import RemarkPopup from '@/paotui/components/remark_popup/remark_popup.vue'
+import FeePopup from '@/paotui/components/fee_popup/fee_popup.vue'
+import GoodsInfoPopup from '@/paotui/components/goodsInfo_popup/goodsInfo_popup.vue'
+import PaotuiDeliveryTime from '@/paotui/components/paotui-delivery_time/paotui-delivery_time.vue'
+import ServiceDeliveryTime from '@/market/service/components/delivery_time/delivery_time.vue'
+import RefundReasonPopup from '@/takeout/refund/components/refund_reason_popup/refund_reason_popup.vue'
+import ChooseGoodsPopup from '@/takeout/refund/components/choose_goods_popup/choose_goods_popup.vue'
+import CommentInput from '@/commonCity/pages/commonInfo/components/comment-input/comment-input.vue'
+import AssociatedGoods from '@/video/pages/components/associatedGoods.vue'
+import ModalTextarea from '@/video/pages/components/modal_textarea.vue'
+import NoteReport from '@/video/pages/detail/components/report.vue'
+import QzUpdate from '../../module/qz-update/qz-update.vue'
+import QzInstro from '../../module/qz-instro/qz-instro.vue'
+import ScCartSubmit from '@/market/components/sc-cart-submit/sc-cart-submit.vue'
+import HdShopInfo from '@/goodStore/components/hd-shop_info/hd-shop_info.vue'
+import PaotuiOrderInfo from '@/takeout/orderDetail/components/paotuiOrderInfo.vue'
+import NoteRecommend from '@/video/pages/components/note/recommend.vue'
+import WaterfallFlow from '@/video/pages/components/waterfallFlow.vue'
+import NoteComments from '@/video/pages/components/comment/index.vue'
+import ChooseLocationView from '../../module/qz-choose-location/chooseLocationView.vue'
+import CommentArea from '@/commonCity/pages/commonInfo/components/comment-area/commentArea.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -35,11 +58,12 @@ beforeEach(() => {
 afterEach(() => setTransport(null))
 
 type Emitted = Record<string, unknown[][]>
+const opener = (w: VueWrapper) => (w.vm as unknown as { open(): void }).open()
 const pickup = { fdinfo: [{ address: '人民路', buycode: '88' }] }
 
 // Each popup opened by its host, then its mask or its close control tapped once: what it tells the
 // host, and whether it is still up (hosts in this table never answer).
-describe.each<{ name: string; comp: Component; props: Record<string, unknown>; close: string; mask: Emitted; maskLeavesOpen: boolean; closed: Emitted; closeLeavesOpen: boolean }>([
+describe.each<{ name: string; comp: Component; props: Record<string, unknown>; close: string | null; mask: Emitted; maskLeavesOpen: boolean; closed: Emitted; closeLeavesOpen: boolean }>([
   { name: 'co-slot-popup', comp: CoSlotPopup, props: { visible: true, title: '标题' }, close: '.slot-popup__close', mask: { close: [[]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
   { name: 'co-slot-popup without mask taps', comp: CoSlotPopup, props: { visible: true, title: '标题', isMaskClick: false }, close: '.slot-popup__close', mask: {}, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
   { name: 'co-scorerule_popup', comp: CoScorerulePopup, props: { visible: true, content: '规则' }, close: '.scorerule__button', mask: {}, maskLeavesOpen: true, closed: { confirm: [[true]], close: [[true]], 'update:visible': [[false]] }, closeLeavesOpen: false },
@@ -56,6 +80,16 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; c
   { name: 'co-cart_popup', comp: CoCartPopup, props: { visible: true, cartInfo: { list: [] } }, close: '.cart-bar__cart', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
   { name: 'co-choose_location', comp: CoChooseLocation, props: { visible: true }, close: '.choose-location__close', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
   { name: 'co-share', comp: CoShare, props: { visible: true }, close: '.share__cancel', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
+  { name: 'co-group_sizes', comp: CoGroupSizes, props: { visible: true }, close: '.slot-popup__close', mask: { close: [[]] }, maskLeavesOpen: true, closed: { close: [[]] }, closeLeavesOpen: true },
+  { name: 'co-pay_popup that closes at once', comp: CoPayPopup, props: { show: true, isclose: true }, close: '.pay-popup__close', mask: {}, maskLeavesOpen: true, closed: { 'update:show': [[false]] }, closeLeavesOpen: true },
+  { name: 'remark_popup', comp: RemarkPopup, props: { visible: true }, close: '.pt-remark__cancel', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
+  { name: 'fee_popup', comp: FeePopup, props: { visible: true }, close: '.pt-fee__side', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
+  { name: 'goodsInfo_popup', comp: GoodsInfoPopup, props: { visible: true }, close: '.pt-item__close', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
+  { name: 'refund_reason_popup', comp: RefundReasonPopup, props: { visible: true }, close: '.slot-popup__close', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
+  { name: 'choose_goods_popup', comp: ChooseGoodsPopup, props: { visible: true }, close: '.slot-popup__close', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
+  { name: 'comment-input', comp: CommentInput, props: { show: true }, close: null, mask: { 'update:show': [[false]] }, maskLeavesOpen: false, closed: {}, closeLeavesOpen: true },
+  { name: 'qz-choose-location', comp: ChooseLocationView, props: { visible: true, title: '选择位置' }, close: '.qz-choose__back', mask: {}, maskLeavesOpen: true, closed: { back: [[]] }, closeLeavesOpen: true },
+  { name: 'associatedGoods', comp: AssociatedGoods, props: { show: true }, close: '.goods-sheet__title .van-icon', mask: { 'update:show': [[false]] }, maskLeavesOpen: false, closed: {}, closeLeavesOpen: true },
 ])('$name', ({ comp, props, close, mask, maskLeavesOpen, closed, closeLeavesOpen }) => {
   async function opened() {
     const { wrapper } = mountWithRuntime(comp, { props })
@@ -65,30 +99,63 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; c
     return wrapper
   }
   const isUp = () => (document.body.querySelector('.van-popup') as HTMLElement | null)?.style.display !== 'none'
-  const told = (emitted: Emitted) => Object.fromEntries(Object.keys(mask).concat(Object.keys(closed)).map((k) => [k, emitted[k]]).filter(([, v]) => v))
+  // Only what the tap itself tells the host counts, not what opening told it.
+  function tellsAfter(w: VueWrapper) {
+    const before = Object.fromEntries(Object.entries(w.emitted() as Emitted).map(([k, v]) => [k, v.length]))
+    return () =>
+      Object.fromEntries(
+        Object.keys(mask)
+          .concat(Object.keys(closed))
+          .map((k) => [k, ((w.emitted() as Emitted)[k] ?? []).slice(before[k] ?? 0)])
+          .filter(([, v]) => v.length),
+      )
+  }
 
   it('a mask tap', async () => {
     const w = await opened()
+    const told = tellsAfter(w)
     ;(document.body.querySelector('.van-overlay') as HTMLElement).click()
     await nextTick()
-    expect(told(w.emitted() as Emitted)).toEqual(mask)
+    expect(told()).toEqual(mask)
     expect(isUp()).toBe(maskLeavesOpen)
   })
 
-  it('its close control', async () => {
+  it.runIf(close)('its close control', async () => {
     const w = await opened()
-    ;(document.body.querySelector(close) as HTMLElement).click()
+    const told = tellsAfter(w)
+    ;(document.body.querySelector(close!) as HTMLElement).click()
     await nextTick()
-    expect(told(w.emitted() as Emitted)).toEqual(closed)
+    expect(told()).toEqual(closed)
     expect(isUp()).toBe(closeLeavesOpen)
   })
 })
 
 // Popups that open themselves (a tap on their own control, or the host's call) and close themselves.
-describe.each<{ name: string; comp: Component; props: Record<string, unknown>; open: (w: VueWrapper) => Promise<void> | void; close: string; maskCloses: boolean }>([
+describe.each<{ name: string; comp: Component; props: Record<string, unknown>; open: (w: VueWrapper) => Promise<void> | void; close: string | null; maskCloses: boolean }>([
   { name: 'co-tel-area-code', comp: CoTelAreaCode, props: {}, open: (w) => w.find('.tel-area-code').trigger('click'), close: '.tel-area-code__close', maskCloses: true },
   { name: 'wm-delivery_time with dodge', comp: WmDeliveryTime, props: { dodge: true, content: [] }, open: (w) => (w.vm as unknown as { open(): void }).open(), close: '.wm-time__close', maskCloses: true },
   { name: 'wm-delivery_time', comp: WmDeliveryTime, props: { content: [] }, open: (w) => (w.vm as unknown as { open(): void }).open(), close: '.wm-time__close', maskCloses: false },
+  { name: 'paotui-delivery_time with dodge', comp: PaotuiDeliveryTime, props: { dodge: true }, open: opener, close: '.pt-time__close', maskCloses: true },
+  { name: 'paotui-delivery_time', comp: PaotuiDeliveryTime, props: {}, open: opener, close: '.pt-time__close', maskCloses: false },
+  { name: 'the service delivery_time with dodge', comp: ServiceDeliveryTime, props: { dodge: true, content: [] }, open: opener, close: '.ser-time__close', maskCloses: true },
+  { name: 'the service delivery_time', comp: ServiceDeliveryTime, props: { content: [] }, open: opener, close: '.ser-time__close', maskCloses: false },
+  { name: 'modal_textarea', comp: ModalTextarea, props: {}, open: (w) => (w.vm as unknown as { showPopup(): void }).showPopup(), close: null, maskCloses: true },
+  { name: 'report', comp: NoteReport, props: { id: 7 }, open: (w) => w.find('.report').trigger('click'), close: '.van-picker__cancel', maskCloses: true },
+  { name: 'qz-update that may wait', comp: QzUpdate, props: { site: { u_NewVersion: '999.0.0', u_IsMustUpdata: '0' } }, open: () => undefined, close: '.update__later', maskCloses: false },
+  { name: 'qz-instro', comp: QzInstro, props: { instro: '规则' }, open: (w) => w.find('.instro').trigger('click'), close: '.slot-popup__close', maskCloses: true },
+  { name: 'sc-cart-submit', comp: ScCartSubmit, props: {}, open: (w) => w.find('[data-test="cost-info"]').trigger('click'), close: '.slot-popup__close', maskCloses: true },
+  { name: 'hd-shop_info', comp: HdShopInfo, props: {}, open: (w) => w.find('[data-test="shop-status"]').trigger('click'), close: '.hd-info__close', maskCloses: true },
+  { name: 'the errand fees of an order', comp: PaotuiOrderInfo, props: { orderData: { allcost: '9', ordinfo: [{ name: '订单号', value: '1' }] } }, open: (w) => w.findAll('.od-link').at(-1)!.trigger('click'), close: '.slot-popup__close', maskCloses: true },
+  { name: 'the comment thread of a classified item', comp: CommentArea, props: { list: [{ id: 1, commentusername: '甲', content: '你好', underlouzhucomnum: 1 }], total: 1 }, open: async (w) => {
+    await w.find('.cc-comment__preview').trigger('click')
+    await flushPromises()
+  }, close: '.cc-thread__close', maskCloses: false },
+  { name: 'the publish sheet of the note feed', comp: NoteRecommend, props: { height: '100vh' }, open: (w) => w.find('[data-test="release"]').trigger('click'), close: '.recommend__sheet > div:last-child', maskCloses: true },
+  { name: 'the publish sheet of a topic', comp: WaterfallFlow, props: { talkData: { id: 3 } }, open: (w) => w.find('.waterfall__join').trigger('click'), close: '.waterfall__sheet > div:last-child', maskCloses: true },
+  { name: 'the comments of a note', comp: NoteComments, props: { id: 5 }, open: async (w) => {
+    ;(w.vm as unknown as { showPopup(): void }).showPopup()
+    await vi.waitFor(() => expect(document.body.querySelector('.discu__close')).not.toBeNull())
+  }, close: '.discu__close', maskCloses: true },
 ])('$name', ({ comp, props, open, close, maskCloses }) => {
   const isUp = () => [...document.body.querySelectorAll<HTMLElement>('.van-popup')].some((p) => p.style.display !== 'none')
   async function opened() {
@@ -107,9 +174,9 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; o
     expect(isUp()).toBe(!maskCloses)
   })
 
-  it('its close control', async () => {
+  it.runIf(close)('its close control', async () => {
     await opened()
-    ;(document.body.querySelector(close) as HTMLElement).click()
+    ;(document.body.querySelector(close!) as HTMLElement).click()
     await nextTick()
     expect(isUp()).toBe(false)
   })

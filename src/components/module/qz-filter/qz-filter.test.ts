@@ -75,4 +75,19 @@ describe('qz-filter', () => {
     wrapper.unmount()
     expect(rt.stores.site.styles.overflow).toBe('visible')
   })
+
+  it('a tap on the side screen\'s mask closes it and gives the list its strips back', async () => {
+    const { wrapper, cell } = await mountBar()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await cell('筛选').trigger('click')
+    vi.advanceTimersByTime(300)
+    vi.useRealTimers()
+    await flushPromises()
+    const side = () => document.body.querySelector<HTMLElement>('.qz-filter__side')!
+    expect(side().style.display).not.toBe('none')
+    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    await nextTick()
+    expect(side().style.display).toBe('none')
+    expect(wrapper.emitted('force')!.at(-1)).toEqual([false])
+  })
 })

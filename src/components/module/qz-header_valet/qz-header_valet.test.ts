@@ -72,4 +72,19 @@ describe('qz-header_valet map moves', () => {
     // The header's own listener applies it: the departure follows.
     expect(rt.stores.valet.valetData.from_address).toBe('包河区站前路')
   })
+
+  it('a tap beside the departure-time picker cancels it like its own cancel: the positions go back', async () => {
+    const { rt, wrapper } = await mountHeader()
+    rt.stores.valet.setData({ oldTimevalue: [0, 0, 0] })
+    await wrapper.find('[data-test="time"]').trigger('click')
+    await settle()
+    const picker = wrapper.findComponent({ name: 'van-picker' })
+    picker.vm.$emit('change', { columnIndex: 0, selectedIndexes: [1, 0, 0] })
+    await settle()
+    expect(picker.props('modelValue')).toEqual([1, 0, 0])
+    ;(document.body.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect(picker.props('modelValue')).toEqual([0, 0, 0])
+    expect((document.body.querySelector('.van-popup') as HTMLElement).style.display).toBe('none')
+  })
 })

@@ -76,6 +76,21 @@ describe('the service confirmation', () => {
     expect(el('attach-row')).not.toBeNull()
   })
 
+  it('the points list closes on its close mark and on a tap beside it, choosing nothing', async () => {
+    await open('goodsvalue=7||16|2|1|33|101_201&goodsid=16')
+    const sheet = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.querySelector('[data-test="points-none"]'))
+    const asked = calls('user_getcoupons').length
+    for (const close of [() => sheet()!.querySelector<HTMLElement>('.slot-popup__close')!, () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!]) {
+      el('points-open')!.click()
+      await flushPromises()
+      expect(sheet()?.style.display).not.toBe('none')
+      close().click()
+      await flushPromises()
+      expect(sheet()!.style.display).toBe('none')
+    }
+    expect(calls('user_getcoupons')).toHaveLength(asked)
+  })
+
   it('one tap, one order: a second tap while the first is on its way sends nothing', async () => {
     app.rt.storage.set('address', { id: '12' })
     await open('goodsvalue=7||15|2|1|0|null&goodsid=15')
