@@ -29,8 +29,16 @@ test('the flash sale keeps each list to one slot, puts goods into the market car
   await expect(page.getByText('加入购物车成功')).toBeVisible()
   await page.clock.runFor(300)
   await expect(page.locator('[data-test=cart-count]')).toHaveText('1')
+
+  // Goods with options go through the options popup, which loads each choice.
+  await goods.nth(1).locator('[data-test=flash-grab]').click()
+  await page.locator('.sku__option', { hasText: '黑色' }).click()
+  await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata').map((e) => e.fields.ggdetids)).toEqual(['61', '62'])
+  await page.locator('.sku__done').click()
+  await page.clock.runFor(300)
+  await expect(page.locator('[data-test=cart-count]')).toHaveText('2')
   const added = (await flowLog(request, flow)).filter((e) => e.c === 'market' && e.act === 'user_addcart')
-  expect(added.map((e) => e.fields.goodsid)).toEqual(['501'])
+  expect(added.map((e) => [e.fields.goodsid, e.fields.goodsdetid])).toEqual([['501', '0'], ['502', '62']])
 
   // Past the running slot's end the list reloads once; the server, still at noon, answers the slot with
   // its end already behind the page's clock, and nothing asks again.
@@ -42,4 +50,13 @@ test('the flash sale keeps each list to one slot, puts goods into the market car
   await page.clock.runFor(5_000)
   await page.waitForTimeout(300)
   expect((await lists()).length).toBe(before + 1)
+})
+
+test('a takeout flash sale has no cart: its buy button opens the goods in its shop', async ({ page }) => {
+  await tagFlow(page, 'flash-sale-takeout')
+  await page.goto('/#/commonCenter/miaosha/index?link_shoptype=waimai')
+  await expect(page.locator('[data-test=flash-goods]')).toHaveCount(3)
+  await expect(page.locator('[data-test=flash-cart]')).toHaveCount(0)
+  await page.locator('[data-test=flash-grab]').first().click()
+  await expect(page).toHaveURL(/#\/takeout\/shop\/index\?link_value=12&goodsid=101$/)
 })

@@ -69,7 +69,8 @@ export function useFlashSale(api: Pick<ApiClient, 'apiPost'>, opts: FlashSaleOpt
   let positionBefore = 0
 
   const ask = async (page: number, keys: SlotKeys) => {
-    const res = await api.apiPost(commonCenter.miaosha, { shoptype: opts.shoptype, page, now: opts.now(), ...(keys ?? {}) })
+    // `now` changes with every request, so the decorated-page cache could only answer a stale list.
+    const res = await api.apiPost(commonCenter.miaosha, { shoptype: opts.shoptype, page, now: opts.now(), ...(keys ?? {}) }, undefined, { fresh: true })
     if (res.error) {
       opts.refusal(text(res.msg))
       trouble.value = 'refused'
