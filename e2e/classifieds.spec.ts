@@ -43,9 +43,10 @@ test('the home lists the working city, pages its cards to the end and keeps them
   await page.clock.install()
   await page.goto(HOME)
   await expect(page.locator('.cc-card')).toHaveCount(10)
+  // The cards may be drawn before the third request is out.
+  const cityOrder = async () => (await flowLog(request, flow)).filter((e) => (e.c === 'decorate' && e.act === 'city') || e.c === 'city').map((e) => `${e.c}.${e.act}`).slice(0, 3)
+  await expect.poll(cityOrder).toEqual(['decorate.city', 'city.city_index', 'city.info_beforecreat'])
   let log = await flowLog(request, flow)
-  const order = log.filter((e) => (e.c === 'decorate' && e.act === 'city') || e.c === 'city').map((e) => `${e.c}.${e.act}`)
-  expect(order.slice(0, 3)).toEqual(['decorate.city', 'city.city_index', 'city.info_beforecreat'])
   const decorated = log.find((e) => e.c === 'decorate' && e.act === 'city')!
   expect(asked(log, 'city_index')[0].fields).toMatchObject({ ctid: decorated.fields.ctid, page: '1', categoryid: '' })
 

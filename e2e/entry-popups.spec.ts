@@ -16,7 +16,7 @@ async function offer(page: Page, change: Record<string, unknown>) {
 const asked = async (request: Parameters<typeof flowLog>[0], flow: string) => (await flowLog(request, flow)).filter((e) => e.act === 'user_regyhj').length
 
 test('the daily sign-in is offered once a calendar day', async ({ page, request }) => {
-  const flow = 'entry-sign'
+  const flow = `entry-sign-${Date.now()}`
   await tagFlow(page, flow)
   await page.clock.install({ time: new Date('2026-03-02T09:00:00+08:00') })
   await offer(page, { signininfo: { is_show: '1', title: '每日签到领积分', content: '连续签到7天' }, juan_reg_open: '0' })
@@ -42,7 +42,7 @@ test('the daily sign-in is offered once a calendar day', async ({ page, request 
 })
 
 test('the new-user coupon pack wins over the sign-in and leads a guest to log in', async ({ page, request }) => {
-  const flow = 'entry-coupon'
+  const flow = `entry-coupon-${Date.now()}`
   await tagFlow(page, flow)
   await offer(page, { signininfo: { is_show: '1', title: '每日签到领积分' }, juan_reg_open: '1' })
   await page.goto('/')

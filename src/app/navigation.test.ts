@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform/system.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { startTestApp } from '@/test/app.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
-import { getPlatform, ifLoggedIn, navigateWithQuery, shallowEqualLoose, throttle, toastWithMask } from './navigation.ts'
+import { getPlatform, ifLoggedIn, navigateWithQuery, openPageWithQuery, queryText, shallowEqualLoose, throttle, toastWithMask } from './navigation.ts'
 import { jumplink, type DecoratedLink } from './jumplink.ts'
 
 describe('getPlatform', () => {
@@ -92,6 +92,14 @@ describe('with a running app', () => {
       navigateWithQuery('/market/shop/index', query)
       expect(await app.stack()).toEqual(['/pages/index/index', '/paotui/other/index?paotuitype=2', '/paotui/other/index?paotuitype=2', '/market/shop/index?x=1'])
       expect(query).toHaveProperty('name', '店')
+    })
+
+    it("keeps a page's own name, encoded, and returns to the page already showing it", async () => {
+      openPageWithQuery('/pages/order/searchResult/index', { name: queryText('鱼&饭=1') })
+      await app.stack()
+      openPageWithQuery('/pages/order/searchResult/index', { name: queryText('鱼&饭=1') })
+      expect(await app.stack()).toEqual(['/pages/index/index', '/pages/order/searchResult/index?name=%E9%B1%BC%26%E9%A5%AD%3D1'])
+      expect(queryText(undefined)).toBe('')
     })
 
     it('redirects when asked, but still returns to a matching stacked page', async () => {

@@ -87,7 +87,7 @@ export function openChatLink(rt: MemberView, chatLink?: ChatLink | null): void {
   if (!chatLink.url) return void navigateTo({ url: sysMsg, ...quietly })
   const login = `&loginuid=${profile.uid ?? ''}&loginpwd=${profile.loginpwd ?? ''}&logintype=${profile.logintype ?? ''}`
   const address = chatMayCarryLogin(chatLink.url) ? chatLink.url + login : chatLink.url
-  void navigateTo({ url: `/pages/im/index?url=${encodeURIComponent(address)}`, ...quietly })
+  openPageWithQuery('/pages/im/index', { url: queryText(address) })
 }
 
 /** Dials a number; where the device cannot (a desktop), copies it with the toast the app uses. */
@@ -173,9 +173,26 @@ const STACK_LIMIT = 50
  * instead of stacking a copy; the stack never grows past 50 pages this way.
  */
 export function navigateWithQuery(route: PageAddress, query: Record<string, unknown> = {}, mode: NavigationMode = 'navigate'): void {
+  const copy: Record<string, unknown> = { ...query }
+  for (const key of DISPLAY_FIELDS) delete copy[key]
+  openPageWithQuery(route, copy, mode)
+}
+
+/**
+ * A free text for a page's query (a name, a search term), percent-encoded: queries travel as built,
+ * so an "&" or "=" in it would otherwise start new keys. The page reads it with `decodeQueryValue`.
+ */
+export function queryText(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value))
+}
+
+/**
+ * As navigateWithQuery, for a page's own query record: every key is kept, a `name` too (link records
+ * carry display fields that navigateWithQuery leaves behind).
+ */
+export function openPageWithQuery(route: PageAddress, query: Record<string, unknown> = {}, mode: NavigationMode = 'navigate'): void {
   const copy: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(query ?? {})) if (value !== undefined) copy[key] = value
-  for (const key of DISPLAY_FIELDS) delete copy[key]
   const extra = buildQueryString(copy, false)
   const url = route.includes('?') ? (extra ? `${route}&${extra}` : route) : route + buildQueryString(copy)
   const bare = route.length > 1 ? route.replace(/^\//, '') : route

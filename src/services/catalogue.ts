@@ -1,6 +1,7 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
 import type { OrderListAnswer } from '@/services/records/order.ts'
 import type { VoucherClaim } from '@/services/records/shopPages.ts'
+import type { AppLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer } from '@/services/records/login.ts'
 import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, PlaceRecord, RecognisedAddress, SiteSettings, UploadedImage, UserAddress, UserAddressList } from '@/services/records/common.ts'
 
 // Endpoint texts are the server's protocol: spelling and letter case stay exactly as the server has them.
@@ -40,9 +41,9 @@ export const checkPay = endpoint<RequestParams, { paystatus?: Id }>('c=site&act=
 // Login and registration
 /** The pop-ups a page shows on entry: a newcomer's coupons, a sign-in, an advert. */
 export const useryhj = endpoint<RequestParams, Record<string, unknown>>('c=user&act=user_regyhj')
-export const appLoginList = endpoint('c=user&act=apploginlist')
-export const appLogin = endpoint<{ code: string; logintype: 'appwxOauth' }>('c=user&act=applogin')
-export const userAjaxuser = endpoint('c=user&act=user_ajaxuser')
+export const appLoginList = endpoint<RequestParams, LoginMethodsAnswer>('c=user&act=apploginlist')
+export const appLogin = endpoint<{ code: string; logintype: 'appwxOauth' }, AppLoginAnswer>('c=user&act=applogin')
+export const userAjaxuser = endpoint<RequestParams, PasswordLoginAnswer>('c=user&act=user_ajaxuser')
 export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode: Id }>('c=user&act=user_sendfastlogin')
 export const appletcodeopenid = endpoint('c=user&act=appletcodeopenid')
 export const userDistribOpen = endpoint('c=user&act=user_distrib_open')

@@ -15,6 +15,7 @@ import { looseEq } from '@/core/readers.ts'
 import type { PagePath } from '@/config/routeTable.ts'
 import { PAYMENT_SUCCESS_PAGE } from '@/commonCenter/paymentsuccess/open.ts'
 import { openOrderDetail, ORDER_DETAIL_PAGE } from '@/takeout/orderDetail/open.ts'
+import { openOrderList } from '@/pages/order/index/open.ts'
 
 const orderTypeCodes: Record<string, number> = { web: 0, ios: 1, android: 2, 'web-weixin': 3, 'mp-weixin': 4 }
 const payToCodes: Record<string, number> = { web: 2, ios: 4, android: 4, 'web-weixin': 3, 'mp-weixin': 5 }
@@ -228,7 +229,7 @@ export interface PaymentResult {
 /** Opens the page for a paid order: the wallet, the order list, or the order's detail page by shop type. */
 export function navigateAfterPayment(result: PaymentResult, redirect?: unknown): void {
   if (result.dopaytype === 'acount') return navigateWithQuery('/personalCenter/pages/wallet/index/index', {}, 'navigate')
-  if (String(result.orderid ?? '').includes(',')) return navigateWithQuery('/pages/order/index/index', {}, 'navigate')
+  if (String(result.orderid ?? '').includes(',')) return openOrderList()
   // The payment page's query may hand the shop type back with blanks around it.
   const t = typeof result.shoptype === 'string' ? result.shoptype.trim() : result.shoptype
   const isType = (type: ShopType) => looseEq(t, type)

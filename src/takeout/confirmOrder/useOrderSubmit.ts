@@ -1,6 +1,5 @@
 import { ref, shallowRef, watch, type Ref } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
-import { navigateWithQuery } from '@/app/navigation.ts'
 import { orderRequestHeader } from '@/config/settings.ts'
 import { showModal } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
@@ -16,6 +15,7 @@ import { buildOrderForm } from '@/takeout/model/orderChoices.ts'
 import { placedOrderOf, rememberPlaced, type PlacedOrder } from '@/takeout/model/placedOrder.ts'
 import { openOrderDetail as openOrderPage } from '@/takeout/orderDetail/open.ts'
 import type { ConfirmQuery, OrderPreviewState } from './useOrderPreview.ts'
+import { openOrderList } from '@/pages/order/index/open.ts'
 
 /**
  * Placing the order, once: taps that began before the footer was drawn do nothing, a submit without
@@ -71,7 +71,7 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
       resultUnknown.value = false
       await placeOrder()
     } else {
-      navigateWithQuery('/pages/order/index/index', {})
+      openOrderList()
     }
   }
 

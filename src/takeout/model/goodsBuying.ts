@@ -3,7 +3,7 @@ import type { Amount, Id } from '@/services/records/common.ts'
 import type { ShopCartInfo, ShopGoods, ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { GroupShareInfo } from '@/services/records/takeout.ts'
 import { isSet, looseEq, num, sameId } from '@/core/readers.ts'
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { SkuGood, SkuOption } from '@/common/cart/cart.ts'
 import { loadTakeoutGoodsSpec, saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount } from '@/common/cart/takeoutCart.ts'
 import { cateringAddCart, cateringCartGoodCount, loadCateringGoodsSpec, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
@@ -117,6 +117,30 @@ export function specReloads(mode: CartMode, popup: Ref<SkuGood | null>, alive: (
     if (!loaded || !alive() || mine !== generation || popup.value !== target) return
     popup.value = loaded
   }
+}
+
+/**
+ * The goods-options popup of a page: the goods it shows is a copy (one to start with when none is
+ * held), re-priced for each choice, and a confirm adds the chosen quantity as a rise from one.
+ */
+export function useOptionsPopup(mode: CartMode, alive: () => boolean, change: (good: SkuGood, value: number, oldValue: number) => unknown) {
+  const good = ref<SkuGood | null>(null)
+  const open = ref(false)
+  function show(source: SkuGood, adjust?: (copy: SkuGood) => void): void {
+    const copy = JSON.parse(JSON.stringify(source)) as SkuGood
+    if (num(copy.goodnum) === 0) copy.goodnum = 1
+    delete copy.news
+    adjust?.(copy)
+    good.value = copy
+    open.value = true
+  }
+  function confirm(): void {
+    const target = good.value
+    if (!target) return
+    open.value = false
+    void change(target, num(target.goodnum), 1)
+  }
+  return { good, open, show, confirm, attrChange: specReloads(mode, good, alive) }
 }
 
 /** The quantity of the goods' last line in the mode's cart, as the details page shows it. */

@@ -17,6 +17,7 @@ import { navigateAfterPayment, paymentPageAddress, payToCode } from '@/common/pa
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import { looseEq } from '@/core/readers.ts'
 import { postTakeoutSubPaymentMethod } from '@/services/groups/takeoutWrappers.ts'
+import { openOrderList } from '@/pages/order/index/open.ts'
 
 export interface PaySheetProps {
   show: boolean
@@ -250,7 +251,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
   }
 
   function toOrder() {
-    if (String(props.orderid).includes(',')) navigateWithQuery('/pages/order/index/index', {}, flag(props.replace) ? 'redirect' : 'navigate')
+    if (String(props.orderid).includes(',')) openOrderList({}, flag(props.replace) ? 'redirect' : 'navigate')
     else navigateAfterPayment({ orderid: props.orderid, shoptype: props.shoptype, payto: payToCode(), dopaytype: props.dopaytype }, flag(props.replace))
   }
 

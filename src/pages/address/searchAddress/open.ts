@@ -1,10 +1,9 @@
-import { navigateTo } from '@/platform/pages/stack.ts'
+import { openPageWithQuery, queryText } from '@/app/navigation.ts'
 
 /**
  * Opens the address search for a recognised address text; the tapped place comes back under storage
- * "addressIdentify". The text is free text ("花园路100号&3单元"), so it travels percent-encoded, and
- * not through navigateWithQuery, which drops a `name` from the query.
+ * "addressIdentify". The text is free text ("花园路100号&3单元"), so it travels encoded.
  */
 export function openAddressSearch(name: string): void {
-  void navigateTo({ url: `/pages/address/searchAddress/index?name=${encodeURIComponent(name)}`, fail: () => undefined })
+  openPageWithQuery('/pages/address/searchAddress/index', { name: queryText(name) })
 }

@@ -1,15 +1,13 @@
-import { navigateWithQuery } from '@/app/navigation.ts'
-
-// Names are encoded here and decoded by the pages, as the stack keeps queries as built.
+import { navigateWithQuery, openPageWithQuery, queryText } from '@/app/navigation.ts'
 
 /** Opens a first-level category page. */
 export function openClassifiedCategory(id: unknown, name: unknown): void {
-  navigateWithQuery(`/commonCity/pages/commonInfo/classification/index?name=${encodeURIComponent(String(name ?? ''))}`, { id })
+  openPageWithQuery('/commonCity/pages/commonInfo/classification/index', { id, name: queryText(name) })
 }
 
 /** Opens the list of one sub-category. */
 export function openClassifiedSubList(id: unknown, name: unknown): void {
-  navigateWithQuery(`/commonCity/pages/commonInfo/classification/secondaryList?name=${encodeURIComponent(String(name ?? ''))}`, { id })
+  openPageWithQuery('/commonCity/pages/commonInfo/classification/secondaryList', { id, name: queryText(name) })
 }
 
 /** Opens the chooser of the publish type of a first-level category. */

@@ -1,0 +1,39 @@
+import type { Id } from './common.ts'
+
+/** A login way the operator offers beside the phone forms. */
+export interface LoginMethod {
+  code?: string
+  loginurl?: string
+  icon?: string
+  color?: string
+}
+
+export interface LoginMethodsAnswer {
+  apilist?: LoginMethod[]
+  login?: { wxdata?: { is_install?: unknown } }
+}
+
+/** The member record a login answers with; the app keeps it whole as its profile. */
+export interface LoggedInMember {
+  uid?: Id
+  token?: string
+  phone?: string
+  [key: string]: unknown
+}
+
+export interface PasswordLoginAnswer {
+  member_login?: LoggedInMember
+}
+
+/** An OAuth login: a bound account comes with its member, an unbound one with what binding needs. */
+export interface AppLoginAnswer {
+  login?: {
+    is_bang?: Id
+    memberinfo?: LoggedInMember
+    logintype?: string
+    tempwd?: string
+    openid?: string
+    tuijian?: unknown
+    tuijianuid?: unknown
+  }
+}
