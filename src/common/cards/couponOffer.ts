@@ -12,7 +12,7 @@ interface Offer {
   use_link?: DecoratedLink | null
 }
 
-export const offerClaimed = (offer: Offer) => looseEq(offer.pickstatus, '1') || looseEq(offer.pickstatus, 1)
+export const offerClaimed = (offer: Offer) => looseEq(offer.pickstatus, '1')
 
 /** How much of the offer is claimed, 0 to 100 (0 when the server sends none). */
 export const offerPercent = (offer: Offer) => Math.min(100, Math.max(0, num(offer.pickpercent)))
