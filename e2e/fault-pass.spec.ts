@@ -55,6 +55,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'commonCenter/miaosha/index': { query: 'link_shoptype=market' },
   'goodStore/couponList/selectCoupon': { query: 'yhjurl=waimai&usescore=0' },
   'goodStore/couponList/index': { query: 'shopid=501&linkType=6&linkShoptype=groupon' },
+  'goodStore/shop/index': { query: 'link_linktype=shop&link_shoptype=groupon&link_type=7&link_value=501' },
   'paotui/addressInfo/index': { query: 'type=send&from=home&sendtype=1', bar: '.pt-head', back: '.pt-head__back', confirmBack: '.van-dialog__confirm' },
   'paotui/confirm/index': { query: 'paotuitype=1', bar: '.pt-confirm__bar', back: '.pt-confirm__back', confirmBack: '.van-dialog__confirm' },
   'paotui/draw/index': { query: 'orderid=1088000001' },

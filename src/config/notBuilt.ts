@@ -27,7 +27,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'takeout/returnWay/index',
   'commonCenter/commentsAll/index',
   'commonCenter/evaluate/goodStore',
-  'goodStore/shop/index',
   'goodStore/details/index',
   'goodStore/orderForm/order',
   'goodStore/orderForm/orderDetail',

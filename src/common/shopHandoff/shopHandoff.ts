@@ -27,7 +27,7 @@ export function readShopChat(storage: KeyValueStorage): ChatLink | null {
 }
 
 export function writeShopOption(storage: KeyValueStorage, option: Record<string, unknown>): void {
-  storage.set('shopOption', option)
+  storage.set('shopOption', JSON.stringify(option))
 }
 
 export function readShopOption(storage: KeyValueStorage): Record<string, unknown> {

@@ -1,6 +1,7 @@
 import type { PageOptions } from '@/platform/pages/query.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
-import { decodeQueryValue } from '@/platform/pages/query.ts'
+import { buildQueryString, decodeQueryValue } from '@/platform/pages/query.ts'
+import { navigateTo } from '@/platform/pages/stack.ts'
 
 /** What the coupon picker and the add-coupon page read of their query. */
 export interface CouponQuery {
@@ -47,4 +48,9 @@ export function openCouponPicker(query: {
 /** Opens the add-coupon page from the picker with the picker's own coupon query. */
 export function openAddCoupon(query: Pick<CouponQuery, 'yhjurl' | 'usescore'>): void {
   navigateWithQuery('/goodStore/couponList/addCoupon', { yhjurl: encoded(query.yhjurl), usescore: encoded(query.usescore) })
+}
+
+/** Opens a good store's coupon list on top of the stack. */
+export function openShopCouponList(query: { shopid: string | number; linkType: string | number; linkShoptype: string }): void {
+  void navigateTo({ url: '/goodStore/couponList/index' + buildQueryString(query), fail: () => undefined })
 }

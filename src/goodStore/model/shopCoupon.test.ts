@@ -48,7 +48,7 @@ describe('shop coupon rules', () => {
 
   it('a claim changes only its entry, counting a text havenum as a number', () => {
     const list: ShopCouponActivity[] = [{ id: 1, status: 1, havenum: '3' }, { id: 2, status: 1, havenum: 0 }]
-    const next = applyCouponClaim(list, 0, { status: 2, havenum: 4, juanid: 901 })
+    const next = applyCouponClaim(list, '1', { status: 2, havenum: 4, juanid: 901 })
     expect(next).toEqual([{ id: 1, status: 2, havenum: 4, juanid: 901 }, list[1]])
     expect(list[0]).toEqual({ id: 1, status: 1, havenum: '3' })
   })

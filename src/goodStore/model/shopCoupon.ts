@@ -87,7 +87,7 @@ export async function claimShopCoupon(api: Pick<ApiClient, 'apiPost'>, coupon: S
   return { ok: true, change: { status: 2, havenum: num(coupon.havenum) + 1, juanid: info?.id ?? '' } }
 }
 
-/** The list with the claimed entry changed; the others are kept as they were. */
-export function applyCouponClaim<T extends ShopCouponActivity>(list: readonly T[], at: number, change: CouponClaimChange): T[] {
-  return list.map((c, i) => (i === at ? { ...c, ...change } : c))
+/** The list with the entry of activity `id` changed; the others are kept as they were. */
+export function applyCouponClaim<T extends ShopCouponActivity>(list: readonly T[], id: string, change: CouponClaimChange): T[] {
+  return list.map((c) => (String(c.id ?? '') === id ? { ...c, ...change } : c))
 }
