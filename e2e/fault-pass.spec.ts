@@ -18,6 +18,8 @@ interface PassPage {
   guest?: true
   /** Opened with no location: a located member is sent on from here. */
   unlocated?: true
+  /** The close control of a popup the page opens by itself as it loads, tapped before the page is judged. */
+  shut?: string
 }
 
 // What a page needs beyond the sane default: no query, the shared bars, a signed-in member.
@@ -32,6 +34,12 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/im/index': { query: `url=${encodeURIComponent('https://chat.example/room')}` },
   'pages/web/index': { query: `link_value=${encodeURIComponent('https://pages.example/about')}&link_chvalue=page` },
   'takeout/shop/index': { query: 'link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12' },
+  'market/shop/index': { query: 'link_linktype=shop&link_shoptype=market&link_type=7&link_value=3' },
+  'market/details/index': {
+    query: 'shopid=3&goodsid=12',
+    bar: '.goods-bar, .corvana-bar, .van-nav-bar',
+    back: '.goods-bar__back, .corvana-bar__back, .van-nav-bar__left .van-icon-arrow-left',
+  },
   'takeout/comment/index': { query: 'shopid=12' },
   'takeout/confirmOrder/index': { query: 'shopid=12' },
   'takeout/orderDetail/index': { query: 'orderid=118800001&shoptype=1' },
@@ -39,6 +47,11 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'takeout/details/index': { query: 'shopid=12&goodsid=101&is_must=false' },
   'takeout/search/index': { query: 'link_linktype=searchinshop&link_shoptype=waimai&link_type=4&link_value=%E9%B8%A1&shopid=12', bar: '.goods-search__bar', back: '.goods-search__back' },
   'takeout/groupShare/groupShare': { query: 'group_id=9101&shopid=12&members=3' },
+  'takeout/refund/index': { query: 'orderid=1388000001&shoptype=1', shut: '.slot-popup__close' },
+  'takeout/refundDetail/index': { query: 'orderid=1388000001&shoptype=1&drawid=1' },
+  'takeout/refundProgress/index': { query: 'drawid=13880000011&shoptype=1' },
+  'takeout/afterSaleType/index': { query: 'orderid=5288000001&shoptype=5&tel=0551-65558888' },
+  'takeout/returnWay/index': { query: 'orderid=1388000001&drawid=13880000012' },
   'commonCenter/remarks/index': { query: 'shopid=12&shoptype=waimai' },
   'commonCenter/complaint/index': { query: 'orderid=9103' },
   'commonCenter/mainSearch/index': { bar: '.main-search__bar', back: '.main-search__back' },
@@ -73,6 +86,13 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'video/pages/detail/imageDetail': { query: 'id=1', bar: '.detail__bar', back: '.detail__back' },
   'pages/order/search/index': { bar: '.search-box', back: '.search-box__back' },
   'pages/order/searchResult/index': { query: 'name=%E7%89%9B%E8%82%89', bar: '.search-box', back: '.search-box__back' },
+  'market/service/clerk/index': { query: 'goodsid=17' },
+  'market/service/details/index': {
+    query: 'goodsid=15&shopid=7&link_shoptype=service',
+    bar: '.service-bar__bar, .van-nav-bar, .corvana-bar',
+    back: '.service-bar__back, .van-nav-bar__left .van-icon-arrow-left, .corvana-bar__back',
+  },
+  'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
@@ -166,6 +186,15 @@ function contentOf(page: Page, bar: string) {
   }, bar)
 }
 
+/** Closes the popup a page opened by itself, so what lies under it can be judged and left. */
+async function shutOwnPopup(page: Page, route: RoutePath) {
+  const shut = passPages[route]?.shut
+  const close = shut ? page.locator(shut).filter({ visible: true }) : undefined
+  if (!close || !(await close.count())) return
+  await close.first().click()
+  await page.waitForTimeout(400)
+}
+
 /** What is wrong with the page as it stands, checked at once: it has settled already. */
 async function faultsOf(page: Page, route: RoutePath, entry: boolean, errors: readonly string[]): Promise<string[]> {
   const found = errors.map((message) => `uncaught error: ${message}`)
@@ -235,6 +264,7 @@ test.describe('every built page under each fault', () => {
           await setFault(page, flow, kind)
           await page.goto(urlOf(route, n++))
           await settle(page, kind, showTable ? async () => console.log(`${kind} | ${route} | ${await shownBy(page, route)}`) : undefined)
+          await shutOwnPopup(page, route)
           problems.push(...(await faultsOf(page, route, !!isEntry, errors)).map((p) => `${route} under ${kind}: ${p}`))
 
           await liftFault(page, flow)
@@ -245,6 +275,7 @@ test.describe('every built page under each fault', () => {
           }
           else await page.goto(urlOf(route, n++))
           await settle(page, 'http500')
+          await shutOwnPopup(page, route)
           const after = await faultsOf(page, route, !!isEntry, errors)
           if (!page.url().includes(`#/${route}`)) after.push(`left for ${page.url()}`)
           if (await page.locator(FAILED).count()) after.push('still shows the failure')

@@ -46,7 +46,10 @@ export function canOrder(info: ShopOpenInfo | null | undefined): boolean {
 }
 
 /** Tells the user the shop does not deliver here and offers to change the working location. */
-export async function outOfRangePrompt(rt: Pick<Runtime, 'stores' | 'translator'>): Promise<void> {
+export async function outOfRangePrompt(
+  rt: Pick<Runtime, 'stores' | 'translator'>,
+  { query, cancelColor }: { query?: Record<string, unknown>; cancelColor?: string } = {},
+): Promise<void> {
   const t = rt.translator.t
   const res = await showModal({
     title: '',
@@ -54,8 +57,9 @@ export async function outOfRangePrompt(rt: Pick<Runtime, 'stores' | 'translator'
     cancelText: t('base.cancel'),
     confirmText: t('base.change_address'),
     confirmColor: rt.stores.site.styles['--primary'],
+    cancelColor,
   })
-  if (res.confirm) navigateWithQuery('/commonCenter/selectAddress/index')
+  if (res.confirm) navigateWithQuery('/commonCenter/selectAddress/index', query)
 }
 
 /** Prices the shop's takeout cart into the holder; a request without an answer leaves it as it was. */

@@ -146,6 +146,25 @@ const NAME: TextStyle = { size: 36, color: '#333333', bold: true }
 const GREY: TextStyle = { size: 24, color: '#999999' }
 const RED = '#FF0000'
 
+/** The poster of a goods details page: the goods, its promotions, its shop and the site's sign-off. */
+export function goodsPoster(
+  info: { img?: string; cost?: string | number; oldcost?: string | number; name?: string; qrcode?: string },
+  more: { goodcxlist?: PosterData['goodcxlist']; shopname?: string; post_setinfo?: { site_sharelogo?: string; site_slogan?: string } },
+): PosterData {
+  return {
+    type: 1,
+    img: info.img,
+    cost: info.cost,
+    oldcost: info.oldcost,
+    goodcxlist: more.goodcxlist,
+    goodname: info.name,
+    shopname: more.shopname,
+    site_sharelogo: more.post_setinfo?.site_sharelogo,
+    site_slogan: more.post_setinfo?.site_slogan,
+    qrcode: info.qrcode,
+  }
+}
+
 /**
  * The card of a poster as drawing steps. Throws when the primary colour is not "#rrggbb", since the
  * background gradient cannot be worked out.

@@ -19,12 +19,13 @@ export interface RemarksQuery {
 }
 
 /** Opens the remark page with the remark so far; the page answers through the event "remarks". */
-export function openRemarks(query: { shoptype: string; shopid?: string | number; content?: string }): void {
+export function openRemarks(query: { shoptype: string; shopid?: string | number; content?: string; contentimg?: string }): void {
   navigateWithQuery('/commonCenter/remarks/index', {
     shoptype: query.shoptype,
     shopid: query.shopid,
     // Page queries travel unencoded; a remark may hold "&" and "=".
     content: encodeURIComponent(query.content ?? ''),
+    contentimg: query.contentimg ? encodeURIComponent(query.contentimg) : undefined,
   })
 }
 

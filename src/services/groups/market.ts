@@ -2,6 +2,7 @@ import { endpoint } from '../endpoint.ts'
 import type { Coordinate, Id } from '@/services/records/common.ts'
 import type { OrderDetailData, ParcelTrackInfo, StepOption } from '../records/order.ts'
 import type { MarketCartInfo, MarketCartSelection, MarketGoodsItem } from '../records/market.ts'
+import type { RefundApplyInfo, RefundCheck, RefundRecord, RefundRequest, ReturnWayForm } from '../records/payment.ts'
 
 export const market = {
   userShophome: endpoint('c=market&act=user_shophome'),
@@ -28,14 +29,15 @@ export const market = {
   marketUnorder: endpoint<{ id: Id; overtime?: 0 }>('c=market&act=user_unorder'),
   marketDelorder: endpoint<{ id: Id; overtime?: 0 }>('c=market&act=user_delorder'),
   marketOrderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=market&act=user_orderlog'),
-  marketApplyreback: endpoint('c=market&act=user_applyreback'),
-  marketCheckreback: endpoint('c=market&act=user_checkreback'),
-  marketReback: endpoint('c=market&act=user_reback'),
-  marketDrawbackshow: endpoint('c=market&act=user_drawbackshow'),
-  marketRebacknote: endpoint('c=market&act=user_rebacknote'),
-  marketUnreback: endpoint('c=market&act=user_unreback'),
+  marketApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=market&act=user_applyreback'),
+  marketCheckreback: endpoint<{ orderid: Id; type: Id; detid: string }, RefundCheck>('c=market&act=user_checkreback'),
+  marketReback: endpoint<RefundRequest, { drawid?: Id }>('c=market&act=user_reback'),
+  marketDrawbackshow: endpoint<{ orderid: Id }, { drawlist?: RefundRecord[] }>('c=market&act=user_drawbackshow'),
+  marketRebacknote: endpoint<{ drawid: Id }, { loglist?: StepOption[] }>('c=market&act=user_rebacknote'),
+  marketUnreback: endpoint<{ orderid: Id; drawid: Id }>('c=market&act=user_unreback'),
   marketOverorder: endpoint<{ id: Id }>('c=market&act=user_overorder'),
-  marketReturnGoods: endpoint('c=market&act=user_returnGoods'),
+  /** Every shop type's return report goes here. */
+  marketReturnGoods: endpoint<ReturnWayForm & { orderid: Id; drawid: Id }>('c=market&act=user_returnGoods'),
   marketclass: endpoint('c=market&act=user_marketclass'),
   marketclassList: endpoint<{ catid: Id; pagestyle: Id }>('c=market&act=user_classlist'),
   catgoodssort: endpoint<{ id: Id; is_com: Id; pxid: Id }>('c=market&act=user_catgoodssort'),

@@ -3,7 +3,7 @@ import type { OrderDetailData, StepOption } from '../records/order.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import type { GoodsSpecAnswer, GroupSize, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { GroupShareInfo, ShopCommentList, TakeoutGoodsDetails, CouponClaim, TakeoutShopDetail, TakeoutShopHome, OrderPreview, TakeoutOrderForm } from '@/services/records/takeout.ts'
-import type { PayKind, PayChannelData, PaymentRequest, PayMethodInfo, RefundApplyInfo } from '@/services/records/payment.ts'
+import type { PayKind, PayChannelData, PaymentRequest, PayMethodInfo, RefundApplyInfo, RefundCheck, RefundRecord, RefundRequest } from '@/services/records/payment.ts'
 
 export const takeout = {
   userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimai&act=user_shophome'),
@@ -53,10 +53,11 @@ export const takeout = {
   userOrderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=waimai&act=user_orderlog'),
   /** `detid`: the chosen goods' ids joined by ",", once goods are chosen. */
   userApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=waimai&act=user_applyreback'),
-  userCheckreback: endpoint('c=waimai&act=user_checkreback'),
-  userReback: endpoint('c=waimai&act=user_reback'),
-  userDrawbackshow: endpoint('c=waimai&act=user_drawbackshow'),
-  userRebacknote: endpoint<{ drawid: Id }>('c=waimai&act=user_rebacknote'),
+  /** `type` is 2 whatever the application's type. */
+  userCheckreback: endpoint<{ orderid: Id; type: Id; detid: string }, RefundCheck>('c=waimai&act=user_checkreback'),
+  userReback: endpoint<RefundRequest, { drawid?: Id }>('c=waimai&act=user_reback'),
+  userDrawbackshow: endpoint<{ orderid: Id }, { drawlist?: RefundRecord[] }>('c=waimai&act=user_drawbackshow'),
+  userRebacknote: endpoint<{ drawid: Id }, { loglist?: StepOption[] }>('c=waimai&act=user_rebacknote'),
   gotopay: endpoint<{ dopaytype: PayKind; shoptype: Id; orderid: Id; payto: Id }, PayMethodInfo>('c=site&act=gotopay'),
   subPaymentMethod: endpoint<PaymentRequest, PayChannelData>('c=site&act=pay'),
   /** A paid order's gift: `open_paypresent` 1 offers the reward page; a `group_id` above 0 is the order's buying group. */

@@ -1,5 +1,5 @@
 import type { Amount, Id } from './common.ts'
-import type { CouponActivity } from './takeout.ts'
+import type { CouponActivity, GoodsPromotion, PromotionGift, ShopActivity, ShopChatLink, ShopComment, ShopOpenInfo } from './takeout.ts'
 
 /** A goods as the market and service goods lists deliver it. */
 export interface MarketGoodsItem {
@@ -101,4 +101,122 @@ export interface MarketCartSelection {
   allyhcost?: Amount
   yhcost?: Amount
   oneshop?: MarketCartShop[]
+}
+
+/** A banner of a market or service shop: `link` 1 none, 2 a category's goods list, 3 a goods. */
+export interface ShopBanner {
+  img?: string
+  link?: Id
+  id?: Id
+}
+
+/** The shop of a market or service shop home. */
+export interface MarketShopBase {
+  id?: Id
+  shopname?: string
+  shoplogo?: string
+  shophoomeimg?: string
+  shopnotice?: string
+  instro?: string
+  hotsearch?: string[]
+  imset?: ShopChatLink
+  imcenter?: ShopChatLink
+  point?: Amount
+  longtime?: string
+  showselltype?: string
+  showsell?: string
+  sell_text?: string
+  fast_min?: string
+  information?: string
+  shopopeninfo?: ShopOpenInfo
+  navimglist?: ShopBanner[]
+  [key: string]: unknown
+}
+
+/** The home of a market or service shop. */
+export interface ShopHomeInfo {
+  shop_base?: MarketShopBase
+  pageurl?: string
+  is_collectshop?: unknown
+  juanactivelist?: CouponActivity[]
+  cxshoplist?: ShopActivity[]
+  ms_goodslist?: MarketGoodsItem[]
+  cx_goodslist?: MarketGoodsItem[]
+  [key: string]: unknown
+}
+
+/** A goods' running promotion: `cxtype` 0 none, 20 flash sale, 3 limited-time price. */
+export interface GoodsPromotionInfo {
+  cxtype?: Id
+  goods_num?: Amount
+  sold?: Amount
+  [key: string]: unknown
+}
+
+/** A goods record of the details answer. */
+export interface MarketGoodsInfo {
+  id?: Id
+  name?: string
+  img?: string
+  imglist?: string[]
+  video_url?: string
+  instro?: string
+  cost?: Amount
+  oldcost?: Amount
+  uinit?: string
+  count?: Amount
+  /** 2: invalid. */
+  is_pass?: Id
+  /** 2: off the shelf. */
+  is_show?: Id
+  show_goodscomment?: Id
+  /** The promotion's end, in Unix seconds. */
+  cxendtime?: Amount
+  gg_id?: Id
+  gg_ids?: Id
+  limitcount?: Amount
+  limitid?: Amount
+  overbuy?: Amount
+  qrcode?: string
+  goodssalestype?: Id
+  monthsellcount?: Amount
+  sellcount?: Amount
+  [key: string]: unknown
+}
+
+/** A goods of the shop card's grid. */
+export interface ShopCardGoods {
+  id?: Id
+  img?: string
+  name?: string
+  cost?: Amount
+  [key: string]: unknown
+}
+
+/** The market goods details answer. */
+export interface MarketGoodsDetails {
+  goodsinfo?: MarketGoodsInfo
+  /** The goods-options groups, as the goods-options popup reads them. */
+  goodsattr?: { name?: string; type?: Id; det?: { id?: Id; name?: string; select?: unknown; [key: string]: unknown }[]; [key: string]: unknown }[]
+  goodcxinfoxx?: GoodsPromotionInfo
+  shop_base?: { id?: Id; shopname?: string; shoplogo?: string; point?: Amount; goodscale?: string; shopstatus?: Id; [key: string]: unknown }
+  imset?: ShopChatLink
+  imcenter?: ShopChatLink
+  pageurl?: string
+  post_setinfo?: { site_sharelogo?: string; site_slogan?: string }
+  is_collectgoods?: unknown
+  miaoshalist?: { cost?: Amount; content?: string; time_id?: Id }[]
+  goodcxlist?: GoodsPromotion[]
+  juanactivelist?: CouponActivity[]
+  cxshoplist?: ShopActivity[]
+  cxgif?: PromotionGift[]
+  send_time_text?: string
+  fdshoplist?: { id?: Id; name?: string; juli?: string; address?: string }[]
+  comment_list?: ShopComment[]
+  comment_count?: Amount
+  goodsparameter?: { id?: Id; name?: string; list?: { name?: string }[] }[]
+  goods_resemblecom?: MarketGoodsItem[]
+  goods_shopcom?: ShopCardGoods[]
+  goodscomlist?: ShopCardGoods[]
+  [key: string]: unknown
 }

@@ -1,4 +1,5 @@
-import type { Amount, Id } from './common.ts'
+import type { Amount, ChatLink, Id } from './common.ts'
+import type { OrderAction } from './order.ts'
 
 /** What a payment pays for. */
 export type PayKind = 'order' | 'cashdelivery' | 'acount' | 'psreward' | 'tipcost' | 'infotop'
@@ -75,18 +76,84 @@ export interface PayChannelData {
   }
 }
 
-/** A line of an order offered for a refund. */
+/** A line of an order offered for a refund, or refunded by a refund record. */
 export interface RefundLine {
+  /** Joined with "," into `detid` and `orderdetid`. */
+  id?: Id
+  goodsimg?: string
+  /** 1: a free gift. */
+  is_send?: Id
+  goodsname?: string
+  goodsattr?: string
+  goodscost?: Amount
+  goodscount?: Id
   /** 0 free, 1 refund in progress, 2 refunded. */
   reback?: Id
+  /** Ours, not the server's: ticked for refund. */
+  select?: boolean
   [key: string]: unknown
 }
 
-/** The data of a refund application for an order. */
+/** The data of a refund application for an order; the latest answer is kept whole. */
 export interface RefundApplyInfo {
+  /** The amount for the lines sent in `detid`. */
   backcost?: Amount
-  /** Key to the label of the refund route. */
+  /** Rich text explaining the amount. */
+  backcostcon?: string
+  /** The reasons offered; missing: the app's own six. */
+  backreason?: string[]
+  /** Route key ("1" balance, "2" the way it was paid) to its label, in the server's key order. */
+  rebacktype?: Record<string, string>
+  det?: RefundLine[]
+  imset?: ChatLink
+  phone?: string
+}
+
+/** The answer of a refund check: 0 the lines may go alone; 1 to 4 only the whole order may. */
+export interface RefundCheck {
+  backpass?: Id
+}
+
+/** A refund application as submitted. */
+export interface RefundRequest {
+  orderid: Id
+  /** The chosen lines' ids joined by ",". */
+  orderdetid: string
+  type: Id
+  reason: string
+  content: string
+  /** The uploaded pictures' addresses joined by ",". */
+  imglist: string
+  rebacktype: Id
+}
+
+/** One refund of an order with its state and the buttons the server allows. */
+export interface RefundRecord {
+  id?: Id
+  dno?: string
+  status?: Id
+  statustitle?: string
+  /** Rich text; "\n" breaks a line. */
+  statustip?: string
+  statusorder?: string
+  /** Seconds left until the automatic step of states 10, 20 and 21. */
+  autotime?: Id
+  cost?: Amount
+  /** 1 to the account balance, 2 the way the order was paid. */
   rebacktype?: Id
   det?: RefundLine[]
-  backcostcon?: string
+  backnum?: string
+  reason?: string
+  content?: string
+  imglist?: string[]
+  operatelist?: OrderAction[]
+  imset?: ChatLink
+  phone?: string
+}
+
+/** How returned goods travel back: 2 by express (company and tracking number), 1 brought back in person. */
+export interface ReturnWayForm {
+  returntype: 1 | 2
+  returnfirm: string
+  returnodd: string
 }

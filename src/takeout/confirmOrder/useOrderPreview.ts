@@ -13,7 +13,8 @@ import { isSet, looseEq } from '@/core/readers.ts'
 import { usePageRecord } from '@/core/usePageRecord.ts'
 import type { RemarkResult } from '@/commonCenter/remarks/open.ts'
 import { amountCents, couponKindKey, isPickup, moneyText, takeoutOrderTotals } from '@/takeout/model/orderStrings.ts'
-import { applyFirstSlot, applyKindIndex, applyPreviewDay, applyTimeSlot, choosePoints, clearPoints, firstShop, kindsOf, pointsOf, reapplyPoints, slotDays } from '@/takeout/model/orderChoices.ts'
+import { applyFirstSlot, applyKindIndex, applyPreviewDay, applyTimeSlot, firstShop, kindsOf, pointsOf, slotDays } from '@/takeout/model/orderChoices.ts'
+import { choosePoints, clearPoints, reapplyPoints } from '@/common/orders/points.ts'
 
 export interface ConfirmQuery {
   shopid: string

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderPreview } from '@/services/records/takeout.ts'
-import { applyFirstSlot, applyKindIndex, applyPreviewDay, applyTimeSlot, buildOrderForm, reapplyPoints } from './orderChoices.ts'
+import { applyFirstSlot, applyKindIndex, applyPreviewDay, applyTimeSlot, buildOrderForm } from './orderChoices.ts'
+import { reapplyPoints } from '@/common/orders/points.ts'
 
 const feeTip = (cost: number) => `+${cost}`
 

@@ -1,0 +1,73 @@
+import { ref } from 'vue'
+import type { Runtime } from '@/app/runtime.ts'
+import type { CartTarget } from '@/stores/modules/site.ts'
+import { addToCart, loadMarketGoodsSpec, type CartValue, type FlyStart, type Holder, type SkuGood } from '@/common/cart/cart.ts'
+import type { Id } from '@/services/records/common.ts'
+
+type Rt = Pick<Runtime, 'storage' | 'events' | 'apiPost' | 'flags'>
+
+/**
+ * The market pages' goods-options popup: each opening shows a record of its own, options load into that
+ * record only (an answer for an earlier opening never lands in a later one), and the confirm adds it.
+ */
+export function useSpecPopup(rt: Rt) {
+  const visible = ref(false)
+  const type = ref<number>(2)
+  const record = ref<SkuGood>({ goodsattr: [] })
+  let holder: Holder<SkuGood> = { value: record.value }
+  let shopid: CartValue = ''
+  let adding = false
+
+  // One add at a time: each add counts from the stored line, so two at once would both write the same quantity.
+  async function put(start: FlyStart | null, good: SkuGood, shop: CartValue, target?: Holder<CartTarget | null> | null): Promise<boolean> {
+    if (adding) return false
+    adding = true
+    try {
+      return await addToCart(rt, start, good, shop, target)
+    } finally {
+      adding = false
+    }
+  }
+
+  function load(selection: { id?: Id }[]): Promise<SkuGood | undefined> {
+    const mine = holder
+    return loadMarketGoodsSpec(rt, selection, shopid, mine).then(
+      (loaded) => {
+        if (loaded && mine === holder) record.value = loaded
+        return loaded
+      },
+      () => undefined,
+    )
+  }
+
+  return {
+    visible,
+    type,
+    record,
+    /** Shows `good` (the caller's fresh record) in a mode; `load` asks for these options at once. */
+    open(good: SkuGood, mode: number, shop: CartValue, loadNow?: { id?: Id }[]) {
+      holder = { value: good }
+      shopid = shop
+      record.value = good
+      type.value = mode
+      if (loadNow) void load(loadNow)
+      visible.value = true
+    },
+    /** The popup's option change; one load at a time across the app, so a change meanwhile is dropped. */
+    change: load,
+    close() {
+      visible.value = false
+    },
+    /** The confirm: the shown record goes into the cart under the opening's shop. */
+    add(start: FlyStart | null, target?: Holder<CartTarget | null> | null): Promise<boolean> {
+      visible.value = false
+      const good = record.value
+      good.select = 1
+      return put(start, good, shopid, target)
+    },
+    /** Adds a goods without the popup, under the same one-at-a-time rule. */
+    put,
+  }
+}
+
+export type SpecPopup = ReturnType<typeof useSpecPopup>
