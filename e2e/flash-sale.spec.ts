@@ -60,3 +60,13 @@ test('a takeout flash sale has no cart: its buy button opens the goods in its sh
   await page.locator('[data-test=flash-grab]').first().click()
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?link_value=12&goodsid=101$/)
 })
+
+test('another business handled as the market has no cart icon, yet still says the goods went into the cart', async ({ page }) => {
+  await tagFlow(page, 'flash-sale-other')
+  await asMember(page, 4415)
+  await page.goto('/#/commonCenter/miaosha/index?link_shoptype=service')
+  await expect(page.locator('[data-test=flash-goods]')).toHaveCount(10)
+  await expect(page.locator('[data-test=flash-cart]')).toHaveCount(0)
+  await page.locator('[data-test=flash-grab]').first().click()
+  await expect(page.getByText('加入购物车成功')).toBeVisible()
+})

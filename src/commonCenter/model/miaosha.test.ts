@@ -60,6 +60,7 @@ describe('the flash-sale list', () => {
     refuse = true
     await sale.choose(2)
     expect(opts.refusal).toHaveBeenCalledWith('活动已结束')
+    expect(sale.refusal).toBe('活动已结束')
     expect([sale.current, sale.list.data.list.length]).toEqual([0, 10])
   })
 

@@ -63,6 +63,7 @@ export function useFlashSale(api: Pick<ApiClient, 'apiPost'>, opts: FlashSaleOpt
   const current = shallowRef(0)
   /** 'failed': the last list could not be had at all; 'refused': the server said no. */
   const trouble = shallowRef<'failed' | 'refused' | null>(null)
+  const refusalText = shallowRef('')
   let listKeys: SlotKeys = null
   let wanted: SlotKeys = null
   let pendingSlot = opts.timeId
@@ -72,7 +73,8 @@ export function useFlashSale(api: Pick<ApiClient, 'apiPost'>, opts: FlashSaleOpt
     // `now` changes with every request, so the decorated-page cache could only answer a stale list.
     const res = await api.apiPost(commonCenter.miaosha, { shoptype: opts.shoptype, page, now: opts.now(), ...(keys ?? {}) }, undefined, { fresh: true })
     if (res.error) {
-      opts.refusal(text(res.msg))
+      refusalText.value = text(res.msg)
+      opts.refusal(refusalText.value)
       trouble.value = 'refused'
       return null
     }
@@ -138,6 +140,10 @@ export function useFlashSale(api: Pick<ApiClient, 'apiPost'>, opts: FlashSaleOpt
     },
     get trouble() {
       return trouble.value
+    },
+    /** The server's text of the last refusal. */
+    get refusal() {
+      return refusalText.value
     },
     /** The first list: the server's default slot. */
     start: () => load(null),
