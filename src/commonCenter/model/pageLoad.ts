@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '@/platform/ui.ts'
+import { hideToast, showToast } from '@/platform/ui.ts'
 import { isSet } from '@/core/readers.ts'
 import { usePageRecord, type ApiEnvelope, type PageRecord, type PageRecordOutcome } from '@/core/usePageRecord.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
@@ -21,10 +21,11 @@ export function useShopPageRecord<R, T>(fetch: () => Promise<ApiEnvelope<R>>, re
 
 /** Loads under a loading toast without icon; a refusal's text is toasted and the page keeps what it showed. */
 export async function loadUnderToast<T>(record: PageRecord<T>, title: string): Promise<PageRecordOutcome<T>> {
-  showLoading({ title })
+  // A text toast that stays until the answer is in.
+  showToast({ title, icon: 'none', duration: 0 })
   const outcome = await record.load()
   if (outcome.kind === 'stale') return outcome
-  hideLoading()
+  hideToast()
   if (outcome.kind === 'refused') showToast(outcome.message)
   return outcome
 }
