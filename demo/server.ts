@@ -2,6 +2,7 @@ import { Buffer } from 'node:buffer'
 import { fixtures as defaultFixtures } from './fixtures/index.ts'
 import { BadRequestError, buildFields, decodePairs, flatPairs } from './form.ts'
 import { mapService } from './mapservice.ts'
+import { RawAnswer } from './raw.ts'
 import { drawPicture, isPictureKind, neutralPicture } from './pictures.ts'
 import { boundaryOf, parseMultipart } from './multipart.ts'
 import { createDemoState, newId } from './state.ts'
@@ -314,7 +315,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       fail: (text, code = 400) => ({ error: true, code, msg: text }),
     }
     try {
-      const text = JSON.stringify(await fixture(ctx))
+      const value = await fixture(ctx)
+      if (value instanceof RawAnswer) return value.response
+      const text = JSON.stringify(value)
       if (text === undefined) throw new Error('fixture answered no JSON value')
       return { status: 200, headers: { 'content-type': JSON_TYPE }, body: text }
     } catch (err) {

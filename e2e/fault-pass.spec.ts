@@ -64,6 +64,12 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'commonCenter/shopLocation/index': {
     query: `addresslnglat=117.22,31.81&address=${encodeURIComponent('合肥市包河区')}&shopname=${encodeURIComponent('演示店')}`,
   },
+  'commonCenter/shopAlbum/index': { query: 'shopid=3' },
+  'commonCenter/shopList/index': { query: 'shopid=3' },
+  'commonCenter/shopList/shopDetail': { query: 'id=701&juli=1.2km' },
+  'commonCenter/qualification/index': { query: 'shopid=3' },
+  'commonCenter/couponDetails/index': { query: 'link_value=6702', bar: '.order-header__bar', back: '.order-header__back' },
+  'commonCenter/miaosha/index': { query: 'link_shoptype=market' },
   'goodStore/couponList/selectCoupon': { query: 'yhjurl=waimai&usescore=0' },
   'goodStore/couponList/index': { query: 'shopid=501&linkType=6&linkShoptype=groupon' },
   'goodStore/shop/index': { query: 'link_linktype=shop&link_shoptype=groupon&link_type=7&link_value=501' },

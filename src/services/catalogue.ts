@@ -1,5 +1,6 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
 import type { OrderListAnswer } from '@/services/records/order.ts'
+import type { VoucherClaim } from '@/services/records/shopPages.ts'
 import type { AppLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer } from '@/services/records/login.ts'
 import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, PlaceRecord, RecognisedAddress, SiteSettings, UploadedImage, UserAddress, UserAddressList } from '@/services/records/common.ts'
 
@@ -99,7 +100,7 @@ export const userMaxrechagecx = endpoint<{ cost: Amount }>('c=user&act=user_maxr
 export const dopayonline = endpoint('c=user&act=dopayonline')
 export const userMembercostlog = endpoint('c=user&act=user_membercostlog')
 export const userMembercostdet = endpoint('c=user&act=user_membercostdet')
-export const userHavejuan = endpoint<{ juanactid: Id }>('c=juan&act=user_havejuan')
+export const userHavejuan = endpoint<{ juanactid: Id }, VoucherClaim>('c=juan&act=user_havejuan')
 export const userGetcoupons = endpoint<{ yhjurl?: string; usescore?: Id; pstype?: string; pttype?: Id }, CouponLists>('c=juan&act=user_getcoupons')
 
 // Distribution

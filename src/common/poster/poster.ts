@@ -1,5 +1,6 @@
 import { adjustHexColor } from '@/core/format.ts'
 import { text } from '@/core/readers.ts'
+import { qrcodeUrlPrefix } from '@/config/settings.ts'
 
 /** What a share poster shows; every field may be missing. */
 export interface PosterData {
@@ -30,6 +31,8 @@ export interface TextStyle {
   /** 0 to 1. */
   opacity?: number
   strike?: boolean
+  /** A font family of its own, where a card names one. */
+  family?: string
 }
 
 /** Drawing steps in rpx of a 750-wide card, in painting order; `y` is a block's top edge. */
@@ -46,7 +49,18 @@ export type PosterBlock =
       shadow?: { y: number; blur: number; color: string }
     }
   | { kind: 'image'; src: string; x: number; y: number; w: number; h: number; fit: 'cover' | 'contain'; radius: number }
-  | { kind: 'text'; lines: string[]; x: number; y: number; lineHeight: number; style: TextStyle }
+  | {
+      kind: 'text'
+      lines: string[]
+      x: number
+      y: number
+      lineHeight: number
+      style: TextStyle
+      /** 'alphabetic': `y` is the first line's baseline, as a canvas draws text by default. */
+      baseline?: 'alphabetic'
+      /** The canvas narrows a longer line to this width. */
+      maxWidth?: number
+    }
   | { kind: 'line'; x: number; y: number; w: number; color: string }
 
 export interface PosterLayout {
@@ -286,4 +300,52 @@ export function posterLayout(data: PosterData | null | undefined, env: PosterEnv
 export async function posterQrcode(link: string): Promise<string> {
   const { toDataURL } = await import('qrcode')
   return toDataURL(link, { margin: 1, width: 320, errorCorrectionLevel: 'M' })
+}
+
+/** What the coupon poster shows; sizes in px of its canvas. */
+export interface CouponPosterInput {
+  width: number
+  height: number
+  picture: string
+  logo: string
+  /** A picture of the QR code, or the text the site's QR service encodes. */
+  qrSource: string
+  title: string
+  shopName: string
+  qrIsPicture: boolean
+  /** The hint under the QR code. */
+  hint: string
+}
+
+const ARIAL = 'Arial'
+
+/** The coupon poster: the share picture on top, the QR code at its foot, the logo, names and hint. */
+export function couponPosterLayout(p: CouponPosterInput): PosterLayout {
+  const { width: w, height: h } = p
+  const qr = p.qrIsPicture ? p.qrSource : `${qrcodeUrlPrefix}${encodeURIComponent(p.qrSource)}`
+  const label = (value: string, x: number, y: number, size: number, color: string, maxWidth?: number): PosterBlock => ({
+    kind: 'text',
+    lines: [value],
+    x,
+    y,
+    lineHeight: size,
+    style: { size, color, family: ARIAL },
+    baseline: 'alphabetic',
+    ...(maxWidth ? { maxWidth } : {}),
+  })
+  const picture = (src: string, x: number, y: number, size: number): PosterBlock[] =>
+    src ? [{ kind: 'image', src, x, y, w: size, h: size, fit: 'cover', radius: 0 }] : []
+  return {
+    width: w,
+    height: h,
+    blocks: [
+      { kind: 'rect', x: 0, y: 0, w, h, radius: 0, fill: '#FFFFFF' },
+      ...picture(p.picture, 0, 0, w),
+      ...picture(p.logo, 10, h - 34, 24),
+      ...picture(p.qrSource ? qr : '', w - 66, w + 6, 58),
+      label(p.shopName, 44, h - 18, 12, '#999999'),
+      label(p.title, 10, 270, 14, '#333333', 150),
+      label(p.hint, w - 74, w + 76, 10, '#999999'),
+    ],
+  }
 }

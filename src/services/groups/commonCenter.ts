@@ -1,18 +1,19 @@
 import { endpoint } from '../endpoint.ts'
 import type { Coordinate, Id, NearbyShop } from '@/services/records/common.ts'
+import type { AlbumAnswer, BranchInfo, BranchRow, CouponOffer, FlashAnswer, QualificationAnswer, VoucherDetail } from '@/services/records/shopPages.ts'
 
 export const commonCenter = {
   userImgclassify: endpoint('c=shop&act=user_imgclassify'),
-  userImgType: endpoint('c=shop&act=imgtype'),
-  userFdlist: endpoint('c=site&act=user_fdlist'),
-  userBranchShop: endpoint('c=shop&act=user_branchShop'),
+  userImgType: endpoint<{ shopid: Id }, AlbumAnswer>('c=shop&act=imgtype'),
+  userFdlist: endpoint<{ tplat: Coordinate; tplng: Coordinate; shopid: Id; goodsid: Id; juanactiveid: Id }, { fdlist?: BranchRow[] }>('c=site&act=user_fdlist'),
+  userBranchShop: endpoint<{ id: Id }, { branchInfo?: BranchInfo }>('c=shop&act=user_branchShop'),
   userShopcommentlist: endpoint('c=shop&act=user_shopcommentlist'),
   userCommentlist: endpoint('c=groupbuy&act=user_comment_list'),
   useryuCommentlist: endpoint('c=waimaiyu&act=user_comment_list'),
-  userShopattestationnew: endpoint('c=shop&act=user_shopattestationnew'),
-  userJuansuredetail: endpoint<{ id: Id }>('c=juan&act=user_juansuredetail'),
-  userJuandetail: endpoint<{ id: Id }>('c=juan&act=user_juandetail'),
-  juanCenter: endpoint('c=decorate&act=juan&datatype=json'),
+  userShopattestationnew: endpoint<{ id: Id }, QualificationAnswer>('c=shop&act=user_shopattestationnew'),
+  userJuansuredetail: endpoint<{ id: Id }, VoucherDetail>('c=juan&act=user_juansuredetail'),
+  userJuandetail: endpoint<{ id: Id }, VoucherDetail>('c=juan&act=user_juandetail'),
+  juanCenter: endpoint<{ juantype: number; shoptype: string; page: number; pagesize: number }, { datalist?: CouponOffer[] }>('c=decorate&act=juan&datatype=json'),
   serviceCommentorder: endpoint('c=service&act=user_commentorder'),
   servicePing: endpoint('c=service&act=user_ping'),
   paotuiCommentorder: endpoint('c=paotui&act=user_commentorder'),
@@ -29,7 +30,7 @@ export const commonCenter = {
   userSubcomplain: endpoint('c=orderbase&act=user_subcomplain'),
   juanPage: endpoint<{ orderid: Id }>('c=juan&act=payactivitypage'),
   nearbyShop: endpoint<{ page: number; pagesize: number; orderid: Id }, { datalist?: NearbyShop[] }>('c=decorate&act=nearbyshop&datatype=json'),
-  miaosha: endpoint('c=decorate&act=miaosha&datatype=json'),
+  miaosha: endpoint<{ shoptype: string; page: number; now: number; time_id?: Id; daytime?: Id }, FlashAnswer>('c=decorate&act=miaosha&datatype=json'),
   serverUserCommentList: endpoint('c=service&act=user_comment_list'),
   decorate: endpoint<{ lat: Coordinate; lng: Coordinate; ctid: Id }>('c=decorate&act=city', 'GET'),
 } as const

@@ -92,7 +92,7 @@ describe('coupon_style1 claimed', () => {
   it.each([
     { use: { link_linktype: 'index' }, route: '/pages/index/index', query: undefined },
     { use: { link_linktype: 'shop', link_shoptype: 'groupon', link_type: 7, link_value: 3, shopid: 3 }, route: '/goodStore/shop/index', query: { link_linktype: 'shop', link_type: 7, link_shoptype: 'groupon', link_value: 3 } },
-    { use: { link_linktype: 'juanact', link_value: 9004 }, route: '/commonCenter/couponDetails/index', query: { id: 9004, status: 2 } },
+    { use: { link_linktype: 'juanact', link_value: 9004 }, route: '/commonCenter/couponDetails/index', query: { id: '9004', status: 2 } },
   ])('"去使用" of a $use.link_linktype coupon opens $route', async ({ use, route, query }) => {
     const { wrapper } = drawAsMember([issue({ pickstatus: 1, use_link: use })])
     await wrapper.get('.coupon__btn').trigger('click')

@@ -5,7 +5,7 @@ import type { PosterLayout } from '@/common/poster/poster.ts'
 import QzPoster from './qz-poster.vue'
 
 const painted = vi.hoisted(() => [] as PosterLayout[])
-vi.mock('./painter.ts', () => ({
+vi.mock('@/common/poster/painter.ts', () => ({
   canvasMeasure: () => (text: string, style: { size: number }) => text.length * style.size,
   paintPoster: async (layout: PosterLayout) => `blob:poster-${painted.push(layout)}`,
 }))

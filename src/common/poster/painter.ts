@@ -1,11 +1,11 @@
 import { canvasToImage } from '@/platform/dom.ts'
 import type { Clock } from '@/platform/time.ts'
-import type { MeasureText, PosterBlock, PosterLayout, TextStyle } from '@/common/poster/poster.ts'
+import { couponPosterLayout, type MeasureText, type PosterBlock, type PosterLayout, type TextStyle } from '@/common/poster/poster.ts'
 
 const FONT_FAMILY = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif'
 const IMAGE_WAIT = 10_000
 
-const fontOf = (style: TextStyle, scale = 1) => `${style.bold ? 'bold ' : ''}${style.size * scale}px ${FONT_FAMILY}`
+const fontOf = (style: TextStyle, scale = 1) => `${style.bold ? 'bold ' : ''}${style.size * scale}px ${style.family ?? FONT_FAMILY}`
 
 /** Text widths as the painter's canvas draws them. */
 export function canvasMeasure(): MeasureText {
@@ -106,11 +106,12 @@ function drawBlock(ctx: CanvasRenderingContext2D, b: PosterBlock, s: number, ima
       ctx.font = fontOf(b.style, s)
       ctx.fillStyle = b.style.color
       ctx.globalAlpha = b.style.opacity ?? 1
-      ctx.textBaseline = 'middle'
+      ctx.textBaseline = b.baseline ?? 'middle'
       b.lines.forEach((line, i) => {
-        const mid = (b.y + b.lineHeight * (i + 0.5)) * s
-        ctx.fillText(line, b.x * s, mid)
-        if (b.style.strike) ctx.fillRect(b.x * s, mid, ctx.measureText(line).width, Math.max(1, s))
+        const at = (b.baseline ? b.y + b.lineHeight * i : b.y + b.lineHeight * (i + 0.5)) * s
+        if (b.maxWidth) ctx.fillText(line, b.x * s, at, b.maxWidth * s)
+        else ctx.fillText(line, b.x * s, at)
+        if (b.style.strike) ctx.fillRect(b.x * s, at, ctx.measureText(line).width, Math.max(1, s))
       })
       ctx.restore()
       return
@@ -121,17 +122,40 @@ function drawBlock(ctx: CanvasRenderingContext2D, b: PosterBlock, s: number, ima
   }
 }
 
-/** Draws the card off screen and exports it as a JPEG; resolves with the image's temporary path. */
-export async function paintPoster(layout: PosterLayout, opts: { scale: number; clock: Pick<Clock, 'after'> }): Promise<string> {
+/**
+ * Draws the card, off screen unless the host gives its own canvas, and exports it as a JPEG;
+ * resolves with the image's temporary path.
+ */
+export async function paintPoster(layout: PosterLayout, opts: { scale: number; clock: Pick<Clock, 'after'>; canvas?: HTMLCanvasElement | null }): Promise<string> {
   const s = opts.scale
   const sources = [...new Set(layout.blocks.flatMap((b) => (b.kind === 'image' ? [b.src] : [])))]
   const loaded = await Promise.all(sources.map((src) => loadImage(src, opts.clock)))
   const images = new Map(sources.map((src, i) => [src, loaded[i]]))
-  const canvas = document.createElement('canvas')
+  const canvas = opts.canvas ?? document.createElement('canvas')
   canvas.width = Math.round(layout.width * s)
   canvas.height = Math.round(layout.height * s)
   const ctx = canvas.getContext('2d')
   if (!ctx) throw { errMsg: 'canvas:fail no 2d context' }
   for (const block of layout.blocks) drawBlock(ctx, block, s, images)
   return canvasToImage(canvas, { type: 'image/jpeg', quality: 1 })
+}
+
+/**
+ * Draws the coupon poster on the page's canvas and exports it: resolves with the image's path, or
+ * rejects when the canvas cannot be drawn or exported (a tainted canvas among them).
+ */
+export function drawPoster(
+  rt: { clock: Pick<Clock, 'after'>; t: (key: 'base.longclickcan') => string },
+  canvas: HTMLCanvasElement | null,
+  width: number,
+  height: number,
+  picture: string,
+  logo: string,
+  qrSource: string,
+  title: string,
+  shopName: string,
+  qrIsPicture = true,
+): Promise<string> {
+  const layout = couponPosterLayout({ width, height, picture, logo, qrSource, title, shopName, qrIsPicture, hint: rt.t('base.longclickcan') })
+  return paintPoster(layout, { scale: 1, clock: rt.clock, canvas })
 }
