@@ -14,6 +14,16 @@ test('the album filters by group and previews the tapped picture', async ({ page
   await expect(page.locator('.van-image-preview__index')).toHaveText('3 / 5')
 })
 
+test('a shop without pictures or branches says so on both pages', async ({ page }) => {
+  await tagFlow(page, 'shop-bare')
+  await asMember(page, 4415, { located: true })
+  await page.goto('/#/commonCenter/shopAlbum/index?shopid=13')
+  await expect(page.locator('[data-test=album-empty]')).toContainText('暂无内容')
+  await page.goto('/#/commonCenter/shopList/index?shopid=13')
+  await expect(page.locator('[data-test=branch-empty]')).toContainText('暂无内容')
+  await expect(page.locator('[data-test=branch]')).toHaveCount(0)
+})
+
 test.describe('on a desktop, which cannot dial', () => {
   test.use({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36' })
 
