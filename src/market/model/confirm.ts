@@ -1,6 +1,8 @@
 import { fromCents, multiplyMoney, sanitizeDecimal, toCents } from '@/core/money.ts'
+import { addressFields } from '@/common/orders/orderForm.ts'
 import { isSet, looseEq, num, present, sameId, text } from '@/core/readers.ts'
 import type { LocalCart } from '@/common/cart/cart.ts'
+import type { OrderFormFields } from '@/services/records/order.ts'
 import type { Amount, Id, UserAddress } from '@/services/records/common.ts'
 import type {
   CouponSummary, DeliveryTimeDay, DeliveryTimeInfo, DeliveryTimeSlot, OrderCoupon, PointsOption, PointsRow, PreviewGoodsLine,
@@ -263,17 +265,7 @@ export const remarkShop = <S extends MarketPreviewShop>(shops: S[], shopid: unkn
 // ---- The order ----
 
 /** A type, not an interface: it goes to the request client as a plain record. */
-export type MarketOrderForm = {
-  ordertype: Id
-  contactname: string
-  phone: string
-  address: string
-  detaddress: string
-  addresslnglat: string
-  goodsvalue: string
-  shopvalue: string
-  score: Amount
-  platyhj: string
+export type MarketOrderForm = OrderFormFields & {
   nogoodsdotype: string
   kd_adcode: string
   [remark: `content_${string}`]: string
@@ -319,11 +311,7 @@ export function buildMarketOrderForm(input: MarketFormInput): MarketOrderForm {
   const address = preview.addressinfo ?? {}
   const form: MarketOrderForm = {
     ordertype: input.ordertype,
-    contactname: text(address.contactname),
-    phone: text(address.phone),
-    address: text(address.address),
-    detaddress: text(address.detaddress),
-    addresslnglat: text(address.addresslnglat),
+    ...addressFields(address),
     goodsvalue: shops.map(shopGoods).join('|||'),
     shopvalue: shops.map((s) => shopValue(s, coupons)).join('|||'),
     score: input.points?.score ?? 0,

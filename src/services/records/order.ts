@@ -248,3 +248,17 @@ export interface OrderListAnswer {
   orderlist?: OrderCard[]
   pagecontent?: { num?: Id }
 }
+
+/** The fields every order submission carries, whatever its business (a type: forms go out as plain records). */
+export type OrderFormFields = {
+  ordertype: Id
+  contactname: string
+  phone: string
+  address: string
+  detaddress: string
+  addresslnglat: string
+  goodsvalue: string
+  shopvalue: string
+  score: Amount
+  platyhj: string
+}

@@ -1,4 +1,5 @@
 import type { Amount, Coordinate, Id, UserAddress } from './common.ts'
+import type { OrderFormFields } from './order.ts'
 
 export interface GroupMember {
   logo?: string
@@ -312,17 +313,7 @@ export interface OrderCoupon {
   [key: string]: unknown
 }
 
-export interface TakeoutOrderForm {
-  ordertype: Id
-  contactname: string
-  phone: string
-  address: string
-  detaddress: string
-  addresslnglat: string
-  goodsvalue: string
-  shopvalue: string
-  score: Amount
-  platyhj: string
+export interface TakeoutOrderForm extends OrderFormFields {
   buyerlnglat: string
   /** 1 online payment, 0 cash on delivery. */
   paytype: number

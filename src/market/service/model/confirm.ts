@@ -1,4 +1,5 @@
 import { fromCents, multiplyMoney, toCents } from '@/core/money.ts'
+import { addressFields } from '@/common/orders/orderForm.ts'
 import { isSet, looseEq, num, present, text } from '@/core/readers.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import type { OrderCoupon, PointsRow } from '@/services/records/takeout.ts'
@@ -176,11 +177,7 @@ export function buildServiceOrderForm(input: ServiceFormInput): ServiceOrderForm
   const address = preview.addressinfo ?? {}
   const form: ServiceOrderForm = {
     ordertype: input.ordertype,
-    contactname: text(address.contactname),
-    phone: text(address.phone),
-    address: text(address.address),
-    detaddress: text(address.detaddress),
-    addresslnglat: text(address.addresslnglat),
+    ...addressFields(address),
     goodsvalue: joinGoodsValue(line),
     shopvalue: '',
     score: input.points?.score ?? 0,

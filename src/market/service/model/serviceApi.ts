@@ -1,6 +1,7 @@
 import type { Runtime } from '@/app/runtime.ts'
 import { endpoint, type ApiEnvelope, type ParamsOf } from '@/services/endpoint.ts'
 import type { Amount, Id, UserAddress } from '@/services/records/common.ts'
+import type { OrderFormFields } from '@/services/records/order.ts'
 import type { MarketGoodsItem } from '@/services/records/market.ts'
 import type { CouponClaim, DeliveryTimeInfo, OrderPreview, OrderPreviewShop, PreviewGoodsLine, PromotionGift } from '@/services/records/takeout.ts'
 
@@ -179,17 +180,7 @@ export interface ServicePreview extends Omit<OrderPreview, 'newshoplist' | 'addr
   open_fapiao?: Id
 }
 
-export interface ServiceOrderForm {
-  ordertype: Id
-  contactname: string
-  phone: string
-  address: string
-  detaddress: string
-  addresslnglat: string
-  goodsvalue: string
-  shopvalue: string
-  score: Amount
-  platyhj: string
+export interface ServiceOrderForm extends OrderFormFields {
   selectuid?: Id
   [remark: `content_${string}` | `contentimg_${string}`]: string
 }
