@@ -30,7 +30,7 @@ test.describe('on a desktop, which cannot dial', () => {
   test('a branch opens with its id and distance only; its phone is copied and its map shows the address as sent', async ({ page }) => {
     await tagFlow(page, 'shop-branches')
     await asMember(page, 4414, { located: true })
-    await page.goto('/#/commonCenter/shopList/index?shopid=3')
+    await page.goto('/#/commonCenter/shopList/index?shopid=12')
     const rows = page.locator('[data-test=branch]')
     await expect(rows).toHaveCount(3)
     await expect(rows.nth(1)).toContainText('A&B座')
