@@ -84,7 +84,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'personalCenter/pages/invitingNew/myRewards/index',
   'personalCenter/pages/invitingNew/withdrawal/index',
   'personalCenter/pages/invitingNew/accountDetails/index',
-  'personalCenter/pages/myPoints/index',
   'personalCenter/pages/myPoints/conversion',
   'personalCenter/pages/myPoints/exchangeRecord',
   'personalCenter/pages/myPoints/commodityDetails',

@@ -21,6 +21,9 @@ import CoChooseLocation from '../co-choose_location/co-choose_location.vue'
 import CoTelAreaCode from '../co-tel-area-code/co-tel-area-code.vue'
 import WmDeliveryTime from '@/takeout/components/wm-delivery_time/wm-delivery_time.vue'
 import WmOrderTrackPopup from '@/takeout/components/wm-order_track_popup/wm-order_track_popup.vue'
+import IntegralPopup from '@/personalCenter/pages/myPoints/components/integralPopup.vue'
+import SignRewardPopup from '@/personalCenter/pages/myPoints/components/signRewardPopup.vue'
+import ShareRewardPopup from '@/personalCenter/pages/myPoints/components/shareRewardPopup.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -55,6 +58,9 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; c
   { name: 'co-sc-sku_popup', comp: CoScSkuPopup, props: { visible: true, good: { goodnum: 1, goodsattr: [] } }, close: '.sc-sku__close', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
   { name: 'co-cart_popup', comp: CoCartPopup, props: { visible: true, cartInfo: { list: [] } }, close: '.cart-bar__cart', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
   { name: 'co-choose_location', comp: CoChooseLocation, props: { visible: true }, close: '.choose-location__close', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
+  { name: 'integralPopup', comp: IntegralPopup, props: { visible: true, coupon: { id: 1, status: 0 } }, close: '.integral-popup__close', mask: {}, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: false },
+  { name: 'signRewardPopup', comp: SignRewardPopup, props: { visible: true, result: { is_lianqian: 1 } }, close: '.sign-reward__close', mask: {}, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: false },
+  { name: 'shareRewardPopup', comp: ShareRewardPopup, props: { visible: true }, close: '.share-reward__close', mask: {}, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: false },
   { name: 'co-share', comp: CoShare, props: { visible: true }, close: '.share__cancel', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
 ])('$name', ({ comp, props, close, mask, maskLeavesOpen, closed, closeLeavesOpen }) => {
   async function opened() {

@@ -1,0 +1,110 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+
+// The points programme as a member meets it: the sign-in, the share reward and the coupons for points.
+
+const HOME = '/#/personalCenter/pages/myPoints/index'
+// Each test is its own member, new on every run, since the demo keeps a member's sign-in.
+const runBase = 500_000_000 + (Date.now() % 100_000_000) * 4
+let next = 0
+const freshUid = (workerIndex: number) => runBase + workerIndex * 1000 + next++
+
+async function acts(request: APIRequestContext, flow: string, act: string) {
+  return (await flowLog(request, flow)).filter((e) => e.act === act)
+}
+
+async function openHome(page: Page, flow: string, uid: number, headers: Record<string, string> = {}) {
+  await tagFlow(page, flow)
+  if (Object.keys(headers).length) await page.setExtraHTTPHeaders({ 'x-demo-flow': flow, ...headers })
+  await asMember(page, uid)
+  // A document of its own, so the member is in storage before the app starts.
+  await page.goto(`/?member=${uid}${HOME}`)
+  await expect(page.getByText('你已连续签到2天')).toBeVisible()
+}
+
+test('a guest is sent to log in; a member signs in and wins the reward', async ({ page, request }, info) => {
+  const flow = `points-sign-${info.workerIndex}-${Date.now()}`
+  await tagFlow(page, flow)
+  await page.goto(HOME)
+  await expect(page).toHaveURL(/pages\/login\/index\/index/)
+  expect(await acts(request, flow, 'signin_index')).toHaveLength(0)
+
+  const uid = freshUid(info.workerIndex)
+  await openHome(page, flow, uid)
+  await expect(page.getByText('连签第3天、7天、15天可获得额外奖励')).toBeVisible()
+  await expect.poll(async () => (await acts(request, flow, 'signin_index')).length).toBe(1)
+  await page.getByRole('button', { name: '立即签到' }).click()
+  const popup = page.locator('.sign-reward')
+  await expect(popup.getByText('优惠券奖励')).toBeVisible()
+  await expect(popup.locator('.sign-reward__coupon')).toHaveCount(1)
+  await expect(popup.getByText('无门槛')).toBeVisible()
+  await expect(popup.getByText('10积分')).toBeVisible()
+  expect(await acts(request, flow, 'dosignin')).toHaveLength(1)
+  await popup.getByRole('button', { name: '开心收下' }).click()
+  await expect.poll(async () => (await acts(request, flow, 'signin_index')).length).toBe(2)
+  await expect(page.getByText('今日已签到')).toBeVisible()
+  await expect(page.getByText('你已连续签到3天')).toBeVisible()
+})
+
+test('a refused sign-in toasts and reloads; the throttle holds the next tap for 3000 ms', async ({ page, request }, info) => {
+  const flow = `points-sign-error-${info.workerIndex}-${Date.now()}`
+  await page.clock.install()
+  await openHome(page, flow, freshUid(info.workerIndex), { 'x-demo-signin': 'error' })
+  await page.clock.pauseAt(Date.now() + 60_000)
+  const button = page.getByRole('button', { name: '立即签到' })
+  await button.click()
+  await expect(page.getByText('签到失败，请稍后再试')).toBeVisible()
+  await expect.poll(async () => (await acts(request, flow, 'signin_index')).length).toBe(2)
+  expect(await acts(request, flow, 'dosignin')).toHaveLength(1)
+  await page.clock.runFor(2999)
+  await button.click()
+  await page.clock.runFor(1)
+  expect(await acts(request, flow, 'dosignin')).toHaveLength(1)
+  await button.click()
+  await expect.poll(async () => (await acts(request, flow, 'dosignin')).length).toBe(2)
+})
+
+test('a share that went through earns the share reward, and so does a stored share', async ({ page, request }, info) => {
+  const flow = `points-share-${info.workerIndex}-${Date.now()}`
+  await page.addInitScript(() => {
+    ;(window as unknown as { __CORVANA_PLATFORM__: string }).__CORVANA_PLATFORM__ = 'android'
+    // The phone's share succeeds.
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async () => undefined })
+  })
+  await openHome(page, flow, freshUid(info.workerIndex))
+  await page.getByRole('button', { name: '立即签到' }).click()
+  await page.locator('.sign-reward').getByRole('button', { name: '开心收下' }).click()
+  await page.getByRole('button', { name: '分享得奖励' }).click()
+  await page.getByText('微信好友').click()
+  await expect(page.locator('.share-reward').getByText('+5积分')).toBeVisible()
+  await expect.poll(async () => (await acts(request, flow, 'sharenotify')).length).toBe(1)
+  await page.locator('.share-reward').getByRole('button', { name: '知道了' }).click()
+  await expect(page.locator('.share-reward')).toBeHidden()
+
+  await page.evaluate(() => localStorage.setItem('corvana:MPShare', '1'))
+  await page.reload()
+  await expect(page.locator('.share-reward').getByText('分享成功')).toBeVisible()
+  await expect.poll(async () => (await acts(request, flow, 'sharenotify')).length).toBe(2)
+  expect(await page.evaluate(() => localStorage.getItem('corvana:MPShare'))).toBeNull()
+})
+
+test('a coupon for points is exchanged on the points home', async ({ page, request }, info) => {
+  const flow = `points-coupon-${info.workerIndex}-${Date.now()}`
+  await openHome(page, flow, freshUid(info.workerIndex))
+  await expect(page.locator('[data-test="points-coupon"]')).toHaveCount(6)
+  await expect(page.locator('[data-test="points-coupon-more"]')).toBeVisible()
+  await page.locator('[data-test="points-coupon"]').first().click()
+  const popup = page.locator('.integral-popup')
+  await tapOnPurpose(popup.getByRole('button', { name: '立即兑换' }))
+  await expect(page.getByText('兑换成功!')).toBeVisible()
+  const log = await flowLog(request, flow)
+  expect(log.find((e) => e.act === 'getjuandet')?.fields).toMatchObject({ id: '5101' })
+  expect(log.find((e) => e.act === 'exchange_juan')?.fields).toMatchObject({ id: '5101', orderType: '0' })
+  await expect.poll(async () => (await acts(request, flow, 'signin_index')).length).toBe(2)
+  await expect(popup).toBeHidden()
+
+  // Coupons that cannot be had show their state only.
+  await page.locator('[data-test="points-coupon"]').nth(1).click()
+  await expect(popup.getByText('库存不足')).toBeVisible()
+  await expect(popup.getByRole('button', { name: '立即兑换' })).toHaveCount(0)
+})
