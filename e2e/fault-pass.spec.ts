@@ -86,6 +86,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
     bar: '.service-bar__bar, .van-nav-bar, .corvana-bar',
     back: '.service-bar__back, .van-nav-bar__left .van-icon-arrow-left, .corvana-bar__back',
   },
+  'personalCenter/pages/myPoints/commodityDetails': { query: 'id=601&integral=300', bar: '.gift__head, .corvana-bar', back: '.gift__back, .corvana-bar__back' },
   'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
 }
 

@@ -108,3 +108,46 @@ test('a coupon for points is exchanged on the points home', async ({ page, reque
   await expect(popup.getByText('库存不足')).toBeVisible()
   await expect(popup.getByRole('button', { name: '立即兑换' })).toHaveCount(0)
 })
+
+test('the mall exchanges a coupon, pages through its gifts and opens a gift', async ({ page, request }, info) => {
+  const flow = `points-mall-${info.workerIndex}-${Date.now()}`
+  const uid = freshUid(info.workerIndex)
+  await tagFlow(page, flow)
+  await asMember(page, uid)
+  await page.goto(`/?member=${uid}#/personalCenter/pages/myPoints/conversion`)
+  await expect(page.locator('[data-test="mall-score"]')).toHaveText('300')
+  await expect(page.locator('[data-test="mall-coupon"]')).toHaveCount(7)
+  await expect(page.locator('[data-test="mall-gift"]')).toHaveCount(10)
+
+  await page.locator('[data-test="mall-coupon"]').first().click()
+  const popup = page.locator('.integral-popup')
+  await expect(popup.getByText('无门槛')).toBeVisible()
+  const before = (await flowLog(request, flow)).length
+  await tapOnPurpose(popup.getByRole('button', { name: '立即兑换' }))
+  await expect(page.getByText('兑换成功!')).toBeVisible()
+  await expect(page.locator('[data-test="mall-score"]')).toHaveText('250')
+  const after = (await flowLog(request, flow)).slice(before).map((e) => e.act)
+  // Only the coupons and points are asked again, not the catalogue.
+  expect(after).toEqual(['exchange_juan', 'signin_index'])
+
+  await page.mouse.wheel(0, 20000)
+  await expect(page.locator('[data-test="mall-gift"]')).toHaveCount(12)
+  // A person scrolls up a little before reaching the bottom again.
+  await page.mouse.wheel(0, -400)
+  await page.mouse.wheel(0, 20000)
+  await expect(page.locator('[data-test="mall-nomore"]')).toBeVisible()
+  const pages = (await acts(request, flow, 'user_giftgoodslist')).map((e) => e.fields.page)
+  expect(pages).toEqual(['1', '2', '3'])
+
+  await page.locator('[data-test="mall-gift"]').first().click()
+  await expect(page.getByText('库存:5')).toBeVisible()
+  await expect(page.getByText('¥39')).toBeVisible()
+  await page.getByText('兑换说明').click()
+  await expect(page.getByText('兑换后7个工作日内发货。')).toBeVisible()
+  await expect(page.getByRole('button', { name: '立即兑换' })).toBeVisible()
+  await page.locator('.gift__back').click()
+  // Back in the mall: the catalogue from its first page, without repeats.
+  await expect(page.locator('[data-test="mall-gift"]')).toHaveCount(10)
+  await page.locator('[data-test="mall-gift"]').nth(1).click()
+  await expect(page.locator('.gift__btn--off')).toHaveText('库存不足')
+})
