@@ -151,3 +151,45 @@ test('the mall exchanges a coupon, pages through its gifts and opens a gift', as
   await page.locator('[data-test="mall-gift"]').nth(1).click()
   await expect(page.locator('.gift__btn--off')).toHaveText('库存不足')
 })
+
+test('a gift is exchanged through its order form and shows in the exchange record', async ({ page, request }, info) => {
+  const flow = `points-order-${info.workerIndex}-${Date.now()}`
+  const uid = freshUid(info.workerIndex)
+  await tagFlow(page, flow)
+  await asMember(page, uid)
+  await page.goto(`/?member=${uid}#/personalCenter/pages/myPoints/conversion`)
+  await page.locator('[data-test="mall-gift"]').first().click()
+  await page.getByRole('button', { name: '立即兑换' }).click()
+  await expect(page).toHaveURL(/myPoints\/placeOrder\?id=601/)
+  await expect(page.locator('.order__gift-title')).toHaveText('保温杯')
+
+  const submit = page.getByRole('button', { name: '确认兑换' })
+  await tapOnPurpose(submit)
+  await expect(page.getByText('收货人姓名不能为空')).toBeVisible()
+  await page.locator('[data-test="order-name"]').fill('张三')
+  await page.locator('[data-test="order-phone"]').fill('12345678901')
+  await submit.click()
+  await expect(page.getByText('手机号格式不正确')).toBeVisible()
+  await page.locator('[data-test="order-phone"]').fill('13800138000')
+  await page.locator('[data-test="order-region"]').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('[data-test="order-region"]')).toContainText('北京市-北京市-东城区')
+  await page.locator('[data-test="order-area"]').fill('东直门1号')
+  expect(await acts(request, flow, 'user_subExchange')).toHaveLength(0)
+  await submit.click()
+  await expect(page.locator('[data-test="exchange-paid"]')).toHaveText('支付积分 : 100')
+  const sent = (await acts(request, flow, 'user_subExchange'))[0].fields
+  expect(sent).toMatchObject({ id: '601', contactman: '张三', telphone: '13800138000', address: '北京市-北京市-东城区', area: '东直门1号', orderType: '0' })
+  const logid = /logid=(\d+)/.exec(page.url())?.[1]
+  expect((await acts(request, flow, 'user_giftonelog'))[0].fields).toMatchObject({ logid })
+
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/myPoints\/commodityDetails/)
+
+  await page.goto(`/?member=${uid}#/personalCenter/pages/myPoints/exchangeRecord`)
+  const records = page.locator('[data-test="exchange-record"]')
+  await expect(records).toHaveCount(5)
+  await expect(records.first()).toContainText(`JF${logid}`)
+  await expect(records.last().locator('.records__state--grey')).toHaveText('已关闭')
+  await expect(page.locator('[data-test="records-nomore"]')).toBeVisible()
+})
