@@ -193,3 +193,61 @@ test('a gift is exchanged through its order form and shows in the exchange recor
   await expect(records.last().locator('.records__state--grey')).toHaveText('已关闭')
   await expect(page.locator('[data-test="records-nomore"]')).toBeVisible()
 })
+
+test('the points log pages to its end, and a tab drops a page asked for before it', async ({ page, request }, info) => {
+  const flow = `points-log-${info.workerIndex}-${Date.now()}`
+  const uid = freshUid(info.workerIndex)
+  await tagFlow(page, flow)
+  await asMember(page, uid)
+  await page.goto(`/?member=${uid}#/personalCenter/pages/myPoints/IntegralDetail`)
+  const entries = page.locator('[data-test="log-entry"]')
+  await expect(page.locator('[data-test="log-score"]')).toContainText('300')
+  await expect(entries).toHaveCount(20)
+  await expect(entries.first().locator('.log__result--in')).toHaveText('+10')
+  await expect(entries.nth(1).locator('.log__result')).toHaveText('-50')
+  await page.mouse.wheel(0, 20000)
+  await expect(entries).toHaveCount(25)
+  await expect(page.locator('[data-test="log-nomore"]')).toBeVisible()
+  await page.mouse.wheel(0, -400)
+  await page.mouse.wheel(0, 20000)
+  await expect.poll(async () => (await acts(request, flow, 'user_scorelog')).map((e) => e.fields.page)).toEqual(['1', '2', '3'])
+  await page.mouse.wheel(0, -400)
+  await page.mouse.wheel(0, 20000)
+  await page.waitForTimeout(300)
+  expect((await acts(request, flow, 'user_scorelog')).length).toBe(3)
+
+  // A page 2 still on its way when the tab changes belongs to the old tab.
+  await page.goto(`/?member=${uid}&again#/personalCenter/pages/myPoints/IntegralDetail`)
+  await expect(entries).toHaveCount(20)
+  expect((await page.request.post(`/__demo/faults?flow=${flow}`, { data: [{ kind: 'delay', ms: 1500, act: 'user_scorelog', times: 1 }] })).ok()).toBe(true)
+  const late = page.waitForResponse((r) => r.url().includes('user_scorelog') && (r.request().postData() ?? '').includes('page=2'))
+  await page.mouse.wheel(0, 20000)
+  await expect.poll(async () => (await acts(request, flow, 'user_scorelog')).at(-1)?.fields.page).toBe('2')
+  await page.getByText('收入', { exact: true }).click()
+  await expect(entries).toHaveCount(3)
+  const income = (await acts(request, flow, 'user_scorelog')).at(-1)?.fields
+  expect(income).toMatchObject({ page: '1', addtype: '1' })
+  await late
+  await page.waitForTimeout(200)
+  await expect(entries).toHaveCount(3)
+  await page.request.delete(`/__demo/faults?flow=${flow}`)
+})
+
+test('the points rules show their picture without running its handler; empty sign-in rules show the empty view', async ({ page }, info) => {
+  const flow = `points-rules-${info.workerIndex}-${Date.now()}`
+  const uid = freshUid(info.workerIndex)
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  await tagFlow(page, flow)
+  await asMember(page, uid)
+  await page.goto(`/?member=${uid}#/personalCenter/pages/myPoints/integralRule`)
+  await expect(page.getByText('积分可兑换礼品和优惠券。')).toBeVisible()
+  await expect(page.locator('.rules__text img.rich_img')).toHaveCount(1)
+  expect(await page.locator('.rules__text img').getAttribute('onerror')).toBeNull()
+  await page.goto(`/?member=${uid}#/personalCenter/pages/myPoints/signRule`)
+  await expect(page.getByText('暂无明细记录')).toBeVisible()
+  expect(dialogs).toEqual([])
+})
