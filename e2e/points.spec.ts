@@ -136,6 +136,8 @@ test('the mall exchanges a coupon, pages through its gifts and opens a gift', as
   await page.mouse.wheel(0, -400)
   await page.mouse.wheel(0, 20000)
   await expect(page.locator('[data-test="mall-nomore"]')).toBeVisible()
+  // The page past the end reports a total of 0; that is the end of the list, not an empty catalogue.
+  await expect(page.getByText('暂无明细记录')).toHaveCount(0)
   const pages = (await acts(request, flow, 'user_giftgoodslist')).map((e) => e.fields.page)
   expect(pages).toEqual(['1', '2', '3'])
 
