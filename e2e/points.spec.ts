@@ -44,6 +44,15 @@ test('a guest is sent to log in; a member signs in and wins the reward', async (
   await expect.poll(async () => (await acts(request, flow, 'signin_index')).length).toBe(2)
   await expect(page.getByText('今日已签到')).toBeVisible()
   await expect(page.getByText('你已连续签到3天')).toBeVisible()
+
+  // The reminder follows what the server says after each change.
+  const reminder = page.locator('[data-test="sign-reminder"]')
+  await expect(reminder).toHaveClass(/van-switch--on/)
+  await reminder.click()
+  await expect(page.getByText('已关闭签到提醒')).toBeVisible()
+  await expect(reminder).not.toHaveClass(/van-switch--on/)
+  expect((await acts(request, flow, 'change_signin_notice'))[0].fields).toMatchObject({ status: '2' })
+  await expect.poll(async () => (await acts(request, flow, 'signin_index')).length).toBe(3)
 })
 
 test('a refused sign-in toasts and reloads; the throttle holds the next tap for 3000 ms', async ({ page, request }, info) => {
