@@ -103,6 +103,9 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
     back: '.service-bar__back, .van-nav-bar__left .van-icon-arrow-left, .corvana-bar__back',
   },
   'market/confirm/index': { query: 'goodsvalue=601%7C%7C501%7C1%7C1%7C0', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
+  'personalCenter/pages/myPoints/commodityDetails': { query: 'id=601&integral=300', bar: '.gift__head, .corvana-bar', back: '.gift__back, .corvana-bar__back' },
+  'personalCenter/pages/myPoints/placeOrder': { query: 'id=601' },
+  'personalCenter/pages/myPoints/conversionStatus': { query: 'logid=1' },
   'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
 }
 

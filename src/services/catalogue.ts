@@ -2,6 +2,7 @@ import { endpoint, type RequestParams } from './endpoint.ts'
 import type { OrderListAnswer } from '@/services/records/order.ts'
 import type { VoucherClaim } from '@/services/records/shopPages.ts'
 import type { AppLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer } from '@/services/records/login.ts'
+import type { CountedPage, GiftCatalogue, GiftExchangeOrder, GiftExchangeRecord, PointsCashGoods, PointsCouponDetails, PointsGift, PointsLogEntry, SignInHome, SignInResult } from '@/services/records/points.ts'
 import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, PlaceRecord, RecognisedAddress, SiteSettings, UploadedImage, UserAddress, UserAddressList } from '@/services/records/common.ts'
 
 // Endpoint texts are the server's protocol: spelling and letter case stay exactly as the server has them.
@@ -138,20 +139,20 @@ export const inviteAfter = endpoint<{ code: string }>('c=invite&act=index')
 // Points and sign-in
 /** `status` 1 switches the reminder on, 2 off. */
 export const signInReminder = endpoint<{ status: 1 | 2 }>('c=user&act=change_signin_notice')
-export const signHomePage = endpoint('c=user&act=signin_index')
-export const signHomePageProductList = endpoint('c=user&act=getrecomgoods')
-export const signOperation = endpoint('c=user&act=dosignin')
+export const signHomePage = endpoint<RequestParams, SignInHome>('c=user&act=signin_index')
+export const signHomePageProductList = endpoint<{ page: number }, { datalist?: PointsCashGoods[] }>('c=user&act=getrecomgoods')
+export const signOperation = endpoint<RequestParams, SignInResult>('c=user&act=dosignin')
 export const share = endpoint('c=user&act=sharenotify')
-export const couponDetails = endpoint('c=user&act=getjuandet')
-export const redeemCoupons = endpoint('c=user&act=exchange_juan')
-export const signRule = endpoint('c=user&act=signin_rule')
-export const gift = endpoint('c=gift&act=user_giftgoodslist')
-export const exchangeRecord = endpoint('c=gift&act=user_giftlog')
-export const giftDetails = endpoint('c=gift&act=user_giftshow')
-export const integralDetails = endpoint('c=user&act=user_scorelog')
-export const confirmConversion = endpoint('c=gift&act=user_subExchange')
-export const successfulExchange = endpoint('c=gift&act=user_giftonelog')
-export const user_scoredetail = endpoint('c=user&act=user_scoredetail')
+export const couponDetails = endpoint<{ id: string }, PointsCouponDetails>('c=user&act=getjuandet')
+export const redeemCoupons = endpoint<{ id: string; orderType?: string }>('c=user&act=exchange_juan')
+export const signRule = endpoint<RequestParams, { rulecontent?: string }>('c=user&act=signin_rule')
+export const gift = endpoint<{ page: number }, GiftCatalogue>('c=gift&act=user_giftgoodslist')
+export const exchangeRecord = endpoint<{ page: number }, CountedPage<GiftExchangeRecord>>('c=gift&act=user_giftlog')
+export const giftDetails = endpoint<{ id: string }, { gift_one?: PointsGift }>('c=gift&act=user_giftshow')
+export const integralDetails = endpoint<{ page: number; addtype: number }, CountedPage<PointsLogEntry>>('c=user&act=user_scorelog')
+export const confirmConversion = endpoint<GiftExchangeOrder, { logid?: string | number }>('c=gift&act=user_subExchange')
+export const successfulExchange = endpoint<{ logid: string }, { info?: { score?: string | number; dno?: string | number } }>('c=gift&act=user_giftonelog')
+export const user_scoredetail = endpoint<RequestParams, { single_getone?: string }>('c=user&act=user_scoredetail')
 
 // Invoices
 export const userfapiaolist = endpoint('c=user&act=userfapiaolist')

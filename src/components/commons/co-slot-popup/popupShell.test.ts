@@ -44,6 +44,9 @@ import WaterfallFlow from '@/video/pages/components/waterfallFlow.vue'
 import NoteComments from '@/video/pages/components/comment/index.vue'
 import ChooseLocationView from '../../module/qz-choose-location/chooseLocationView.vue'
 import CommentArea from '@/commonCity/pages/commonInfo/components/comment-area/commentArea.vue'
+import IntegralPopup from '@/personalCenter/pages/myPoints/components/integralPopup.vue'
+import SignRewardPopup from '@/personalCenter/pages/myPoints/components/signRewardPopup.vue'
+import ShareRewardPopup from '@/personalCenter/pages/myPoints/components/shareRewardPopup.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -79,6 +82,9 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; c
   { name: 'co-sc-sku_popup', comp: CoScSkuPopup, props: { visible: true, good: { goodnum: 1, goodsattr: [] } }, close: '.sc-sku__close', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
   { name: 'co-cart_popup', comp: CoCartPopup, props: { visible: true, cartInfo: { list: [] } }, close: '.cart-bar__cart', mask: { close: [[true]] }, maskLeavesOpen: true, closed: { close: [[true]] }, closeLeavesOpen: true },
   { name: 'co-choose_location', comp: CoChooseLocation, props: { visible: true }, close: '.choose-location__close', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
+  { name: 'integralPopup', comp: IntegralPopup, props: { visible: true, coupon: { id: 1, status: 0 } }, close: '.integral-popup__close', mask: {}, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: false },
+  { name: 'signRewardPopup', comp: SignRewardPopup, props: { visible: true, result: { is_lianqian: 1 } }, close: '.sign-reward__close', mask: {}, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: false },
+  { name: 'shareRewardPopup', comp: ShareRewardPopup, props: { visible: true }, close: '.share-reward__close', mask: {}, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: false },
   { name: 'co-share', comp: CoShare, props: { visible: true }, close: '.share__cancel', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
   { name: 'co-group_sizes', comp: CoGroupSizes, props: { visible: true }, close: '.slot-popup__close', mask: { close: [[]] }, maskLeavesOpen: true, closed: { close: [[]] }, closeLeavesOpen: true },
   { name: 'co-pay_popup that closes at once', comp: CoPayPopup, props: { show: true, isclose: true }, close: '.pay-popup__close', mask: {}, maskLeavesOpen: true, closed: { 'update:show': [[false]] }, closeLeavesOpen: true },
