@@ -1,6 +1,6 @@
 import type { Runtime } from '@/app/runtime.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
-import type { GoodsSpecAnswer, ShopCartInfo } from '@/services/records/cart.ts'
+import type { GoodsSpecAnswer, ShopCartInfo, SkuGroup, SkuOption } from '@/services/records/cart.ts'
 import type { Endpoint } from '@/services/endpoint.ts'
 import { market } from '@/services/groups/market.ts'
 import type { CartTarget, SiteStore } from '@/stores/modules/site.ts'
@@ -31,29 +31,7 @@ export type LocalCart<L extends CartLine = CartLine> = CartShop<L>[]
 
 export type CartKey = 'market' | 'waimai' | 'waimaiyu'
 
-export interface SkuOption {
-  id?: Id
-  name?: string
-  cost?: Amount
-  gg_id?: Id
-  cxlabel?: string
-  count?: Amount
-  select?: boolean | number | string
-  type?: Id
-  [key: string]: unknown
-}
-
-export interface SkuGroup {
-  name?: string
-  /** 1: the spec group; any other value: an attribute group. */
-  type?: Id
-  /** "1": several options may be chosen; 2: one only. */
-  choice_more?: Id
-  /** 1: at least one stays chosen; 2: free. */
-  choice_type?: Id
-  det?: SkuOption[]
-  [key: string]: unknown
-}
+export type { SkuGroup, SkuOption }
 
 /** The goods record the spec popups show and the cart operations write from. */
 export interface SkuGood {
@@ -268,12 +246,6 @@ export async function addToCart(
   return true
 }
 
-interface MarketSpecAnswer {
-  goodsinfo?: Record<string, unknown>
-  goodsattr?: SkuGroup[]
-  goodcxinfoxx?: SkuGood['goodcxinfoxx']
-}
-
 /**
  * Loads the spec data of a market goods for a selection into the holder. One load runs at a
  * time across the app: a call during a load resolves undefined and sends nothing.
@@ -295,7 +267,7 @@ export async function loadMarketGoodsSpec(
       ggdetids,
     })
     if (res.error) throw new Error(msgMsgThenMsg(res))
-    const msg = (res.msg ?? {}) as MarketSpecAnswer
+    const msg = res.msg ?? {}
     const next: SkuGood = {
       ...holder.value,
       ...(msg.goodsinfo ?? {}),
@@ -521,7 +493,7 @@ type OptionCartStep = (
 export const loadOptionCart: OptionCartStep = async (rt, endpoint, key, shopid, holder) => {
   try {
     const res = await rt.apiPost(endpoint, { goodsvalue: optionShopGoodsValue(rt, key, shopid) })
-    holder.value = res.msg as PricedCart
+    holder.value = res.msg
   } catch {
     // no answer: the bar keeps the last priced cart
   }

@@ -6,6 +6,8 @@ import { paotui } from '@/services/groups/paotui.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import type { Id } from '@/services/records/common.ts'
 import { openTakeoutShop } from '@/takeout/shop/open.ts'
+import { openMarketCart } from '@/market/cart/open.ts'
+import { openServiceDetailsLink } from '@/market/service/details/open.ts'
 import { rebuildCartFromOrder, type OrderForCart, type RebuildOptions } from '@/common/cart/orderCart.ts'
 
 // Buying an order again, as the order detail and the order lists both offer it.
@@ -19,7 +21,7 @@ export function againBuyTakeout(rt: Pick<Runtime, 'storage'>, order: OrderForCar
 /** A market order: its lines become the shop's cart, and the market cart opens. */
 export function againBuyMarket(rt: Pick<Runtime, 'storage'>, order: OrderForCart, mode: NavigationMode = 'navigate', options: RebuildOptions = {}): void {
   rebuildCartFromOrder(rt, order, 'market', options)
-  navigateWithQuery(`/market/cart/index?link_linktype=shop&link_shoptype=market&link_type=7&link_value=${String(order.shopid ?? '')}`, {}, mode)
+  openMarketCart(order.shopid, mode)
 }
 
 /** A home-service order opens its service again, or the one-key order for a one-key order. */
@@ -28,7 +30,7 @@ export function againBuyService(order: OrderForCart): void {
   // Without lines there is nothing to order again; the service pages need a goods.
   if (!line) return
   if (looseEq(line.goodsid, '0')) navigateWithQuery('/market/service/onekey/onekey')
-  else navigateWithQuery(`/market/service/details/index?link_linktype=goods&link_shoptype=service&link_type=8&link_value=${String(line.goodsid ?? '')}&link_extend=${String(order.shopid ?? '')}`)
+  else openServiceDetailsLink(line.goodsid, order.shopid)
 }
 
 /** An errand: the server prepares the copy, then the page of its kind opens; a refusal shows its text. */

@@ -1,7 +1,14 @@
 import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
 
-/** Opens a market shop (or, for "service", the home-service shop) by its shop link. */
-export function openMarketShop(shopid: unknown, shoptype?: string, mode: NavigationMode = 'navigate'): void {
+/**
+ * Opens a market shop (or, for "service", the home-service shop) by its shop link. With `stack` the
+ * query rides in the address itself, so an equal shop page lower in the stack is not reused.
+ */
+export function openMarketShop(shopid: unknown, shoptype?: string, mode: NavigationMode = 'navigate', options: { stack?: boolean } = {}): void {
   const route = shoptype === 'service' ? '/market/service/shop/index' : '/market/shop/index'
-  navigateWithQuery(route, { link_linktype: 'shop', link_shoptype: shoptype, link_type: 7, link_value: shopid }, mode)
+  if (options.stack) {
+    navigateWithQuery(`${route}?link_linktype=shop&link_shoptype=${shoptype ?? ''}&link_type=7&link_value=${String(shopid ?? '')}`, {}, mode)
+  } else {
+    navigateWithQuery(route, { link_linktype: 'shop', link_shoptype: shoptype, link_type: 7, link_value: shopid }, mode)
+  }
 }

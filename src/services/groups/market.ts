@@ -2,6 +2,7 @@ import { endpoint } from '../endpoint.ts'
 import type { Coordinate, Id } from '@/services/records/common.ts'
 import type { OrderDetailData, ParcelTrackInfo, StepOption } from '../records/order.ts'
 import type { MarketCartInfo, MarketCartSelection, MarketGoodsItem } from '../records/market.ts'
+import type { MarketSpecAnswer } from '../records/cart.ts'
 import type { RefundApplyInfo, RefundCheck, RefundRecord, RefundRequest, ReturnWayForm } from '../records/payment.ts'
 
 export const market = {
@@ -15,7 +16,8 @@ export const market = {
   userCollectgoods: endpoint('c=market&act=user_collectgoods'),
   userDelcollectgoods: endpoint('c=market&act=user_delcollectgoods'),
   userAddcart: endpoint('c=market&act=user_addcart'),
-  userLoadoneajaxdata: endpoint('c=market&act=user_loadoneajaxdata'),
+  /** `gdtype` 1 without a spec (`ggdetids` 0), 2 with the spec ids joined by ",". */
+  userLoadoneajaxdata: endpoint<{ shopid: Id; goodsid?: Id; gdtype: 1 | 2; ggdetids: Id }, MarketSpecAnswer>('c=market&act=user_loadoneajaxdata'),
   cartList: endpoint<{ goodsvalue: string }, MarketCartInfo>('c=market&act=user_cartlist_two'),
   cartChange: endpoint<{ goodsvalue: string }, MarketCartSelection>('c=market&act=user_selectcart_two'),
   // signHomePageProductList's action with the market's shop type (5) fixed.

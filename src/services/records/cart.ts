@@ -123,3 +123,34 @@ export interface GroupSize {
   validity?: Amount
   [key: string]: unknown
 }
+
+export interface SkuOption {
+  id?: Id
+  name?: string
+  cost?: Amount
+  gg_id?: Id
+  cxlabel?: string
+  count?: Amount
+  select?: boolean | number | string
+  type?: Id
+  [key: string]: unknown
+}
+
+export interface SkuGroup {
+  name?: string
+  /** 1: the spec group; any other value: an attribute group. */
+  type?: Id
+  /** "1": several options may be chosen; 2: one only. */
+  choice_more?: Id
+  /** 1: at least one stays chosen; 2: free. */
+  choice_type?: Id
+  det?: SkuOption[]
+  [key: string]: unknown
+}
+
+/** A market goods' spec data for a selection. */
+export interface MarketSpecAnswer {
+  goodsinfo?: Record<string, unknown>
+  goodsattr?: SkuGroup[]
+  goodcxinfoxx?: { cxtype?: Id; [key: string]: unknown }
+}

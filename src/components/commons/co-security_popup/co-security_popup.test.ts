@@ -31,8 +31,9 @@ describe('co-security_popup', () => {
 
   it.each([
     { orderid: '8', name: '', url: '/valet/pages/alarm/index?orderid=8' },
-    { orderid: '', name: '张三', url: '/valet/pages/alarm/index?name=张三' },
-    { orderid: '8', name: '张三', url: '/valet/pages/alarm/index?orderid=8&name=张三' },
+    { orderid: '', name: '张三', url: '/valet/pages/alarm/index?name=%E5%BC%A0%E4%B8%89' },
+    { orderid: '8', name: '张三', url: '/valet/pages/alarm/index?orderid=8&name=%E5%BC%A0%E4%B8%89' },
+    { orderid: '8', name: '王&五', url: '/valet/pages/alarm/index?orderid=8&name=%E7%8E%8B%26%E4%BA%94' },
     { orderid: '', name: '', url: '/valet/pages/alarm/index' },
   ])('the alarm button with orderid "$orderid" and name "$name" opens $url', async ({ orderid, name, url }) => {
     vi.useFakeTimers()

@@ -4,3 +4,8 @@ import { navigateWithQuery } from '@/app/navigation.ts'
 export function openServiceDetails(query: { goodsid: unknown; shopid: unknown; worker_uid?: unknown; time_chuo?: unknown }): void {
   navigateWithQuery('/market/service/details/index', { ...query, link_shoptype: 'service' })
 }
+
+/** Opens a service goods' details by its goods link, as buying an order again does; each opening stacks anew. */
+export function openServiceDetailsLink(goodsid: unknown, shopid: unknown): void {
+  navigateWithQuery(`/market/service/details/index?link_linktype=goods&link_shoptype=service&link_type=8&link_value=${String(goodsid ?? '')}&link_extend=${String(shopid ?? '')}`)
+}

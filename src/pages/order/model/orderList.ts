@@ -2,7 +2,7 @@ import { nextTick, reactive, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { usePagedList, type PageAnswer, type PagedListState } from '@/core/usePagedList.ts'
 import { num, sameId } from '@/core/readers.ts'
-import { orderlist } from '@/services/catalogue.ts'
+import { postOrderlist } from '@/services/wrappers.ts'
 import type { RequestParams } from '@/services/endpoint.ts'
 import type { OrderCard, OrderChangeMark, OrderListAnswer } from '@/services/records/order.ts'
 import { createOrderOperation, orderPopupState } from './orderOperation.ts'
@@ -49,7 +49,7 @@ export function createOrderList(rt: OrderRuntime, options: OrderListOptions) {
       const mine = ++calls
       let res
       try {
-        res = await rt.apiPost(orderlist, { ...options.fields(), page })
+        res = await postOrderlist(rt, { ...options.fields(), page })
       } finally {
         if (mine === calls) refused = false
       }
@@ -93,7 +93,7 @@ export function createOrderList(rt: OrderRuntime, options: OrderListOptions) {
   async function recheck(mark: OrderChangeMark): Promise<void> {
     let res
     try {
-      res = await rt.apiPost(orderlist, { orderid: mark.id ?? '' })
+      res = await postOrderlist(rt, { orderid: mark.id ?? '' })
     } catch {
       return
     }

@@ -1,6 +1,7 @@
 import { openEvaluation } from '@/commonCenter/evaluate/open.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { dialOrCopy, isLoggedIn, navigateWithQuery, openChatLink } from '@/app/navigation.ts'
+import { openParcelInfo } from '@/takeout/kdInfo/open.ts'
 import { invitationCode } from '@/app/jumplink.ts'
 import { openGoodsOrShopAction } from '@/common/cards/shopActions.ts'
 import { againBuyErrand, againBuyMarket, againBuyService, againBuyTakeout, openServiceCancel } from '@/common/orders/againBuy.ts'
@@ -153,7 +154,7 @@ const actions: Record<string, Runner> = {
   },
   rebackorder: (_host, card) => rebackOrder(card),
   seekdlog(_host, card) {
-    navigateWithQuery('/takeout/kdInfo/index', { orderid: card.id, shoptype: card.shoptype })
+    openParcelInfo(card.id, card.shoptype)
   },
   repairlog(_host, card) {
     navigateWithQuery('/market/service/repairList/index', { orderid: card.id, shoptype: card.shoptype })
