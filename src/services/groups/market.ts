@@ -16,7 +16,7 @@ export const market = {
   userCollectgoods: endpoint('c=market&act=user_collectgoods'),
   userDelcollectgoods: endpoint('c=market&act=user_delcollectgoods'),
   userAddcart: endpoint('c=market&act=user_addcart'),
-  /** `gdtype` 1 without a spec (`ggdetids` 0), 2 with the spec ids joined by ",". */
+  /** `gdtype` 1 without options (`ggdetids` 0), 2 with the option ids joined by ",". */
   userLoadoneajaxdata: endpoint<{ shopid: Id; goodsid?: Id; gdtype: 1 | 2; ggdetids: Id }, MarketSpecAnswer>('c=market&act=user_loadoneajaxdata'),
   cartList: endpoint<{ goodsvalue: string }, MarketCartInfo>('c=market&act=user_cartlist_two'),
   cartChange: endpoint<{ goodsvalue: string }, MarketCartSelection>('c=market&act=user_selectcart_two'),

@@ -138,7 +138,7 @@ export interface SkuOption {
 
 export interface SkuGroup {
   name?: string
-  /** 1: the spec group; any other value: an attribute group. */
+  /** 1: the size group; any other value: an attribute group. */
   type?: Id
   /** "1": several options may be chosen; 2: one only. */
   choice_more?: Id
