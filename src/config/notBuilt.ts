@@ -32,8 +32,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'personalCenter/pages/member/index',
   'personalCenter/pages/member/memberbuyrecord',
   'personalCenter/pages/member/dosagebuy',
-  'personalCenter/pages/personalData/index',
-  'personalCenter/pages/modifyPersonalData/index',
   'personalCenter/pages/accountSecur/index',
   'personalCenter/pages/changePhoneNum/index',
   'personalCenter/pages/setPwd/index',
