@@ -91,3 +91,11 @@ export function failureSummary(reason: unknown): string {
   }
   return 'no answer'
 }
+
+/**
+ * Writes one field of the stored member, as after a phone or password change; `setProfile` would
+ * also drop the stored invitation, which only a login may do.
+ */
+export function writeMemberField(member: { profile: Record<string, unknown> | null }, key: 'phone' | 'loginpwd', value: string): void {
+  if (member.profile) member.profile = { ...member.profile, [key]: value }
+}
