@@ -107,6 +107,9 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/myPoints/placeOrder': { query: 'id=601' },
   'personalCenter/pages/myPoints/conversionStatus': { query: 'logid=1' },
   'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
+  'personalCenter/pages/modifyPersonalData/index': { query: 'type=1&text=x' },
+  'personalCenter/pages/helpCenter/detail/index': { query: 'id=1' },
+  'personalCenter/pages/sysMsg/detail': { query: 'id=1' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
