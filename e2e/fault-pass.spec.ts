@@ -107,6 +107,9 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/myPoints/placeOrder': { query: 'id=601' },
   'personalCenter/pages/myPoints/conversionStatus': { query: 'logid=1' },
   'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
+  'market/service/attendantlist/index': { bar: '.workers__bar', back: '.workers__back' },
+  'market/service/clerkhome/index': { query: 'link_value=31' },
+  'market/service/certificate/index': { query: 'uid=31' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'

@@ -29,6 +29,46 @@ export interface TechnicianItem {
   [key: string]: unknown
 }
 
+/** One technician's home page. */
+export interface TechnicianProfile {
+  /** 1 shown, 2 deleted. */
+  is_use?: Id
+  username?: string
+  logo?: string
+  tip?: string
+  toptiptext?: string
+  point?: Amount
+  servicecounts?: Amount
+  work_year?: Amount
+  age?: Amount
+  lable?: { lable?: string }
+  catnames?: string[]
+  renzheng?: { list?: string[] }
+  profile?: string
+  photolist?: string[]
+  shopid?: Id
+  shopname?: string
+  shopphone?: string
+  catlist?: { id?: Id; name?: string }[]
+  pinglist?: { type?: Id; name?: string; count?: Amount }[]
+  out_range?: Id
+  status?: Id
+  pageurl?: string
+}
+
+export interface CategoryGoods {
+  id?: Id
+  shopid?: Id
+  img?: string
+  name?: string
+  subcontent?: string
+  cxcontent?: string
+  cost?: Amount
+  uinit?: string
+  /** 1 the price is a booking fee, 2 a fixed price. */
+  service_xiadan_model?: Id
+}
+
 export interface ScheduleSlot {
   diantext?: string
   chuo?: Id
@@ -200,8 +240,8 @@ export const serviceApi = {
   userDelcollectgoods: endpoint<{ goodsid: Id }, Msg>('c=service&act=user_delcollectgoods'),
   paydosub: endpoint<{ adcode: Id; goodsvalue: string; user_uid: Id; workeruid: Id; time_chuo: Id; addressid?: Id }, ServicePreview>('c=service&act=paydosub&datatype=json'),
   subserviceorder: endpoint<ServiceOrderForm, { allordercost?: Amount; id?: Id; dno?: string }>('c=service&act=subserviceorder&datatype=json'),
-  personinfo: endpoint<{ uid: Id }>('c=service&act=personinfo'),
-  catgoodslist: endpoint<{ uid: Id; catid: Id }, { goodslist?: MarketGoodsItem[] }>('c=service&act=catgoodslist'),
+  personinfo: endpoint<{ uid: Id }, { info?: TechnicianProfile }>('c=service&act=personinfo'),
+  catgoodslist: endpoint<{ uid: Id; catid: Id }, { goodslist?: CategoryGoods[] }>('c=service&act=catgoodslist'),
   pinglist: endpoint<{ status: string; page: number; type: Id; uid: Id }, { list?: unknown[] }>('c=service&act=pinglist'),
   zizhiWorker: endpoint<{ uid: Id }, { zizhilist?: { name?: string; imglist?: string[] }[] }>('c=service&act=zizhi_worker'),
   userRefunddetails: endpoint<{ orderid: Id }>('c=service&act=user_refunddetails'),
