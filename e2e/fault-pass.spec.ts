@@ -110,6 +110,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'market/service/attendantlist/index': { bar: '.workers__bar', back: '.workers__back' },
   'market/service/clerkhome/index': { query: 'link_value=31' },
   'market/service/certificate/index': { query: 'uid=31' },
+  'market/service/tocancel/index': { query: 'orderid=4102&detid=15' },
+  'market/service/refundDetail/index': { query: 'orderid=4102&shoptype=4' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'

@@ -3,6 +3,7 @@ import { endpoint, type ApiEnvelope, type ParamsOf } from '@/services/endpoint.t
 import type { Amount, Id, UserAddress } from '@/services/records/common.ts'
 import type { OrderFormFields } from '@/services/records/order.ts'
 import type { MarketGoodsItem } from '@/services/records/market.ts'
+import type { ServiceRefundApply, ServiceRefundDetails } from './cancellation.ts'
 import type { CouponClaim, DeliveryTimeInfo, OrderPreview, OrderPreviewShop, PreviewGoodsLine, PromotionGift } from '@/services/records/takeout.ts'
 
 // The home-service pages' own endpoints on the server's "service" controller. The catalogue group
@@ -244,8 +245,8 @@ export const serviceApi = {
   catgoodslist: endpoint<{ uid: Id; catid: Id }, { goodslist?: CategoryGoods[] }>('c=service&act=catgoodslist'),
   pinglist: endpoint<{ status: string; page: number; type: Id; uid: Id }, { list?: unknown[] }>('c=service&act=pinglist'),
   zizhiWorker: endpoint<{ uid: Id }, { zizhilist?: { name?: string; imglist?: string[] }[] }>('c=service&act=zizhi_worker'),
-  userRefunddetails: endpoint<{ orderid: Id }>('c=service&act=user_refunddetails'),
-  userApplyreback: endpoint<{ orderid: Id; detid?: Id }>('c=service&act=user_applyreback'),
+  userRefunddetails: endpoint<{ orderid: Id }, ServiceRefundDetails>('c=service&act=user_refunddetails'),
+  userApplyreback: endpoint<{ orderid: Id; detid?: Id }, ServiceRefundApply>('c=service&act=user_applyreback'),
   userReback: endpoint<{ orderid: Id; cost: Amount; reason: string; rebacktype: Id; emptycost: Amount }, { drawid?: Id }>('c=service&act=user_reback'),
   subrepair: endpoint<{ orderid: Id; content: string; img: string }, Msg>('c=service&act=subrepair'),
   repairlog: endpoint<{ orderid: Id }, unknown[]>('c=service&act=repairlog'),
