@@ -112,6 +112,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'market/service/certificate/index': { query: 'uid=31' },
   'market/service/tocancel/index': { query: 'orderid=4102&detid=15' },
   'market/service/refundDetail/index': { query: 'orderid=4102&shoptype=4' },
+  'market/service/repairList/index': { query: 'orderid=4300&shoptype=4' },
+  'market/service/repairList/detail': { query: 'id=43001' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'

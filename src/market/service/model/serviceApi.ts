@@ -4,6 +4,7 @@ import type { Amount, Id, UserAddress } from '@/services/records/common.ts'
 import type { OrderFormFields } from '@/services/records/order.ts'
 import type { MarketGoodsItem } from '@/services/records/market.ts'
 import type { ServiceRefundApply, ServiceRefundDetails } from './cancellation.ts'
+import type { RepairRecord, RepairStep } from './repair.ts'
 import type { CouponClaim, DeliveryTimeInfo, OrderPreview, OrderPreviewShop, PreviewGoodsLine, PromotionGift } from '@/services/records/takeout.ts'
 
 // The home-service pages' own endpoints on the server's "service" controller. The catalogue group
@@ -249,9 +250,9 @@ export const serviceApi = {
   userApplyreback: endpoint<{ orderid: Id; detid?: Id }, ServiceRefundApply>('c=service&act=user_applyreback'),
   userReback: endpoint<{ orderid: Id; cost: Amount; reason: string; rebacktype: Id; emptycost: Amount }, { drawid?: Id }>('c=service&act=user_reback'),
   subrepair: endpoint<{ orderid: Id; content: string; img: string }, Msg>('c=service&act=subrepair'),
-  repairlog: endpoint<{ orderid: Id }, unknown[]>('c=service&act=repairlog'),
+  repairlog: endpoint<{ orderid: Id }, RepairRecord[]>('c=service&act=repairlog'),
   canclerepair: endpoint<{ id: Id }, Msg>('c=service&act=canclerepair'),
-  repairprogress: endpoint<{ id: Id }, unknown[]>('c=service&act=repairprogress'),
+  repairprogress: endpoint<{ id: Id }, RepairStep[]>('c=service&act=repairprogress'),
   userCommongoodslist: endpoint<{ shopid: Id; page: number; type: Id; pxid: Id; [field: string]: unknown }, { goodslist?: MarketGoodsItem[] }>('c=service&act=user_commongoodslist'),
   catlist: endpoint<{ adcode: Id }, { catlist?: { id?: Id; name?: string }[] }>('c=service&act=catlist'),
   workerlist: endpoint<{ page: number; status: string; catid: Id; adcode: Id }, { clerklist?: TechnicianItem[] }>('c=service&act=workerlist'),
