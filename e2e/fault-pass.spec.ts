@@ -114,6 +114,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'market/service/refundDetail/index': { query: 'orderid=4102&shoptype=4' },
   'market/service/repairList/index': { query: 'orderid=4300&shoptype=4' },
   'market/service/repairList/detail': { query: 'id=43001' },
+  'market/service/onekey/onekey': { bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'

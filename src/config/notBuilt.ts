@@ -95,5 +95,4 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/category/index',
   'market/shopinfo/index',
   'market/allcat/index',
-  'market/service/onekey/onekey',
 ]
