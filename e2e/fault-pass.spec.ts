@@ -110,6 +110,14 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/modifyPersonalData/index': { query: 'type=1&text=x' },
   'personalCenter/pages/helpCenter/detail/index': { query: 'id=1' },
   'personalCenter/pages/sysMsg/detail': { query: 'id=1' },
+  'market/service/attendantlist/index': { bar: '.workers__bar', back: '.workers__back' },
+  'market/service/clerkhome/index': { query: 'link_value=31' },
+  'market/service/certificate/index': { query: 'uid=31' },
+  'market/service/tocancel/index': { query: 'orderid=4102&detid=15' },
+  'market/service/refundDetail/index': { query: 'orderid=4102&shoptype=4' },
+  'market/service/repairList/index': { query: 'orderid=4300&shoptype=4' },
+  'market/service/repairList/detail': { query: 'id=43001' },
+  'market/service/onekey/onekey': { bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
