@@ -127,3 +127,45 @@ test('the unpaid order counts down, reloads once at zero, and the cancel answers
   expect(unorder?.fields).toMatchObject({ id: `cy-forfeit-${id}` })
   await expect(page.locator('[data-test="detail-operations"]')).not.toContainText('联系商家')
 })
+
+test('cancelling an order that needs a refund files the application and shows its progress in place', async ({ page, request }) => {
+  const flow = `g3-refund-${runId()}`
+  await member(page, flow)
+  const id = `cy-refund-${runId()}`
+  await page.goto(`/#/catering/booking/orderDetail?orderid=${id}&shoptype=2`)
+  await expect(page.locator('[data-test="detail-dishes"]')).toContainText('共 5 份')
+  await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '取消订单' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/catering/booking/refund\\?orderid=${id}$`))
+  expect((await flowLog(request, flow)).find((e) => e.act === 'user_refundapply')?.c).toBe('waimaiyu')
+  await expect(page.locator('[data-test="refund-amount"]')).toHaveText(/171\.00/)
+  await expect(page.locator('[data-test="refund-route"]', { hasText: '原路退回' }).locator('.van-radio__icon--checked')).toBeVisible()
+  await expect(page.locator('[data-test="refund-submit"]')).toHaveClass(/crefund__submit--dim/)
+  await page.locator('[data-test="refund-reason"]', { hasText: '其他原因' }).click()
+  await expect(page.locator('[data-test="refund-other"]')).toBeVisible()
+  await page.locator('[data-test="refund-reason"]', { hasText: '商家无法接待' }).click()
+  await expect(page.locator('[data-test="refund-other"]')).toBeHidden()
+  await page.locator('[data-test="refund-submit"]').click()
+  await expect(page.getByText('退款信息提交成功')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#/goodStore/orderForm/refundDetail\\?orderId=${id}&drawId=\\d+&shopType=2$`))
+  const sent = (await flowLog(request, flow)).filter((e) => e.act === 'user_reback')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ c: 'waimaiyu', fields: { id, draw_type: '2', draw_reason: '商家无法接待' } })
+  // The application is gone from the stack: back leads to the order.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/catering\/booking\/orderDetail\?/)
+})
+
+test('a hotel refund starts on route 1 and opens its progress on top', async ({ page, request }) => {
+  const flow = `g3-refund-hotel-${runId()}`
+  await member(page, flow)
+  await page.goto('/#/catering/booking/refund?orderid=6601&shopType=8')
+  await expect(page.locator('[data-test="refund-route"]', { hasText: '退回余额' }).locator('.van-radio__icon--checked')).toBeVisible()
+  await page.locator('[data-test="refund-reason"]', { hasText: '其他原因' }).click()
+  await page.locator('[data-test="refund-submit"]').click()
+  await expect(page.getByText('退款成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/goodStore\/orderForm\/refundDetail\?orderId=6601&drawId=\d+&shopType=8$/)
+  const sent = (await flowLog(request, flow)).filter((e) => e.act === 'user_reback')
+  expect(sent[0]).toMatchObject({ c: 'hotel', fields: { id: '6601', draw_type: '1', draw_reason: '' } })
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/catering\/booking\/refund\?/)
+})
