@@ -121,7 +121,7 @@ test('the unpaid order counts down, reloads once at zero, and the cancel answers
   await page.goto(`/#/catering/booking/orderDetail?orderid=cy-forfeit-${id}&shoptype=2`)
   await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '取消订单' }).click()
   await expect(page.getByText('距开餐时间不足2小时，支付金额不予退还，确认取消此订单吗？')).toBeVisible()
-  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().click()
+  await tapOnPurpose(page.locator('.van-dialog__confirm'))
   await expect(page.locator('[data-test="detail-status"]')).toHaveText('已取消')
   const unorder = (await flowLog(request, flow)).find((e) => e.act === 'user_unorder')
   expect(unorder?.fields).toMatchObject({ id: `cy-forfeit-${id}` })

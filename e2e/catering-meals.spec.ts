@@ -66,10 +66,23 @@ test('meal ordering asks for the table once, settles the dishes and pays the ord
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('2')
 })
 
-test('a shop without a bookable day shows its notice under the menu and never asks for the table', async ({ page }) => {
-  await tagFlow(page, `g3-meals-closed-${runId()}`)
+test('a shop without a bookable day shows its notice under the menu, never asks for the table, and hands out its coupons', async ({ page, request }) => {
+  const flow = `g3-meals-closed-${runId()}`
+  await tagFlow(page, flow)
   await asMember(page, freshUid())
   await page.goto('/#/catering/orderingMeals/index?id=703&type=2&link_value=703')
   await expect(page.locator('[data-test="meals-closed"]')).toHaveText('本店今日休息')
   await expect(page.getByText('请选择预订信息')).toBeHidden()
+  const loads = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_shopinfo').length
+  expect(await loads()).toBe(1)
+  await page.locator('[data-test="meals-coupons"]').click()
+  const coupons = page.locator('.discount .coupon')
+  await coupons.first().click()
+  await expect(page.getByText('领取成功!')).toBeVisible()
+  await expect.poll(loads).toBe(2)
+  expect((await flowLog(request, flow)).find((e) => e.act === 'user_havejuan')?.fields).toMatchObject({ juanactid: '9001' })
+  await expect(page.locator('[data-test="meals-coupons"]')).toContainText('5元 已领')
+  // A collected coupon sends nothing.
+  await coupons.nth(1).click()
+  expect((await flowLog(request, flow)).filter((e) => e.act === 'user_havejuan')).toHaveLength(1)
 })
