@@ -86,3 +86,28 @@ test('a shop without a bookable day shows its notice under the menu, never asks 
   await coupons.nth(1).click()
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_havejuan')).toHaveLength(1)
 })
+
+test('a meal order without a stored table asks for one before anything is sent, and "确定" stores the change', async ({ page, request }) => {
+  const flow = `g3-meals-notable-${runId()}`
+  await tagFlow(page, flow)
+  await asMember(page, freshUid())
+  await page.goto('/#/catering/orderingMeals/order?shopid=702')
+  const table = page.locator('[data-test="meal-table"]')
+  await expect(table.getByText('请选择预订信息')).toBeVisible()
+  expect(await stored(page, 'isBookPopup')).toBe('true')
+  expect((await flowLog(request, flow)).find((e) => e.act === 'user_orderdesk')?.fields).toMatchObject({ id: '702', type: '2', goodsvalue: '702||' })
+  await page.locator('[data-test="meal-table-confirm"]').click()
+  await expect(table.getByText('请选择预订信息')).toBeHidden()
+  await tapOnPurpose(page.locator('[data-test="meal-pay"]'))
+  await expect(page.getByText('请选择桌位类型')).toBeVisible()
+  await expect(table.getByText('请选择预订信息')).toBeVisible()
+  expect((await flowLog(request, flow)).some((e) => e.act === 'user_subuorder')).toBe(false)
+
+  await table.locator('[data-test="desk-kinds"] button', { hasText: '大厅' }).click()
+  await page.locator('[data-test="meal-table-confirm"]').click()
+  await expect(page.locator('[data-test="meal-summary"]')).toHaveText(/，2人，大厅$/)
+  expect(JSON.parse(JSON.parse((await stored(page, 'deskObj')) ?? '""'))).toMatchObject({ typeId: 3 })
+  // Opened again, the chooser shows the stored choice.
+  await page.locator('[data-test="meal-modify"]').click()
+  await expect(table.locator('[data-test="desk-kinds"] .cy-desk__chip--on')).toHaveText('大厅')
+})
