@@ -42,6 +42,8 @@ declare module 'vue' {
     CoTipcode: typeof import('./src/components/commons/co-tipcode/co-tipcode.vue')['default']
     CoTransparentHeader: typeof import('./src/components/commons/co-transparent-header/co-transparent-header.vue')['default']
     CoUploadFilePicker: typeof import('./src/components/commons/co-upload-file-picker/co-upload-file-picker.vue')['default']
+    CyShop_booking: typeof import('./src/catering/components/cy-shop_booking/cy-shop_booking.vue')['default']
+    CyShop_desk: typeof import('./src/catering/components/cy-shop_desk/cy-shop_desk.vue')['default']
     Empty: typeof import('./src/components/empty/empty.vue')['default']
     HdShop_commodity: typeof import('./src/goodStore/components/hd-shop_commodity/hd-shop_commodity.vue')['default']
     HdShop_coupon: typeof import('./src/goodStore/components/hd-shop_coupon/hd-shop_coupon.vue')['default']
