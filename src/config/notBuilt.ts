@@ -99,6 +99,5 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/service/certificate/index',
   'market/service/shop/index',
   'market/shopinfo/index',
-  'market/allcat/index',
   'market/service/onekey/onekey',
 ]

@@ -12,6 +12,7 @@ const pageModules: Readonly<Record<string, PageLoader>> = import.meta.glob<Compo
   [
     '/src/**/*.vue',
     '!/src/**/components/**',
+    '!/src/market/allcat/styles/**',
     '!/src/**/*.demo.vue',
     '!/src/App.vue',
     '!/src/dev/**',
