@@ -102,6 +102,7 @@ declare module 'vue' {
     ScShop_header: typeof import('./src/market/components/sc-shop_header/sc-shop_header.vue')['default']
     ScShop_header_content: typeof import('./src/market/components/sc-shop_header_content/sc-shop_header_content.vue')['default']
     ScShop_header_fixed: typeof import('./src/market/components/sc-shop_header_fixed/sc-shop_header_fixed.vue')['default']
+    ScShop_shop_content: typeof import('./src/market/components/sc-shop_shop_content/sc-shop_shop_content.vue')['default']
     ScSku_popup: typeof import('./src/market/components/sc-sku_popup/sc-sku_popup.vue')['default']
     ScTransparent_header: typeof import('./src/market/components/sc-transparent_header/sc-transparent_header.vue')['default']
     ScWaterItem: typeof import('./src/market/components/sc-water-item/sc-water-item.vue')['default']

@@ -40,6 +40,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'market/goodlist/index': { query: 'type=0&shopid=3&link_shoptype=market', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },
   'market/morelist/index': { query: 'type=3&shopid=3&link_shoptype=market', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },
   'market/category/index': { query: 'shopid=3&link_shoptype=market', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },
+  'market/shopinfo/index': { query: 'shopid=3', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },
   'market/allcat/index': { query: 'link_linktype=page&link_shoptype=market&link_value=allcat', bar: '.allcat__bar', back: '.allcat__back' },
   'market/details/index': {
     query: 'shopid=3&goodsid=12',

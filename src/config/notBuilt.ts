@@ -98,6 +98,5 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/service/clerkhome/index',
   'market/service/certificate/index',
   'market/service/shop/index',
-  'market/shopinfo/index',
   'market/service/onekey/onekey',
 ]
