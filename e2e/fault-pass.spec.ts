@@ -37,6 +37,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/web/index': { query: `link_value=${encodeURIComponent('https://pages.example/about')}&link_chvalue=page` },
   'takeout/shop/index': { query: 'link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12' },
   'market/shop/index': { query: 'link_linktype=shop&link_shoptype=market&link_type=7&link_value=3' },
+  'market/service/shop/index': { query: 'link_linktype=shop&link_shoptype=service&link_type=7&link_value=7' },
   'market/goodlist/index': { query: 'type=0&shopid=3&link_shoptype=market', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },
   'market/morelist/index': { query: 'type=3&shopid=3&link_shoptype=market', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },
   'market/category/index': { query: 'shopid=3&link_shoptype=market', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },

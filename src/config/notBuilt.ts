@@ -97,6 +97,5 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'market/service/refundDetail/index',
   'market/service/clerkhome/index',
   'market/service/certificate/index',
-  'market/service/shop/index',
   'market/service/onekey/onekey',
 ]
