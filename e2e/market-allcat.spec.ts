@@ -33,13 +33,17 @@ const acts = async (request: Parameters<typeof flowLog>[0], flow: string, act: s
 
 test('layouts 1 to 3: the grid opens a category, the goods show the cart, the tiles ask as layout 2; the footer marks the page', async ({ page, request }) => {
   const flow = `mk4-allcat-${Date.now()}`
+  // The decorated page opened may move on by itself, so every address the tab passes through is kept.
+  const visited: string[] = []
+  page.on('framenavigated', (frame) => visited.push(frame.url()))
+  const reached = (pattern: RegExp) => expect.poll(() => visited.some((url) => pattern.test(url))).toBe(true)
   await seed(page, [{ shopid: 3, goods: [[13, 2, 1, 0]] }])
   await open(page, flow, 1)
   await expect(page.locator('[data-test="cat1-cell"]')).toHaveCount(4)
   expect((await acts(request, flow, 'user_marketclass'))[0]).toMatchObject({ adcode: '340104' })
   await expect(page.locator('.qz-footer__tab--on')).toHaveText('分类')
   await page.locator('[data-test="cat1-cell"]').first().click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index\?link_linktype=goodscat&catid=720$/)
+  await reached(/#\/pages\/index\/index\?link_linktype=goodscat&catid=720$/)
 
   await open(page, flow, 2)
   const row = page.locator('[data-test="goods"]', { hasText: '手工黄油曲奇' })
@@ -55,7 +59,7 @@ test('layouts 1 to 3: the grid opens a category, the goods show the cart, the ti
   await expect.poll(async () => (await acts(request, flow, 'user_classlist')).length).toBeGreaterThan(before)
   expect((await acts(request, flow, 'user_classlist')).at(-1)).toMatchObject({ catid: '720', pagestyle: '2' })
   await page.locator('[data-test="tile"]').first().click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index\?link_linktype=goodscat&catid=7401&link_shoptype=market$/)
+  await reached(/#\/pages\/index\/index\?link_linktype=goodscat&catid=7401&link_shoptype=market$/)
 })
 
 test('home services ask the service tree, show no cart and the service footer', async ({ page, request }) => {
