@@ -99,3 +99,23 @@ test('a refused shop says why on the goods list; the categories say there are no
   await page.goto('/#/market/category/index?shopid=8&link_shoptype=market')
   await expect(page.getByText('暂无商品分类')).toBeVisible()
 })
+
+test('the promotion list titles itself by its type, pages as cards, and an add recounts the badge', async ({ page, request }) => {
+  const flow = `mk4-promos-${Date.now()}`
+  await tagFlow(page, flow)
+  await page.clock.install()
+  await page.goto('/#/market/morelist/index?type=2&shopid=3&link_shoptype=market')
+  await expect(page.locator('.sc-list-bar__title')).toHaveText('限时秒杀')
+  await page.goto('/#/market/morelist/index?type=3&shopid=3&link_shoptype=market')
+  await expect(page.locator('.sc-list-bar__title')).toHaveText('优惠促销')
+  const cards = page.locator('.sc-card-item')
+  await expect(cards).toHaveCount(10)
+  await expect.poll(async () => (await bottom(page), await cards.count())).toBe(12)
+  const asked = (await lists(request, flow)).filter((f) => f.type === '3')
+  expect(asked.map((f) => [f.page, f.status, f.stype])).toEqual([['1', 'more', '2'], ['2', 'more', '2']])
+
+  await page.locator('.sc-card-item', { hasText: '手工黄油曲奇' }).locator('[data-test="buy"]').click()
+  await expect(page.getByText('加入购物车成功')).toBeVisible()
+  await page.clock.fastForward(250)
+  await expect(page.locator('[data-test="badge"]')).toHaveText('1')
+})
