@@ -99,6 +99,13 @@ test('layout 4: the drop-down picks a category, the steppers buy by their own st
   await jam.locator('.buy-btn__plus').click()
   await expect(page.getByText('商品库存不足')).toBeVisible()
 
+  // Goods with options open the popup at once and load its options under the goods' own shop.
+  await page.locator('[data-test="goods"]', { hasText: '北欧陶瓷马克杯' }).locator('[data-test="spec"]').click()
+  await expect(page.locator('.sc-sku')).toBeVisible()
+  await expect.poll(async () => (await acts(request, flow, 'user_loadoneajaxdata')).at(-1)).toMatchObject({ shopid: '3', goodsid: '12', ggdetids: '72,81' })
+  await page.locator('.sc-sku__close').click()
+  await expect(page.locator('.sc-sku')).toBeHidden()
+
   await page.locator('[data-test="sub"]').first().locator('[data-test="sort-sales"]').click()
   await expect.poll(async () => (await acts(request, flow, 'user_catgoodssort')).at(-1)).toMatchObject({ id: '7301', is_com: '1', pxid: '1' })
 
