@@ -37,6 +37,12 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/web/index': { query: `link_value=${encodeURIComponent('https://pages.example/about')}&link_chvalue=page` },
   'takeout/shop/index': { query: 'link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12' },
   'market/shop/index': { query: 'link_linktype=shop&link_shoptype=market&link_type=7&link_value=3' },
+  'market/service/shop/index': { query: 'link_linktype=shop&link_shoptype=service&link_type=7&link_value=7' },
+  'market/goodlist/index': { query: 'type=0&shopid=3&link_shoptype=market', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },
+  'market/morelist/index': { query: 'type=3&shopid=3&link_shoptype=market', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },
+  'market/category/index': { query: 'shopid=3&link_shoptype=market', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },
+  'market/shopinfo/index': { query: 'shopid=3', bar: '.sc-list-bar__bar', back: '.sc-list-bar__back' },
+  'market/allcat/index': { query: 'link_linktype=page&link_shoptype=market&link_value=allcat', bar: '.allcat__bar', back: '.allcat__back' },
   'market/details/index': {
     query: 'shopid=3&goodsid=12',
     bar: '.goods-bar, .corvana-bar, .van-nav-bar',

@@ -68,10 +68,4 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'localInformation/pages/index',
   'localInformation/pages/detail',
   'localInformation/pages/search',
-  'market/service/shop/index',
-  'market/morelist/index',
-  'market/goodlist/index',
-  'market/category/index',
-  'market/shopinfo/index',
-  'market/allcat/index',
 ]

@@ -10,6 +10,7 @@ export const pageModules: Readonly<Record<string, PageLoader>> = import.meta.glo
   [
     '/src/**/*.vue',
     '!/src/**/components/**',
+    '!/src/market/allcat/styles/**',
     '!/src/**/*.demo.vue',
     '!/src/App.vue',
     '!/src/dev/**',
