@@ -20,7 +20,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'goodStore/orderForm/orderDetail',
   'goodStore/orderForm/refund',
   'goodStore/orderForm/refundList',
-  'goodStore/orderForm/refundDetail',
   'catering/booking/index',
   'catering/booking/order',
   'catering/booking/orderDetail',
