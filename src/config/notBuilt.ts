@@ -18,8 +18,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'goodStore/details/index',
   'goodStore/orderForm/order',
   'goodStore/orderForm/orderDetail',
-  'goodStore/orderForm/refund',
-  'goodStore/orderForm/refundList',
   'catering/booking/index',
   'catering/booking/order',
   'catering/booking/orderDetail',

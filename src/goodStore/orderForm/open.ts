@@ -1,5 +1,5 @@
 import { openPageWithQuery, type NavigationMode } from '@/app/navigation.ts'
-import type { PageOptions } from '@/platform/pages/query.ts'
+import { decodeQueryValue, type PageOptions } from '@/platform/pages/query.ts'
 import type { Id } from '@/services/records/common.ts'
 
 export interface RefundDetailQuery {
@@ -16,4 +16,23 @@ export function readRefundDetailQuery(options: PageOptions): RefundDetailQuery {
 /** The shared refund detail; catering and hotel refunds name their `shopType` (2, 8). */
 export function openRefundDetail(query: { orderId: Id; drawId?: Id; shopType?: Id }, mode: NavigationMode = 'navigate'): void {
   openPageWithQuery('/goodStore/orderForm/refundDetail', { orderId: query.orderId, drawId: query.drawId, shopType: query.shopType }, mode)
+}
+
+export interface RefundApplyQuery {
+  orderId: string
+  /** The package name, sent encoded: a name may hold "&" or "=". */
+  shopname: string
+}
+
+export function readRefundApplyQuery(options: PageOptions): RefundApplyQuery {
+  return { orderId: options.orderId ?? '', shopname: decodeQueryValue(options.shopname) }
+}
+
+export function openGroupBuyRefund(query: { orderId: Id; shopname?: string }): void {
+  openPageWithQuery('/goodStore/orderForm/refund', { orderId: query.orderId, shopname: encodeURIComponent(query.shopname ?? '') })
+}
+
+/** The refunds of one group-buy order. */
+export function openGroupBuyRefundList(query: { orderId: Id }): void {
+  openPageWithQuery('/goodStore/orderForm/refundList', { orderId: query.orderId })
 }
