@@ -36,3 +36,18 @@ export function openGroupBuyRefund(query: { orderId: Id; shopname?: string }): v
 export function openGroupBuyRefundList(query: { orderId: Id }): void {
   openPageWithQuery('/goodStore/orderForm/refundList', { orderId: query.orderId })
 }
+
+export interface GroupBuyOrderQuery {
+  shopId: string
+  /** Sent encoded: a shop name may hold "&" or "=". */
+  shopName: string
+  goodsId: string
+}
+
+export function readGroupBuyOrderQuery(options: PageOptions): GroupBuyOrderQuery {
+  return { shopId: options.shopId ?? '', shopName: decodeQueryValue(options.shopName), goodsId: options.goodsId ?? '' }
+}
+
+export function openGroupBuyOrder(query: { shopId: Id; shopName?: string; goodsId: Id }): void {
+  openPageWithQuery('/goodStore/orderForm/order', { shopId: query.shopId, shopName: encodeURIComponent(query.shopName ?? ''), goodsId: query.goodsId })
+}

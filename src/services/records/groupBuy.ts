@@ -1,4 +1,4 @@
-import type { Amount, Id } from './common.ts'
+import type { Amount, ChatLink, Id } from './common.ts'
 
 /** One progress step of a refund, newest first; `status` 100 means refunded. */
 export interface RefundProgressStep {
@@ -60,4 +60,80 @@ export interface GroupBuyRefundRequest {
   draw_reason: string
   buycode: string
   draw_type: Id
+}
+
+/** A package as the details page shows it. */
+export interface GroupBuyGoodsInfo {
+  id?: Id
+  imglist?: string[]
+  img?: string
+  title?: string
+  subcontent?: string
+  cxtype?: Id
+  cxcost?: Amount
+  grouponcost?: Amount
+  goodscost?: Amount
+  cxtext?: string
+  sellcount?: string
+  cxendtime_send?: Id
+  allowed_reback?: Id
+  appointinfo?: string
+  qrcode?: string
+  tccost?: Amount
+  content?: string
+  valid?: string
+  usertimes?: string
+  buyExplain?: string[]
+}
+
+export interface GroupBuyShopInfo {
+  id?: Id
+  shopname?: string
+  shoplogo?: string
+  point?: Id
+  region?: string
+  shopstatus?: Id
+  opentime?: string
+  phone?: string
+  shopaddress?: string
+  juli?: string
+  blng?: Id
+  blat?: Id
+  shoptypecode?: string
+}
+
+export interface GroupBuyContentGroup {
+  name?: string
+  list?: { name?: string; count?: Id; countname?: string; sum?: Amount }[]
+}
+
+export interface GroupBuyOtherPackage {
+  id?: Id
+  img?: string
+  cxtype?: Id
+  title?: string
+  shopname?: string
+  juli?: string
+  cxcost?: Amount
+  grouponcost?: Amount
+  goodscost?: Amount
+  cxtext?: string
+  sellcount?: string
+}
+
+/** The answer of the package details. */
+export interface GroupBuyPackageDetail {
+  goodsinfo?: GroupBuyGoodsInfo
+  shopinfo?: GroupBuyShopInfo
+  taoccontent?: GroupBuyContentGroup[]
+  comment_list?: unknown[]
+  comment_count?: Id
+  comgoodslist?: GroupBuyOtherPackage[]
+  buyuserlist?: { logo?: string; contactname?: string }[]
+  fdlist?: unknown[]
+  ishave_fd?: Id
+  is_collectgoods?: Id | boolean
+  imset?: ChatLink
+  pageurl?: string
+  post_setinfo?: { site_sharelogo?: string; site_slogan?: string }
 }

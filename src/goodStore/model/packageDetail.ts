@@ -1,0 +1,53 @@
+import { num, text } from '@/core/readers.ts'
+import type { PageOptions } from '@/platform/pages/query.ts'
+import type { GroupBuyGoodsInfo } from '@/services/records/groupBuy.ts'
+
+export const FLASH_SALE = 3
+
+/** `id` wins; a link opens the package by `link_value`. */
+export function packageId(query: PageOptions): string {
+  return query.id || query.link_value || ''
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n))
+
+/** The flash-sale countdown text for a rest in whole seconds: " 01天 01:01:00", " 00:00:58". */
+export function flashSaleText(rest: number, dayText: string): string {
+  const days = Math.floor(rest / 86400)
+  const hours = Math.floor((rest % 86400) / 3600)
+  const minutes = Math.floor((rest % 3600) / 60)
+  const seconds = rest % 60
+  return ` ${days ? `${two(days)}${dayText} ` : ''}${[hours, minutes, seconds].map(two).join(':')}`
+}
+
+/** A buyer's name in the toast: long names are cut to three characters. */
+export function buyerName(name: unknown): string {
+  const chars = Array.from(text(name))
+  return chars.length > 3 ? `${chars.slice(0, 3).join('')}...` : chars.join('')
+}
+
+export function isFlashSale(goods: { cxtype?: unknown }): boolean {
+  return num(goods.cxtype) === FLASH_SALE
+}
+
+/** The flash-sale price stays the price once the sale has ended. */
+export function packagePrice(goods: GroupBuyGoodsInfo | { cxtype?: unknown; cxcost?: unknown; grouponcost?: unknown }): number {
+  return num(isFlashSale(goods) ? goods.cxcost : goods.grouponcost)
+}
+
+/** The five avatar places of the buyers, the default picture where a buyer is missing. */
+export function buyerAvatars(list: { logo?: string }[] | undefined, fallback: string): string[] {
+  const buyers = Array.isArray(list) ? list : []
+  return Array.from({ length: 5 }, (_, i) => text(buyers[i]?.logo) || fallback)
+}
+
+export type OrderButton = 'cancel' | 'pay' | 'again' | 'delete' | 'evaluate'
+
+/** The order-detail buttons of the buy bar by the order's status. */
+export function orderButtons(orderType: unknown, isPing: unknown): OrderButton[] {
+  const status = text(orderType)
+  if (status === '0') return ['cancel', 'pay']
+  if (status === '-1') return ['again', 'delete']
+  if (status === '100') return text(isPing) === '0' ? ['again', 'evaluate'] : ['again']
+  return []
+}
