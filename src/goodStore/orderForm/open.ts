@@ -51,3 +51,8 @@ export function readGroupBuyOrderQuery(options: PageOptions): GroupBuyOrderQuery
 export function openGroupBuyOrder(query: { shopId: Id; shopName?: string; goodsId: Id }): void {
   openPageWithQuery('/goodStore/orderForm/order', { shopId: query.shopId, shopName: encodeURIComponent(query.shopName ?? ''), goodsId: query.goodsId })
 }
+
+/** The group-buy order detail; the payment pages add `shoptype`. */
+export function openGroupBuyOrderDetail(query: { orderid: Id; shoptype?: Id }, mode: NavigationMode = 'navigate'): void {
+  openPageWithQuery('/goodStore/orderForm/orderDetail', { orderid: query.orderid, shoptype: query.shoptype }, mode)
+}
