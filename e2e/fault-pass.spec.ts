@@ -76,6 +76,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'goodStore/orderForm/refundDetail': { query: 'orderId=6400001&drawId=9100' },
   'goodStore/details/index': { query: 'id=12' },
   'goodStore/orderForm/order': { query: 'shopId=501&shopName=x&goodsId=12' },
+  'goodStore/orderForm/orderDetail': { query: 'orderid=6400001' },
   'goodStore/orderForm/refund': { query: 'orderId=6500001&shopname=x' },
   'goodStore/orderForm/refundList': { query: 'orderId=6500001' },
   'paotui/addressInfo/index': { query: 'type=send&from=home&sendtype=1', bar: '.pt-head', back: '.pt-head__back', confirmBack: '.van-dialog__confirm' },

@@ -15,7 +15,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'video/pages/mine/mine',
   'video/pages/mine/list',
   'video/pages/transfer/transfer',
-  'goodStore/orderForm/orderDetail',
   'catering/booking/index',
   'catering/booking/order',
   'catering/booking/orderDetail',

@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import HdShopPrice from '../components/hd-shop_price/hd-shop_price.vue'
 import HdShopBuy from '../components/hd-shop_buy/hd-shop_buy.vue'
-import { buyerName, flashSaleText, orderButtons, packageId, packagePrice } from './packageDetail.ts'
+import { buyerName, flashSaleText, orderButtons, orderView, packageId, packagePrice, qrAddress, voucherRow } from './packageDetail.ts'
 
 enableAutoUnmount(afterEach)
 
@@ -74,5 +74,41 @@ describe('flash-sale band', () => {
     const wrapper = mountPrice(rest)
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('[data-test="flash-sale"]').exists()).toBe(false)
+  })
+})
+
+describe('group-buy order detail', () => {
+  const draw = [{ orderid: 5, id: 9 }]
+  it.each([
+    { code: { usetype: 0, overdue: 0, groupraback: 0 }, state: 'goodstore.to_used', refund: null },
+    { code: { usetype: 1, overdue: 1, groupraback: 0 }, state: 'base.used', refund: null },
+    { code: { usetype: '0', overdue: '1', groupraback: '0' }, state: 'goodstore.expired', refund: null },
+    { code: { groupraback: 1, drawinfo: draw }, state: 'base.refund_progress', refund: { orderId: '5', drawId: '9' } },
+    { code: { groupraback: '2', drawinfo: draw }, state: 'base.has_refund', refund: { orderId: '5', drawId: '9' } },
+    { code: { groupraback: 3, drawinfo: draw }, state: 'goodstore.cancel_refund', refund: { orderId: '5', drawId: '9' } },
+    { code: { groupraback: 2 }, state: 'base.has_refund', refund: null },
+  ])('voucher $code reads $state', ({ code, state, refund }) => {
+    expect(voucherRow(code)).toMatchObject({ state, refund })
+  })
+
+  it('a code matching no kind shows nothing', () => {
+    expect(voucherRow({ usetype: 2, overdue: 0, groupraback: 0 })).toBeNull()
+    expect(voucherRow({ groupraback: 4 })).toBeNull()
+  })
+
+  it.each([
+    { order: { status: '0', qrcodedata: 'x' }, view: { codes: false, qr: false, bar: true, refundable: false } },
+    { order: { status: '-1' }, view: { codes: false, qr: false, bar: true, refundable: false } },
+    { order: { status: '100', qrcodedata: 'x' }, view: { codes: true, qr: false, bar: true, refundable: false } },
+    { order: { status: '90', qrcodedata: 'x' }, view: { codes: true, qr: true, bar: false, refundable: false } },
+    { order: { status: '90' }, view: { codes: true, qr: false, bar: false, refundable: false } },
+    { order: { status: '20', qrcodedata: 'x' }, view: { codes: true, qr: true, bar: true, refundable: false } },
+    { order: { status: '100', checkstatu: 1 }, view: { codes: true, qr: false, bar: false, refundable: true } },
+  ])('an order $order shows $view', ({ order, view }) => {
+    expect(orderView(order)).toEqual(view)
+  })
+
+  it('the QR payload is encoded after the prefix', () => {
+    expect(qrAddress('https://s/appnew.php?c=site&act=qrcode&data=', 'GB 1&use=1#x')).toBe('https://s/appnew.php?c=site&act=qrcode&data=GB%201%26use%3D1%23x')
   })
 })

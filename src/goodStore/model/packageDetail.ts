@@ -51,3 +51,61 @@ export function orderButtons(orderType: unknown, isPing: unknown): OrderButton[]
   if (status === '100') return text(isPing) === '0' ? ['again', 'evaluate'] : ['again']
   return []
 }
+
+export interface VoucherCode {
+  id?: unknown
+  groupbuycode?: string
+  usetype?: unknown
+  overdue?: unknown
+  groupraback?: unknown
+  drawinfo?: { orderid?: unknown; id?: unknown }[]
+}
+
+export type VoucherRow =
+  | { state: 'goodstore.to_used'; grey: false; refund: null }
+  | { state: 'base.used' | 'goodstore.expired'; grey: true; refund: null }
+  | { state: 'base.refund_progress' | 'base.has_refund' | 'goodstore.cancel_refund'; grey: true; refund: { orderId: string; drawId: string } | null }
+
+const REFUND_STATES = { 1: 'base.refund_progress', 2: 'base.has_refund', 3: 'goodstore.cancel_refund' } as const
+
+/** The state of one voucher code; a code matching no kind shows nothing (null). */
+export function voucherRow(code: VoucherCode): VoucherRow | null {
+  const refund = num(code.groupraback)
+  if (refund === 1 || refund === 2 || refund === 3) {
+    const draw = Array.isArray(code.drawinfo) ? code.drawinfo[0] : undefined
+    return { state: REFUND_STATES[refund], grey: true, refund: draw ? { orderId: text(draw.orderid), drawId: text(draw.id) } : null }
+  }
+  if (refund !== 0) return null
+  const used = num(code.usetype)
+  const overdue = num(code.overdue)
+  if (used === 1) return { state: 'base.used', grey: true, refund: null }
+  if (used === 0 && overdue === 0) return { state: 'goodstore.to_used', grey: false, refund: null }
+  if (used === 0 && overdue === 1) return { state: 'goodstore.expired', grey: true, refund: null }
+  return null
+}
+
+export interface OrderView {
+  codes: boolean
+  qr: boolean
+  /** false: no action bar; the buttons come from the status. */
+  bar: boolean
+  refundable: boolean
+}
+
+/** What an order of a status shows; a refundable order hides its action bar whatever the status. */
+export function orderView(order: { status?: unknown; checkstatu?: unknown; qrcodedata?: unknown }): OrderView {
+  const status = text(order.status)
+  const refundable = num(order.checkstatu) === 1
+  const codes = status > '0'
+  return {
+    codes,
+    qr: codes && status !== '100' && text(order.qrcodedata) !== '',
+    bar: !refundable && status !== '90',
+    refundable,
+  }
+}
+
+/** The QR picture the server draws; the payload is encoded so a blank, "&" or "#" cannot cut the address. */
+export function qrAddress(prefix: string, payload: unknown): string {
+  return prefix + encodeURIComponent(text(payload))
+}
