@@ -61,3 +61,23 @@ test('a refund from the order detail leads to its detail, and the codes then rea
   await page.locator('[data-test="voucher-row"]').first().getByRole('button').click()
   await expect(page).toHaveURL(new RegExp(`refundDetail\\?orderId=${id}&drawId=\\d+`))
 })
+
+test('paying an unpaid order asks for its payment data and shows the sheet; a cancelled one is deleted to the order list', async ({ page, request }) => {
+  const flow = `g2-detail-pay-${run()}`
+  await tagFlow(page, flow)
+  await asMember(page, `75${run()}`)
+  const id = `61${run()}`
+  await page.goto(`/#/goodStore/orderForm/orderDetail?orderid=${id}`)
+  await page.getByRole('button', { name: '立即付款' }).click()
+  await expect(page.getByText('余额支付')).toBeVisible()
+  const pays = (await flowLog(request, flow)).filter((e) => e.act === 'gotopay')
+  expect(pays[0].fields).toMatchObject({ dopaytype: 'order', shoptype: '6', orderid: id })
+
+  const cancelled = `62${run()}`
+  await page.goto(`/#/goodStore/orderForm/orderDetail?orderid=${cancelled}`)
+  await page.getByRole('button', { name: '删除订单' }).click()
+  await expect(page.getByText('确认删除订单吗？')).toBeVisible()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page).toHaveURL(/#\/pages\/order\/index\/index\?type=alloldorder$/)
+  expect((await flowLog(request, flow)).filter((e) => e.act === 'user_delorder').map((e) => e.fields.id)).toEqual([cancelled])
+})

@@ -37,6 +37,8 @@ test('a refund of three codes with a reason of my own leads to its detail in pla
   await tagFlow(page, flow)
   await asMember(page, `79${run()}`)
   await page.goto(`/#/goodStore/orderForm/refundDetail?orderId=${orderId}&drawId=9100`)
+  // A page below the form, for back after the form is replaced
+  await expect(page.locator('[data-test="refund-state"]')).toContainText('已退款')
   await page.goto(`/#/goodStore/orderForm/refund?orderId=${orderId}&shopname=${encodeURIComponent('双人套餐&饮品=2')}`)
   await expect(page.locator('[data-test="refund-name"]')).toHaveText('双人套餐&饮品=2')
   await expect(page.getByText('退款数量（最多可退3件）')).toBeVisible()
@@ -77,12 +79,17 @@ test('the refund list loads ten, then page 2, and a failed page 2 is asked again
   await expect(page.locator('[data-test="refund-card"]').nth(1)).toContainText('券码 2: 7700102')
 
   await request.post(`/__demo/faults?flow=${flow}`, { data: [{ c: 'groupbuy', act: 'user_rebacklist', times: 1, kind: 'http500' }] })
-  await page.locator('[data-test="refund-card"]').last().scrollIntoViewIfNeeded()
-  await page.locator('.refresh-load').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const box = page.locator('.refresh-load')
+  const asked = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_rebacklist').length
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(asked).toBe(2)
   await expect(page.locator('.refresh-load__footer')).toHaveAttribute('data-more', 'more')
-  await page.locator('.refresh-load').evaluate((el) => el.scrollTo(0, 0))
-  await page.locator('.refresh-load').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(page.locator('[data-test="refund-card"]')).toHaveCount(12)
+  await expect(page.locator('[data-test="refund-card"]')).toHaveCount(10)
+  await expect(async () => {
+    await box.evaluate((el) => el.scrollTo(0, 0))
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(page.locator('[data-test="refund-card"]')).toHaveCount(12, { timeout: 1000 })
+  }).toPass()
   await expect(page.locator('.refresh-load__footer')).toHaveAttribute('data-more', 'noMore')
   const pages = (await flowLog(request, flow)).filter((e) => e.act === 'user_rebacklist').map((e) => [e.fields.page, e.fields.pagesize, e.fields.orderid])
   expect(pages).toEqual([['1', '10', '6500001'], ['2', '10', '6500001'], ['2', '10', '6500001']])
