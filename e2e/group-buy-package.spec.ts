@@ -64,3 +64,17 @@ test('a guest who taps buy lands on the login page; a plain package has one pict
   await page.getByRole('button', { name: '立即购买' }).click()
   await expect(page).toHaveURL(/\/pages\/login\/index\/index/)
 })
+
+test('the more menu sends a guest to the login page for the orders, and the chat entry without a stored shop chat opens the messages', async ({ page }) => {
+  await tagFlow(page, `g2-package-more-${run()}`)
+  await page.goto('/#/goodStore/details/index?id=13')
+  await expect(page.locator('[data-test="package-price"]')).toHaveText('￥19.9')
+  await page.locator('.shop-bar__more').click()
+  await page.getByText('我的订单').click()
+  await expect(page).toHaveURL(/\/pages\/login\/index\/index/)
+  await page.goBack()
+  await expect(page.locator('[data-test="package-price"]')).toHaveText('￥19.9')
+  await page.locator('.shop-bar__more').click()
+  await page.getByText('消息中心').click()
+  await expect(page).toHaveURL(/\/personalCenter\/pages\/sysMsg\/index/)
+})
