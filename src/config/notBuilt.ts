@@ -79,7 +79,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'personalCenter/pages/sysMsg/detail',
   'personalCenter/pages/driverRecruitment/index',
   'personalCenter/pages/driverRecruitment/cityList',
-  'commonCity/pages/commonInfo/issue/index',
   'commonCity/pages/commonInfo/issue/agreement',
   'commonCity/pages/commonInfo/issue/issueState',
   'commonCity/pages/commonInfo/information/infoList',
