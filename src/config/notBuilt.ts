@@ -79,7 +79,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'personalCenter/pages/sysMsg/detail',
   'personalCenter/pages/driverRecruitment/index',
   'personalCenter/pages/driverRecruitment/cityList',
-  'commonCity/pages/commonInfo/information/infoList',
   'localInformation/pages/index',
   'localInformation/pages/detail',
   'localInformation/pages/search',
