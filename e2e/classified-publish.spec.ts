@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 import type { DemoLogEntry } from '../demo/types.ts'
@@ -6,9 +7,9 @@ import type { DemoLogEntry } from '../demo/types.ts'
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
 
 const FORM = '/#/commonCity/pages/commonInfo/issue/index'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACAAAAAAAAAAAAAAAAAAAAAAAAAAA=', 'base64')
+const PNG = readFileSync(new URL('./fixtures/tiny.png', import.meta.url))
 // The head of a WebM file (its EBML mark), which the demo server takes for a video.
-const WEBM = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01]), Buffer.alloc(64)])
+const WEBM = readFileSync(new URL('./fixtures/tiny.webm', import.meta.url))
 // The operator's settings as the home page stores them (the money name of the buttons).
 async function withSettings(page: Page, extra: Record<string, unknown> = {}) {
   await page.addInitScript((extra) => {
@@ -152,7 +153,8 @@ test('a paid item is paid through the sheet, then top placement is bought on the
   await page.locator('[data-test=top-tab]', { hasText: '分类置顶' }).last().click()
   await page.locator('[data-test=top-option]', { hasText: '12.50' }).click()
   await expect(page.locator('[data-test=top-pay]')).toHaveText('支付12.5元')
-  await page.clock.runFor(2100)
+  // Past the publish tap's window and the one a paid publish sets.
+  await page.clock.runFor(3100)
   await page.locator('[data-test=top-pay]').click()
   await payByBalance(page)
   await expect(page.getByText('支付成功!')).toBeVisible()
