@@ -103,6 +103,11 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'commonCity/pages/commonInfo/classification/secondaryList': { query: 'id=101&name=x', bar: '.cc-cat__bar', back: '.cc-cat__back' },
   'commonCity/pages/commonInfo/classification/secondary': { query: 'id=1' },
   'commonCity/pages/commonInfo/information/index': { query: 'id=901' },
+  'commonCity/pages/commonInfo/issue/index': { query: 'id=4' },
+  'commonCity/pages/commonInfo/issue/agreement': { query: 'categoryid=4' },
+  // "完成" is the result page's way back: it has no back icon.
+  'commonCity/pages/commonInfo/issue/issueState': { query: 'infoid=8001&id=4', back: '.van-nav-bar__right' },
+  'commonCity/pages/commonInfo/issue/payState': { query: 'cost=5' },
   'valet/pages/searchAddress/index': { query: 'adcode=340100&lat=31.8206&lng=117.2289', bar: '.valet-search__bar', back: '.valet-search__back' },
   'valet/pages/rules/index': { query: 'businessid=1' },
   'valet/pages/confirmOrder/index': { bar: '.valet-confirm__back', back: '.valet-confirm__back' },
