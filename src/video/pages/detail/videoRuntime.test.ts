@@ -5,7 +5,7 @@ import { setTransport, type Transport } from '@/platform/http.ts'
 import { createMemoryBackend, createStorage, type StorageBackend } from '@/platform/storage.ts'
 import { onShow, usePage } from '@/platform/pages/context.ts'
 import { shortVideo } from '@/services/groups/shortVideo.ts'
-import { useRenderMode } from '../../model/renderMode.ts'
+import { useRenderMode } from '@/core/renderMode.ts'
 import { nativeLocaleMessages } from './nativeMessages.ts'
 import { startVideoRuntime, type VideoRuntimeHost } from './videoRuntime.ts'
 

@@ -4,7 +4,7 @@ import type { LocaleMessages } from '@/locale/messageTypes.ts'
 import { createPageContext, PAGE_KEY, type PageContext } from '@/platform/pages/context.ts'
 import { clock as platformClock, type Clock, type Repeating } from '@/platform/time.ts'
 import type { KeyValueStorage } from '@/platform/storage.ts'
-import { RENDER_MODE } from '../../model/renderMode.ts'
+import { RENDER_MODE } from '@/core/renderMode.ts'
 
 /** A clock whose timers can all be cleared at once, so nothing of a closed page fires later. */
 export function trackedClock(base: Clock): Clock & { clear(): void } {
