@@ -92,7 +92,7 @@ export function createAnimationSteps(defaults: StepOptions = {}, clock: Clock = 
       }
       play(0)
     },
-  } as AnimationSteps
+  } as unknown as AnimationSteps
 
   const b = builder as unknown as Record<string, (...args: Arg[]) => AnimationSteps>
   for (const name of TRANSFORMS) {
