@@ -99,6 +99,29 @@ test('a member likes, reports and shares; a guest sees no follow tag', async ({ 
   await expect(page.getByText('分享至')).toBeHidden()
 })
 
+test('a member comments, and a market goods of the note goes into the cart', async ({ page, request }) => {
+  const flow = `n2-native-comment-${Date.now()}`
+  await tagFlow(page, flow)
+  await asMember(page, uid(), { located: true })
+  await page.goto(entry(21))
+  await expect(page.locator('[data-test="comment-count"]').first()).toHaveText('3')
+  await page.locator('[data-test="comments"]').first().click()
+  await expect(page.getByText('3条评论')).toBeVisible()
+  await page.getByText('请输入评论内容').click()
+  await page.getByPlaceholder('请输入评论内容').fill('好')
+  await page.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('评论成功~')).toBeVisible()
+  const counts = (await flowLog(request, flow)).filter((e) => e.act === 'user_commentlist' && !e.fields.page).length
+  await page.locator('.discu__close').click()
+  await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_commentlist' && !e.fields.page).length).toBe(counts + 1)
+  await expect(page.locator('[data-test="comment-count"]').first()).toHaveText('4')
+
+  await page.locator('[data-test="goods"]').click()
+  await page.locator('[data-test="sheet-goods"]', { hasText: '纯牛奶 250ml' }).locator('[data-test="sheet-cart"]').click()
+  await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.c === 'market' && e.act === 'user_addcart')?.fields).toMatchObject({ goodsid: '501' })
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('corvana:market') ?? '')).toContain('501')
+})
+
 test("the author's note under review shows its tip and cannot be shared", async ({ page }) => {
   await tagFlow(page, `n2-native-own-${Date.now()}`)
   await asMember(page, 520)
