@@ -134,6 +134,23 @@ test("the author's note under review shows its tip and cannot be shared", async 
   await expect(page.getByText('当前状态不可分享')).toBeVisible()
 })
 
+test('the author deletes a note and is back on the page before', async ({ page, request }) => {
+  const flow = `n2-native-del-${Date.now()}`
+  await tagFlow(page, flow)
+  await asMember(page, 520)
+  await page.goto('/#/video/pages/note')
+  await expect(page.getByText('发布')).toBeVisible()
+  await page.evaluate(() => (location.hash = `#/video/pages/detail/app_video?data=${encodeURIComponent('{"id":"29","fromtyle":1,"fromcontent":""}')}`))
+  await expect(page.locator('[data-test="tip"]')).toHaveText('视频暂时隐藏')
+  await page.locator('[data-test="menu"]').click()
+  await page.locator('[data-test="menu-delete"]').click()
+  await expect(page.getByText('请确认是否删除该笔记')).toBeVisible()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/video\/pages\/note$/)
+  expect((await flowLog(request, flow)).find((e) => e.act === 'user_notedel')?.fields).toMatchObject({ id: '29' })
+})
+
 test('an ended login clears the stored member and opens the login page', async ({ page }) => {
   const flow = `n2-native-login-${Date.now()}`
   await tagFlow(page, flow)
