@@ -151,6 +151,18 @@ test('the author deletes a note and is back on the page before', async ({ page, 
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_notedel')?.fields).toMatchObject({ id: '29' })
 })
 
+test('with the own home already on the stack, the own author row returns to it', async ({ page }) => {
+  await tagFlow(page, `n2-native-home-${Date.now()}`)
+  await asMember(page, 520)
+  await page.goto('/#/video/pages/mine/mine')
+  await page.evaluate(() => (location.hash = `#/video/pages/detail/app_video?data=${encodeURIComponent('{"id":"26","fromtyle":1,"fromcontent":""}')}`))
+  await expect(page.locator('[data-test="author"]')).toHaveText('演示作者')
+  const depth = await page.evaluate(() => history.length)
+  await page.locator('[data-test="author"]').click()
+  await expect(page).toHaveURL(/#\/video\/pages\/mine\/mine$/)
+  expect(await page.evaluate(() => history.length)).toBe(depth)
+})
+
 test('an ended login clears the stored member and opens the login page', async ({ page }) => {
   const flow = `n2-native-login-${Date.now()}`
   await tagFlow(page, flow)
