@@ -114,6 +114,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'valet/pages/orderDetails/index': { query: 'orderid=918000', bar: '.corvana-bar, .valet-trip__back', back: '.corvana-bar__back, .valet-trip__back' },
   'video/pages/note': { bar: '.note__bar', back: '.note__back' },
   'video/pages/detail/imageDetail': { query: 'id=1', bar: '.detail__bar', back: '.detail__back' },
+  'video/pages/detail/app_video': { query: `data=${encodeURIComponent('{"id":"21","fromtyle":1,"fromcontent":""}')}`, bar: '.native__bar', back: '.native__back' },
+  'video/pages/detail/detail': { query: `data=${encodeURIComponent('{"id":"21","fromtyle":1,"fromcontent":""}')}`, bar: '.player__bar', back: '.player__back' },
   'pages/order/search/index': { bar: '.search-box', back: '.search-box__back' },
   'pages/order/searchResult/index': { query: 'name=%E7%89%9B%E8%82%89', bar: '.search-box', back: '.search-box__back' },
   'pages/apppay/index': { query: 'orderid=7708&dopaytype=order&cost=18.80' },

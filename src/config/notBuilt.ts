@@ -4,8 +4,6 @@ import type { RoutePath } from './routeTable.ts'
 // route has a page, so the list only shrinks as pages land.
 export const notBuiltRoutes: readonly RoutePath[] = [
   'pages/personalCenter/invitingNew/after/index',
-  'video/pages/detail/detail',
-  'video/pages/detail/app_video',
   'video/pages/release/release',
   'video/pages/release/talk',
   'video/pages/release/shop',
