@@ -106,6 +106,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/myPoints/commodityDetails': { query: 'id=601&integral=300', bar: '.gift__head, .corvana-bar', back: '.gift__back, .corvana-bar__back' },
   'personalCenter/pages/myPoints/placeOrder': { query: 'id=601' },
   'personalCenter/pages/myPoints/conversionStatus': { query: 'logid=1' },
+  'personalCenter/pages/distributionCenter/commissionDetails/detail/index': { query: 'id=9001' },
   'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
 }
 

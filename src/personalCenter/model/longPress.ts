@@ -14,15 +14,15 @@ export function longPress(clock: Pick<Clock, 'after'>, action: () => void) {
     cancel = null
   }
   return {
-    onTouchstart() {
+    touchstart() {
       stop()
       cancel = clock.after(LONG_PRESS_MS, () => {
         cancel = null
         action()
       })
     },
-    onTouchend: stop,
-    onTouchmove: stop,
-    onTouchcancel: stop,
+    touchend: stop,
+    touchmove: stop,
+    touchcancel: stop,
   }
 }
