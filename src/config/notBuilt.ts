@@ -3,7 +3,6 @@ import type { RoutePath } from './routeTable.ts'
 // Routes whose page is not built yet: they open the shared placeholder page. A test fails while a listed
 // route has a page, so the list only shrinks as pages land.
 export const notBuiltRoutes: readonly RoutePath[] = [
-  'pages/personalCenter/invitingNew/after/index',
   'video/pages/detail/detail',
   'video/pages/detail/app_video',
   'video/pages/release/release',
@@ -50,12 +49,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'personalCenter/pages/wallet/index/index',
   'personalCenter/pages/wallet/balance/index/index',
   'personalCenter/pages/wallet/balance/details/index',
-  'personalCenter/pages/invitingNew/index/index',
-  'personalCenter/pages/invitingNew/poster/index',
-  'personalCenter/pages/invitingNew/remindFriends/index',
-  'personalCenter/pages/invitingNew/myRewards/index',
-  'personalCenter/pages/invitingNew/withdrawal/index',
-  'personalCenter/pages/invitingNew/accountDetails/index',
   'personalCenter/pages/agent/index/index',
   'personalCenter/pages/agent/success/index',
   'personalCenter/pages/settlein/index/index',
