@@ -164,3 +164,25 @@ test('the business card becomes an image a second after drawing and saves on a l
   await download
   await expect(page.getByText('已保存到相册')).toBeVisible()
 })
+
+test('members by level with the empty tip, and the ranking with the own row first and medals', async ({ page, request }) => {
+  const flow = await open(page, 'members')
+  await page.goto('/#/personalCenter/pages/distributionCenter/subMembers/index')
+  await expect(page.locator('[data-test="member"]')).toHaveCount(20)
+  await expect(page.locator('[data-test="level-tab"]')).toHaveText(['一级', '二级', '三级'])
+  await page.locator('[data-test="level-tab"]', { hasText: '二级' }).click()
+  await expect(page.getByText('暂无下级成员')).toBeVisible()
+  const asked = (await flowLog(request, flow)).filter((e) => e.act === 'user_myOffline').map((e) => [e.fields.type, e.fields.page, e.fields.pagesize])
+  expect(asked).toEqual([
+    ['1', '1', '20'],
+    ['2', '1', '20'],
+  ])
+
+  await page.goto('/#/personalCenter/pages/distributionCenter/ranking/index')
+  await expect(page.locator('[data-test="rank-own"]')).toContainText('演示分销员')
+  const rows = page.locator('[data-test="rank-row"]')
+  await expect(rows).toHaveCount(6)
+  await expect(rows.nth(0).locator('.ranking__medal')).toHaveAttribute('alt', '1')
+  await expect(rows.nth(3).locator('.ranking__place')).toHaveText('4')
+  await expect(rows.nth(5).locator('.ranking__place')).toHaveText('')
+})
