@@ -103,6 +103,7 @@ describe('friend list', () => {
     await flushPromises()
     const popup = () => document.querySelector<HTMLElement>('[data-test="remind-popup"]')
     expect(popup()?.textContent).toContain('来下单')
+    const execCommand = document.execCommand
     const paste = async (works: boolean) => {
       Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => (works ? Promise.resolve() : Promise.reject(new Error('denied'))) } })
       document.execCommand = () => false
@@ -112,6 +113,7 @@ describe('friend list', () => {
     }
     expect(await paste(false)).toBeUndefined()
     expect(await paste(true)).toEqual([[false]])
+    document.execCommand = execCommand
     wrapper.unmount()
   })
 })

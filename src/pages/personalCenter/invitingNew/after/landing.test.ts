@@ -8,7 +8,7 @@ describe('invite landing', () => {
     { gotype: 'login', platform: 'web', action: { kind: 'navigate', url: '/pages/login/index/index?invitecode=X7K9' } },
     { gotype: 'login', platform: 'ios', action: { kind: 'navigate', url: '/pages/login/index/index?invitecode=X7K9' } },
     { gotype: 'login', platform: 'web-weixin', action: { kind: 'navigate', url: '/pages/login/wxLogin/index?invitecode=X7K9' } },
-    { gotype: 'invite', platform: 'android', action: { kind: 'navigate', url: '/personalCenter/pages/invitingNew/index/index' } },
+    { gotype: 'invite', platform: 'android', action: { kind: 'invite' } },
     { gotype: 'other', platform: 'web', action: null },
   ])('$gotype on $platform', ({ gotype, platform, action }) => {
     expect(landingAction(gotype, platform, 'X7K9')).toEqual(action)
@@ -23,6 +23,7 @@ describe('invite landing', () => {
   ])('the code "$raw" is stored as "$stored" and sent to the login page as "$route"', ({ raw, stored, route }) => {
     const code = decodeQueryValue(raw)
     expect(code).toBe(stored)
-    expect(landingAction('login', 'web', code)?.url.split('?')[1]).toBe(route)
+    const action = landingAction('login', 'web', code)
+    expect(action && 'url' in action ? action.url.split('?')[1] : '').toBe(route)
   })
 })

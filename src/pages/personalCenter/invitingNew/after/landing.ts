@@ -1,6 +1,7 @@
 import { text } from '@/core/readers.ts'
 
-export type LandingAction = { kind: 'relaunch' | 'navigate'; url: string } | null
+/** 'invite' opens the invite-friends page through its opener. */
+export type LandingAction = { kind: 'relaunch' | 'navigate'; url: string } | { kind: 'invite' } | null
 
 /** The landing page's button by `gotype`; the code goes into the login route percent-encoded. */
 export function landingAction(gotype: unknown, platform: string, code: string): LandingAction {
@@ -12,7 +13,7 @@ export function landingAction(gotype: unknown, platform: string, code: string): 
       return { kind: 'navigate', url: `${login}?invitecode=${encodeURIComponent(code)}` }
     }
     case 'invite':
-      return { kind: 'navigate', url: '/personalCenter/pages/invitingNew/index/index' }
+      return { kind: 'invite' }
     default:
       return null
   }
