@@ -108,7 +108,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/myPoints/conversionStatus': { query: 'logid=1' },
   'personalCenter/pages/distributionCenter/commissionDetails/detail/index': { query: 'id=9001' },
   // Opened from a shared link: no back arrow; the failure view's home button or the activity's button leads on.
-  'pages/personalCenter/invitingNew/after/index': { query: 'code=X7K9', back: '.landing__home, .landing__btn' },
+  'pages/personalCenter/invitingNew/after/index': { query: 'code=X7K9', guest: true, back: '.landing__home, .landing__btn' },
   'personalCenter/pages/invitingNew/poster/index': { query: 'haibao=&erweima=', bar: '.poster__back', back: '.poster__back' },
   'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
 }
