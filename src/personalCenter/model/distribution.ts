@@ -1,4 +1,4 @@
-import { looseEq, num, text } from '@/core/readers.ts'
+import { num, present, text } from '@/core/readers.ts'
 import type { PagedMore } from '@/core/usePagedList.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import type { CommissionRankEntry, DistributorCard } from '@/services/records/distribution.ts'
@@ -25,7 +25,7 @@ export function reviewView(applyType: unknown, type: string): { title: MessageKe
 
 /** The centre's warning line; the closed programme wins over a frozen distributor. */
 export function centreWarning(open: unknown, status: unknown): MessageKey | '' {
-  if (looseEq(num(open), 0)) return 'base.distribution_close_tip'
+  if (present(open) && num(open) === 0) return 'base.distribution_close_tip'
   if (num(status) === 2) return 'base.distribution_freeze_tip'
   return ''
 }

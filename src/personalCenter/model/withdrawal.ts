@@ -1,5 +1,5 @@
 import { sanitizeDecimal } from '@/core/money.ts'
-import { looseEq, num, text } from '@/core/readers.ts'
+import { num, text } from '@/core/readers.ts'
 import type { Translator } from '@/locale/translator.ts'
 import type { WithdrawalMethod } from '@/services/records/distribution.ts'
 
@@ -73,7 +73,7 @@ export function withdrawalRequest(form: WithdrawalForm, checked: string, invite:
 
 /** The radio that starts checked: the method the server marks with `select` 1, else none. */
 export function preselected(list: readonly WithdrawalMethod[]): string {
-  const chosen = list.find((m) => looseEq(m.select, 1) || m.select === '1')
+  const chosen = list.find((m) => num(m.select) === 1)
   return chosen ? text(chosen.type) : ''
 }
 
