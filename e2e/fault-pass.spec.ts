@@ -131,6 +131,10 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/myPoints/commodityDetails': { query: 'id=601&integral=300', bar: '.gift__head, .corvana-bar', back: '.gift__back, .corvana-bar__back' },
   'personalCenter/pages/myPoints/placeOrder': { query: 'id=601' },
   'personalCenter/pages/myPoints/conversionStatus': { query: 'logid=1' },
+  'personalCenter/pages/distributionCenter/commissionDetails/detail/index': { query: 'id=9001' },
+  // Opened from a shared link: no back arrow; the failure view's home button or the activity's button leads on.
+  'pages/personalCenter/invitingNew/after/index': { query: 'code=X7K9', guest: true, back: '.landing__home, .landing__btn' },
+  'personalCenter/pages/invitingNew/poster/index': { query: 'haibao=&erweima=', bar: '.poster__back', back: '.poster__back' },
   'market/service/confirm/index': { query: 'goodsvalue=7||15|2|1|0|null&goodsid=15', bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
   'personalCenter/pages/modifyPersonalData/index': { query: 'type=1&text=x' },
   'personalCenter/pages/helpCenter/detail/index': { query: 'id=1' },
