@@ -147,6 +147,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'market/service/repairList/index': { query: 'orderid=4300&shoptype=4' },
   'market/service/repairList/detail': { query: 'id=43001' },
   'market/service/onekey/onekey': { bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
+  'personalCenter/pages/openingStore/register/index': { query: 'shoptype=1' },
+  'personalCenter/pages/openingStore/category/index': { query: 'adcode=330100&shoptype=1' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
