@@ -110,6 +110,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/modifyPersonalData/index': { query: 'type=1&text=x' },
   'personalCenter/pages/helpCenter/detail/index': { query: 'id=1' },
   'personalCenter/pages/sysMsg/detail': { query: 'id=1' },
+  'personalCenter/pages/wallet/balance/details/index': { query: 'id=9001' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
