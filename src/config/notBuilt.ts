@@ -32,8 +32,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'personalCenter/pages/member/index',
   'personalCenter/pages/member/memberbuyrecord',
   'personalCenter/pages/member/dosagebuy',
-  'personalCenter/pages/myCoupon/index/index',
-  'personalCenter/pages/myCoupon/cxpired/index',
   'personalCenter/pages/distributionCenter/application/index',
   'personalCenter/pages/distributionCenter/result/index',
   'personalCenter/pages/distributionCenter/index/index',
