@@ -111,6 +111,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/helpCenter/detail/index': { query: 'id=1' },
   'personalCenter/pages/sysMsg/detail': { query: 'id=1' },
   'personalCenter/pages/wallet/balance/details/index': { query: 'id=9001' },
+  'personalCenter/pages/member/dosagebuy': { query: 'id=801&type=1' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
