@@ -149,6 +149,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'market/service/onekey/onekey': { bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
   'personalCenter/pages/openingStore/register/index': { query: 'shoptype=1' },
   'personalCenter/pages/openingStore/category/index': { query: 'adcode=330100&shoptype=1' },
+  'personalCenter/pages/wallet/balance/details/index': { query: 'id=9001' },
+  'personalCenter/pages/member/dosagebuy': { query: 'id=801&type=1' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
