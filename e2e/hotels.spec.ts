@@ -10,7 +10,7 @@ const MORNING = new Date('2025-03-07T10:00:00+08:00')
 
 async function open(page: Page, flow: string, member = true) {
   await tagFlow(page, flow)
-  await page.clock.setFixedTime(MORNING)
+  await page.clock.install({ time: MORNING })
   if (member) await asMember(page, freshUid())
 }
 
@@ -83,4 +83,79 @@ test('a closed hotel lists its rooms without buttons and refuses the booking', a
   await expect(page.locator('[data-test="hoteld-book"]')).toHaveText('商家停止营业，暂不可预订')
   await page.locator('[data-test="hoteld-book"]').click()
   await expect(page.locator('.van-toast')).toHaveText('商家停止营业，暂不可预订')
+})
+
+const ORDER = `/#/hotels/orderForm/order?shopid=${HOTEL}&goodsid=6011&inputday=2025-03-07,2025-03-09&nightNum=2&roomnum=1`
+
+test('the booking takes one name per room, books once on a double tap and hands the order to the payment sheet', async ({ page, request }) => {
+  const flow = `g4-order-${runId()}`
+  await open(page, flow)
+  await page.goto(ORDER)
+  await expect(page.locator('[data-test="order-stay"]')).toContainText('03-07 入住')
+  await expect(page.locator('[data-test="order-stay"]')).toContainText('2晚')
+  await expect(page.locator('[data-test="order-stay"]')).toContainText('03-09 离店')
+  const log = () => flowLog(request, flow)
+  await expect.poll(async () => (await log()).find((e) => e.act === 'user_paydosub')?.fields).toMatchObject({ shopid: HOTEL, goodsid: '6011', inputday: '2025-03-07,2025-03-09', roomnum: '1' })
+  expect((await log()).some((e) => e.act === 'user_goodspop')).toBe(true)
+  await expect(page.locator('[data-test="order-phone"]')).toHaveValue('13800138000')
+  await expect(page.getByText('房费（共2晚*1间）')).toBeVisible()
+
+  const guests = page.locator('[data-test="order-guest"] input')
+  await guests.first().fill('张三')
+  await page.locator('[data-test="order-rooms"]').click()
+  await expect(page.getByText('选择预订房间数量')).toBeVisible()
+  await page.locator('[data-test="order-room-choices"] button', { hasText: /^3间$/ }).click()
+  await expect(guests).toHaveCount(3)
+  await expect(guests.first()).toHaveValue('')
+  await expect.poll(async () => (await log()).filter((e) => e.act === 'user_paydosub').at(-1)?.fields.roomnum).toBe('3')
+  await expect(page.getByText('房费（共2晚*3间）')).toBeVisible()
+
+  await guests.nth(0).fill('甲')
+  await guests.nth(1).fill('乙')
+  await page.waitForTimeout(500)
+  await page.locator('[data-test="order-pay"]').click()
+  await expect(page.getByText('请填写住客姓名')).toBeVisible()
+  expect((await log()).some((e) => e.act === 'user_subhotelorder')).toBe(false)
+
+  await guests.nth(2).fill('丙')
+  await page.locator('[data-test="order-pay"]').dblclick()
+  await expect(page.locator('.pay-popup__close')).toBeVisible()
+  const sent = (await log()).filter((e) => e.act === 'user_subhotelorder')
+  expect(sent).toHaveLength(1)
+  expect(sent[0].fields).toMatchObject({ contactname: '甲，乙，丙', roomNums: '3', ruzhuDay: '2', starttime: '2025-03-07', endtime: '2025-03-09', areacode: '+86', phone: '13800138000', goodsid: '6011', shopid: HOTEL })
+  expect(sent[0].fields).not.toHaveProperty('yhjid')
+  expect(sent[0].fields).not.toHaveProperty('score')
+  await expect.poll(async () => (await log()).find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('8')
+  const orderid = (await log()).find((e) => e.act === 'gotopay')?.fields.orderid
+
+  await page.locator('.pay-popup__close').click()
+  await page.getByRole('button', { name: '暂不支付' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/hotels/orderForm/orderDetail\\?orderid=${orderid}&shoptype=8$`))
+})
+
+test('the fee details and the notices open from the booking', async ({ page, request }) => {
+  const flow = `g4-fees-${runId()}`
+  await open(page, flow)
+  await page.goto(ORDER)
+  await page.locator('[data-test="order-costs"]').click()
+  const popup = page.locator('[data-test="order-notice-popup"]')
+  await expect(popup).toContainText('房费（1间2晚）')
+  await expect(page.getByText('费用明细')).toBeVisible()
+  expect((await flowLog(request, flow)).find((e) => e.act === 'user_ordercostdetail')?.fields).toMatchObject({ goodsid: '6011', shopid: HOTEL, roomnum: '1', yhjcost: '0', scorecost: '0' })
+  await page.locator('[data-test="order-costs"]').click()
+  await expect(popup).toBeHidden()
+  await page.locator('[data-test="order-notice"]').click()
+  await expect(page.locator('.slot-popup__title-text', { hasText: '订房须知' })).toBeVisible()
+  await expect(popup).toContainText('入住需要押金，金额以前台为准')
+  await expect(popup).toContainText('房间内禁止吸烟')
+  await page.locator('.slot-popup__close').last().click()
+  await page.locator('[data-test="order-points-rule"]').click()
+  await expect(page.getByText('积分使用规则')).toBeVisible()
+  await expect(page.locator('.scorerule img.rich_img')).toHaveCount(1)
+  await page.getByText('我知道啦').click()
+  await page.locator('[data-test="order-points"] .horder__hot').click()
+  await page.locator('[data-test="order-points-popup"]').getByText('使用500积分抵扣¥5').click()
+  await expect(page.locator('[data-test="order-points"]')).toContainText('-￥5')
+  await expect(page.locator('[data-test="order-coupon"]')).toContainText('张可用')
+  await expect(page.locator('[data-test="order-to-pay"]')).toHaveText('￥521.00')
 })
