@@ -79,6 +79,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'catering/orderingMeals/index': { query: 'id=703&type=2&link_value=703', bar: '.order-header__bar', back: '.order-header__back' },
   'catering/orderingMeals/order': { query: 'shopid=701', shut: '[data-test="meal-table-confirm"]' },
   'catering/booking/refund': { query: 'orderid=cy-refund-pass' },
+  'hotels/orderForm/orderDetail': { query: 'orderid=ht-done-pass&shoptype=8', bar: '.order-header__bar', back: '.order-header__back' },
   'hotels/orderForm/order': { query: 'shopid=601&goodsid=6011&inputday=2025-03-07,2025-03-09&nightNum=2&roomnum=1' },
   'paotui/addressInfo/index': { query: 'type=send&from=home&sendtype=1', bar: '.pt-head', back: '.pt-head__back', confirmBack: '.van-dialog__confirm' },
   'paotui/confirm/index': { query: 'paotuitype=1', bar: '.pt-confirm__bar', back: '.pt-confirm__back', confirmBack: '.van-dialog__confirm' },

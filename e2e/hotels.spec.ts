@@ -159,3 +159,77 @@ test('the fee details and the notices open from the booking', async ({ page, req
   await expect(page.locator('[data-test="order-coupon"]')).toContainText('张可用')
   await expect(page.locator('[data-test="order-to-pay"]')).toHaveText('￥521.00')
 })
+
+test('the unpaid order counts down, reloads once at zero and shows its fees', async ({ page, request }) => {
+  const flow = `g4-detail-${runId()}`
+  await open(page, flow)
+  const id = `ht-unpaid-${runId()}`
+  await page.goto(`/#/hotels/orderForm/orderDetail?orderid=${id}&shoptype=8`)
+  const countdown = page.locator('[data-test="detail-countdown"]')
+  await expect(countdown).toContainText('请在')
+  await expect(countdown).toContainText('02')
+  await expect(countdown).toContainText('05')
+  await expect(countdown).toContainText('内完成支付，超时订单将自动取消')
+  const log = () => flowLog(request, flow)
+  await expect.poll(async () => (await log()).find((e) => e.act === 'user_ordercostdetail')?.fields).toMatchObject({ goodsid: '6011', shopid: '601', inputday: '2025-03-07,2025-03-09', roomnum: '1', xinkecost: '10' })
+  const loads = async () => (await log()).filter((e) => e.act === 'user_orderdet').length
+  expect(await loads()).toBe(1)
+  await page.clock.runFor(125_000)
+  expect(await loads()).toBe(1)
+  await page.clock.runFor(400)
+  await expect.poll(loads).toBe(2)
+  await expect(page.locator('[data-test="detail-unpaid"]')).toHaveText('订单未付款，请尽快支付')
+  await page.clock.runFor(2000)
+  expect(await loads()).toBe(2)
+
+  await page.locator('[data-test="detail-fees"]').click()
+  await expect(page.locator('.slot-popup__title-text', { hasText: '费用明细' })).toBeVisible()
+  await expect(page.locator('[data-test="detail-fees-popup"]')).toContainText('房费（1间2晚）')
+  await page.locator('[data-test="detail-bar-fees"]').click()
+  await expect(page.locator('[data-test="detail-fees-popup"]')).toBeHidden()
+  await expect(page.locator('[data-test="detail-rules"]')).toContainText('逾期不可取消')
+})
+
+test('cancelling a hotel order goes to the refund application or, when free, cancels at once', async ({ page, request }) => {
+  const flow = `g4-cancel-${runId()}`
+  await open(page, flow)
+  const id = `ht-refund-${runId()}`
+  await page.goto(`/#/hotels/orderForm/orderDetail?orderid=${id}&shoptype=8`)
+  await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '取消订单' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/catering/booking/refund\\?orderid=${id}&shopType=8$`))
+  await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'user_refundapply')?.c).toBe('hotel')
+  await expect(page.locator('[data-test="refund-route"]', { hasText: '退回余额' }).locator('.van-radio__icon--checked')).toBeVisible()
+  await page.locator('[data-test="refund-reason"]', { hasText: '商家无法接待' }).click()
+  await page.locator('[data-test="refund-submit"]').click()
+  await expect(page.getByText('退款成功')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#/goodStore/orderForm/refundDetail\\?orderId=${id}&drawId=\\d+&shopType=8$`))
+  const sent = (await flowLog(request, flow)).filter((e) => e.act === 'user_reback')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ c: 'hotel', fields: { id, draw_type: '1', draw_reason: '商家无法接待' } })
+
+  const free = `ht-free-${runId()}`
+  await page.goto(`/#/hotels/orderForm/orderDetail?orderid=${free}&shoptype=8`)
+  await expect(page.locator('[data-test="detail-status"]')).toHaveText('待商家接单')
+  await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '取消订单' }).click()
+  await expect(page.getByText('确认取消订单吗？')).toBeVisible()
+  await page.waitForTimeout(500)
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.locator('[data-test="detail-status"]')).toHaveText('已取消')
+  const mine = (await flowLog(request, flow)).filter((e) => e.fields.id === free)
+  expect(mine.map((e) => e.act)).toEqual(['user_orderdet', 'user_checkunorder', 'user_unorder', 'user_orderdet'])
+  await expect(page.locator('[data-test="detail-rules"]')).toHaveCount(0)
+})
+
+test('a finished order offers its review, the shop again, and no refund rules', async ({ page }) => {
+  await open(page, `g4-done-${runId()}`)
+  const id = `ht-done-${runId()}`
+  await page.goto(`/#/hotels/orderForm/orderDetail?orderid=${id}&shoptype=8`)
+  await expect(page.locator('[data-test="detail-status"]')).toHaveText('已完成')
+  await expect(page.locator('[data-test="detail-rules"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="detail-oldcost"]')).toBeVisible()
+  await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '去评价' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/commonCenter/evaluate/goodStore\\?id=${id}&shoptype=hotel$`))
+  await page.goBack()
+  await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '再来一单' }).click()
+  await expect(page).toHaveURL(/#\/goodStore\/shop\/index\?link_linktype=shop&link_type=7&link_shoptype=hotel&link_value=601$/)
+})

@@ -21,7 +21,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'goodStore/orderForm/refund',
   'goodStore/orderForm/refundList',
   'goodStore/orderForm/refundDetail',
-  'hotels/orderForm/orderDetail',
   'personalCenter/pages/member/index',
   'personalCenter/pages/member/memberbuyrecord',
   'personalCenter/pages/member/dosagebuy',
