@@ -91,6 +91,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'goodStore/orderForm/orderDetail': { query: 'orderid=6400001' },
   'goodStore/orderForm/refund': { query: 'orderId=6500001&shopname=x' },
   'goodStore/orderForm/refundList': { query: 'orderId=6500001' },
+  'hotels/orderForm/orderDetail': { query: 'orderid=ht-done-pass&shoptype=8', bar: '.order-header__bar', back: '.order-header__back' },
+  'hotels/orderForm/order': { query: 'shopid=601&goodsid=6011&inputday=2025-03-07,2025-03-09&nightNum=2&roomnum=1' },
   'paotui/addressInfo/index': { query: 'type=send&from=home&sendtype=1', bar: '.pt-head', back: '.pt-head__back', confirmBack: '.van-dialog__confirm' },
   'paotui/confirm/index': { query: 'paotuitype=1', bar: '.pt-confirm__bar', back: '.pt-confirm__back', confirmBack: '.van-dialog__confirm' },
   'paotui/draw/index': { query: 'orderid=1088000001' },
