@@ -118,6 +118,7 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'market/service/repairList/index': { query: 'orderid=4300&shoptype=4' },
   'market/service/repairList/detail': { query: 'id=43001' },
   'market/service/onekey/onekey': { bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
+  'localInformation/pages/index': { bar: '.hl-home__bar', back: '.hl-home__back' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
