@@ -119,6 +119,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'market/service/repairList/detail': { query: 'id=43001' },
   'market/service/onekey/onekey': { bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
   'localInformation/pages/index': { bar: '.hl-home__bar', back: '.hl-home__back' },
+  'localInformation/pages/detail': { query: 'id=1', bar: '.hl-detail__bar', back: '.hl-detail__back' },
+  'localInformation/pages/search': { query: 'name=%E7%81%AB', bar: '.hl-search__bar', back: '.hl-search__cancel' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'

@@ -71,8 +71,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'commonCity/pages/commonInfo/issue/map',
   'commonCity/pages/commonInfo/issue/shop',
   'commonCity/pages/commonInfo/issue/payState',
-  'localInformation/pages/detail',
-  'localInformation/pages/search',
   'market/service/shop/index',
   'market/morelist/index',
   'market/goodlist/index',
