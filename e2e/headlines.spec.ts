@@ -97,12 +97,10 @@ test('writing: a guest is sent to login; a member comments, replies and likes', 
   await expect(page).toHaveURL(/#\/pages\/login\/index\/index/)
   expect((await flowLog(request, flow)).some((e) => e.act === 'user_comment')).toBe(false)
 
-  const member = await page.context().browser()!.newContext()
-  const p = await member.newPage()
-  await tagFlow(p, flow)
-  const uid = 8800 + Math.floor(Math.random() * 900)
-  await asMember(p, uid, { located: true })
-  await p.goto('/#/localInformation/pages/detail?id=1')
+  const p = page
+  await asMember(p, 7_000_000 + (Date.now() % 1_000_000), { located: true })
+  // A fresh load, so the app reads the member the init script stored.
+  await p.goto('/?member#/localInformation/pages/detail?id=1')
   await expect(p.locator('[data-test="headline-comment"]')).toHaveCount(10)
   await p.locator('[data-test="say"]').click()
   const send = p.locator('[data-test="headline-send"]')
@@ -140,7 +138,17 @@ test('writing: a guest is sent to login; a member comments, replies and likes', 
   await p.locator('[data-test="headline-like"]').click()
   await expect(p.getByText('取消成功')).toBeVisible()
   await expect(p.locator('[data-test="headline-likes"]')).toHaveText('1')
-  await member.close()
+
+  const mine = p.locator('[data-test="headline-comment"]', { hasText: '第2条评论' })
+  await mine.locator('[data-test="comment-action"]', { hasText: '删除' }).click()
+  await expect(p.getByText('请确认是否删除该评论')).toBeVisible()
+  const beforeDelete = (await flowLog(request, flow)).length
+  await p.locator('.van-dialog__confirm').click()
+  await expect(p.getByText('删除成功')).toBeVisible()
+  await expect(mine).toHaveCount(0)
+  const afterDelete = (await flowLog(request, flow)).slice(beforeDelete)
+  expect(afterDelete.find((e) => e.act === 'user_commentdel')?.fields).toMatchObject({ id: '502' })
+  expect(afterDelete.some((e) => e.act === 'user_newsdetail_commentlist' && e.fields.page === '1')).toBe(true)
 })
 
 test('search: only the answer for the term in the field is shown and stored', async ({ page, request }) => {
