@@ -153,6 +153,9 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/openingStore/category/index': { query: 'adcode=330100&shoptype=1' },
   'personalCenter/pages/wallet/balance/details/index': { query: 'id=9001' },
   'personalCenter/pages/member/dosagebuy': { query: 'id=801&type=1' },
+  'localInformation/pages/index': { bar: '.hl-home__bar', back: '.hl-home__back' },
+  'localInformation/pages/detail': { query: 'id=1', bar: '.hl-detail__bar', back: '.hl-detail__back' },
+  'localInformation/pages/search': { query: 'name=%E7%81%AB', bar: '.hl-search__bar', back: '.hl-search__cancel' },
 }
 
 type PassKind = Exclude<FaultRule['kind'], 'delay'> | 'timeout'
