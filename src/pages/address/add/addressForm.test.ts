@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
+import { navigateBack } from '@/platform/pages/stack.ts'
 import { demoTransport, useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
+import { openPage } from '@/test/pageSteps.ts'
 import { openAddressSearch } from '../searchAddress/open.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 
@@ -29,11 +30,7 @@ afterEach(() => {
   setTransport(null)
 })
 
-async function open(url: string) {
-  await navigateTo({ url })
-  await app.stack()
-  await flushPromises()
-}
+const open = (url: string) => openPage(app, url)
 
 /** Away to another page and back, which is a show of the form. */
 async function awayAndBack() {

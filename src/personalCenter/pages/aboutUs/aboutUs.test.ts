@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { navigateTo } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
+import { openPage, tapAndSettle } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 
 let app: Awaited<ReturnType<typeof startTestApp>>
@@ -20,16 +19,8 @@ afterEach(() => {
   setTransport(null)
 })
 
-async function open(url: string) {
-  await navigateTo({ url })
-  await app.stack()
-  await flushPromises()
-}
-async function tap(selector: string) {
-  document.querySelector<HTMLElement>(selector)!.click()
-  await app.stack()
-  await flushPromises()
-}
+const open = (url: string) => openPage(app, url)
+const tap = (selector: string) => tapAndSettle(app, selector)
 
 describe('about us', () => {
   it('shows the version without a gap and the account name in its row and popup', async () => {

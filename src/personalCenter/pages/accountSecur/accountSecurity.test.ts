@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { navigateTo } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
+import { openPage, tapAndSettle } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 import { canSavePassword, passwordBody } from '../../model/password.ts'
 
@@ -29,11 +29,7 @@ afterEach(() => {
   setTransport(null)
 })
 
-async function open(url: string) {
-  await navigateTo({ url })
-  await app.stack()
-  await flushPromises()
-}
+const open = (url: string) => openPage(app, url)
 
 async function type(name: string, value: string) {
   const input = document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
@@ -43,11 +39,7 @@ async function type(name: string, value: string) {
 }
 
 const saveButton = () => document.querySelector<HTMLButtonElement>('.account-form__submit')!
-async function tap(selector: string) {
-  document.querySelector<HTMLElement>(selector)!.click()
-  await app.stack()
-  await flushPromises()
-}
+const tap = (selector: string) => tapAndSettle(app, selector)
 
 describe('the password editor', () => {
   it.each([

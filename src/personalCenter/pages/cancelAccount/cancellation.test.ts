@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { navigateTo } from '@/platform/pages/stack.ts'
 import { queryText } from '@/app/navigation.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
+import { openPage, tapAndSettle } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
@@ -28,16 +28,8 @@ afterEach(() => {
   setTransport(null)
 })
 
-async function open(url: string) {
-  await navigateTo({ url })
-  await app.stack()
-  await flushPromises()
-}
-async function tap(selector: string) {
-  document.querySelector<HTMLElement>(selector)!.click()
-  await app.stack()
-  await flushPromises()
-}
+const open = (url: string) => openPage(app, url)
+const tap = (selector: string) => tapAndSettle(app, selector)
 async function fill(name: string, value: string) {
   const input = document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
   input.value = value

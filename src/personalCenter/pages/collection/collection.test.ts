@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { navigateTo } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
+import { openPage } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 
 const ui = vi.hoisted(() => ({ modals: [] as string[] }))
@@ -28,11 +28,7 @@ afterEach(() => {
   setTransport(null)
 })
 
-async function open(url: string) {
-  await navigateTo({ url })
-  await app.stack()
-  await flushPromises()
-}
+const open = (url: string) => openPage(app, url)
 
 const asked = (act: string) => demo.log.filter((e) => e.act === act).map((e) => e.fields.page)
 const rows = (kind: string) => document.querySelectorAll(`[data-test="${kind}"]`)

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { navigateTo } from '@/platform/pages/stack.ts'
 import { decodeQueryValue } from '@/platform/pages/query.ts'
 import { queryText } from '@/app/navigation.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
+import { openPage } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 import { dayText } from '../../model/profile.ts'
 import { readProfileEditorQuery } from '../modifyPersonalData/open.ts'
@@ -31,11 +31,7 @@ afterEach(() => {
   setTransport(null)
 })
 
-async function open(url: string) {
-  await navigateTo({ url })
-  await app.stack()
-  await flushPromises()
-}
+const open = (url: string) => openPage(app, url)
 
 const field = () => document.querySelector<HTMLInputElement | HTMLTextAreaElement>('.profile-editor__field input, .profile-editor__field textarea')!
 const saveButton = () => document.querySelector<HTMLButtonElement>('.profile-editor__save')!

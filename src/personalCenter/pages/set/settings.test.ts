@@ -4,6 +4,7 @@ import { setTransport } from '@/platform/http.ts'
 import { navigateTo, reLaunch } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
+import { openPage } from '@/test/pageSteps.ts'
 import { settingsCards } from '../../model/settings.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 
@@ -37,11 +38,7 @@ afterEach(() => {
   edition.foreign = false
 })
 
-async function open(url: string) {
-  await navigateTo({ url })
-  await app.stack()
-  await flushPromises()
-}
+const open = (url: string) => openPage(app, url)
 
 describe('the settings page', () => {
   it('shows the hotline and passes it to the feedback page only when one was given', () => {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
+import { navigateBack } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
+import { openPage } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../../demo/server.ts'
 
 vi.mock('@/platform/ui.ts', async (load) => ({ ...(await load<typeof import('@/platform/ui.ts')>()), showToast: () => undefined }))
@@ -21,11 +22,7 @@ afterEach(() => {
   setTransport(null)
 })
 
-async function open(url: string) {
-  await navigateTo({ url })
-  await app.stack()
-  await flushPromises()
-}
+const open = (url: string) => openPage(app, url)
 
 const PICKER = '/personalCenter/pages/invoice/index/index'
 const radios = () => [...document.querySelectorAll<HTMLElement>('.van-radio')]
