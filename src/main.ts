@@ -6,6 +6,7 @@ import { appPages, devPages } from './config/pages.ts'
 import { registerPages, setPageLoadGate } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
 import { watchDialogs } from './platform/dialogs.ts'
+import { adaptDesktopPointer } from './platform/pointer.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
 import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
@@ -19,6 +20,7 @@ function appBootstrap(): void {
   const app = createApp(App)
   runtime.install(app)
   watchDialogs()
+  adaptDesktopPointer()
   startPageStack().catch((err) => console.error('the first page could not open', err))
   // The packs are chunks of their own, fetched beside the first page's chunk rather than inside the entry.
   const locale = runtime.translator.locale
