@@ -7,6 +7,7 @@ import { registerPages, setPageLoadGate } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
 import { watchDialogs } from './platform/dialogs.ts'
 import { adaptDesktopPointer } from './platform/pointer.ts'
+import { activateByKeyboard } from './platform/keyboard.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
 import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
@@ -21,6 +22,7 @@ function appBootstrap(): void {
   runtime.install(app)
   watchDialogs()
   adaptDesktopPointer()
+  activateByKeyboard()
   startPageStack().catch((err) => console.error('the first page could not open', err))
   // The packs are chunks of their own, fetched beside the first page's chunk rather than inside the entry.
   const locale = runtime.translator.locale

@@ -93,4 +93,14 @@ describe('popups as dialogs', () => {
     await settle()
     expect(watch.open).toEqual([])
   })
+
+  it('a toast is a status message, not a dialog, and takes no focus', async () => {
+    const toast = popup('<div class="van-toast__text">已复制</div>')
+    toast.classList.add('van-toast')
+    toast.setAttribute('role', 'dialog')
+    toast.tabIndex = 0
+    toast.style.display = ''
+    await settle()
+    expect([toast.getAttribute('role'), toast.hasAttribute('tabindex'), watch.open.length]).toEqual(['status', false, 0])
+  })
 })

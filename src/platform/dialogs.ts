@@ -5,6 +5,8 @@
 
 // Toasts and notices are drawn by the kit as popups too, but they are messages, not dialogs.
 const POPUP = '.van-popup:not(.van-toast):not(.van-notify)'
+const MESSAGE = '.van-toast, .van-notify'
+const ANY_POPUP = '.van-popup'
 // The kit's own pickers and sheets carry their cancel button.
 export const CLOSE_CONTROL = '[data-popup-close], .van-picker__cancel, .van-action-sheet__cancel, .van-share-sheet__cancel, .van-popup__close-icon'
 const TITLE = '[data-popup-title], .slot-popup__title-text, [class*="__title"]'
@@ -32,7 +34,7 @@ function isShown(el: HTMLElement): boolean {
 // Only changes that can open or close a popup start a scan: carousels and animations rewrite inline
 // styles many times a second.
 function touchesPopups(records: MutationRecord[]): boolean {
-  const holds = (node: Node) => node instanceof Element && (node.matches(POPUP) || node.querySelector(POPUP) !== null)
+  const holds = (node: Node) => node instanceof Element && (node.matches(ANY_POPUP) || node.querySelector(ANY_POPUP) !== null)
   return records.some((r) => (r.type === 'attributes' ? holds(r.target) : [...r.addedNodes].some(holds) || [...r.removedNodes].some(holds)))
 }
 
@@ -107,6 +109,13 @@ export function watchDialogs(doc: Document = document): DialogWatch {
   }
 
   const scan = () => {
+    // A message is announced politely where it appears, not as a dialog.
+    for (const message of doc.querySelectorAll<HTMLElement>(MESSAGE)) {
+      if (message.getAttribute('role') === 'dialog') {
+        message.setAttribute('role', 'status')
+        message.removeAttribute('tabindex')
+      }
+    }
     for (const popup of [...stack]) if (!isShown(popup)) closed(popup)
     for (const popup of doc.querySelectorAll<HTMLElement>(POPUP)) {
       if (isShown(popup) && !stack.includes(popup)) opened(popup)
