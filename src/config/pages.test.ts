@@ -11,8 +11,8 @@ import { startTestApp } from '@/test/app.ts'
 const page = (route: string) => appPages.find((p) => p.path === route)!
 
 describe('page registry', () => {
-  it('gives every route its page file, or lists it as not built while it has none', () => {
-    const files = new Set(builtPageFiles)
+  it('gives every route its page file, or lists it as not built while it has none', async () => {
+    const files = new Set(await builtPageFiles())
     const notBuilt = new Set<string>(notBuiltRoutes)
     expect(notBuilt.size).toBe(notBuiltRoutes.length)
     const wrong = routeTable
@@ -24,10 +24,11 @@ describe('page registry', () => {
     expect(notBuiltRoutes.filter((route) => !routes.has(route))).toEqual([])
   })
 
-  it('has a route for every page file', () => {
+  it('has a route for every page file', async () => {
     const files = new Set(routeTable.map((row) => pageFileOf(row.meta.route)))
-    expect(builtPageFiles.filter((file) => !files.has(file))).toEqual([])
-    expect(builtPageFiles).toContain('/src/pages/index/index.vue')
+    const built = await builtPageFiles()
+    expect(built.filter((file) => !files.has(file))).toEqual([])
+    expect(built).toContain('/src/pages/index/index.vue')
   })
 
   it('registers the routes in table order with their bar settings', () => {

@@ -1,32 +1,20 @@
 import type { Component } from 'vue'
 import { loadPage, type PageDefinition, type PageStyle } from '@/platform/pages/registry.ts'
+import type { PageLoader } from './pageLoaders.ts'
 import { pageChunkTable, preloadModules, type PageChunkTable } from '@/platform/pages/chunkTable.ts'
 import { pagesConfig } from './pagesConfig.ts'
 import { routeTable, type RoutePath, type RouteRow } from './routeTable.ts'
 
-type PageLoader = () => Promise<Component>
+type PageModules = Readonly<Record<string, PageLoader>>
 
-// Route path = file path: `takeout/shop/index` is /src/takeout/shop/index.vue. Components, the dev pages,
-// the platform's views and the placeholder page are not routes. Each page stays a lazy chunk of its own.
-const pageModules: Readonly<Record<string, PageLoader>> = import.meta.glob<Component>(
-  [
-    '/src/**/*.vue',
-    '!/src/**/components/**',
-    '!/src/**/*.demo.vue',
-    '!/src/App.vue',
-    '!/src/dev/**',
-    '!/src/platform/**',
-    '!/src/test/**',
-    '!/src/pages/notbuilt/**',
-    '!/src/pages/index/index.vue',
-  ],
-  { import: 'default' },
-)
+// The table of page loaders is a chunk of its own, asked for when a page other than the entry page opens
+// (or once the home page has drawn, to have it ready for the first tap).
+const loadPageModules = (): Promise<PageModules> => import('./pageLoaders.ts').then((m) => m.pageModules)
 
 // The entry page is part of the entry chunk: on a phone network each extra file of the first draw
 // costs a round trip.
 const entryPage: Readonly<Record<string, Component>> = import.meta.glob<Component>('/src/pages/index/index.vue', { import: 'default', eager: true })
-for (const [file, page] of Object.entries(entryPage)) (pageModules as Record<string, PageLoader>)[file] = () => Promise.resolve(page)
+const entryLoaders: PageModules = Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, () => Promise.resolve(page)]))
 
 export const pageFileOf = (route: string): string => `/src/${route}.vue`
 
@@ -47,7 +35,7 @@ function styleOf({ meta }: RouteRow): PageStyle {
 }
 
 /** Every route of the table with its page, or the placeholder page while its page is not built. */
-export function buildAppPages(modules: Readonly<Record<string, PageLoader>>): PageDefinition[] {
+export function buildAppPages(modules: PageModules): PageDefinition[] {
   return routeTable.map((row) => ({
     path: row.meta.route,
     load: modules[pageFileOf(row.meta.route)] ?? loadNotBuilt,
@@ -55,9 +43,28 @@ export function buildAppPages(modules: Readonly<Record<string, PageLoader>>): Pa
   }))
 }
 
-export const builtPageFiles: readonly string[] = Object.keys(pageModules)
+/**
+ * The app's routes, whose pages come from the loader table once it has arrived. A deep-linked page is
+ * fetched beside the table (through the build's chunk table) rather than after it.
+ */
+function lazyAppPages(): PageDefinition[] {
+  return routeTable.map((row) => {
+    const file = pageFileOf(row.meta.route)
+    const entry = entryLoaders[file]
+    const load: PageLoader = () => {
+      void pageChunkTable().then((chunks) => chunks?.[file] && preloadModules(chunks[file]))
+      return loadPageModules().then((modules) => (modules[file] ?? loadNotBuilt)())
+    }
+    return { path: row.meta.route, load: entry ?? load, style: styleOf(row) }
+  })
+}
 
-export const appPages: PageDefinition[] = buildAppPages(pageModules)
+export const appPages: PageDefinition[] = lazyAppPages()
+
+/** The page files that exist, the entry page among them. */
+export async function builtPageFiles(): Promise<string[]> {
+  return [...Object.keys(entryLoaders), ...Object.keys(await loadPageModules())]
+}
 
 /** The built pages of the packages that `from` loads in advance. */
 export function preloadTargets(pages: readonly PageDefinition[], from: RoutePath = 'pages/index/index'): PageDefinition[] {
@@ -104,6 +111,7 @@ export const SHOP_PAGE = 'takeout/shop/index'
 
 /** Called once the home page has drawn: the takeout shop page at once, ahead of the rest. */
 export function prefetchShopPage(): void {
+  void loadPageModules().catch(() => undefined)
   prefetchPages(
     appPages.filter((def) => def.path === SHOP_PAGE),
     (fn) => fn(),
@@ -112,7 +120,11 @@ export function prefetchShopPage(): void {
 
 /** Fetches the page chunks of the packages the home page preloads (the shop page has its own start). */
 export function prefetchPreloadPackages(): void {
-  prefetchPages(preloadTargets(appPages).filter((def) => def.path !== SHOP_PAGE))
+  // A table that fails to arrive leaves the pages to load when they open.
+  loadPageModules().then(
+    (modules) => prefetchPages(preloadTargets(buildAppPages({ ...entryLoaders, ...modules })).filter((def) => def.path !== SHOP_PAGE)),
+    () => undefined,
+  )
 }
 
 /** Pages for development and the browser tests; never in a production build. */

@@ -2,23 +2,24 @@ import { endpoint } from '../endpoint.ts'
 import type { GoodsSpecAnswer, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { TakeoutGoodsDetails, TakeoutShopHome } from '@/services/records/takeout.ts'
+import type { CateringOrderDetail, CateringOrderForm, CateringOrderPreview, CateringRefundApply, CateringShopInfo } from '@/services/records/catering.ts'
 
 export const catering = {
   userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimaiyu&act=user_shophome'),
   userShopjaunlist: endpoint('c=waimaiyu&act=user_shopjaunlist'),
-  userOrderdesk: endpoint<{ id: Id; type: Id; goodsvalue: string }>('c=waimaiyu&act=user_orderdesk'),
-  userSubuorder: endpoint('c=waimaiyu&act=user_subuorder'),
-  userOrderdet: endpoint('c=waimaiyu&act=user_orderdet'),
-  userCheckUnorder: endpoint('c=waimaiyu&act=user_checkunorder'),
-  userUnorder: endpoint('c=waimaiyu&act=user_unorder'),
+  userOrderdesk: endpoint<{ id: Id; type: Id; goodsvalue?: string }, CateringOrderPreview>('c=waimaiyu&act=user_orderdesk'),
+  userSubuorder: endpoint<CateringOrderForm, { orderid?: Id; shoptype?: Id }>('c=waimaiyu&act=user_subuorder'),
+  userOrderdet: endpoint<{ id: Id }, { orderinfo?: CateringOrderDetail }>('c=waimaiyu&act=user_orderdet'),
+  userCheckUnorder: endpoint<{ id: Id }, { checkstatus?: Id }>('c=waimaiyu&act=user_checkunorder'),
+  userUnorder: endpoint<{ id: Id }>('c=waimaiyu&act=user_unorder'),
   userDelorder: endpoint<{ id: Id }>('c=waimaiyu&act=user_delorder'),
-  userRefundapply: endpoint('c=waimaiyu&act=user_refundapply'),
-  userReback: endpoint('c=waimaiyu&act=user_reback'),
+  userRefundapply: endpoint<{ id: Id }, CateringRefundApply>('c=waimaiyu&act=user_refundapply'),
+  userReback: endpoint<{ id: Id; draw_type: Id; draw_reason: string }, { drawid?: Id }>('c=waimaiyu&act=user_reback'),
   userRefunddetails: endpoint('c=waimaiyu&act=user_refunddetails'),
-  userShopinfo: endpoint('c=waimaiyu&act=user_shopinfo'),
+  userShopinfo: endpoint<{ shopid: Id; type: Id }, CateringShopInfo>('c=waimaiyu&act=user_shopinfo'),
   userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimaiyu&act=user_shopgoods'),
   userShopcart: endpoint<{ goodsvalue: string }, ShopCartInfo>('c=waimaiyu&act=user_shopcart'),
-  userHavejuan: endpoint('c=waimaiyu&act=user_havejuan'),
+  userHavejuan: endpoint<{ juanactid: Id }, { status?: Id }[]>('c=waimaiyu&act=user_havejuan'),
   userLoadoneajaxdata: endpoint<
     { shopid: Id; goodsid: Id; gdtype: 1 | 2; ggdetids: Id; attrids: string },
     GoodsSpecAnswer

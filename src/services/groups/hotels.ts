@@ -1,5 +1,6 @@
 import { endpoint } from '../endpoint.ts'
 import type { Id } from '@/services/records/common.ts'
+import type { CateringRefundApply } from '@/services/records/catering.ts'
 
 export const hotels = {
   userShophome: endpoint('c=hotel&act=user_shophome'),
@@ -13,8 +14,8 @@ export const hotels = {
   userCheckUnorder: endpoint('c=hotel&act=user_checkunorder'),
   userUnorder: endpoint('c=hotel&act=user_unorder'),
   userDelorder: endpoint<{ id: Id }>('c=hotel&act=user_delorder'),
-  userRefundapply: endpoint('c=hotel&act=user_refundapply'),
-  userReback: endpoint('c=hotel&act=user_reback'),
+  userRefundapply: endpoint<{ id: Id }, CateringRefundApply>('c=hotel&act=user_refundapply'),
+  userReback: endpoint<{ id: Id; draw_type: Id; draw_reason: string }, { drawid?: Id }>('c=hotel&act=user_reback'),
   userRefunddetails: endpoint('c=hotel&act=user_refunddetails'),
   userPing: endpoint('c=hotel&act=user_ping'),
   userCommentorder: endpoint('c=hotel&act=user_commentorder'),

@@ -121,6 +121,8 @@ export interface CouponLists {
   nocanlist?: CouponEntry[]
   /** The coupon row of an order being previewed: label, value text, colour of the value. */
   yhjdata?: { name?: string; value?: string; color?: string }[]
+  /** How many coupons the order can use. */
+  cannum?: number | string
 }
 
 /** One area of the phone area-code list. */

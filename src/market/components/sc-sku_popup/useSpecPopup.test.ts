@@ -38,4 +38,20 @@ describe('the goods-options popup', () => {
     expect(spec.visible.value).toBe(true)
     expect(spec.type.value).toBe(3)
   })
+
+  it('asks for a second goods tapped during a load once that load has settled, and fills the second record only', async () => {
+    const first = deferred<ReturnType<typeof answer>>()
+    const second = deferred<ReturnType<typeof answer>>()
+    const rt = { apiPost: vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise), flags: { marketSpecLoading: false }, storage: {}, events: {} }
+    const spec = useSpecPopup(rt as never)
+    spec.open({ id: 12, goodnum: 1 }, 2, 3, [{ id: '72,81' }])
+    spec.open({ id: 13, goodnum: 1 }, 2, 3, [{ id: '90' }])
+    expect(rt.apiPost).toHaveBeenCalledTimes(1)
+    first.resolve(answer('39'))
+    await vi.waitFor(() => expect(rt.apiPost).toHaveBeenCalledTimes(2))
+    expect(rt.apiPost.mock.calls[1][1]).toMatchObject({ goodsid: 13, ggdetids: '90' })
+    expect(spec.record.value.cost).toBeUndefined()
+    second.resolve(answer('58'))
+    await vi.waitFor(() => expect(spec.record.value).toMatchObject({ id: 13, cost: '58' }))
+  })
 })

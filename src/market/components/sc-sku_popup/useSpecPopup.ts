@@ -29,15 +29,34 @@ export function useSpecPopup(rt: Rt) {
     }
   }
 
+  // This popup's own load on its way: an opening made meanwhile asks once it has settled, since the
+  // app-wide rule would drop its load and leave the new goods without options.
+  let running: Promise<unknown> | null = null
+
   function load(selection: { id?: Id }[]): Promise<SkuGood | undefined> {
     const mine = holder
-    return loadMarketGoodsSpec(rt, selection, shopid, mine).then(
+    const request = loadMarketGoodsSpec(rt, selection, shopid, mine).then(
       (loaded) => {
         if (loaded && mine === holder) record.value = loaded
         return loaded
       },
       () => undefined,
     )
+    if (rt.flags.marketSpecLoading) {
+      running = request
+      void request.then(() => {
+        if (running === request) running = null
+      })
+    }
+    return request
+  }
+
+  function loadAfterRunning(selection: { id?: Id }[]) {
+    const mine = holder
+    if (!running) return void load(selection)
+    void running.then(() => {
+      if (mine === holder) void load(selection)
+    })
   }
 
   return {
@@ -50,7 +69,7 @@ export function useSpecPopup(rt: Rt) {
       shopid = shop
       record.value = good
       type.value = mode
-      if (loadNow) void load(loadNow)
+      if (loadNow) loadAfterRunning(loadNow)
       visible.value = true
     },
     /** The popup's option change; one load at a time across the app, so a change meanwhile is dropped. */

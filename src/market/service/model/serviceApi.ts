@@ -3,6 +3,8 @@ import { endpoint, type ApiEnvelope, type ParamsOf } from '@/services/endpoint.t
 import type { Amount, Id, UserAddress } from '@/services/records/common.ts'
 import type { OrderFormFields } from '@/services/records/order.ts'
 import type { MarketGoodsItem } from '@/services/records/market.ts'
+import type { ServiceRefundApply, ServiceRefundDetails } from './cancellation.ts'
+import type { RepairRecord, RepairStep } from './repair.ts'
 import type { CouponClaim, DeliveryTimeInfo, OrderPreview, OrderPreviewShop, PreviewGoodsLine, PromotionGift } from '@/services/records/takeout.ts'
 
 // The home-service pages' own endpoints on the server's "service" controller. The catalogue group
@@ -27,6 +29,46 @@ export interface TechnicianItem {
   status?: Id
   is_check?: Id | boolean
   [key: string]: unknown
+}
+
+/** One technician's home page. */
+export interface TechnicianProfile {
+  /** 1 shown, 2 deleted. */
+  is_use?: Id
+  username?: string
+  logo?: string
+  tip?: string
+  toptiptext?: string
+  point?: Amount
+  servicecounts?: Amount
+  work_year?: Amount
+  age?: Amount
+  lable?: { lable?: string }
+  catnames?: string[]
+  renzheng?: { list?: string[] }
+  profile?: string
+  photolist?: string[]
+  shopid?: Id
+  shopname?: string
+  shopphone?: string
+  catlist?: { id?: Id; name?: string }[]
+  pinglist?: { type?: Id; name?: string; count?: Amount }[]
+  out_range?: Id
+  status?: Id
+  pageurl?: string
+}
+
+export interface CategoryGoods {
+  id?: Id
+  shopid?: Id
+  img?: string
+  name?: string
+  subcontent?: string
+  cxcontent?: string
+  cost?: Amount
+  uinit?: string
+  /** 1 the price is a booking fee, 2 a fixed price. */
+  service_xiadan_model?: Id
 }
 
 export interface ScheduleSlot {
@@ -200,17 +242,17 @@ export const serviceApi = {
   userDelcollectgoods: endpoint<{ goodsid: Id }, Msg>('c=service&act=user_delcollectgoods'),
   paydosub: endpoint<{ adcode: Id; goodsvalue: string; user_uid: Id; workeruid: Id; time_chuo: Id; addressid?: Id }, ServicePreview>('c=service&act=paydosub&datatype=json'),
   subserviceorder: endpoint<ServiceOrderForm, { allordercost?: Amount; id?: Id; dno?: string }>('c=service&act=subserviceorder&datatype=json'),
-  personinfo: endpoint<{ uid: Id }>('c=service&act=personinfo'),
-  catgoodslist: endpoint<{ uid: Id; catid: Id }, { goodslist?: MarketGoodsItem[] }>('c=service&act=catgoodslist'),
+  personinfo: endpoint<{ uid: Id }, { info?: TechnicianProfile }>('c=service&act=personinfo'),
+  catgoodslist: endpoint<{ uid: Id; catid: Id }, { goodslist?: CategoryGoods[] }>('c=service&act=catgoodslist'),
   pinglist: endpoint<{ status: string; page: number; type: Id; uid: Id }, { list?: unknown[] }>('c=service&act=pinglist'),
   zizhiWorker: endpoint<{ uid: Id }, { zizhilist?: { name?: string; imglist?: string[] }[] }>('c=service&act=zizhi_worker'),
-  userRefunddetails: endpoint<{ orderid: Id }>('c=service&act=user_refunddetails'),
-  userApplyreback: endpoint<{ orderid: Id; detid?: Id }>('c=service&act=user_applyreback'),
+  userRefunddetails: endpoint<{ orderid: Id }, ServiceRefundDetails>('c=service&act=user_refunddetails'),
+  userApplyreback: endpoint<{ orderid: Id; detid?: Id }, ServiceRefundApply>('c=service&act=user_applyreback'),
   userReback: endpoint<{ orderid: Id; cost: Amount; reason: string; rebacktype: Id; emptycost: Amount }, { drawid?: Id }>('c=service&act=user_reback'),
   subrepair: endpoint<{ orderid: Id; content: string; img: string }, Msg>('c=service&act=subrepair'),
-  repairlog: endpoint<{ orderid: Id }, unknown[]>('c=service&act=repairlog'),
+  repairlog: endpoint<{ orderid: Id }, RepairRecord[]>('c=service&act=repairlog'),
   canclerepair: endpoint<{ id: Id }, Msg>('c=service&act=canclerepair'),
-  repairprogress: endpoint<{ id: Id }, unknown[]>('c=service&act=repairprogress'),
+  repairprogress: endpoint<{ id: Id }, RepairStep[]>('c=service&act=repairprogress'),
   userCommongoodslist: endpoint<{ shopid: Id; page: number; type: Id; pxid: Id; [field: string]: unknown }, { goodslist?: MarketGoodsItem[] }>('c=service&act=user_commongoodslist'),
   catlist: endpoint<{ adcode: Id }, { catlist?: { id?: Id; name?: string }[] }>('c=service&act=catlist'),
   workerlist: endpoint<{ page: number; status: string; catid: Id; adcode: Id }, { clerklist?: TechnicianItem[] }>('c=service&act=workerlist'),

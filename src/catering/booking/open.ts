@@ -1,0 +1,23 @@
+import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
+
+export const CATERING_ORDER_DETAIL_PAGE = '/catering/booking/orderDetail'
+
+/** The table booking of a catering shop. */
+export function openTableBooking(shopid: unknown): void {
+  navigateWithQuery('/catering/booking/index', { id: shopid, type: 1 })
+}
+
+/** The booking confirmation, with the query the booking page built (every value encoded). */
+export function openBookingOrder(draft: Record<string, string>): void {
+  navigateWithQuery('/catering/booking/order', draft)
+}
+
+/** One catering order; `shoptype` is the order's code, 2 for catering. */
+export function openCateringOrderDetail(orderid: unknown, shoptype: unknown, mode: NavigationMode = 'navigate'): void {
+  navigateWithQuery(CATERING_ORDER_DETAIL_PAGE, { orderid, shoptype }, mode)
+}
+
+/** The refund application of a catering order, or with `shopType` 8 of a hotel order. */
+export function openCateringRefund(orderid: unknown, shopType?: 8, mode: NavigationMode = 'navigate'): void {
+  navigateWithQuery('/catering/booking/refund', { orderid, shopType }, mode)
+}

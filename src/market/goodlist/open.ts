@@ -1,0 +1,6 @@
+import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
+
+/** Opens a shop's goods list: all goods (`type` 0), or one category of them. */
+export function openShopGoodsList(query: { shopid: unknown; type?: unknown; catid?: unknown; link_shoptype?: unknown }, mode: NavigationMode = 'navigate'): void {
+  navigateWithQuery('/market/goodlist/index', { type: 0, ...query }, mode)
+}

@@ -1,0 +1,12 @@
+import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
+import { decodeQueryValue, type PageOptions } from '@/platform/pages/query.ts'
+
+/** Opens a service order's refund; `drawid` and `shoptype` ride along for the openers that have them. */
+export function openServiceRefund(query: { orderid: unknown; drawid?: unknown; shoptype?: unknown }, mode: NavigationMode = 'navigate'): void {
+  navigateWithQuery('/market/service/refundDetail/index', { drawid: query.drawid, orderid: query.orderid, shoptype: query.shoptype }, mode)
+}
+
+/** The page reads only the order. */
+export function readServiceRefundQuery(options: PageOptions): { orderid: string } {
+  return { orderid: decodeQueryValue(options.orderid) }
+}
