@@ -3,6 +3,7 @@ import { fixtures as defaultFixtures } from './fixtures/index.ts'
 import { BadRequestError, buildFields, decodePairs, flatPairs } from './form.ts'
 import { mapService } from './mapservice.ts'
 import { RawAnswer } from './raw.ts'
+import { serveClip } from './clips.ts'
 import { drawPicture, isPictureKind, neutralPicture } from './pictures.ts'
 import { boundaryOf, parseMultipart } from './multipart.ts'
 import { createDemoState, newId } from './state.ts'
@@ -42,12 +43,13 @@ export interface DemoServer {
   reset(): void
 }
 
-export type DemoRoute = { kind: 'api' } | { kind: 'image'; path: string } | { kind: 'upload'; path: string } | { kind: 'map'; path: string }
+export type DemoRoute = { kind: 'api' } | { kind: 'clip'; path: string } | { kind: 'image'; path: string } | { kind: 'upload'; path: string } | { kind: 'map'; path: string }
 
 // The server root (VITE_SERVER_ROOT) may end in a folder, so the script can sit below '/'.
 const API_PATH = /(?:^|\/)appnew\.php$/
 const STATIC_IMAGE = /^\/qzuser\/static\/images\/(.+\.(?:png|jpe?g|gif|svg|webp))$/i
 const DEMO_IMAGE = /^\/demo-images\/(.+)$/
+const DEMO_CLIP = /^\/demo-images\/clip\/([a-z0-9]+\.webm)$/
 // The map provider's web service, which the app reaches through the build setting of its host.
 const MAP_SERVICE = /(?:^|\/)mapservice\/(v[35]\/.+)$/
 const FAULT_KINDS: readonly FaultKind[] = ['delay', 'http500', 'malformed', 'html200', 'loginEnded', 'refused']
@@ -61,6 +63,8 @@ export function demoRoute(pathname: string): DemoRoute | null {
   if (map) return { kind: 'map', path: map[1] }
   const image = STATIC_IMAGE.exec(pathname)
   if (image) return { kind: 'image', path: image[1] }
+  const clip = DEMO_CLIP.exec(pathname)
+  if (clip) return { kind: 'clip', path: clip[1] }
   const demo = DEMO_IMAGE.exec(pathname)
   if (demo) return { kind: demo[1].startsWith('upload/') ? 'upload' : 'image', path: demo[1] }
   return null
@@ -347,6 +351,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         record({ time: Date.now(), method: String(req.method ?? 'GET').toUpperCase(), c: 'mapservice', act: route.path, query: logged, fields: {}, headers })
         return mapService(route.path, query)
       }
+      if (route.kind === 'clip') return serveClip(route.path, headers.range)
       if (route.kind !== 'api') return serveImage(route)
       return handleApi(req, headers, queryText)
     },

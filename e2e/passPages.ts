@@ -133,6 +133,13 @@ export const passPages: Partial<Record<RoutePath, PassPage>> = {
   'market/service/repairList/index': { query: 'orderid=4300&shoptype=4' },
   'market/service/repairList/detail': { query: 'id=43001' },
   'market/service/onekey/onekey': { bar: '.sc-clear-header__bar', back: '.sc-clear-header__back' },
+  'commonCity/pages/commonInfo/issue/index': { query: 'id=4' },
+  'commonCity/pages/commonInfo/issue/agreement': { query: 'categoryid=4' },
+  // "完成" is the result page's way back: it has no back icon.
+  'commonCity/pages/commonInfo/issue/issueState': { query: 'infoid=8001&id=4', back: '.van-nav-bar__right' },
+  'commonCity/pages/commonInfo/issue/payState': { query: 'cost=5' },
+  'video/pages/detail/app_video': { query: `data=${encodeURIComponent('{"id":"21","fromtyle":1,"fromcontent":""}')}`, bar: '.native__bar', back: '.native__back' },
+  'video/pages/detail/detail': { query: `data=${encodeURIComponent('{"id":"21","fromtyle":1,"fromcontent":""}')}`, bar: '.player__bar', back: '.player__back' },
 }
 
 export const urlOf = (route: RoutePath, n: number) => {

@@ -4,8 +4,6 @@ import type { RoutePath } from './routeTable.ts'
 // route has a page, so the list only shrinks as pages land.
 export const notBuiltRoutes: readonly RoutePath[] = [
   'pages/personalCenter/invitingNew/after/index',
-  'video/pages/detail/detail',
-  'video/pages/detail/app_video',
   'video/pages/release/release',
   'video/pages/release/talk',
   'video/pages/release/shop',
@@ -52,13 +50,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'personalCenter/pages/openingStore/category/index',
   'personalCenter/pages/driverRecruitment/index',
   'personalCenter/pages/driverRecruitment/cityList',
-  'commonCity/pages/commonInfo/issue/index',
-  'commonCity/pages/commonInfo/issue/agreement',
-  'commonCity/pages/commonInfo/issue/issueState',
-  'commonCity/pages/commonInfo/information/infoList',
-  'commonCity/pages/commonInfo/issue/map',
-  'commonCity/pages/commonInfo/issue/shop',
-  'commonCity/pages/commonInfo/issue/payState',
   'localInformation/pages/index',
   'localInformation/pages/detail',
   'localInformation/pages/search',

@@ -340,6 +340,19 @@ export async function chooseVideo(
   return { tempFilePath, size: file.size, duration, file }
 }
 
+/**
+ * Must be called from a user gesture. Pictures and videos in one pick, up to `count` files, each
+ * with its type; the caller sorts them. A video's duration is read from its metadata.
+ */
+export async function chooseMedia(opts: { count?: number } = {}): Promise<{ tempFiles: (ChosenFile & { type: string })[] }> {
+  const count = Math.max(1, Math.floor(opts.count ?? 9))
+  const picked = await pickFiles('chooseMedia', { accept: 'image/*,video/*', multiple: count > 1 })
+  return { tempFiles: picked.slice(0, count).map((file) => ({ path: URL.createObjectURL(file), size: file.size, file, type: file.type })) }
+}
+
+/** The duration of a picked video in seconds, undefined when the engine cannot read it. */
+export const durationOf = (path: string): Promise<number | undefined> => videoDuration(path)
+
 /** Frees a path from chooseImage/chooseVideo once nothing shows or uploads it. */
 export function releaseTempFilePath(path: string): void {
   if (path.startsWith('blob:')) URL.revokeObjectURL(path)

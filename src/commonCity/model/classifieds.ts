@@ -235,6 +235,12 @@ export function defaultPosition(storage: Pick<KeyValueStorage, 'get'>): Position
 /** The main location's area code from storage "site". */
 export const mainAdcode = (storage: Pick<KeyValueStorage, 'get'>) => field(storedSite(storage).mainLocation, 'adcode')
 
+/** The main location (the home page's city) from storage "site"; empty values when it cannot be read. */
+export function mainLocationOf(storage: Pick<KeyValueStorage, 'get'>): Position & { city: string } {
+  const main = storedSite(storage).mainLocation
+  return { lat: field(main, 'lat'), lng: field(main, 'lng'), ctid: field(main, 'adcode'), city: field(main, 'city') }
+}
+
 /** The working location from storage "site", when it has `lat` and `adcode`. */
 export function workingLocation(storage: Pick<KeyValueStorage, 'get'>): (Position & { city: string }) | null {
   const sub = storedSite(storage).subLocation

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { resetBridges, setBridge, type ShareOptions } from '@/platform/bridges.ts'
 import { preloadUi } from '@/platform/ui.ts'
+import { RENDER_MODE } from '@/core/renderMode.ts'
 import CoShare from './co-share.vue'
 
 beforeAll(() => preloadUi())
@@ -34,6 +35,19 @@ describe('share sheet', () => {
     await vi.advanceTimersByTimeAsync(800 + 15_000)
     expect(wrapper.emitted('genposter')).toEqual([[true]])
     expect(entry('base.share_poster')).toBeTruthy()
+    wrapper.unmount()
+  })
+
+  it("the video page's form offers three targets and no poster, and closes on its mask and its cancel line", async () => {
+    const native = { global: { provide: { [RENDER_MODE]: 'native' } } }
+    const { wrapper } = mountWithRuntime(CoShare, { props: { visible: true, showPoster: true }, ...native })
+    await vi.waitFor(() => expect(document.querySelector('[data-test="share-native"]')).toBeTruthy())
+    expect([...document.querySelectorAll('.share__entry')].map((e) => e.textContent?.trim())).toEqual(['base.weChat_friends', 'base.weChat_moments', 'QQ'])
+    document.querySelector<HTMLElement>('.share__mask')!.click()
+    document.querySelector<HTMLElement>('.share__cancel')!.click()
+    expect(wrapper.emitted('update:visible')).toEqual([[false], [false]])
+    await wrapper.setProps({ visible: false })
+    expect(document.querySelector('[data-test="share-native"]')).toBeNull()
     wrapper.unmount()
   })
 })

@@ -4,6 +4,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import type { SkuGood, SkuGroup } from '@/common/cart/cart.ts'
 import { skuSelection, tapSkuOption } from './skuChoice.ts'
+import { RENDER_MODE } from '@/core/renderMode.ts'
 import CoSkuPopup from './co-sku_popup.vue'
 import CoScSkuPopup from '../co-sc-sku_popup/co-sc-sku_popup.vue'
 import CoBuyBtn from '../co-buy_btn/co-buy_btn.vue'
@@ -72,6 +73,20 @@ describe('co-sku_popup', () => {
     expect(wrapper.findComponent(CoBuyBtn).props('max')).toBe(max)
     expect((document.body.querySelector('.sku__done') as HTMLButtonElement).disabled).toBe(disabled)
     expect(document.body.textContent).toContain('拼团价')
+  })
+
+  it.each([
+    { mode: 'webview', caption: true },
+    { mode: 'native', caption: false },
+  ])('the $mode form of the quantity row: caption and minimum note shown $caption, the stepper kept', async ({ mode, caption }) => {
+    const good: SkuGood = { id: 1, count: 10, goodnum: 2, buytype: 1, buylimitcount: 2, limitcount: 3 }
+    const { wrapper } = mountWithRuntime(CoSkuPopup, { props: { visible: true, good }, global: { provide: { [RENDER_MODE]: mode } } })
+    await nextTick()
+    const text = document.body.textContent ?? ''
+    expect(text.includes('base.purchase_quantity')).toBe(caption)
+    expect(text.includes('base.minimum_orders')).toBe(caption)
+    expect(text).toContain('base.limited_discounts_per_order')
+    expect(wrapper.findComponent(CoBuyBtn).exists()).toBe(true)
   })
 
   it('hides the stock line with countlimit 1', async () => {

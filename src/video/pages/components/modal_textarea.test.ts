@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
+import { RENDER_MODE } from '@/core/renderMode.ts'
 import ModalTextarea from './modal_textarea.vue'
 
 let rt = createTestRuntime()
@@ -11,8 +12,8 @@ beforeEach(async () => {
   document.body.innerHTML = ''
 })
 
-async function opened(target: Record<string, unknown> = {}) {
-  const { wrapper } = mountWithRuntime(ModalTextarea, {}, rt)
+async function opened(target: Record<string, unknown> = {}, mode?: 'native') {
+  const { wrapper } = mountWithRuntime(ModalTextarea, mode ? { global: { provide: { [RENDER_MODE]: mode } } } : {}, rt)
   wrapper.vm.showPopup(target)
   await flushPromises()
   const box = () => document.querySelector<HTMLTextAreaElement>('.modal-textarea__input')
@@ -62,5 +63,16 @@ describe('modal_textarea', () => {
     wrapper.vm.showPopup({})
     await flushPromises()
     expect(box()!.value).toBe('')
+  })
+
+  it.each([
+    { mode: undefined, empty: '0.6' },
+    { mode: 'native' as const, empty: '0.3' },
+  ])('the send button of the $mode form is dimmed to $empty while empty', async ({ mode, empty }) => {
+    const { type } = await opened({}, mode)
+    const sendButton = () => document.querySelector<HTMLButtonElement>('.modal-textarea__send')!
+    expect(sendButton().style.opacity).toBe(empty)
+    await type('好')
+    expect(sendButton().style.opacity).toBe('1')
   })
 })

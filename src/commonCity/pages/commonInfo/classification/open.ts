@@ -14,8 +14,3 @@ export function openClassifiedSubList(id: unknown, name: unknown): void {
 export function openPublishType(id: unknown): void {
   navigateWithQuery('/commonCity/pages/commonInfo/classification/secondary', { id })
 }
-
-/** Opens the publish form for a category. */
-export function openPublishForm(id: unknown): void {
-  navigateWithQuery('/commonCity/pages/commonInfo/issue/index', { id })
-}

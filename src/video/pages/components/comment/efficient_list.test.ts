@@ -3,13 +3,14 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
+import { RENDER_MODE } from '@/core/renderMode.ts'
 import EfficientList from './efficient_list.vue'
 import type { EfficientListApi } from './listApi.ts'
 
 type Api = EfficientListApi
 
 // A host that records what the list asks for and owns the rows, as the pages do.
-function host(pageSize = 10) {
+function host(pageSize = 10, mode?: 'native') {
   const asked: number[] = []
   const rows = ref<number[]>([])
   const list = ref<Api | null>(null)
@@ -23,7 +24,7 @@ function host(pageSize = 10) {
         onDrRequest: (p: number) => asked.push(p),
       }),
   })
-  const { wrapper } = mountWithRuntime(Host, {}, rt)
+  const { wrapper } = mountWithRuntime(Host, mode ? { global: { provide: { [RENDER_MODE]: mode } } } : {}, rt)
   const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
   return { wrapper, asked, rows, api: () => list.value as Api, rowsOf }
 }
@@ -110,5 +111,44 @@ describe('efficient_list paging', () => {
     api().complete(rowsOf(10, 500), 25)
     await settle()
     expect(rows.value).toEqual(rowsOf(10, 500))
+  })
+})
+
+describe("the video page's list", () => {
+  beforeEach(async () => {
+    rt = createTestRuntime()
+    await rt.ensureMessages('zh_cn')
+  })
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const indicator = () => document.querySelector('[data-test="refresh-indicator"]')
+
+  it('shows its refresh indicator until the first page, and an empty first page leaves only the empty state', async () => {
+    const { wrapper, api } = host(10, 'native')
+    await flushPromises()
+    expect(indicator()?.textContent).toContain('刷新中...')
+    await settle()
+    api().complete([], 0)
+    await settle()
+    expect(indicator()).toBeNull()
+    expect(wrapper.text()).toContain('暂无数据')
+  })
+
+  it('asks for the next page within 100 px of the end', async () => {
+    const { wrapper, asked, api, rowsOf } = host(10, 'native')
+    await settle()
+    api().complete(rowsOf(10), 25)
+    await settle()
+    const box = wrapper.find('.efficient-list').element as HTMLElement
+    const scrollTo = async (top: number) => {
+      Object.defineProperties(box, { scrollTop: { value: top, configurable: true }, clientHeight: { value: 500, configurable: true }, scrollHeight: { value: 1000, configurable: true } })
+      box.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    await scrollTo(380)
+    expect(asked).toEqual([1])
+    await scrollTo(420)
+    expect(asked).toEqual([1, 2])
   })
 })
