@@ -77,6 +77,7 @@ declare module 'vue' {
     QzFooter: typeof import('./src/components/module/qz-footer/qz-footer.vue')['default']
     QzGoods_img: typeof import('./src/components/module/qz-goods_img/qz-goods_img.vue')['default']
     QzGoods_img2: typeof import('./src/components/module/qz-goods_img2/qz-goods_img2.vue')['default']
+    QzListdata: typeof import('./src/components/module/qz-listdata/qz-listdata.vue')['default']
     QzMap: typeof import('./src/components/module/qz-map/qz-map.vue')['default']
     QzModule_title: typeof import('./src/components/module/qz-module_title/qz-module_title.vue')['default']
     QzMore_action_pan: typeof import('./src/components/module/qz-more_action_pan/qz-more_action_pan.vue')['default']

@@ -140,6 +140,10 @@ export const passPages: Partial<Record<RoutePath, PassPage>> = {
   'commonCity/pages/commonInfo/issue/payState': { query: 'cost=5' },
   'video/pages/detail/app_video': { query: `data=${encodeURIComponent('{"id":"21","fromtyle":1,"fromcontent":""}')}`, bar: '.native__bar', back: '.native__back' },
   'video/pages/detail/detail': { query: `data=${encodeURIComponent('{"id":"21","fromtyle":1,"fromcontent":""}')}`, bar: '.player__bar', back: '.player__back' },
+  'personalCenter/pages/distributionCenter/commissionDetails/detail/index': { query: 'id=9001' },
+  // Opened from a shared link: no back arrow; the failure view's home button or the activity's button leads on.
+  'pages/personalCenter/invitingNew/after/index': { query: 'code=X7K9', guest: true, back: '.landing__home, .landing__btn' },
+  'personalCenter/pages/invitingNew/poster/index': { query: 'haibao=&erweima=', bar: '.poster__back', back: '.poster__back' },
 }
 
 export const urlOf = (route: RoutePath, n: number) => {

@@ -1,4 +1,5 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
+import type { CommissionRanking, CommissionSummary, DistributorApplyInfo, DistributorCard, DistributorCentreInfo, DistributorReviewState, IncomeLogDetailRow, IncomeLogPage, InviteLandingInfo, InvitePageInfo, InviteRewardSummary, InvitedFriendEntry, RemindFriendsAnswer, SubordinatePage, WithdrawalSettings } from '@/services/records/distribution.ts'
 import type { OrderListAnswer } from '@/services/records/order.ts'
 import type { VoucherClaim } from '@/services/records/shopPages.ts'
 import type { AppLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer } from '@/services/records/login.ts'
@@ -105,19 +106,19 @@ export const userHavejuan = endpoint<{ juanactid: Id }, VoucherClaim>('c=juan&ac
 export const userGetcoupons = endpoint<{ yhjurl?: string; usescore?: Id; pstype?: string; pttype?: Id }, CouponLists>('c=juan&act=user_getcoupons')
 
 // Distribution
-export const userDistributor = endpoint('c=distrib&act=user_distributor')
+export const userDistributor = endpoint<RequestParams, DistributorApplyInfo>('c=distrib&act=user_distributor')
 export const userSubmitApplic = endpoint('c=distrib&act=user_submitApplic')
-export const userDsrbxamine = endpoint('c=distrib&act=user_dsrbxamine')
-export const userDsrbcenter = endpoint('c=distrib&act=user_dsrbcenter')
-export const userDsrbexplain = endpoint('c=distrib&act=user_dsrbexplain')
-export const userWithdrawals = endpoint('c=distrib&act=user_withdrawals')
+export const userDsrbxamine = endpoint<RequestParams, DistributorReviewState>('c=distrib&act=user_dsrbxamine')
+export const userDsrbcenter = endpoint<RequestParams, DistributorCentreInfo>('c=distrib&act=user_dsrbcenter')
+export const userDsrbexplain = endpoint<RequestParams, { distrib_explain?: string }>('c=distrib&act=user_dsrbexplain')
+export const userWithdrawals = endpoint<RequestParams, WithdrawalSettings>('c=distrib&act=user_withdrawals')
 export const userSubmitWithdraw = endpoint('c=distrib&act=user_submitWithdraw')
-export const userMycommission = endpoint('c=distrib&act=user_mycommission')
-export const userIncomeLog = endpoint<{ is_tx: Id; addtype: Id; page: number; pagesize: number }>('c=distrib&act=user_incomeLog')
-export const userCommisiondetails = endpoint('c=distrib&act=user_commisiondetails')
-export const userMyOffline = endpoint('c=distrib&act=user_myOffline')
-export const userWxcode = endpoint('c=distrib&act=user_wxcode')
-export const userDsrbrank = endpoint('c=distrib&act=user_dsrbrank')
+export const userMycommission = endpoint<RequestParams, CommissionSummary>('c=distrib&act=user_mycommission')
+export const userIncomeLog = endpoint<{ is_tx: Id; addtype: Id; page: number; pagesize: number }, IncomeLogPage>('c=distrib&act=user_incomeLog')
+export const userCommisiondetails = endpoint<{ id: Id }, { list?: IncomeLogDetailRow[] }>('c=distrib&act=user_commisiondetails')
+export const userMyOffline = endpoint<{ type: Id; page: number; pagesize: number }, SubordinatePage>('c=distrib&act=user_myOffline')
+export const userWxcode = endpoint<RequestParams, DistributorCard>('c=distrib&act=user_wxcode')
+export const userDsrbrank = endpoint<RequestParams, CommissionRanking>('c=distrib&act=user_dsrbrank')
 
 // Favourites
 export const userCollshop = endpoint<{ shopid: Id; shoptype: Id }>('c=collect&act=user_collshop')
@@ -127,14 +128,14 @@ export const userDelcollectgoods = endpoint('c=collect&act=user_delcollectgoods'
 export const userDelshopcollect = endpoint<{ shopid: Id }>('c=collect&act=user_delshopcollect')
 
 // Invitations
-export const inviteSharepage = endpoint('c=invite&act=sharepage')
-export const txmemberlist = endpoint('c=invite&act=txmemberlist')
-export const acountinfo = endpoint('c=invite&act=acountinfo')
-export const rewardloglist = endpoint('c=invite&act=rewardloglist')
-export const inviteUserWithdrawals = endpoint('c=invite&act=user_withdrawals')
+export const inviteSharepage = endpoint<RequestParams, InvitePageInfo>('c=invite&act=sharepage')
+export const txmemberlist = endpoint<RequestParams, RemindFriendsAnswer>('c=invite&act=txmemberlist')
+export const acountinfo = endpoint<RequestParams, InviteRewardSummary>('c=invite&act=acountinfo')
+export const rewardloglist = endpoint<{ type: Id; page: number; pagesize: number }, { rewardloglist?: InvitedFriendEntry[] }>('c=invite&act=rewardloglist')
+export const inviteUserWithdrawals = endpoint<RequestParams, WithdrawalSettings>('c=invite&act=user_withdrawals')
 export const inviteUserSubmitWithdraw = endpoint('c=invite&act=user_submitWithdraw')
-export const inviteUserIncomeLog = endpoint('c=invite&act=user_incomeLog')
-export const inviteAfter = endpoint<{ code: string }>('c=invite&act=index')
+export const inviteUserIncomeLog = endpoint<{ page: number; pagesize: number }, IncomeLogPage>('c=invite&act=user_incomeLog')
+export const inviteAfter = endpoint<{ code: string }, InviteLandingInfo>('c=invite&act=index')
 
 // Points and sign-in
 /** `status` 1 switches the reminder on, 2 off. */

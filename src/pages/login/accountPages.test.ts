@@ -81,6 +81,18 @@ describe('the account pages', () => {
 
   const landing = '/pages/login/bindPhone/index?is_bang=1&uid=7001&tempwd=wx-temp-7001&logintype=wxOauth&openid=o-demo-7001'
 
+  it('a login opened from a shared invite link posts the code decoded', async () => {
+    await navigateTo({ url: '/pages/login/index/index?invitecode=A%26B' })
+    await settle()
+    fill('请输入手机号', '13800000001')
+    fill('请输入登录密码', 'demo123')
+    document.querySelector<HTMLElement>('.login-agree [role=checkbox]')!.click()
+    await flushPromises()
+    ;[...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '登录')!.click()
+    await settle()
+    expect(demo.log.find((e) => e.act === 'user_ajaxuser')!.fields).toMatchObject({ invitecode: 'A&B' })
+  })
+
   it('a bound account confirmed by the server is stored and the page goes back two with three pages', async () => {
     await navigateTo({ url: '/pages/index/index?b=1' })
     await navigateTo({ url: landing })

@@ -1,0 +1,6 @@
+import { navigateWithQuery } from '@/app/navigation.ts'
+
+/** Opens the distribution centre, the distributor's home. */
+export function openDistributionCentre(): void {
+  navigateWithQuery('/personalCenter/pages/distributionCenter/index/index')
+}
