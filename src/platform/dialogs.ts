@@ -1,3 +1,5 @@
+import { a11yText } from './a11yTexts.ts'
+
 // Every popup of the kit as a real dialog for the keyboard and the screen reader: named and modal,
 // focus taken in on opening, kept inside while it is up and given back on closing, and Esc doing what
 // the popup's own close control does. Popups mark that control with `data-popup-close`; one watcher
@@ -20,7 +22,6 @@ const FOCUSABLE = [
 ].join(',')
 const NAME_LIMIT = 40
 
-const TEXTS: Readonly<Record<'en' | 'zh', { close: string; dialog: string }>> = { en: { close: 'Close', dialog: 'Dialog' }, zh: { close: '关闭', dialog: '对话框' } }
 
 // Shown: in the page, and neither it nor a holder (a page kept alive behind the top one) set to hide.
 function isShown(el: HTMLElement): boolean {
@@ -38,7 +39,6 @@ function touchesPopups(records: MutationRecord[]): boolean {
   return records.some((r) => (r.type === 'attributes' ? holds(r.target) : [...r.addedNodes].some(holds) || [...r.removedNodes].some(holds)))
 }
 
-const textsOf = (doc: Document) => TEXTS[doc.documentElement.lang.startsWith('en') ? 'en' : 'zh']
 
 // Hidden parts of a popup (a collapsed list, a step not shown) are left out without asking for layout.
 function hiddenWithin(el: HTMLElement, popup: HTMLElement): boolean {
@@ -68,14 +68,14 @@ function prepare(popup: HTMLElement, doc: Document): void {
   if (!ownName) {
     popup.dataset.namedBy = 'watch'
     // A popup of pictures alone still gets a name.
-    popup.setAttribute('aria-label', dialogName(popup) || textsOf(doc).dialog)
+    popup.setAttribute('aria-label', dialogName(popup) || a11yText('dialog', doc))
   }
   for (const control of popup.querySelectorAll<HTMLElement>(CLOSE_CONTROL)) {
     if (control.tagName !== 'BUTTON' && control.tagName !== 'A') {
       control.setAttribute('role', 'button')
       if (!control.hasAttribute('tabindex')) control.tabIndex = 0
     }
-    if (!control.hasAttribute('aria-label') && !control.textContent?.trim()) control.setAttribute('aria-label', textsOf(doc).close)
+    if (!control.hasAttribute('aria-label') && !control.textContent?.trim()) control.setAttribute('aria-label', a11yText('close', doc))
   }
 }
 

@@ -17,14 +17,14 @@ export const vPickerField: Directive<HTMLElement> = {
   },
 }
 
-/** A name for the box inside a field that shows no label of its own. */
-export const vInnerLabel: Directive<HTMLElement, string> = {
-  mounted(el, { value }) {
-    el.querySelector('input, textarea')?.setAttribute('aria-label', value)
-  },
-  updated(el, { value }) {
-    el.querySelector('input, textarea')?.setAttribute('aria-label', value)
-  },
+/** A name for the box inside a field (or, as `v-inner-label:slider`, a slider's knob) that shows no label. */
+export const vInnerLabel: Directive<HTMLElement, string, string, 'slider'> = {
+  mounted: nameInner,
+  updated: nameInner,
+}
+
+function nameInner(el: HTMLElement, { value, arg }: { value: string; arg?: string }): void {
+  el.querySelector(arg === 'slider' ? '[role="slider"]' : 'input, textarea')?.setAttribute('aria-label', value)
 }
 
 /** Each star of a score the member sets is named by its number, so a screen reader says what it gives. */
