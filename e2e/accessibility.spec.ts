@@ -16,14 +16,23 @@ interface Finding {
   id: string
   nodes: number
   first: string
+  /** For colour contrast: each text and background colour pair below the rule's ratio. */
+  pairs?: string[]
 }
 
 async function audit(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE)
   return page.evaluate(async () => {
-    const engine = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: { id: string; nodes: { target: string[]; html: string }[] }[] }> } }).axe
+    type Node = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] }
+    const engine = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe
     const { violations } = await engine.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'best-practice'] }, resultTypes: ['violations'] })
-    return violations.map((v) => ({ id: v.id, nodes: v.nodes.length, first: `${v.nodes[0].target.join(' ')} ${v.nodes[0].html.slice(0, 100)}` }))
+    const pairsOf = (nodes: Node[]) => [...new Set(nodes.map((n) => n.any[0]?.data).filter((d) => d?.fgColor).map((d) => `${d!.fgColor} on ${d!.bgColor} ${d!.contrastRatio}:1`))]
+    return violations.map((v) => ({
+      id: v.id,
+      nodes: v.nodes.length,
+      first: `${v.nodes[0].target.join(' ')} ${v.nodes[0].html.slice(0, 100)}`,
+      ...(v.id === 'color-contrast' && { pairs: pairsOf(v.nodes) }),
+    }))
   })
 }
 
@@ -48,7 +57,7 @@ test.describe('every built page to the accessibility engine', () => {
         if (shut && (await page.locator(shut).filter({ visible: true }).count())) await page.locator(shut).filter({ visible: true }).first().click()
         for (const f of await audit(page)) {
           const line = `${route}: ${f.id} ×${f.nodes} — ${f.first}`
-          if (REPORTED_ONLY.has(f.id)) info.annotations.push({ type: 'contrast', description: line })
+          if (REPORTED_ONLY.has(f.id)) info.annotations.push({ type: 'contrast', description: `${route}: ${(f.pairs ?? []).join('; ')}` })
           else failed.push(line)
         }
       }
