@@ -144,6 +144,10 @@ export const passPages: Partial<Record<RoutePath, PassPage>> = {
   // Opened from a shared link: no back arrow; the failure view's home button or the activity's button leads on.
   'pages/personalCenter/invitingNew/after/index': { query: 'code=X7K9', guest: true, back: '.landing__home, .landing__btn' },
   'personalCenter/pages/invitingNew/poster/index': { query: 'haibao=&erweima=', bar: '.poster__back', back: '.poster__back' },
+  'personalCenter/pages/openingStore/register/index': { query: 'shoptype=1' },
+  'personalCenter/pages/openingStore/category/index': { query: 'adcode=330100&shoptype=1' },
+  'personalCenter/pages/wallet/balance/details/index': { query: 'id=9001' },
+  'personalCenter/pages/member/dosagebuy': { query: 'id=801&type=1' },
 }
 
 export const urlOf = (route: RoutePath, n: number) => {

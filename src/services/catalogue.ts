@@ -4,6 +4,8 @@ import type { OrderListAnswer } from '@/services/records/order.ts'
 import type { VoucherClaim } from '@/services/records/shopPages.ts'
 import type { AppLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer } from '@/services/records/login.ts'
 import type { CountedPage, GiftCatalogue, GiftExchangeOrder, GiftExchangeRecord, PointsCashGoods, PointsCouponDetails, PointsGift, PointsLogEntry, SignInHome, SignInResult } from '@/services/records/points.ts'
+import type { OwnCoupon, RedeemedCoupon } from '@/services/records/myCoupons.ts'
+import type { BalanceEntryField, BalanceLogPage, CardRechargeRequest, RechargeTips, WalletInfo } from '@/services/records/wallet.ts'
 import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, PlaceRecord, RecognisedAddress, SiteSettings, UploadedImage, UserAddress, UserAddressList } from '@/services/records/common.ts'
 
 // Endpoint texts are the server's protocol: spelling and letter case stay exactly as the server has them.
@@ -94,14 +96,14 @@ export const baidunplAddress = endpoint<{ text: string; city: string }, Recognis
 export const orderlist = endpoint<RequestParams, OrderListAnswer>('c=orderbase&act=orderlist')
 
 // Wallet and coupons
-export const userJuanlist = endpoint<{ type: 0 | 1 }>('c=juan&act=user_juanlist')
-export const userCounponExplain = endpoint('c=juan&act=user_counponExplain')
-export const userLinkjuanma = endpoint<{ card: string; yhjurl?: string; usescore?: Id }, string>('c=juan&act=user_linkjuanma')
-export const userNewcost = endpoint('c=user&act=user_newcost')
-export const userMaxrechagecx = endpoint<{ cost: Amount }>('c=user&act=user_maxrechagecx')
-export const dopayonline = endpoint('c=user&act=dopayonline')
-export const userMembercostlog = endpoint('c=user&act=user_membercostlog')
-export const userMembercostdet = endpoint('c=user&act=user_membercostdet')
+export const userJuanlist = endpoint<{ type: 0 | 1 }, { juan_juanlist?: OwnCoupon[] }>('c=juan&act=user_juanlist')
+export const userCounponExplain = endpoint<RequestParams, { juan_rule_explain?: string }>('c=juan&act=user_counponExplain')
+export const userLinkjuanma = endpoint<{ card: string; yhjurl?: string; usescore?: Id }, RedeemedCoupon>('c=juan&act=user_linkjuanma')
+export const userNewcost = endpoint<RequestParams, { backinfo?: WalletInfo }>('c=user&act=user_newcost')
+export const userMaxrechagecx = endpoint<{ cost: Amount }, RechargeTips>('c=user&act=user_maxrechagecx')
+export const dopayonline = endpoint<CardRechargeRequest, unknown>('c=user&act=dopayonline')
+export const userMembercostlog = endpoint<{ addtype: number; page: number; pagesize: number }, BalanceLogPage>('c=user&act=user_membercostlog')
+export const userMembercostdet = endpoint<{ id: string }, { detail?: BalanceEntryField[] }>('c=user&act=user_membercostdet')
 export const userHavejuan = endpoint<{ juanactid: Id }, VoucherClaim>('c=juan&act=user_havejuan')
 export const userGetcoupons = endpoint<{ yhjurl?: string; usescore?: Id; pstype?: string; pttype?: Id }, CouponLists>('c=juan&act=user_getcoupons')
 

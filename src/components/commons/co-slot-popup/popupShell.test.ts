@@ -48,6 +48,7 @@ import CommentArea from '@/commonCity/pages/commonInfo/components/comment-area/c
 import IntegralPopup from '@/personalCenter/pages/myPoints/components/integralPopup.vue'
 import SignRewardPopup from '@/personalCenter/pages/myPoints/components/signRewardPopup.vue'
 import ShareRewardPopup from '@/personalCenter/pages/myPoints/components/shareRewardPopup.vue'
+import RedeemPopup from '@/personalCenter/pages/myCoupon/components/redeemPopup.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -92,6 +93,7 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; c
   { name: 'co-choose_location', comp: CoChooseLocation, props: { visible: true }, close: '.choose-location__close', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
   { name: 'integralPopup', comp: IntegralPopup, props: { visible: true, coupon: { id: 1, status: 0 } }, close: '.integral-popup__close', mask: {}, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: false },
   { name: 'signRewardPopup', comp: SignRewardPopup, props: { visible: true, result: { is_lianqian: 1 } }, close: '.sign-reward__close', mask: {}, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: false },
+  { name: 'redeemPopup', comp: RedeemPopup, props: { visible: true, coupon: { cost: '8' } }, close: '.redeem__close', mask: {}, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: false },
   { name: 'shareRewardPopup', comp: ShareRewardPopup, props: { visible: true }, close: '.share-reward__close', mask: {}, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: false },
   { name: 'co-share', comp: CoShare, props: { visible: true }, close: '.share__cancel', mask: { 'update:visible': [[false]] }, maskLeavesOpen: true, closed: { 'update:visible': [[false]] }, closeLeavesOpen: true },
   { name: 'co-group_sizes', comp: CoGroupSizes, props: { visible: true }, close: '.slot-popup__close', mask: { close: [[]] }, maskLeavesOpen: true, closed: { close: [[]] }, closeLeavesOpen: true },

@@ -1,0 +1,6 @@
+import { navigateWithQuery } from '@/app/navigation.ts'
+
+/** The page after a submitted agent or driver application. */
+export function openAgentSuccess(): void {
+  navigateWithQuery('/personalCenter/pages/agent/success/index')
+}
