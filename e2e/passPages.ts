@@ -148,6 +148,8 @@ export const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/openingStore/category/index': { query: 'adcode=330100&shoptype=1' },
   'personalCenter/pages/wallet/balance/details/index': { query: 'id=9001' },
   'personalCenter/pages/member/dosagebuy': { query: 'id=801&type=1' },
+  'hotels/orderForm/orderDetail': { query: 'orderid=ht-done-pass&shoptype=8', bar: '.order-header__bar', back: '.order-header__back' },
+  'hotels/orderForm/order': { query: 'shopid=601&goodsid=6011&inputday=2025-03-07,2025-03-09&nightNum=2&roomnum=1' },
 }
 
 export const urlOf = (route: RoutePath, n: number) => {

@@ -12,8 +12,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'video/pages/mine/mine',
   'video/pages/mine/list',
   'video/pages/transfer/transfer',
-  'hotels/orderForm/order',
-  'hotels/orderForm/orderDetail',
   'localInformation/pages/index',
   'localInformation/pages/detail',
   'localInformation/pages/search',

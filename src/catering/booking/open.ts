@@ -17,7 +17,7 @@ export function openCateringOrderDetail(orderid: unknown, shoptype: unknown, mod
   navigateWithQuery(CATERING_ORDER_DETAIL_PAGE, { orderid, shoptype }, mode)
 }
 
-/** The refund application of a catering order, or with `shopType` 8 of a hotel order. */
-export function openCateringRefund(orderid: unknown, shopType?: 8, mode: NavigationMode = 'navigate'): void {
+/** The refund application of a catering order, or with `shopType` 8 of a hotel order (as text or number). */
+export function openCateringRefund(orderid: unknown, shopType?: 8 | string, mode: NavigationMode = 'navigate'): void {
   navigateWithQuery('/catering/booking/refund', { orderid, shopType }, mode)
 }

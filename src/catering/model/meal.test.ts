@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
-import { asksForTable, bookableShop, claimToastKey, mealAmounts, mealCoupons, onCouponCount, onPickedCoupon, showsOldPrice, shownDishes, toPayNothing, type CouponState } from './meal.ts'
+import { couponPointsAmounts, onCouponCount, onPickedCoupon, type CouponState } from '@/common/orders/couponChoice.ts'
+import { asksForTable, bookableShop, claimToastKey, mealCoupons, showsOldPrice, shownDishes, toPayNothing } from './meal.ts'
 
 const choice = JSON.stringify({ peopleInfo: { value: 2 }, sendDay: {}, sendTime: {}, typeInfo: { name: '大厅' }, typeId: 3 })
 
@@ -45,7 +46,7 @@ describe('the meal order totals', () => {
     { coupon: { id: 1, cost: '5.05' }, points: null, discount: '10.05', toPay: '161.05' },
     { coupon: { id: 1, cost: 5 }, points: { score: 300, cost: 3 }, discount: '13.00', toPay: '158.10' },
   ])('coupon $coupon and points $points', ({ coupon, points, discount, toPay }) => {
-    expect(mealAmounts('5', '166.10', coupon, points)).toEqual({ discount, toPay })
+    expect(couponPointsAmounts('5', '166.10', coupon, points)).toEqual({ discount, toPay })
   })
 
   it('opens the detail at once when nothing is left to pay', () => {

@@ -49,6 +49,7 @@ import IntegralPopup from '@/personalCenter/pages/myPoints/components/integralPo
 import SignRewardPopup from '@/personalCenter/pages/myPoints/components/signRewardPopup.vue'
 import ShareRewardPopup from '@/personalCenter/pages/myPoints/components/shareRewardPopup.vue'
 import RedeemPopup from '@/personalCenter/pages/myCoupon/components/redeemPopup.vue'
+import CoShopHoteld from '../co-shop_hoteld/co-shop_hoteld.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -172,6 +173,10 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; o
   { name: 'modal_textarea', comp: ModalTextarea, props: {}, open: (w) => (w.vm as unknown as { showPopup(): void }).showPopup(), close: null, maskCloses: true },
   { name: 'report', comp: NoteReport, props: { id: 7 }, open: (w) => w.find('.report').trigger('click'), close: '.van-picker__cancel', maskCloses: true },
   { name: 'qz-update that may wait', comp: QzUpdate, props: { site: { u_NewVersion: '999.0.0', u_IsMustUpdata: '0' } }, open: () => undefined, close: '.update__later', maskCloses: false },
+  { name: 'co-shop_hoteld', comp: CoShopHoteld, props: {}, open: async (w) => {
+    await (w.vm as unknown as { goodspop(id: string, day: string): Promise<void> }).goodspop('6011', '2025-03-07,2025-03-08')
+    await flushPromises()
+  }, close: '.hoteld__close', maskCloses: true },
   { name: 'qz-instro', comp: QzInstro, props: { instro: '规则' }, open: (w) => w.find('.instro').trigger('click'), close: '.slot-popup__close', maskCloses: true },
   { name: 'sc-cart-submit', comp: ScCartSubmit, props: {}, open: (w) => w.find('[data-test="cost-info"]').trigger('click'), close: '.slot-popup__close', maskCloses: true },
   { name: 'hd-shop_info', comp: HdShopInfo, props: {}, open: (w) => w.find('[data-test="shop-status"]').trigger('click'), close: '.hd-info__close', maskCloses: true },
@@ -187,7 +192,8 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; o
     await vi.waitFor(() => expect(document.body.querySelector('.discu__close')).not.toBeNull())
   }, close: '.discu__close', maskCloses: true },
 ])('$name', ({ comp, props, open, close, maskCloses }) => {
-  const isUp = () => [...document.body.querySelectorAll<HTMLElement>('.van-popup')].some((p) => p.style.display !== 'none')
+  // A loading toast is a popup too, and may still be fading out.
+  const isUp = () => [...document.body.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')].some((p) => p.style.display !== 'none')
   async function opened() {
     const { wrapper } = mountWithRuntime(comp, { props })
     await flushPromises()

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { setTransport } from '@/platform/http.ts'
+import { useDemoTransport } from '@/test/demoTransport.ts'
+import { mountWithRuntime } from '@/test/mountKit.ts'
+import CoShopHoteld from './co-shop_hoteld.vue'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/ui.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/ui.ts')>()),
+  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
+}))
+
+enableAutoUnmount(afterEach)
+let demo: ReturnType<typeof useDemoTransport>
+beforeEach(() => {
+  toasts.length = 0
+  demo = useDemoTransport()
+})
+afterEach(() => setTransport(null))
+
+type Popup = { goodspop(goodsid: string, inputday: string): Promise<void> }
+const body = () => document.body.querySelector('.hoteld')?.textContent ?? ''
+
+describe('the room popup', () => {
+  it('shows a room\'s features in order with its notices, and keeps it when the next room is refused', async () => {
+    const { wrapper, rt } = mountWithRuntime(CoShopHoteld, { props: { shopid: '601', nightNum: 2 } })
+    await rt.ensureMessages('zh_cn')
+    await (wrapper.vm as unknown as Popup).goodspop('6011', '2025-03-07,2025-03-09')
+    await flushPromises()
+    expect(document.body.querySelector('[data-test="hoteld-features"]')?.textContent).toBe('1张 1.8米大床有窗')
+    expect(body()).toContain('入住时间14:00之后，退房时间12点之前')
+    expect(body()).toContain('入住需要押金，金额以前台为准')
+    expect(body()).toContain('酒店不接待外宾')
+    expect(document.body.querySelector('[data-test="hoteld-count"]')?.textContent).toBe('1/4')
+
+    await (wrapper.vm as unknown as Popup).goodspop('9999', '2025-03-07,2025-03-09')
+    await flushPromises()
+    expect(toasts.at(-1)).toBe('房型不存在')
+    expect(body()).toContain('豪华大床房')
+    expect(demo.log.filter((e) => e.act === 'user_goodspop').map((e) => e.fields.goodsid)).toEqual(['6011', '9999'])
+  })
+})
