@@ -150,6 +150,9 @@ export const passPages: Partial<Record<RoutePath, PassPage>> = {
   'personalCenter/pages/member/dosagebuy': { query: 'id=801&type=1' },
   'hotels/orderForm/orderDetail': { query: 'orderid=ht-done-pass&shoptype=8', bar: '.order-header__bar', back: '.order-header__back' },
   'hotels/orderForm/order': { query: 'shopid=601&goodsid=6011&inputday=2025-03-07,2025-03-09&nightNum=2&roomnum=1' },
+  'localInformation/pages/index': { bar: '.hl-home__bar', back: '.hl-home__back' },
+  'localInformation/pages/detail': { query: 'id=1', bar: '.hl-detail__bar', back: '.hl-detail__back' },
+  'localInformation/pages/search': { query: 'name=%E7%81%AB', bar: '.hl-search__bar', back: '.hl-search__cancel' },
 }
 
 export const urlOf = (route: RoutePath, n: number) => {

@@ -12,7 +12,4 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'video/pages/mine/mine',
   'video/pages/mine/list',
   'video/pages/transfer/transfer',
-  'localInformation/pages/index',
-  'localInformation/pages/detail',
-  'localInformation/pages/search',
 ]

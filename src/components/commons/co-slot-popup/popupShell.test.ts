@@ -50,6 +50,8 @@ import SignRewardPopup from '@/personalCenter/pages/myPoints/components/signRewa
 import ShareRewardPopup from '@/personalCenter/pages/myPoints/components/shareRewardPopup.vue'
 import RedeemPopup from '@/personalCenter/pages/myCoupon/components/redeemPopup.vue'
 import CoShopHoteld from '../co-shop_hoteld/co-shop_hoteld.vue'
+import HeadlineInput from '@/localInformation/components/modal_textarea.vue'
+import HeadlineComments from '@/localInformation/components/comment/index.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -191,6 +193,11 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; o
     ;(w.vm as unknown as { showPopup(): void }).showPopup()
     await vi.waitFor(() => expect(document.body.querySelector('.discu__close')).not.toBeNull())
   }, close: '.discu__close', maskCloses: true },
+  { name: 'the input of a headline', comp: HeadlineInput, props: {}, open: (w) => (w.vm as unknown as { showPopup(): void }).showPopup(), close: null, maskCloses: true },
+  { name: 'the comment thread of a headline', comp: HeadlineComments, props: { id: 5 }, open: async (w) => {
+    ;(w.vm as unknown as { showPopup(n: number): void }).showPopup(2)
+    await vi.waitFor(() => expect(document.body.querySelector('.hl-reply__back')).not.toBeNull())
+  }, close: '.hl-reply__back', maskCloses: true },
 ])('$name', ({ comp, props, open, close, maskCloses }) => {
   // A loading toast is a popup too, and may still be fading out.
   const isUp = () => [...document.body.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')].some((p) => p.style.display !== 'none')
