@@ -8,6 +8,7 @@ import { startPageStack } from './platform/pages/stack.ts'
 import { watchDialogs } from './platform/dialogs.ts'
 import { adaptDesktopPointer } from './platform/pointer.ts'
 import { activateByKeyboard } from './platform/keyboard.ts'
+import { nameNavBacks } from './platform/navBack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
 import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
@@ -23,6 +24,7 @@ function appBootstrap(): void {
   watchDialogs()
   adaptDesktopPointer()
   activateByKeyboard()
+  nameNavBacks()
   startPageStack().catch((err) => console.error('the first page could not open', err))
   // The packs are chunks of their own, fetched beside the first page's chunk rather than inside the entry.
   const locale = runtime.translator.locale
