@@ -7,7 +7,7 @@ async function agreeAndLogin(page: Page, phone: string, password: string) {
   await page.getByPlaceholder('请输入手机号').fill(phone)
   await page.getByPlaceholder('请输入登录密码').fill(password)
   await page.locator('.login-agree [role=checkbox]').click()
-  await page.getByRole('button', { name: '登录' }).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
 }
 
 test.describe('a guest on the personal centre', () => {

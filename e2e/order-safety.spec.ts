@@ -72,7 +72,7 @@ test('a confirmation whose preview failed shows the failure under its bar, and t
   })
   await page.goto('/#/takeout/confirmOrder/index?shopid=12')
   await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
-  await expect(page.getByText('确认订单')).toBeVisible()
+  await expect(page.locator('.wm-header__title')).toHaveText('确认订单')
   await page.getByRole('button', { name: '重新加载' }).click()
   await expect(page.locator('[data-test="goods-card"]')).toBeVisible()
   await expect(page.locator(submit)).toBeVisible()

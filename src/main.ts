@@ -5,6 +5,10 @@ import './styles/app.css'
 import { appPages, devPages } from './config/pages.ts'
 import { registerPages, setPageLoadGate } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
+import { watchDialogs } from './platform/dialogs.ts'
+import { adaptDesktopPointer } from './platform/pointer.ts'
+import { activateByKeyboard } from './platform/keyboard.ts'
+import { nameNavBacks } from './platform/navBack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
 import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
@@ -17,6 +21,10 @@ function appBootstrap(): void {
   setPlatformLocale(runtime.translator.locale)
   const app = createApp(App)
   runtime.install(app)
+  watchDialogs()
+  adaptDesktopPointer()
+  activateByKeyboard()
+  nameNavBacks()
   startPageStack().catch((err) => console.error('the first page could not open', err))
   // The packs are chunks of their own, fetched beside the first page's chunk rather than inside the entry.
   const locale = runtime.translator.locale

@@ -105,6 +105,12 @@ export interface Bridges {
 const notAvailable = (name: keyof Bridges): Promise<never> =>
   Promise.reject({ errMsg: `${name}:fail not available` } satisfies BridgeFailure)
 
+/** Whether a bridge failed because this platform has no such bridge (a phone-only one on the web). */
+export function isUnavailable(err: unknown): boolean {
+  const msg = (err as { errMsg?: unknown } | null)?.errMsg
+  return typeof msg === 'string' && msg.endsWith(':fail not available')
+}
+
 function isFailure(value: unknown): value is BridgeFailure {
   return typeof value === 'object' && value !== null && typeof (value as BridgeFailure).errMsg === 'string'
 }

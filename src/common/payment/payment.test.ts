@@ -90,12 +90,14 @@ describe('launchPayment', () => {
     expect((await app.stack()).at(-1)!.startsWith('/commonCenter/paymentsuccess/index')).toBe(opens)
   })
 
-  it('a phone-SDK method on a build without the SDK reports the failure instead of success', async () => {
+  it('a phone-SDK method on a build without the SDK reports the failure in words instead of success', async () => {
+    await app.rt.ensureMessages('zh_cn')
     const busy = { value: true }
     await launchPayment(app.rt, { code: 'appalipay' }, record({ payname: 'appalipay' }), busy)
     expect(busy.value).toBe(false)
     expect(await app.stack()).toEqual(['/pages/index/index'])
-    await vi.waitFor(() => expect(document.body.textContent).toContain('payment:fail not available'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('暂不支持该支付方式'))
+    expect(document.body.textContent).not.toContain('fail not available')
   })
 })
 

@@ -1,4 +1,4 @@
-import { getBridge, type PaymentProvider } from '@/platform/bridges.ts'
+import { getBridge, isUnavailable, type PaymentProvider } from '@/platform/bridges.ts'
 import { replaceAddress } from '@/platform/device.ts'
 import { navigateBack } from '@/platform/pages/stack.ts'
 import { getPlatform } from '@/platform/system.ts'
@@ -59,8 +59,10 @@ export function paymentPageAddress(pageUrl: string, record: Record<string, unkno
   return pageUrl + text
 }
 
-function failureText(err: unknown): string {
+function failureText(rt: Runtime, err: unknown): string {
   const e = err as { errMsg?: string; statusCode?: number; data?: { msg?: unknown } } | null
+  // A phone-only way to pay, tried on the web, says so in words rather than with the bridge's code.
+  if (isUnavailable(err)) return rt.translator.t('base.pay_not_supported')
   if (e?.errMsg) return e.errMsg
   if (typeof e?.data?.msg === 'string' && e.data.msg) return e.data.msg
   return e?.statusCode ? `请求失败(${e.statusCode})` : '请求失败'
@@ -130,7 +132,7 @@ export async function launchPayment(rt: Runtime, method: PayMethod, launch?: Lau
     answer = await postTakeoutSubPaymentMethod(rt, { ...record, payto: record.payto ?? payToCode() })
   } catch (err) {
     done()
-    return void toast(failureText(err))
+    return void toast(failureText(rt, err))
   }
   if (answer.error) {
     done()
@@ -172,7 +174,7 @@ export async function launchPayment(rt: Runtime, method: PayMethod, launch?: Lau
       await getBridge('payment').requestPayment(provider, channel[code] ?? channel)
       openSuccess('navigate')
     } catch (err) {
-      toast(failureText(err))
+      toast(failureText(rt, err))
     }
     return void done()
   }
@@ -189,7 +191,7 @@ export async function getAppletOpenid(rt: Runtime): Promise<string> {
   try {
     code = (await getBridge('weixinOAuth').login()).code
   } catch (err) {
-    toast(failureText(err))
+    toast(failureText(rt, err))
     throw ''
   }
   let res

@@ -30,6 +30,8 @@ const IN_FLOW = new Set(['', 'static', 'relative'])
 
 const purifier = DOMPurify()
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // An operator's picture without a text alternative is taken as decoration, not read out as a file name.
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   const style = (node as Element & { style?: CSSStyleDeclaration }).style
   if (!style || !node.hasAttribute('style')) return
   if (!IN_FLOW.has(style.getPropertyValue('position').trim().toLowerCase())) style.removeProperty('position')

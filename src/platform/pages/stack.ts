@@ -521,7 +521,8 @@ export function getCurrentPages(): PageInfo[] {
 export function setNavigationBarTitle(opts: { title: string }): void {
   const top = topEntry()
   if (top) top.ctx.bar.title = opts.title
-  if (typeof document !== 'undefined') document.title = opts.title
+  // An empty title would leave the document without a name; it keeps the one it has.
+  if (typeof document !== 'undefined') document.title = opts.title || document.title
 }
 
 export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): void {

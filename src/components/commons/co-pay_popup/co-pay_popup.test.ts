@@ -141,6 +141,20 @@ describe('payment sheet', () => {
     expect(events).toEqual([])
   })
 
+  it('a channel payment on a build without that bridge says so in words, not with the bridge code', async () => {
+    setBridge('payment', { requestPayment: () => Promise.reject({ errMsg: 'payment:fail not available' }), weixinJsBridge: async () => ({ ok: false, errMsg: 'cancel' }) })
+    demo.setFaults([])
+    await app.rt.ensureMessages('zh_cn')
+    await openHost({ dopaytype: 'order', shoptype: 1, orderid: '8808', cost: '9' })
+    await waitFor(() => expect(document.querySelectorAll('.pay-popup__method')).toHaveLength(3))
+    ;(document.querySelectorAll('.pay-popup__method .van-radio')[2] as HTMLElement).click()
+    await waitFor(() => expect(document.querySelectorAll('.pay-popup__method')[2].querySelector('.van-radio__icon--checked')).not.toBeNull())
+    await tapPay()
+    await toasted('暂不支持该支付方式')
+    expect(document.body.textContent).not.toContain('fail not available')
+    expect(events).toEqual([])
+  })
+
   it('after "not now" on the abandon dialog leads to the order', async () => {
     await openHost({ dopaytype: 'order', shoptype: 1, orderid: '8803', cost: '9' })
     await waitFor(() => expect(document.querySelector('.pay-popup__close')).not.toBeNull())

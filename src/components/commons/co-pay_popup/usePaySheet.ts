@@ -2,7 +2,7 @@ import { computed, onUnmounted, ref, watch } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { onBackPress, onLoad, onShow } from '@/platform/pages/context.ts'
-import { getBridge, type PaymentProvider } from '@/platform/bridges.ts'
+import { getBridge, isUnavailable, type PaymentProvider } from '@/platform/bridges.ts'
 import { openURL, replaceAddress } from '@/platform/device.ts'
 import { getPlatform } from '@/platform/system.ts'
 import { showModal } from '@/platform/ui.ts'
@@ -143,6 +143,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
   }
 
   function failureText(err: unknown): string {
+    if (isUnavailable(err)) return t('base.pay_not_supported')
     const e = err as { errMsg?: string; err_msg?: string } | null
     return String(e?.errMsg ?? e?.err_msg ?? '')
   }

@@ -5,6 +5,7 @@ import { mountWithRuntime } from '@/test/mountKit.ts'
 import { setTransport } from '@/platform/http.ts'
 import CoSlotPopup from './co-slot-popup.vue'
 import { usePopupShell } from './popupShell.ts'
+import { CLOSE_CONTROL, watchDialogs, type DialogWatch } from '@/platform/dialogs.ts'
 import CoScorerulePopup from '../co-scorerule_popup/co-scorerule_popup.vue'
 import CoDiscountPopup from '../co-discount_popup/co-discount_popup.vue'
 import CoSecurityPopup from '../co-security_popup/co-security_popup.vue'
@@ -53,6 +54,13 @@ import HeadlineInput from '@/localInformation/components/modal_textarea.vue'
 import HeadlineComments from '@/localInformation/components/comment/index.vue'
 
 enableAutoUnmount(afterEach)
+
+let dialogs: DialogWatch
+beforeEach(() => {
+  dialogs = watchDialogs(document)
+})
+afterEach(() => dialogs.stop())
+const pressEscape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
 
 beforeEach(() => {
   setTransport(async ({ url }) => {
@@ -139,6 +147,20 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; c
     expect(told()).toEqual(closed)
     expect(isUp()).toBe(closeLeavesOpen)
   })
+
+  it('as a named modal dialog, where Esc does what the marked close control does and nothing else', async () => {
+    const w = await opened()
+    await flushPromises()
+    const popup = document.body.querySelector<HTMLElement>('.van-popup')!
+    expect(popup.getAttribute('aria-modal')).toBe('true')
+    expect(popup.getAttribute('aria-label')).toBeTruthy()
+    const marked = close !== null && document.body.querySelector(close)!.matches(CLOSE_CONTROL)
+    const told = tellsAfter(w)
+    pressEscape()
+    await nextTick()
+    expect(told()).toEqual(marked ? closed : {})
+    expect(isUp()).toBe(marked ? closeLeavesOpen : true)
+  })
 })
 
 // Popups that open themselves (a tap on their own control, or the host's call) and close themselves.
@@ -198,6 +220,14 @@ describe.each<{ name: string; comp: Component; props: Record<string, unknown>; o
   it.runIf(close)('its close control', async () => {
     await opened()
     ;(document.body.querySelector(close!) as HTMLElement).click()
+    await nextTick()
+    expect(isUp()).toBe(false)
+  })
+
+  it.runIf(close)('Esc, as its close control', async () => {
+    await opened()
+    await flushPromises()
+    pressEscape()
     await nextTick()
     expect(isUp()).toBe(false)
   })

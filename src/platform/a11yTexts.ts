@@ -1,0 +1,23 @@
+// Names for controls that show only an icon and have no word of their own in the message packs.
+// Read at the moment they are needed, so they follow the page's language.
+
+const TEXTS = {
+  en: { close: 'Close', dialog: 'Dialog', back: 'Back', layout: 'Switch layout', advert: 'Advert', expand: 'Show all', progress: 'Playback position' },
+  zh: { close: '关闭', dialog: '对话框', back: '返回', layout: '切换样式', advert: '广告', expand: '展开全部', progress: '播放进度' },
+} as const
+
+export type A11yTextKey = keyof (typeof TEXTS)['zh']
+
+export function a11yText(key: A11yTextKey, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): string {
+  return TEXTS[doc?.documentElement.lang.startsWith('en') ? 'en' : 'zh'][key]
+}
+
+/** A linked picture's text alternative: the server's title or name for it ("" when it gives none). */
+export function linkedPictureName(item: object): string {
+  const fields = item as Record<string, unknown>
+  for (const key of ['title', 'name']) {
+    const value = fields[key]
+    if (typeof value === 'string' && value.trim()) return value.trim()
+  }
+  return ''
+}
