@@ -112,6 +112,8 @@ const passPages: Partial<Record<RoutePath, PassPage>> = {
   'video/pages/mine/mine': { bar: '.mine__header', back: '.mine__back' },
   'video/pages/mine/list': { query: 'type=1&id=901', bar: '.follow-list__header', back: '.follow-list__back' },
   'video/pages/transfer/transfer': { query: 'reason=x', bar: '.transfer__bar', back: '.transfer__back' },
+  'video/pages/subject/subject': { query: 'id=1', bar: '.subject__header', back: '.subject__back' },
+  'video/pages/search/search': { bar: '.note-search__bar', back: '.note-search__back' },
   'pages/order/search/index': { bar: '.search-box', back: '.search-box__back' },
   'pages/order/searchResult/index': { query: 'name=%E7%89%9B%E8%82%89', bar: '.search-box', back: '.search-box__back' },
   'pages/apppay/index': { query: 'orderid=7708&dopaytype=order&cost=18.80' },

@@ -10,8 +10,6 @@ export const notBuiltRoutes: readonly RoutePath[] = [
   'video/pages/release/talk',
   'video/pages/release/shop',
   'video/pages/release/commodity',
-  'video/pages/subject/subject',
-  'video/pages/search/search',
   'hotels/orderForm/order',
   'hotels/orderForm/orderDetail',
   'personalCenter/pages/member/index',
