@@ -209,3 +209,30 @@ export interface NoteUserHome {
   imset?: ChatLink
   [key: string]: unknown
 }
+
+/** The hand-offs of the release pickers. */
+export interface ReleaseTopic {
+  id?: Id
+  title?: string
+  content?: string
+  [key: string]: unknown
+}
+
+export interface ReleaseShop {
+  id?: Id
+  shopname?: string
+  shoplogo?: string
+  shopcatname?: string
+  areaname?: string
+  juli?: string
+  [key: string]: unknown
+}
+
+export interface ReleaseGoods {
+  id?: Id
+  img?: string
+  name?: string
+  cost?: Id
+  check?: boolean
+  [key: string]: unknown
+}
