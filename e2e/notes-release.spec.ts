@@ -151,3 +151,52 @@ test('a video note: a multipart upload to the login address, the cover shown, fu
   expect(String(note?.fields.link)).toMatch(/^https?:\/\/.+\/demo-images\/upload\/.+\.webm$/)
   expect(note?.fields).toMatchObject({ type: '2', topicid: '', shopid: '', goodsids: '' })
 })
+
+test('editing an own note: the form is filled, a picker visit keeps topic, shop and goods, the submit carries the note', async ({ page, request }) => {
+  const flow = `n3-edit-${Date.now()}`
+  await tagFlow(page, flow)
+  await asMember(page, 520, { located: true })
+  await page.goto('/#/video/pages/detail/imageDetail?id=21')
+  await page.locator('[data-test="menu"]').click()
+  await page.locator('[data-test="menu-edit"]').click()
+  await expect(page).toHaveURL(/#\/video\/pages\/release\/release\?type=1&id=21$/)
+  await expect(page.getByPlaceholder('填写标题内容，30字以内')).toHaveValue('面馆的早晨')
+  await expect(page.getByPlaceholder('分享下你此刻的感受吧~')).toHaveValue('热汤面配早市。')
+  await expect(page.locator('[data-test="tile"]')).toHaveCount(2)
+  await expect(page.locator('[data-test="topic-chip"]')).toContainText('#周末去哪儿')
+  await expect(page.locator('[data-test="shop-card"]')).toContainText('ab老街面馆')
+  await expect(page.locator('[data-test="release-goods"]')).toHaveCount(2)
+
+  await page.locator('[data-test="open-shops"]').click()
+  await expect(page.locator('[data-test="shop-row"]').first()).toBeVisible()
+  await page.locator('.picker__back').click()
+  await expect(page.locator('[data-test="topic-chip"]')).toContainText('#周末去哪儿')
+  await expect(page.locator('[data-test="shop-card"]')).toContainText('ab老街面馆')
+  await expect(page.locator('[data-test="release-goods"]')).toHaveCount(2)
+
+  await page.locator('[data-test="open-goods"]').click()
+  await expect(page.locator('[data-test="goods-row"]')).toHaveCount(12)
+  expect((await flowLog(request, flow)).find((e) => e.act === 'user_goodslist')?.fields).toMatchObject({ shopid: '12' })
+  await page.locator('.picker__back').click()
+
+  await page.locator('[data-test="release-submit"]').click()
+  await expect(page.getByText('修改成功，等待审核')).toBeVisible()
+  const note = (await flowLog(request, flow)).find((e) => e.act === 'user_submitnote')
+  const paths = ['早市1', '早市2'].map((n) => `/demo-images/pic/photo/${encodeURIComponent(n)}.svg`)
+  expect(note?.fields).toMatchObject({ id: '21', topicid: '1', shopid: '12', goodsids: '1201,1202', link: paths.join(','), img: paths[0], whscale: '1.33,1.33' })
+})
+
+test('the shop picker lists the shops of the city chosen from its city line', async ({ page, request }) => {
+  const flow = `n3-city-${Date.now()}`
+  await tagFlow(page, flow)
+  await asMember(page, freshUid(), { located: true })
+  await page.goto('/#/video/pages/release/release?type=1')
+  await page.locator('[data-test="open-shops"]').click()
+  await expect(page.locator('[data-test="shop-row"]', { hasText: 'ab老街面馆' })).toBeVisible()
+  await page.locator('[data-test="city"]').click()
+  await expect(page).toHaveURL(/#\/commonCenter\/cityList\/index/)
+  await page.getByText('南京市', { exact: true }).first().click()
+  await expect(page.locator('[data-test="shop-row"]', { hasText: '夫子庙小吃' })).toBeVisible()
+  await expect(page.locator('[data-test="shop-row"]', { hasText: 'ab老街面馆' })).toHaveCount(0)
+  expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shoplist').at(-1)?.fields.adcode).toMatch(/^3201/)
+})
