@@ -153,6 +153,15 @@ export const passPages: Partial<Record<RoutePath, PassPage>> = {
   'localInformation/pages/index': { bar: '.hl-home__bar', back: '.hl-home__back' },
   'localInformation/pages/detail': { query: 'id=1', bar: '.hl-detail__bar', back: '.hl-detail__back' },
   'localInformation/pages/search': { query: 'name=%E7%81%AB', bar: '.hl-search__bar', back: '.hl-search__cancel' },
+  'video/pages/mine/mine': { bar: '.mine__header', back: '.mine__back' },
+  'video/pages/mine/list': { query: 'type=1&id=901', bar: '.follow-list__header', back: '.follow-list__back' },
+  'video/pages/transfer/transfer': { query: 'reason=x', bar: '.transfer__bar', back: '.transfer__back' },
+  'video/pages/subject/subject': { query: 'id=1', bar: '.subject__header', back: '.subject__back' },
+  'video/pages/search/search': { bar: '.note-search__bar', back: '.note-search__back' },
+  'video/pages/release/release': { query: 'type=1&id=11', bar: '.release__bar', back: '.release__cancel', confirmBack: '.van-dialog__confirm' },
+  'video/pages/release/talk': { bar: '.picker__bar', back: '.picker__back' },
+  'video/pages/release/shop': { bar: '.picker__bar', back: '.picker__back' },
+  'video/pages/release/commodity': { bar: '.picker__bar', back: '.picker__back' },
 }
 
 export const urlOf = (route: RoutePath, n: number) => {

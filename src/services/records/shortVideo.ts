@@ -1,4 +1,5 @@
 /** Records of the notes and short-video answers; the server sends ids and flags as text or number. */
+import type { ChatLink } from './common.ts'
 type Id = string | number
 
 /** A goods as a feed card lists it. */
@@ -179,4 +180,59 @@ export interface ListPage<T> {
   pagecontent?: { num?: Id }
   [key: string]: unknown
   list?: T[]
+}
+
+/** A user of the search results and of the follow and fan lists. */
+export interface NoteUserRow {
+  uid?: Id
+  logo?: string
+  username?: string
+  introduce?: string
+  is_followed?: Id
+  [key: string]: unknown
+}
+
+/** A member's home: the member, whether the viewer follows them, and the message centre link. */
+export interface NoteUserHome {
+  memberinfo?: {
+    uid?: Id
+    logo?: string
+    username?: string
+    introduce?: string
+    notenum?: Id
+    follownum?: Id
+    followednum?: Id
+    allzannum?: Id
+    [key: string]: unknown
+  }
+  is_followrecord?: unknown
+  imset?: ChatLink
+  [key: string]: unknown
+}
+
+/** The hand-offs of the release pickers. */
+export interface ReleaseTopic {
+  id?: Id
+  title?: string
+  content?: string
+  [key: string]: unknown
+}
+
+export interface ReleaseShop {
+  id?: Id
+  shopname?: string
+  shoplogo?: string
+  shopcatname?: string
+  areaname?: string
+  juli?: string
+  [key: string]: unknown
+}
+
+export interface ReleaseGoods {
+  id?: Id
+  img?: string
+  name?: string
+  cost?: Id
+  check?: boolean
+  [key: string]: unknown
 }
