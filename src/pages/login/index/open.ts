@@ -9,7 +9,7 @@ export function openLoginFromOneTap(invitecode: string): void {
   openPageWithQuery('/pages/login/index/index', { source: 'wxlogin', invitecode: invitecode || undefined })
 }
 
-/** Replaces the one-tap page with the phone login, for a phone the one-tap could not use. */
+/** Replaces the one-tap login with the phone login, when the member turns from one to the other. */
 export function redirectPhoneLogin(): void {
   void redirectTo({ url: '/pages/login/index/index?from=phoneLogin', fail: () => undefined })
 }
