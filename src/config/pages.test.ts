@@ -55,11 +55,12 @@ describe('a route whose page is not built', () => {
   })
 
   it('opens a plain page with the route title that leads back', async () => {
-    // Any route still listed will do: the list shrinks as pages land.
-    const { route, title } = notBuiltRoutes
-      .map((r) => ({ route: r, title: routeTable.find((row) => row.meta.route === r)?.meta.navigationBar.titleText ?? '' }))
-      .find((r) => r.title !== '')!
-    const app = await startTestApp()
+    // Every route is built by now: a table with none of their files stands for the ones still to come.
+    const row = routeTable.find((r) => !r.meta.isEntry && r.meta.navigationBar.titleText !== '' && r.meta.navigationBar.titleText !== 'custom')!
+    const route = row.meta.route
+    const title = row.meta.navigationBar.titleText
+    const home = defineComponent({ render: () => h('p', 'home') })
+    const app = await startTestApp({ pages: buildAppPages({ '/src/pages/index/index.vue': () => Promise.resolve(home) }) })
     await navigateTo({ url: `/${route}?shopid=3` })
     await flushPromises()
     expect(app.wrapper.text()).toContain(title)

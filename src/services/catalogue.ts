@@ -2,7 +2,7 @@ import { endpoint, type RequestParams } from './endpoint.ts'
 import type { CommissionRanking, CommissionSummary, DistributorApplyInfo, DistributorCard, DistributorCentreInfo, DistributorReviewState, IncomeLogDetailRow, IncomeLogPage, InviteLandingInfo, InvitePageInfo, InviteRewardSummary, InvitedFriendEntry, RemindFriendsAnswer, SubordinatePage, WithdrawalSettings } from '@/services/records/distribution.ts'
 import type { OrderListAnswer } from '@/services/records/order.ts'
 import type { VoucherClaim } from '@/services/records/shopPages.ts'
-import type { AppLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer } from '@/services/records/login.ts'
+import type { AppLoginAnswer, AppletCodeLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer } from '@/services/records/login.ts'
 import type { CountedPage, GiftCatalogue, GiftExchangeOrder, GiftExchangeRecord, PointsCashGoods, PointsCouponDetails, PointsGift, PointsLogEntry, SignInHome, SignInResult } from '@/services/records/points.ts'
 import type { OwnCoupon, RedeemedCoupon } from '@/services/records/myCoupons.ts'
 import type { BalanceEntryField, BalanceLogPage, CardRechargeRequest, RechargeTips, WalletInfo } from '@/services/records/wallet.ts'
@@ -49,7 +49,7 @@ export const appLoginList = endpoint<RequestParams, LoginMethodsAnswer>('c=user&
 export const appLogin = endpoint<{ code: string; logintype: 'appwxOauth' }, AppLoginAnswer>('c=user&act=applogin')
 export const userAjaxuser = endpoint<RequestParams, PasswordLoginAnswer>('c=user&act=user_ajaxuser')
 export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode: Id }>('c=user&act=user_sendfastlogin')
-export const appletcodeopenid = endpoint('c=user&act=appletcodeopenid')
+export const appletcodeopenid = endpoint<{ code: string }, AppletCodeLoginAnswer>('c=user&act=appletcodeopenid')
 export const userDistribOpen = endpoint('c=user&act=user_distrib_open')
 export const useruserRegsend = endpoint('c=user&act=user_regsend')
 export const userAjaxreg = endpoint('c=user&act=user_ajaxreg')

@@ -1,8 +1,8 @@
-import { navigateWithQuery } from '@/app/navigation.ts'
 import { type DecoratedLink } from '@/app/jumplink.ts'
 import { labelsOf } from '@/common/cart/cart.ts'
 import { rpx } from '@/platform/style.ts'
 import { looseEq, num, present, text } from '@/core/readers.ts'
+import { openHomeServiceShop } from '@/market/shop/open.ts'
 
 // The rules the list rows and the recommendation cards share: one server row, its flags, sales,
 // buy picture, stock and picture overlays.
@@ -201,7 +201,7 @@ export const linksShop = (shopid: unknown): boolean => num(shopid) > 0
 /** Opens the service shop that offers a service item or employs a technician. */
 export function openServiceShop(shopid: unknown): void {
   if (!linksShop(shopid)) return
-  navigateWithQuery('/market/service/shop/index', { link_linktype: 'shop', link_shoptype: 'service', link_type: 7, link_value: shopid })
+  openHomeServiceShop(shopid)
 }
 
 type WaiterKey = 'decorate.beyond_service_area' | 'decorate.during_rest' | 'decorate.rest' | 'decorate.service' | 'decorate.second'

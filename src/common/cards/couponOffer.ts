@@ -1,8 +1,9 @@
 import type { Runtime } from '@/app/runtime.ts'
 import { jumplink, type DecoratedLink } from '@/app/jumplink.ts'
-import { navigateWithQuery } from '@/app/navigation.ts'
 import { openCouponDetail } from '@/commonCenter/couponDetails/open.ts'
 import { looseEq, num } from '@/core/readers.ts'
+import { openHome } from '@/pages/index/open.ts'
+import { openGoodStoreShopLink } from '@/goodStore/shop/open.ts'
 
 // The rules of a coupon offer card, shared by the coupon centre and the decorated coupon rows.
 
@@ -37,11 +38,11 @@ const GOOD_STORE = ['hotel', 'groupon', 'waimaiyu']
 /** Opens where a claimed offer is used, by its `use_link`. */
 export function openOfferUse(rt: Pick<Runtime, 'stores'>, offer: Offer): void {
   const link = offer.use_link ?? {}
-  if (link.link_linktype === 'index') return navigateWithQuery('/pages/index/index')
+  if (link.link_linktype === 'index') return openHome()
   if (link.link_linktype === 'shop') {
     if (!GOOD_STORE.includes(String(link.link_shoptype))) return jumplink(rt, link)
     const { link_linktype, link_type, link_shoptype, link_value } = link
-    return navigateWithQuery('/goodStore/shop/index', { link_linktype, link_type, link_shoptype, link_value })
+    return openGoodStoreShopLink({ link_linktype, link_type, link_shoptype, link_value })
   }
   openCouponDetail(link.link_value, 2)
 }

@@ -1,10 +1,13 @@
 import type { Runtime } from '@/app/runtime.ts'
 import type { Id } from '@/services/records/common.ts'
-import { dialOrCopy, navigateWithQuery } from '@/app/navigation.ts'
+import { dialOrCopy } from '@/app/navigation.ts'
 import { invitationCode } from '@/app/jumplink.ts'
 import { openShopLocation } from '@/commonCenter/shopLocation/open.ts'
 import { num, sameId } from '@/core/readers.ts'
 import { ShopType } from '@/core/shopTypes.ts'
+import { openGoodStoreShopLink } from '@/goodStore/shop/open.ts'
+import { openPackageLink } from '@/goodStore/details/open.ts'
+import { openShopBranches } from '@/commonCenter/shopList/open.ts'
 
 /** A shop or goods row of a group-buy or catering list. */
 export interface ShopActionRecord {
@@ -25,7 +28,7 @@ export function openGoodsOrShopAction(rt: Pick<Runtime, 'stores'>, record: ShopA
   switch (num(action)) {
     case 1: {
       const shoptype = sameId(record.shoptype, ShopType.groupon) ? 'groupon' : sameId(record.shoptype, ShopType.hotel) ? 'hotel' : 'waimaiyu'
-      return navigateWithQuery('/goodStore/shop/index', { link_linktype: 'shop', link_type: 7, link_shoptype: shoptype, link_value: record.shopid })
+      return openGoodStoreShopLink({ link_linktype: 'shop', link_type: 7, link_shoptype: shoptype, link_value: record.shopid })
     }
     case 2:
       return openShopLocation({
@@ -36,11 +39,11 @@ export function openGoodsOrShopAction(rt: Pick<Runtime, 'stores'>, record: ShopA
         shopname: record.shopname,
       })
     case 3:
-      return navigateWithQuery('/commonCenter/shopList/index', { shopid: record.shopid, goodsid: record.goodsid })
+      return openShopBranches(record.shopid, record.goodsid)
     case 4:
       void dialOrCopy(record.phone ?? '')
       return
     default:
-      navigateWithQuery('/goodStore/details/index', { id: record.goodsid, invitation: invitationCode(rt.stores.member.profile) })
+      openPackageLink({ id: record.goodsid, invitation: invitationCode(rt.stores.member.profile) })
   }
 }

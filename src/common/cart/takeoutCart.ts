@@ -5,11 +5,11 @@ import type { ShopOpenInfo } from '@/services/records/takeout.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { showModal } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
-import { navigateWithQuery } from '@/app/navigation.ts'
 import { num, sameId } from '@/core/readers.ts'
 import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type CartValue, type Holder, type PricedCart, type SkuGood, type TakeoutCartLine, mergeSpecAnswer, selectionIds } from './cart.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 import { postTakeoutUserLoadoneajaxdata } from '@/services/groups/takeoutWrappers.ts'
+import { openDeliveryPosition } from '@/commonCenter/selectAddress/open.ts'
 
 type Rt = Pick<Runtime, 'storage' | 'apiPost'>
 
@@ -59,7 +59,7 @@ export async function outOfRangePrompt(
     confirmColor: rt.stores.site.styles['--primary'],
     cancelColor,
   })
-  if (res.confirm) navigateWithQuery('/commonCenter/selectAddress/index', query)
+  if (res.confirm) openDeliveryPosition(query)
 }
 
 /** Whether the buy controls show for the shop's opening, and the prompt when it does not deliver here. */

@@ -1,7 +1,7 @@
 import { primaryColor } from '@/app/siteTheme.ts'
 import { nextTick, reactive, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
-import { getCurrentPages, navigateTo, setNavigationBarTitle } from '@/platform/pages/stack.ts'
+import { getCurrentPages, setNavigationBarTitle } from '@/platform/pages/stack.ts'
 import { getPlatform } from '@/platform/system.ts'
 import { hideLoading, showLoading, showModal } from '@/platform/ui.ts'
 import type { RequestOptions } from '@/services/endpoint.ts'
@@ -26,8 +26,7 @@ import {
 } from './decorate.ts'
 import { isSet } from '@/core/readers.ts'
 import { settingsRequest } from './earlySettings.ts'
-
-const FAILURE_PAGE = '/pages/notip/index?type=1'
+import { openPageLoadNotice } from '@/pages/notip/open.ts'
 
 export interface DecoratedPageState {
   /** 'failed' once a load ended without a page record while none is drawn; the page then shows why. */
@@ -133,7 +132,7 @@ export function useDecoratedPage(rt: Runtime) {
       canLoad = true
       hideLoading()
       noRecord()
-      rt.clock.after(500, () => void navigateTo({ url: FAILURE_PAGE, fail: () => undefined }))
+      rt.clock.after(500, openPageLoadNotice)
       return
     }
     site.manualLocation = false
@@ -143,7 +142,7 @@ export function useDecoratedPage(rt: Runtime) {
       canLoad = true
       hideLoading()
       noRecord()
-      void navigateTo({ url: FAILURE_PAGE, fail: () => undefined })
+      openPageLoadNotice()
       return
     }
     if (record.id === undefined || record.id === null || record.id === '') {

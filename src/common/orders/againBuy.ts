@@ -1,5 +1,5 @@
 import type { Runtime } from '@/app/runtime.ts'
-import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
+import { type NavigationMode } from '@/app/navigation.ts'
 import { toast } from '@/platform/toast.ts'
 import { looseEq, num } from '@/core/readers.ts'
 import { paotui } from '@/services/groups/paotui.ts'
@@ -9,6 +9,10 @@ import { openTakeoutShop } from '@/takeout/shop/open.ts'
 import { openMarketCart } from '@/market/cart/open.ts'
 import { openServiceDetailsLink } from '@/market/service/details/open.ts'
 import { rebuildCartFromOrder, type OrderForCart, type RebuildOptions } from '@/common/cart/orderCart.ts'
+import { openOneKeyService } from '@/market/service/onekey/open.ts'
+import { openErrandAddress } from '@/paotui/addressInfo/open.ts'
+import { openErrandKind } from '@/paotui/other/open.ts'
+import { openServiceCancel as openCancelPage } from '@/market/service/tocancel/open.ts'
 
 // Buying an order again, as the order detail and the order lists both offer it.
 
@@ -29,7 +33,7 @@ export function againBuyService(order: OrderForCart): void {
   const line = Array.isArray(order.det) ? order.det[0] : undefined
   // Without lines there is nothing to order again; the service pages need a goods.
   if (!line) return
-  if (looseEq(line.goodsid, '0')) navigateWithQuery('/market/service/onekey/onekey')
+  if (looseEq(line.goodsid, '0')) openOneKeyService()
   else openServiceDetailsLink(line.goodsid, order.shopid)
 }
 
@@ -44,14 +48,14 @@ export async function againBuyErrand(rt: Pick<Runtime, 'apiPost'>, order: { ptty
   if (res.error) return toast(msgThenErrormsg(res))
   const kind = String(order.pttype ?? '')
   if (kind === '1') {
-    navigateWithQuery('/paotui/addressInfo/index', { type: 'send', from: 'order', sendtype: num(order.sendtype) === 2 ? 2 : 1, paotuitype: 1 })
+    openErrandAddress({ type: 'send', from: 'order', sendtype: num(order.sendtype) === 2 ? 2 : 1, paotuitype: 1 })
   } else if (kind === '2' || kind === '3' || kind === '4') {
-    navigateWithQuery('/paotui/other/index', { paotuitype: Number(kind), from: 'order' })
+    openErrandKind(Number(kind), 'order')
   }
 }
 
 /** The service cancellation page wants the order's `rid` and its first goods; without lines the order alone. */
 export function openServiceCancel(orderid: Id | undefined, det: OrderForCart['det']): void {
   const line = Array.isArray(det) ? det[0] : undefined
-  navigateWithQuery('/market/service/tocancel/index', { orderid, detid: line?.goodsid })
+  openCancelPage(orderid, line?.goodsid)
 }

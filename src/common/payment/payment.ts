@@ -138,7 +138,7 @@ export async function launchPayment(rt: Runtime, method: PayMethod, launch?: Lau
     done()
     return void toast(msgThenErrormsg(answer))
   }
-  const channel = (answer.msg ?? {}) as PayChannelData & Record<string, unknown>
+  const channel: PayChannelData = answer.msg ?? {}
   successQuery.dno = channel.orderdno ?? ''
   const code = String(method.code ?? '')
 
@@ -201,10 +201,10 @@ export async function getAppletOpenid(rt: Runtime): Promise<string> {
     throw ''
   }
   if (res.error) throw ''
-  const msg = (res.msg ?? {}) as { memberinfo?: MemberProfile; openid?: string }
+  const msg = res.msg ?? {}
   const info = msg.memberinfo
   if (info && Number(info.uid) > 0 && info.phone) {
-    applyAppletLogin(rt, { login: { memberinfo: info, logintype: info.logintype, tempwd: info.tempwd as string | undefined }, openid: msg.openid })
+    applyAppletLogin(rt, { login: { memberinfo: info, logintype: info.logintype, tempwd: info.tempwd }, openid: msg.openid })
   }
   return msg.openid ?? ''
 }

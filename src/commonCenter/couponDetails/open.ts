@@ -14,3 +14,8 @@ export function readCouponDetailQuery(options: PageOptions): { id: string; statu
     status: decodeQueryValue(given(options.link_extend) ? options.link_extend : options.status),
   }
 }
+
+/** A shop's voucher offer by its id and claim status, both as the shop's coupon record has them. */
+export function openShopCouponOffer(query: { id: string | number; status: number }): void {
+  navigateWithQuery('/commonCenter/couponDetails/index', { id: query.id, status: query.status })
+}

@@ -25,3 +25,13 @@ export function openBranchDetail(row: { id?: Value; juli?: Value }): void {
 export function readBranchDetailQuery(options: PageOptions): { id: string; juli: string } {
   return { id: decodeQueryValue(options.id), juli: decodeQueryValue(options.juli) }
 }
+
+/** A branch's page by its id alone, as a goods page's store list has it. */
+export function openBranch(id: unknown): void {
+  navigateWithQuery('/commonCenter/shopList/shopDetail', { id })
+}
+
+/** The branch stores of a goods card's shop, the ids as the card has them. */
+export function openShopBranches(shopid: unknown, goodsid: unknown): void {
+  navigateWithQuery('/commonCenter/shopList/index', { shopid, goodsid })
+}

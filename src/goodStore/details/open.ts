@@ -1,4 +1,4 @@
-import { openPageWithQuery } from '@/app/navigation.ts'
+import { navigateWithQuery, openPageWithQuery } from '@/app/navigation.ts'
 import { invitationCode } from '@/app/jumplink.ts'
 import type { MemberProfile } from '@/stores/types.ts'
 import type { Id } from '@/services/records/common.ts'
@@ -7,4 +7,9 @@ import type { Id } from '@/services/records/common.ts'
 export function openPackageDetails(id: Id, profile: MemberProfile | null | undefined): void {
   const invitation = invitationCode(profile)
   openPageWithQuery('/goodStore/details/index', { id, invitation: invitation || undefined })
+}
+
+/** A package's details with the caller's own query (a goods card's link keys, an invitation already read). */
+export function openPackageLink(query: { id: unknown; invitation?: string; [key: string]: unknown }): void {
+  navigateWithQuery('/goodStore/details/index', query)
 }

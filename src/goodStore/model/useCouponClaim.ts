@@ -1,9 +1,9 @@
 import type { ApiClient, ApiEnvelope } from '@/services/endpoint.ts'
 import type { Translator } from '@/locale/translator.ts'
-import { navigateWithQuery } from '@/app/navigation.ts'
 import { showToast } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { claimShopCoupon, couponButton, couponDetailsQuery, type CouponClaimChange, type CouponScreen, type ShopCouponActivity } from './shopCoupon.ts'
+import { openShopCouponOffer } from '@/commonCenter/couponDetails/open.ts'
 
 /** How the owner of a coupon list takes a granted claim, and what a refusal toasts on its screen. */
 export interface CouponClaimHost {
@@ -36,7 +36,7 @@ export function useCouponClaim(rt: Pick<ApiClient, 'apiPost'> & { translator: Pi
 
   function openDetails(coupon: ShopCouponActivity) {
     const details = couponDetailsQuery(coupon)
-    if (details) navigateWithQuery('/commonCenter/couponDetails/index', details)
+    if (details) openShopCouponOffer(details)
   }
 
   function press(coupon: ShopCouponActivity) {

@@ -1,4 +1,4 @@
-import { openPageWithQuery, type NavigationMode } from '@/app/navigation.ts'
+import { navigateWithQuery, openPageWithQuery, type NavigationMode } from '@/app/navigation.ts'
 import { decodeQueryValue, type PageOptions } from '@/platform/pages/query.ts'
 import type { Id } from '@/services/records/common.ts'
 
@@ -14,8 +14,8 @@ export function readRefundDetailQuery(options: PageOptions): RefundDetailQuery {
 }
 
 /** The shared refund detail; catering and hotel refunds name their `shopType` (2, 8). */
-export function openRefundDetail(query: { orderId: Id; drawId?: Id; shopType?: Id }, mode: NavigationMode = 'navigate'): void {
-  openPageWithQuery('/goodStore/orderForm/refundDetail', { orderId: query.orderId, drawId: query.drawId, shopType: query.shopType }, mode)
+export function openRefundDetail(query: { orderId: Id | undefined; drawId?: Id; shopType?: Id }, mode: NavigationMode = 'navigate'): void {
+  navigateWithQuery('/goodStore/orderForm/refundDetail', { orderId: query.orderId, drawId: query.drawId, shopType: query.shopType }, mode)
 }
 
 export interface RefundApplyQuery {
@@ -33,8 +33,8 @@ export function openGroupBuyRefund(query: { orderId: Id; shopname?: string }): v
 }
 
 /** The refunds of one group-buy order. */
-export function openGroupBuyRefundList(query: { orderId: Id }): void {
-  openPageWithQuery('/goodStore/orderForm/refundList', { orderId: query.orderId })
+export function openGroupBuyRefundList(query: { orderId: Id | undefined }): void {
+  navigateWithQuery('/goodStore/orderForm/refundList', { orderId: query.orderId })
 }
 
 export interface GroupBuyOrderQuery {
@@ -53,6 +53,6 @@ export function openGroupBuyOrder(query: { shopId: Id; shopName?: string; goodsI
 }
 
 /** The group-buy order detail; the payment pages add `shoptype`. */
-export function openGroupBuyOrderDetail(query: { orderid: Id; shoptype?: Id }, mode: NavigationMode = 'navigate'): void {
-  openPageWithQuery('/goodStore/orderForm/orderDetail', { orderid: query.orderid, shoptype: query.shoptype }, mode)
+export function openGroupBuyOrderDetail(query: { orderid: Id | undefined; shoptype?: Id }, mode: NavigationMode = 'navigate'): void {
+  navigateWithQuery('/goodStore/orderForm/orderDetail', { orderid: query.orderid, shoptype: query.shoptype }, mode)
 }

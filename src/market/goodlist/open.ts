@@ -4,3 +4,8 @@ import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
 export function openShopGoodsList(query: { shopid: unknown; type?: unknown; catid?: unknown; link_shoptype?: unknown }, mode: NavigationMode = 'navigate'): void {
   navigateWithQuery('/market/goodlist/index', { type: 0, ...query }, mode)
 }
+
+/** Opens the goods list with the caller's query as it stands (a search's link keys, a similar-goods query). */
+export function openGoodsListQuery(query: Record<string, unknown>): void {
+  navigateWithQuery('/market/goodlist/index', query)
+}

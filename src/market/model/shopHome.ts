@@ -1,4 +1,4 @@
-import type { PageOptions } from '@/platform/pages/query.ts'
+import { decodeQueryValue, type PageOptions } from '@/platform/pages/query.ts'
 import type { CouponActivity } from '@/services/records/takeout.ts'
 import type { MarketShopBase } from '@/services/records/market.ts'
 import { looseEq, text } from '@/core/readers.ts'
@@ -16,12 +16,7 @@ const SCENE_PREFIX = 'link_linktype=shop&link_shoptype=market&link_type=7&'
 export function withScene(query: PageOptions): PageOptions {
   const record: PageOptions = { ...query }
   if (!('scene' in record)) return record
-  let decoded: string | null
-  try {
-    decoded = decodeURIComponent(record.scene ?? '')
-  } catch {
-    decoded = null
-  }
+  const decoded = decodeQueryValue(record.scene, null)
   for (const pair of `${SCENE_PREFIX}${decoded ?? ''}`.split('&')) {
     if (!pair) continue
     const [key, value] = pair.split('=')

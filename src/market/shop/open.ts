@@ -12,3 +12,8 @@ export function openMarketShop(shopid: unknown, shoptype?: string, mode: Navigat
     navigateWithQuery(route, { link_linktype: 'shop', link_shoptype: shoptype, link_type: 7, link_value: shopid }, mode)
   }
 }
+
+/** Opens a home-service shop by its shop link, or returns to it where it already stands in the stack. */
+export function openHomeServiceShop(shopid: unknown): void {
+  navigateWithQuery('/market/service/shop/index', { link_linktype: 'shop', link_shoptype: 'service', link_type: 7, link_value: shopid })
+}

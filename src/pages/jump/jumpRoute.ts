@@ -1,3 +1,5 @@
+import { decodeQueryValue } from '@/platform/pages/query.ts'
+
 export const HOME = '/pages/index/index'
 
 /**
@@ -37,13 +39,9 @@ const TARGETS: Record<string, Target> = {
 /** The page a scanned or shared link (`q`, percent-encoded) means; home for anything unreadable. */
 export function jumpTarget(q: string | undefined): string {
   if (!q) return HOME
-  let link: string
-  try {
-    link = decodeURIComponent(q)
-  } catch {
-    // Not valid percent-encoding: unreadable like any other broken link.
-    return HOME
-  }
+  // Not valid percent-encoding: unreadable like any other broken link.
+  const link = decodeQueryValue(q, null)
+  if (link === null) return HOME
   const pairs = linkPairs(link)
   const type = pairs?.type
   if (!pairs || !type || !Object.prototype.hasOwnProperty.call(TARGETS, type)) return HOME

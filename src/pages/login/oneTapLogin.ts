@@ -1,12 +1,14 @@
 import type { Runtime } from '@/app/runtime.ts'
 import { getBridge, type OneTapResult } from '@/platform/bridges.ts'
-import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/pages/stack.ts'
+import { getCurrentPages, navigateBack } from '@/platform/pages/stack.ts'
 import { toast } from '@/platform/toast.ts'
 import { loginLogoSpec, oneTapLoginAuthInfo, privacyPolicyLink, userAgreementLink } from '@/config/settings.ts'
 import { imageUrls } from '@/common/images/imageUrls.ts'
 import { mobilelogin } from '@/services/catalogue.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import type { MemberProfile } from '@/stores/types.ts'
+import { relaunchHome } from '@/pages/index/open.ts'
+import { redirectPhoneLogin } from '@/pages/login/index/open.ts'
 
 const MAX_ATTEMPTS = 2
 const RETRY_MS = 100
@@ -56,7 +58,7 @@ export function oneTapUiConfig(t: T, primary: string): Record<string, unknown> {
 // Alone on the stack (opened from a link), the login page has nothing to go back to but the home page.
 function leaveLoginPage() {
   if (getCurrentPages().length > 1) void navigateBack({ delta: 1, fail: () => undefined })
-  else void reLaunch({ url: '/pages/index/index', fail: () => undefined })
+  else relaunchHome()
 }
 
 /** One attempt of the login with the phone's own number; a failed one is tried once more. */
@@ -105,7 +107,7 @@ export function startOneTapLogin(rt: Runtime, session: OneTapSession): void {
     if (code === '700000') leaveLoginPage()
     else if (code === '700001') {
       endOneTapSession(session)
-      void redirectTo({ url: '/pages/login/index/index?from=phoneLogin', fail: () => undefined })
+      redirectPhoneLogin()
     }
   }
 

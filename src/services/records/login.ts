@@ -21,6 +21,12 @@ export interface LoggedInMember {
   [key: string]: unknown
 }
 
+/** The mini-program's login by a one-time code: a member already bound comes with the member record. */
+export interface AppletCodeLoginAnswer {
+  memberinfo?: LoggedInMember & { logintype?: string; tempwd?: string }
+  openid?: string
+}
+
 export interface PasswordLoginAnswer {
   member_login?: LoggedInMember
 }

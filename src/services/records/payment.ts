@@ -68,6 +68,10 @@ export interface PayChannelData {
     /** The in-browser payment request's parameters, passed on whole. */
     [key: string]: unknown
   }
+  /** The app's payment by the alipay channel: its order text. */
+  appalipay?: { paydata?: unknown }
+  /** The app's payment request by the weixin channel, passed on whole. */
+  wxapppay?: unknown
   /** The mini-program payment request's parameters, passed on whole. */
   weixinappletpay?: {
     timeStamp: string
@@ -77,6 +81,8 @@ export interface PayChannelData {
     paySign: string
     [key: string]: unknown
   }
+  /** A method that pays on a web page of its own: the page's address, under the method's code. */
+  [code: string]: unknown
 }
 
 /** A line of an order offered for a refund, or refunded by a refund record. */

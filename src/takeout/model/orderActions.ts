@@ -5,7 +5,7 @@ import type { Endpoint } from '@/services/endpoint.ts'
 import { showActionSheet } from '@/platform/ui.ts'
 import { confirmedInTheme, postAction } from '@/common/orders/orderRequests.ts'
 import { toast } from '@/platform/toast.ts'
-import { navigateWithQuery, dialOrCopy, openChatLink } from '@/app/navigation.ts'
+import { dialOrCopy, openChatLink } from '@/app/navigation.ts'
 import { shopTypeName } from '@/core/shopTypes.ts'
 import { num } from '@/core/readers.ts'
 import { againBuyErrand, againBuyMarket, againBuyService, againBuyTakeout, openServiceCancel } from '@/common/orders/againBuy.ts'
@@ -16,6 +16,11 @@ import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import { PAYMENT_SUCCESS_PAGE } from '@/commonCenter/paymentsuccess/open.ts'
 import { openEvaluation } from '@/commonCenter/evaluate/open.ts'
 import { openComplaint as openComplaintPage } from '@/commonCenter/complaint/open.ts'
+import { openAfterSaleType } from '@/takeout/afterSaleType/open.ts'
+import { openRefundApplication } from '@/takeout/refund/open.ts'
+import { openOrderList } from '@/pages/order/index/open.ts'
+import { openErrandRefund } from '@/paotui/draw/open.ts'
+import { openRepairRequest } from '@/market/service/repair/open.ts'
 
 /** What the page's payment sheet is opened with. */
 export interface PayAsk {
@@ -85,9 +90,9 @@ const actions: Record<string, Runner> = {
   applyreback(host) {
     const c = context(host)
     if (num(host.order.status) >= 100 && c.type !== 1) {
-      navigateWithQuery('/takeout/afterSaleType/index', { orderid: c.first, shoptype: host.query.shoptype, tel: host.order.shopphone })
+      openAfterSaleType({ orderid: c.first, shoptype: host.query.shoptype, tel: host.order.shopphone })
     } else {
-      navigateWithQuery('/takeout/refund/index', { orderid: c.orderid, shoptype: host.query.shoptype })
+      openRefundApplication({ orderid: c.orderid, shoptype: host.query.shoptype })
     }
   },
   async delorder(host) {
@@ -96,7 +101,7 @@ const actions: Record<string, Runner> = {
     const res = await post(host, c.endpoints.remove, { id: c.type === 5 ? c.first : c.orderid, overtime: 0 })
     if (!res) return
     toast(msgThenErrormsg(res))
-    if (!res.error) navigateWithQuery('/pages/order/index/index', { type: 'alloldorder' }, 'redirect')
+    if (!res.error) openOrderList({ type: 'alloldorder' }, 'redirect')
   },
   async cancelorder(host) {
     const c = context(host)
@@ -111,7 +116,7 @@ const actions: Record<string, Runner> = {
     if (!res.error) host.reload()
   },
   draworder(host) {
-    navigateWithQuery('/paotui/draw/index', { orderid: context(host).orderid })
+    openErrandRefund(context(host).orderid)
   },
   async waitsuregoods(host) {
     const c = context(host)
@@ -167,7 +172,7 @@ const actions: Record<string, Runner> = {
   applyrepair(host) {
     const c = context(host)
     if (num(host.order.repairstatus) === 1) return toast(host.rt.translator.t('base.please_be_patient_and_wait'))
-    navigateWithQuery('/market/service/repair/index', { shopid: host.order.shopid, id: c.first, shoptype: c.typeName })
+    openRepairRequest({ shopid: host.order.shopid, id: c.first, shoptype: c.typeName })
   },
   invitegroup(host) {
     host.openGroup(String(host.order.group_id ?? ''))

@@ -15,3 +15,9 @@ export function openTakeoutShop(shopid: string | number, options: { shoptype: st
     navigateWithQuery(`${TAKEOUT_SHOP_PAGE}?link_linktype=shop&link_shoptype=${options.shoptype}&link_type=7&link_value=${shopid}`)
   }
 }
+
+/** Opens a takeout shop by its shop link as a record, so an equal shop page in the stack is returned to. */
+export function openTakeoutShopLink(query: { link_shoptype?: string; link_value: unknown; goodsid?: unknown }): void {
+  if (query.link_shoptype === undefined) navigateWithQuery(TAKEOUT_SHOP_PAGE, { link_value: query.link_value, goodsid: query.goodsid })
+  else navigateWithQuery(TAKEOUT_SHOP_PAGE, { link_linktype: 'shop', link_shoptype: query.link_shoptype, link_type: 7, link_value: query.link_value })
+}

@@ -115,7 +115,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
         hide()
         return
       }
-      const msg = (res.msg ?? {}) as PayMethodInfo
+      const msg: PayMethodInfo = res.msg ?? {}
       selected.value = ''
       for (const m of msg.paylist ?? []) if (looseEq(m.select, '1')) selected.value = String(m.code)
       info.value = msg
@@ -176,10 +176,10 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
       return afterUnansweredPay(request)
     }
     if (res.error) return fail(errormsgThenMsg(res))
-    const channel = (res.msg ?? {}) as PayChannelData & Record<string, unknown>
+    const channel: PayChannelData = res.msg ?? {}
     request.dno = String(channel.orderdno ?? '')
     const providers: Record<string, [PaymentProvider, unknown]> = {
-      appalipay: ['alipay', (channel.appalipay as { paydata?: unknown } | undefined)?.paydata],
+      appalipay: ['alipay', channel.appalipay?.paydata],
       wxapppay: ['wxpay', channel.wxapppay],
       weixinappletpay: ['wxpay', channel.weixinappletpay],
     }
@@ -236,7 +236,8 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
       return
     }
     if (res.error) return fail(errormsgThenMsg(res))
-    const target = String(((res.msg ?? {}) as Record<string, unknown>)[selected.value] ?? '')
+    const channel: PayChannelData = res.msg ?? {}
+    const target = String(channel[selected.value] ?? '')
     rt.clock.after(10, () => void openURL(target))
   }
 

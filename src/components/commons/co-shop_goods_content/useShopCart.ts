@@ -7,10 +7,11 @@ import { formatNumber } from '@/core/format.ts'
 import { latestPricing, optionGoodCount, optionLineIds, optionLineQuantity, readCart, findShop, type SkuGood, type PricedCart } from '@/common/cart/cart.ts'
 import { clearTakeoutShopCart, loadTakeoutCart, saveTakeoutCartLine, takeoutAddCart } from '@/common/cart/takeoutCart.ts'
 import { cateringAddCart, clearCateringShopCart, loadCateringCart, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
-import { navigateWithQuery, requireLogin } from '@/app/navigation.ts'
+import { requireLogin } from '@/app/navigation.ts'
 import { openTakeoutConfirmation } from '@/takeout/confirmOrder/open.ts'
 import type CoCartFooter from '../co-cart_footer/co-cart_footer.vue'
 import type { GoodsArea } from './goodsArea.ts'
+import { openMealOrder } from '@/catering/orderingMeals/open.ts'
 
 export interface QuantityChange {
   good: SkuGood
@@ -163,7 +164,7 @@ export function useShopCart(area: GoodsArea, view: { footerNotice: ComputedRef<b
   function settle() {
     sheetOpen.value = false
     if (!requireLogin(rt)) return
-    if (isCatering.value) navigateWithQuery('/catering/orderingMeals/order', { shopid })
+    if (isCatering.value) openMealOrder(shopid)
     else openTakeoutConfirmation(shopid)
   }
 

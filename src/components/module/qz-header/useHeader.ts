@@ -3,10 +3,9 @@ import { useRuntime } from '@/app/runtime.ts'
 import { onHide, onShow } from '@/platform/pages/context.ts'
 import { measure } from '@/platform/dom.ts'
 import type { Tools } from '@/app/tools.ts'
-import { buildQueryString } from '@/platform/pages/query.ts'
-import { goCityList, navigateWithQuery } from '@/app/navigation.ts'
-import { navigateTo } from '@/platform/pages/stack.ts'
+import { goCityList } from '@/app/navigation.ts'
 import { extraHeightUnits, isFixedAt, locationText, type DecoratedHeader, type HeaderStyleName } from './headerRules.ts'
+import { pushMainSearch, openMainSearch as openSearchPage } from '@/commonCenter/mainSearch/open.ts'
 
 declare module '@/platform/events.ts' {
   interface AppEvents {
@@ -84,8 +83,6 @@ export function useHeaderState(style: HeaderStyleName, header: () => DecoratedHe
   return { tools, mp, statusBar, extraUnits, extraPx, shown, offset, fixed, bar, measured }
 }
 
-const SEARCH_PAGE = '/commonCenter/mainSearch/index'
-
 /**
  * Opens the global search from a header. On a decorated search page opened from a page link, the
  * search starts from that page's query for this business; otherwise from the held query, which
@@ -94,8 +91,8 @@ const SEARCH_PAGE = '/commonCenter/mainSearch/index'
 export function openMainSearch(site: { query: Record<string, unknown> }, held: Record<string, unknown>, shoptype: string, withName: boolean): void {
   if (held.link_linktype === 'search' && site.query?.link_linktype === 'page') {
     site.query.link_shoptype = shoptype
-    navigateWithQuery(SEARCH_PAGE, site.query)
+    openSearchPage(site.query)
   } else if (withName) {
-    void navigateTo({ url: SEARCH_PAGE + buildQueryString(held), fail: () => undefined })
-  } else navigateWithQuery(SEARCH_PAGE, held)
+    pushMainSearch(held)
+  } else openSearchPage(held)
 }

@@ -12,3 +12,8 @@ export function openAddressPicker(query: { addressid?: unknown; shopid?: unknown
 export function openErrandAddressPicker(query: { addresstype: 'qu' | 'shou'; paotuitype: number | string; lng?: unknown; lat?: unknown; adcode?: unknown }): void {
   navigateWithQuery('/pages/address/index/index', { ...query, type: 'select' })
 }
+
+/** Opens the address list to pick an address with no shop to check it against; a service order names its area. */
+export function openAddressChooser(area?: { shoptype: 'service'; adcode: unknown }): void {
+  navigateWithQuery('/pages/address/index/index', area ? { type: 'select', shoptype: area.shoptype, adcode: area.adcode } : { type: 'select' })
+}

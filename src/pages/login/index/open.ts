@@ -1,4 +1,5 @@
 import { openPageWithQuery } from '@/app/navigation.ts'
+import { redirectTo } from '@/platform/pages/stack.ts'
 
 /**
  * Opens the account login from the one-tap page. The invitation code came in an address and goes on
@@ -6,4 +7,9 @@ import { openPageWithQuery } from '@/app/navigation.ts'
  */
 export function openLoginFromOneTap(invitecode: string): void {
   openPageWithQuery('/pages/login/index/index', { source: 'wxlogin', invitecode: invitecode || undefined })
+}
+
+/** Replaces the one-tap login with the phone login, when the member turns from one to the other. */
+export function redirectPhoneLogin(): void {
+  void redirectTo({ url: '/pages/login/index/index?from=phoneLogin', fail: () => undefined })
 }

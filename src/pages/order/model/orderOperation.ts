@@ -1,6 +1,6 @@
 import { openEvaluation } from '@/commonCenter/evaluate/open.ts'
 import type { Runtime } from '@/app/runtime.ts'
-import { dialOrCopy, isLoggedIn, navigateWithQuery, openChatLink } from '@/app/navigation.ts'
+import { dialOrCopy, isLoggedIn, openChatLink } from '@/app/navigation.ts'
 import { openParcelInfo } from '@/takeout/kdInfo/open.ts'
 import { invitationCode } from '@/app/jumplink.ts'
 import { openGoodsOrShopAction } from '@/common/cards/shopActions.ts'
@@ -24,6 +24,12 @@ import type { Amount, Id } from '@/services/records/common.ts'
 import type { OrderAction, OrderCard } from '@/services/records/order.ts'
 import type { PayKind } from '@/services/records/payment.ts'
 import type { MessageKey } from '@/locale/keys.ts'
+import { openPackageLink } from '@/goodStore/details/open.ts'
+import { openRefundRecords } from '@/takeout/refundDetail/open.ts'
+import { openServiceRefund } from '@/market/service/refundDetail/open.ts'
+import { openGroupBuyRefundList, openRefundDetail, openGroupBuyOrderDetail } from '@/goodStore/orderForm/open.ts'
+import { openRepairRecords } from '@/market/service/repairList/open.ts'
+import { openValetCancel } from '@/valet/pages/cancelOrder/open.ts'
 
 /** The payment an order page hands its payment sheet. */
 export interface PendingPayment {
@@ -96,7 +102,7 @@ function againBuy(host: OrderOperationHost, card: OrderCard): void | Promise<voi
   if (type === ShopType.waimaiyu || type === ShopType.groupon || type === ShopType.hotel) {
     if (isSet(card.grouponid)) {
       const code = isLoggedIn(host.rt) ? invitationCode(host.rt.stores.member.profile) : ''
-      return navigateWithQuery('/goodStore/details/index', {
+      return openPackageLink({
         id: card.grouponid,
         link_shoptype: card.linktplname,
         link_type: card.shoptype,
@@ -114,10 +120,10 @@ function againBuy(host: OrderOperationHost, card: OrderCard): void | Promise<voi
 
 function rebackOrder(card: OrderCard): void {
   const type = num(card.shoptype)
-  if (type === ShopType.waimai || type === ShopType.market) return navigateWithQuery('/takeout/refundDetail/index', { orderid: card.id, shoptype: card.shoptype })
-  if (type === ShopType.service) return navigateWithQuery('/market/service/refundDetail/index', { orderid: card.id, shoptype: card.shoptype })
-  if (num(card.grouponid) > 0) return navigateWithQuery('/goodStore/orderForm/refundList', { orderId: card.id })
-  navigateWithQuery('/goodStore/orderForm/refundDetail', { orderId: card.id, shopType: card.shoptype })
+  if (type === ShopType.waimai || type === ShopType.market) return openRefundRecords({ orderid: card.id, shoptype: card.shoptype })
+  if (type === ShopType.service) return openServiceRefund({ orderid: card.id, shoptype: card.shoptype })
+  if (num(card.grouponid) > 0) return openGroupBuyRefundList({ orderId: card.id })
+  openRefundDetail({ orderId: card.id, shopType: card.shoptype })
 }
 
 type Runner = (host: OrderOperationHost, card: OrderCard) => void | Promise<void>
@@ -150,21 +156,21 @@ const actions: Record<string, Runner> = {
     void dialOrCopy(card.workerphone || card.shopphone || '')
   },
   orderdet(_host, card) {
-    if (num(card.grouponid) > 0) navigateWithQuery('/goodStore/orderForm/orderDetail', { orderid: card.id })
+    if (num(card.grouponid) > 0) openGroupBuyOrderDetail({ orderid: card.id })
   },
   rebackorder: (_host, card) => rebackOrder(card),
   seekdlog(_host, card) {
     openParcelInfo(card.id, card.shoptype)
   },
   repairlog(_host, card) {
-    navigateWithQuery('/market/service/repairList/index', { orderid: card.id, shoptype: card.shoptype })
+    openRepairRecords(card.id, card.shoptype)
   },
   pingorder(_host, card) {
     openEvaluation({ id: card.id, shoptype: card.linktplname })
   },
   cancelorder(_host, card) {
     const type = num(card.shoptype)
-    if (type === ShopType.valet) navigateWithQuery('/valet/pages/cancelOrder/index', { orderid: card.id })
+    if (type === ShopType.valet) openValetCancel(card.id)
     else if (type === ShopType.service) openServiceCancel(present(card.rid) ? card.rid : undefined, card.det)
   },
   async waitsuregoods(host, card) {

@@ -1,0 +1,40 @@
+import { navigateWithQuery } from '@/app/navigation.ts'
+import { navigateTo, redirectTo, reLaunch } from '@/platform/pages/stack.ts'
+
+const HOME_PAGE = '/pages/index/index'
+const quietly = { fail: () => undefined }
+
+/** Opens the home page, or returns to it where it already stands in the stack. */
+export function openHome(): void {
+  navigateWithQuery(HOME_PAGE)
+}
+
+/** As openHome, in place of the current page when the home page is not in the stack. */
+export function openHomeInstead(): void {
+  navigateWithQuery(HOME_PAGE, {}, 'redirect')
+}
+
+/** Opens the home page at a link of its own (a goods category, a business's page). */
+export function openHomeLink(query: Record<string, unknown>): void {
+  navigateWithQuery(HOME_PAGE, query)
+}
+
+/** Opens the market's decorated home; the link rides in the address, so each opening stacks anew. */
+export function openMarketHome(): void {
+  navigateWithQuery(`${HOME_PAGE}?link_linktype=page&link_shoptype=all&link_type=9&link_value=index_market`)
+}
+
+/** Stacks the home page anew, even where one stands lower in the stack. */
+export function pushHome(): void {
+  void navigateTo({ url: HOME_PAGE, ...quietly })
+}
+
+/** Replaces the current page with the home page. */
+export function redirectHome(): void {
+  void redirectTo({ url: HOME_PAGE, ...quietly })
+}
+
+/** Starts over at the home page, the stack cleared. */
+export function relaunchHome(): void {
+  void reLaunch({ url: HOME_PAGE, ...quietly })
+}
