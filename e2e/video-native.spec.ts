@@ -155,6 +155,8 @@ test('with the own home already on the stack, the own author row returns to it',
   await tagFlow(page, `n2-native-home-${Date.now()}`)
   await asMember(page, 520)
   await page.goto('/#/video/pages/mine/mine')
+  // The own home is drawn before the video is opened over it, as a member would see it first.
+  await expect(page.getByRole('button', { name: '编辑资料' })).toBeVisible()
   await page.evaluate(() => (location.hash = `#/video/pages/detail/app_video?data=${encodeURIComponent('{"id":"26","fromtyle":1,"fromcontent":""}')}`))
   await expect(page.locator('[data-test="author"]')).toHaveText('演示作者')
   const depth = await page.evaluate(() => history.length)
