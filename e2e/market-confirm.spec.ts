@@ -37,7 +37,7 @@ test('the cart settles into one order of the served shop, paid through the sheet
   await page.goto('/#/market/cart/index')
   await tapOnPurpose(page.locator('[data-test="settle"]'))
   await expect(page).toHaveURL(/#\/market\/confirm\/index$/)
-  await expect(page.getByText('确认订单')).toBeVisible()
+  await expect(page.locator('.sc-clear-header__title')).toHaveText('确认订单')
   await expect(shop(page, 601)).toContainText('邻里便利店')
   await expect(page.locator('[data-test="address"]')).toContainText('政务中心')
   expect((await acts(page, flow, 'paydosub'))[0].fields).toMatchObject({ goodsvalue: TICKED, adcode: '340104' })
