@@ -33,7 +33,7 @@ describe('what the catering order detail shows', () => {
     expect(dishBadge(d)).toEqual(badge)
   })
 
-  it('joins the spec texts with "+" only when both are there', () => {
+  it('joins the options texts with "+" only when both are there', () => {
     expect([specText('大份', '微辣'), specText('', '微辣'), specText('大份', undefined)]).toEqual(['大份+微辣', '微辣', '大份'])
   })
 })
