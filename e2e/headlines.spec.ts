@@ -146,9 +146,10 @@ test('writing: a guest is sent to login; a member comments, replies and likes', 
   await p.locator('.van-dialog__confirm').click()
   await expect(p.getByText('删除成功')).toBeVisible()
   await expect(mine).toHaveCount(0)
+  // The list is asked for again from page 1 once the deletion has been answered.
+  await expect.poll(async () => (await flowLog(request, flow)).slice(beforeDelete).some((e) => e.act === 'user_newsdetail_commentlist' && e.fields.page === '1')).toBe(true)
   const afterDelete = (await flowLog(request, flow)).slice(beforeDelete)
   expect(afterDelete.find((e) => e.act === 'user_commentdel')?.fields).toMatchObject({ id: '502' })
-  expect(afterDelete.some((e) => e.act === 'user_newsdetail_commentlist' && e.fields.page === '1')).toBe(true)
 })
 
 test('search: only the answer for the term in the field is shown and stored', async ({ page, request }) => {

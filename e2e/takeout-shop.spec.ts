@@ -11,13 +11,16 @@ test('the shop opens from its loading line to header and goods; two goods are pr
   const flow = 't1-buy'
   await tagFlow(page, flow)
   await asShopper(page, 4101)
-  // Hold the shop home back a moment, so the loading line can be read.
+  // Hold the shop home back until the loading line has been read.
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
   await page.route('**/appnew.php?c=waimai&act=user_shophome*', async (route) => {
-    await new Promise((r) => setTimeout(r, 400))
+    await held
     await route.continue()
   })
   await page.goto(shopUrl(12))
   await expect(page.getByText('店铺加载中...')).toBeVisible()
+  release()
   await expect(page.locator('.shop-summary__name')).toHaveText('老街牛肉面')
   await expect(page.locator('.shop-nav__tab')).toHaveText(['商品', /评价\s*14/, '商家'])
   await expect(row(page, '招牌牛肉面')).toBeVisible()
