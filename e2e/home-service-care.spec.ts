@@ -104,7 +104,7 @@ test.describe('one-key order', () => {
       void d.dismiss()
     })
     await page.goto('/#/market/service/onekey/onekey')
-    await expect(page.getByText('一键下单')).toBeVisible()
+    await expect(page.locator('.sc-clear-header__title')).toHaveText('一键下单')
     await expect(page.locator('[data-test=price]')).toHaveText('￥30')
     const book = page.locator('[data-test=book]')
     await tapOnPurpose(book)
