@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumArgs, findChromium } from './scripts/find-chromium.ts'
 
@@ -8,7 +9,8 @@ const port = Number(process.env.E2E_PORT) || 4183
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // CI leaves two cores to the preview and demo servers the browsers talk to.
+  workers: process.env.CI ? Math.max(2, Math.min(6, availableParallelism() - 2)) : undefined,
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [['list']],
