@@ -1,5 +1,6 @@
-import { nextTick, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import type { Clock } from '@/platform/time.ts'
+import { runInSlices } from '@/platform/slices.ts'
 
 // A task draws modules for about this long, then hands the main thread back: on a phone a module can
 // take tens of milliseconds to draw, and the first screen has to answer a tap meanwhile.
@@ -17,7 +18,6 @@ export function createModuleDraw(clock: Clock, bottomOf: (index: number) => numb
   const fold = shallowRef(Infinity)
   let total = 0
   let cancel: (() => void) | null = null
-  let drawing = false
 
   function measureFold(): void {
     if (fold.value !== Infinity || drawn.value === 0) return
@@ -25,33 +25,25 @@ export function createModuleDraw(clock: Clock, bottomOf: (index: number) => numb
     if (bottom !== null && bottom >= viewportHeight()) fold.value = drawn.value
   }
 
-  async function slice(): Promise<void> {
+  function step(): boolean {
+    measureFold()
+    drawn.value += 1
+    if (drawn.value < total) return true
+    drawn.value = Infinity
     cancel = null
-    const started = now()
-    do {
-      measureFold()
-      drawn.value += 1
-      await nextTick()
-    } while (drawn.value < total && now() - started < SLICE_MS)
-    if (drawn.value < total) cancel = clock.after(0, () => void slice())
-    else {
-      drawn.value = Infinity
-      drawing = false
-    }
+    return false
   }
 
   /** Draws a list of `count` modules from the next task on; a list already drawn once draws whole. */
   function start(count: number): void {
     total = count
-    if (drawn.value === Infinity || drawing || count === 0) return
-    drawing = true
-    cancel = clock.after(0, () => void slice())
+    if (drawn.value === Infinity || cancel || count === 0) return
+    cancel = runInSlices(clock, step, SLICE_MS, now)
   }
 
   function stop(): void {
     cancel?.()
     cancel = null
-    drawing = false
   }
 
   return { drawn, fold, start, stop }
