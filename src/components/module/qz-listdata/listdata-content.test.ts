@@ -21,7 +21,7 @@ function mountRows(sliced: boolean) {
   rowComponents.shop_style1 = stand
   const tasks: (() => void)[] = []
   const rt = createTestRuntime()
-  Object.assign(rt.clock, { after: (_ms: number, fn: () => void) => (tasks.push(fn), () => tasks.splice(tasks.indexOf(fn), 1)) })
+  vi.spyOn(rt.clock, 'after').mockImplementation((_ms, fn) => (tasks.push(fn), () => void tasks.splice(tasks.indexOf(fn), 1)))
   // each look at the time finds 5 ms more gone, so a task draws only a few rows
   let time = 0
   vi.spyOn(performance, 'now').mockImplementation(() => (time += 5))
@@ -40,6 +40,8 @@ describe('the rows of a paged list', () => {
   it('below the first screen come a few per task, in their order, to the whole page', async () => {
     const { names, tasks, runTask } = mountRows(true)
     await nextTick()
+    // the rows wait for their renderer's code
+    await vi.waitFor(() => expect(tasks.length).toBeGreaterThan(0), { timeout: 10_000 })
     const seen = [names().length]
     while (tasks.length) {
       await runTask()
