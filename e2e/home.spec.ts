@@ -68,7 +68,7 @@ test('with the operator\'s default city switched on, the home page opens there w
   expect(mine.find((e) => e.act === 'moduleindex')!.fields).toMatchObject({ adcode: '340100', lat: '31.820587', lng: '117.227239' })
 })
 
-test('the header with its style and the first modules arrive in one frame, and the content mark follows them', async ({ page }) => {
+test('the header with its style comes before any module, the first modules follow it, and the content mark follows them', async ({ page }) => {
   await page.addInitScript(() => {
     const frames: { header: boolean; style: boolean; modules: number; mark: boolean }[] = []
     ;(window as unknown as { frames_: typeof frames }).frames_ = frames
@@ -87,8 +87,12 @@ test('the header with its style and the first modules arrive in one frame, and t
   await expect(page.locator('.adv-single__img')).toBeVisible()
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('corvana:content-drawn').length)).toBe(1)
   const frames = await page.evaluate(() => (window as unknown as { frames_: { header: boolean; style: boolean; modules: number; mark: boolean }[] }).frames_)
-  const first = frames.find((f) => f.header || f.modules > 0)!
-  expect(first).toMatchObject({ header: true, style: true, modules: 4 })
+  // The header draws first, so no module is pushed down by it; the modules come after it, a few per task.
+  const first = frames.findIndex((f) => f.header || f.modules > 0)
+  expect(frames[first]).toMatchObject({ header: true, style: true })
+  const drawn = frames.slice(first)
+  expect(drawn.every((f, i) => f.header && f.style && (i === 0 || f.modules >= drawn[i - 1].modules))).toBe(true)
   const marked = frames.findIndex((f) => f.mark)
-  expect(marked).toBeGreaterThan(frames.indexOf(first))
+  expect(marked).toBeGreaterThan(first)
+  expect(frames[marked].modules).toBe(4)
 })

@@ -11,6 +11,7 @@ import { activateByKeyboard } from './platform/keyboard.ts'
 import { nameNavBacks } from './platform/navBack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
+import { getSystemInfo } from './platform/system.ts'
 import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
 
 /** Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page. */
@@ -18,6 +19,8 @@ function appBootstrap(): void {
   registerPages([...appPages, ...devPages], 'pages/index/index')
   const runtime = createRuntime()
   if (loadsSettingsFirst(window.location.hash, 'pages/index/index')) sendSettingsEarly(runtime)
+  // The safe area is read once here, while the page is small: read first inside a render, it lays out all of it.
+  getSystemInfo()
   setPlatformLocale(runtime.translator.locale)
   const app = createApp(App)
   runtime.install(app)

@@ -1,3 +1,5 @@
+import type { Clock } from './time.ts'
+
 export interface Rect {
   top: number
   left: number
@@ -23,6 +25,18 @@ export function selectorQueryAll(root: Element | null | undefined, selector: str
   if (!root) return []
   const found = [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)]
   return found.map((el) => measure(el) as Rect)
+}
+
+/**
+ * Runs `fn` in a task of its own once the next frame has been drawn: what was just put in the page is laid
+ * out by then, so reading its layout costs nothing, and the work does not lengthen the task that drew it.
+ * Returns a cancel.
+ */
+export function afterPaint(clock: Clock, fn: () => void): () => void {
+  let cancel: () => void = () => undefined
+  const frame = requestAnimationFrame(() => (cancel = clock.after(0, fn)))
+  cancel = () => cancelAnimationFrame(frame)
+  return () => cancel()
 }
 
 export function observeVisibility(

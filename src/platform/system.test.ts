@@ -63,4 +63,21 @@ describe('getSystemInfo', () => {
     })
     expect(document.body.children.length).toBe(before)
   })
+
+  it('measures the safe area once per window size', () => {
+    const height = window.innerHeight
+    const probes = vi.spyOn(document.body, 'appendChild')
+    const resize = (h: number) => Object.defineProperty(window, 'innerHeight', { value: h, configurable: true })
+    try {
+      resize(height + 1)
+      getSystemInfo()
+      getSystemInfo()
+      expect(probes).toHaveBeenCalledTimes(1)
+      resize(height + 2)
+      getSystemInfo()
+      expect(probes).toHaveBeenCalledTimes(2)
+    } finally {
+      resize(height)
+    }
+  })
 })

@@ -82,6 +82,15 @@ function detectBrand(ua: string): string {
   return BRANDS.find(([re]) => re.test(ua))?.[1] ?? ''
 }
 
+// Reading the probe's style lays out the whole page: once per window size is enough.
+let safeArea: { size: string; insets: SafeAreaInsets } | null = null
+
+function safeAreaInsets(): SafeAreaInsets {
+  const size = typeof window === 'undefined' ? '' : `${window.innerWidth}x${window.innerHeight}`
+  if (safeArea?.size !== size) safeArea = { size, insets: measureSafeArea() }
+  return { ...safeArea.insets }
+}
+
 function measureSafeArea(): SafeAreaInsets {
   const none = { top: 0, right: 0, bottom: 0, left: 0 }
   if (typeof document === 'undefined' || !document.body) return none
@@ -107,7 +116,7 @@ export function getSystemInfo(): SystemInfo {
   const uniPlatform = getPlatform()
   const ua = userAgent()
   const hasWindow = typeof window !== 'undefined'
-  const insets = measureSafeArea()
+  const insets = safeAreaInsets()
   const osName = uniPlatform === 'ios' || uniPlatform === 'android' ? uniPlatform : detectOs(ua)
   const platform: SystemInfo['platform'] =
     uniPlatform === 'ios' || uniPlatform === 'android' ? 'app' : uniPlatform === 'mp-weixin' ? 'mp-weixin' : 'web'

@@ -16,8 +16,10 @@ export function pageChunkTable(): Promise<PageChunkTable | null> {
  * once each has loaded or failed.
  */
 export function preloadModules(files: readonly string[]): Promise<void> {
+  // One look at the links in the page, not a query per file: a page table names dozens.
+  const linked = new Set([...document.querySelectorAll('link[href]')].map((link) => link.getAttribute('href')))
   const waits = files
-    .filter((href) => !document.querySelector(`link[href="${CSS.escape(href)}"]`))
+    .filter((href) => !linked.has(href))
     .map(
       (href) =>
         new Promise<void>((resolve) => {

@@ -65,6 +65,9 @@ describe('header scroll state', () => {
     const { page, provide } = inPage()
     const { wrapper, rt, heights, stop } = mountHeader15(page, provide)
     await nextTick()
+    // The first height is read once the bar has been drawn, in a task of its own.
+    expect(heights).toHaveLength(0)
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
     expect(heights).toHaveLength(1)
     await scroll(rt, 20)
     expect(wrapper.find('.header15__bar--fixed').exists()).toBe(false)

@@ -1,7 +1,7 @@
 import { computed, getCurrentInstance, nextTick, onMounted, onUnmounted, shallowRef, watch } from 'vue'
 import { useRuntime } from '@/app/runtime.ts'
 import { onHide, onShow } from '@/platform/pages/context.ts'
-import { measure } from '@/platform/dom.ts'
+import { afterPaint, measure } from '@/platform/dom.ts'
 import type { Tools } from '@/app/tools.ts'
 import { goCityList } from '@/app/navigation.ts'
 import { extraHeightUnits, isFixedAt, locationText, type DecoratedHeader, type HeaderStyleName } from './headerRules.ts'
@@ -67,7 +67,8 @@ export function useHeaderState(style: HeaderStyleName, header: () => DecoratedHe
   watch(fixed, remeasure, { flush: 'post' })
   onMounted(() => {
     rt.events.$on('onPageScroll', onScroll)
-    if (opts.measureOnMount) remeasure()
+    // Measured once the first frame is drawn: read in the render, the bar's height lays the page out there.
+    if (opts.measureOnMount) cancels.push(afterPaint(rt.clock, announce))
   })
   onUnmounted(() => {
     alive = false

@@ -11,11 +11,20 @@ import type { RowRenderer } from '../../../common/decorate/listdata.ts'
  * (`coupon_style1` after a claim) emits "update" with `{ fresh: true }`: the list then reloads its first
  * page past the answer cache, since a cached page would show the row as it was.
  */
-export const rowComponents: Partial<Record<RowRenderer, Component>> = {
-  water_style: defineAsyncComponent(() => import('@/components/module/qz-listrows/water_style.vue')),
-  waiter_style2: defineAsyncComponent(() => import('@/components/module/qz-listrows/waiter_style2.vue')),
-  waiter_style1: defineAsyncComponent(() => import('@/components/module/qz-listrows/waiter_style1.vue')),
-  good_style3: defineAsyncComponent(() => import('@/components/module/qz-listrows/good_style3.vue')),
-  shop_style1: defineAsyncComponent(() => import('@/components/module/qz-listrows/shop_style1.vue')),
-  coupon_style1: defineAsyncComponent(() => import('@/components/module/qz-listrows/coupon_style1.vue')),
+export const rowComponents: Partial<Record<RowRenderer, Component>> = {}
+
+const loaders: Partial<Record<RowRenderer, () => Promise<{ default: Component }>>> = {
+  water_style: () => import('@/components/module/qz-listrows/water_style.vue'),
+  waiter_style2: () => import('@/components/module/qz-listrows/waiter_style2.vue'),
+  waiter_style1: () => import('@/components/module/qz-listrows/waiter_style1.vue'),
+  good_style3: () => import('@/components/module/qz-listrows/good_style3.vue'),
+  shop_style1: () => import('@/components/module/qz-listrows/shop_style1.vue'),
+  coupon_style1: () => import('@/components/module/qz-listrows/coupon_style1.vue'),
+}
+for (const [name, load] of Object.entries(loaders)) rowComponents[name as RowRenderer] = defineAsyncComponent(load)
+
+/** Resolves once a renderer's code is in (or has failed to come), so its rows can be drawn at once. */
+export function rowRendererLoaded(name: RowRenderer | null | undefined): Promise<void> {
+  const load = name ? loaders[name] : undefined
+  return load ? load().then(() => undefined, () => undefined) : Promise.resolve()
 }

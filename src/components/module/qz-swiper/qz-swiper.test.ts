@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import QzSwiper from './qz-swiper.vue'
@@ -12,6 +13,8 @@ function loadFirst(wrapper: ReturnType<typeof mountWithRuntime>['wrapper'], widt
   Object.defineProperties(img.element, { complete: { value: true }, naturalWidth: { value: width }, naturalHeight: { value: height } })
   return img.trigger('load')
 }
+// The kit's carousel comes in the task after the still first slide has painted.
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))).then(() => nextTick())
 const boxHeight = (wrapper: ReturnType<typeof mountWithRuntime>['wrapper']) => parseFloat((wrapper.find('.qz-swiper__swipe').element as HTMLElement).style.height)
 
 describe('header carousel', () => {
@@ -28,8 +31,23 @@ describe('header carousel', () => {
     expect(wrapper.find('.qz-swiper__item--pending').exists()).toBe(false)
   })
 
+  it('draws the first slide still, then the carousel in its box once that has painted, keeping the size it took', async () => {
+    const { wrapper } = mountWithRuntime(QzSwiper, { props: { header: { carouselimg_show: '1', carouselimg_data: slides } } })
+    expect(wrapper.find('.van-swipe').exists()).toBe(false)
+    expect(wrapper.findAll('.qz-swiper__item')).toHaveLength(1)
+    expect(wrapper.find('.qz-swiper__item').attributes('role')).toBe('link')
+    await loadFirst(wrapper, 750, 300)
+    const still = boxHeight(wrapper)
+    await painted()
+    expect(wrapper.find('.van-swipe').exists()).toBe(true)
+    expect(wrapper.findAll('.qz-swiper__item')).toHaveLength(2)
+    expect(boxHeight(wrapper)).toBe(still)
+    expect(wrapper.find('.qz-swiper__item--pending').exists()).toBe(false)
+  })
+
   it('only the first picture loads at once; a picture without a size keeps 150 px and the placeholder', async () => {
     const { wrapper } = mountWithRuntime(QzSwiper, { props: { header: { carouselimg_show: '1', carouselimg_data: slides } } })
+    await painted()
     expect(wrapper.findAll('img.qz-swiper__first')).toHaveLength(1)
     expect(wrapper.findAll('.imagel')).toHaveLength(1)
     await loadFirst(wrapper, 0, 0)

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { watch } from 'vue'
+import type { Clock } from '@/platform/time.ts'
+import { createModuleDraw } from './moduleDraw.ts'
+
+const HEADER = 381
+const VIEWPORT = 823
+
+/** A draw over modules of these heights, each costing its time to draw; tasks run when `runTask` says. */
+function drawOf(heights: number[], costs: number[]) {
+  const tasks: (() => void)[] = []
+  const clock = { after: (_ms: number, fn: () => void) => (tasks.push(fn), () => tasks.splice(tasks.indexOf(fn), 1)) } as unknown as Clock
+  let time = 0
+  const bottoms = heights.map((_, i) => HEADER + heights.slice(0, i + 1).reduce((a, b) => a + b, 0))
+  const measured: number[] = []
+  const draw = createModuleDraw(
+    clock,
+    (i) => (measured.push(i), bottoms[i]),
+    () => VIEWPORT,
+    () => time,
+  )
+  watch(draw.drawn, (n) => (time += costs[n - 1] ?? 0), { flush: 'sync' })
+  const runTask = async () => {
+    tasks.shift()?.()
+    // the task's own microtasks: each module's render
+    for (let i = 0; i < heights.length + 1; i++) await Promise.resolve()
+  }
+  return { draw, tasks, runTask, measured }
+}
+
+describe('drawing a decorated page a few modules per task', () => {
+  it('draws nothing in the task that starts it, then in order, each task up to its time budget', async () => {
+    const { draw, tasks, runTask } = drawOf([50, 180, 44, 191, 108, 229, 200], [2, 2, 9, 3, 3, 3, 1])
+    draw.start(7)
+    expect(draw.drawn.value).toBe(0)
+    expect(tasks).toHaveLength(1)
+    const perTask: number[] = []
+    while (tasks.length) {
+      await runTask()
+      perTask.push(draw.drawn.value)
+    }
+    // 2 + 2 + 9 ms passes the budget after the third; a task draws at least one
+    expect(perTask).toEqual([3, 6, Infinity])
+  })
+
+  it('puts the fold at the first module whose top reaches the viewport, and stops measuring there', async () => {
+    // bottoms after the header: 431, 611, 655, 846 — module 4 starts below the first screen
+    const { draw, tasks, runTask, measured } = drawOf([50, 180, 44, 191, 108, 229, 200], [9, 9, 9, 9, 9, 9, 9])
+    draw.start(7)
+    while (tasks.length) await runTask()
+    expect(draw.fold.value).toBe(4)
+    expect(measured).toEqual([0, 1, 2, 3])
+  })
+
+  it('leaves no fold on a screen the modules do not fill, and draws a later list whole', async () => {
+    const { draw, tasks, runTask } = drawOf([50, 60], [1, 1])
+    draw.start(2)
+    while (tasks.length) await runTask()
+    expect(draw.fold.value).toBe(Infinity)
+    expect(draw.drawn.value).toBe(Infinity)
+    draw.start(5)
+    expect(tasks).toHaveLength(0)
+  })
+
+  it('stops with the page: no task is left to run', async () => {
+    const { draw, tasks } = drawOf([50, 60, 70], [9, 9, 9])
+    draw.start(3)
+    draw.stop()
+    expect(tasks).toHaveLength(0)
+    expect(draw.drawn.value).toBe(0)
+  })
+})

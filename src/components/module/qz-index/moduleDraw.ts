@@ -1,0 +1,50 @@
+import { shallowRef } from 'vue'
+import type { Clock } from '@/platform/time.ts'
+import { runInSlices } from '@/platform/slices.ts'
+
+// A task draws modules for about this long, then hands the main thread back: on a phone a module can
+// take tens of milliseconds to draw, and the first screen has to answer a tap meanwhile.
+const SLICE_MS = 8
+
+/**
+ * Draws a decorated page's modules a few per task, the first screen first, and finds where that screen
+ * ends: the first module whose top, the bottom of the one before it, reaches the viewport's height.
+ * `bottomOf(i)` measures module i once drawn (page coordinates), or null when it has no box of its own.
+ * The first record's list draws this way; later ones (a reload, another city) draw whole.
+ */
+export function createModuleDraw(clock: Clock, bottomOf: (index: number) => number | null, viewportHeight: () => number, now = () => performance.now()) {
+  const drawn = shallowRef(0)
+  /** The first module below the first screen; none while the drawn ones do not fill it. */
+  const fold = shallowRef(Infinity)
+  let total = 0
+  let cancel: (() => void) | null = null
+
+  function measureFold(): void {
+    if (fold.value !== Infinity || drawn.value === 0) return
+    const bottom = bottomOf(drawn.value - 1)
+    if (bottom !== null && bottom >= viewportHeight()) fold.value = drawn.value
+  }
+
+  function step(): boolean {
+    measureFold()
+    drawn.value += 1
+    if (drawn.value < total) return true
+    drawn.value = Infinity
+    cancel = null
+    return false
+  }
+
+  /** Draws a list of `count` modules from the next task on; a list already drawn once draws whole. */
+  function start(count: number): void {
+    total = count
+    if (drawn.value === Infinity || cancel || count === 0) return
+    cancel = runInSlices(clock, step, SLICE_MS, now)
+  }
+
+  function stop(): void {
+    cancel?.()
+    cancel = null
+  }
+
+  return { drawn, fold, start, stop }
+}
