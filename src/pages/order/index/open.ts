@@ -9,3 +9,8 @@ export const ALL_ORDERS: PageAddress = `${ORDER_LIST_PAGE}?type=alloldorder`
 export function openOrderList(query: { type?: string; is_valetpay?: 1 } = {}, mode: NavigationMode = 'navigate'): void {
   navigateWithQuery(ORDER_LIST_PAGE, query, mode)
 }
+
+/** Opens the orders on their "to review" tab, the tab in the address as the points page has it. */
+export function openOrdersToReview(): void {
+  navigateWithQuery(`${ORDER_LIST_PAGE}?type=over`)
+}
