@@ -6,6 +6,7 @@ vi.mock('@/app/navigation.ts', () => ({ navigateWithQuery: (...args: unknown[]) 
 const { openMarketShop } = await import('./shop/open.ts')
 const { openMarketCart } = await import('./cart/open.ts')
 const { openServiceDetailsLink } = await import('./service/details/open.ts')
+const { openShopGoods } = await import('./model/goods.ts')
 
 describe('market openers', () => {
   beforeEach(() => (calls.length = 0))
@@ -19,5 +20,16 @@ describe('market openers', () => {
   ])('opens %s', (_name, open, expected) => {
     open()
     expect(calls).toEqual([expected])
+  })
+
+  // A shop page's goods open by the page's kind, with the caller's keys in the caller's order.
+  it.each([
+    { kind: 'market', route: '/market/details/index' },
+    { kind: 'service', route: '/market/service/details/index' },
+  ])('a goods of a $kind shop page opens $route', ({ kind, route }) => {
+    openShopGoods({ link_shoptype: kind }, { goodsid: 5, shopid: 8, link_shoptype: kind })
+    expect(calls).toHaveLength(1)
+    expect(calls[0][0]).toBe(route)
+    expect(Object.entries(calls[0][1] as object)).toEqual([['goodsid', 5], ['shopid', 8], ['link_shoptype', kind]])
   })
 })

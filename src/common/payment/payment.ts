@@ -12,9 +12,13 @@ import { navigateWithQuery, pageAddress } from '@/app/navigation.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import { ShopType } from '@/core/shopTypes.ts'
 import { looseEq } from '@/core/readers.ts'
-import type { PagePath } from '@/config/routeTable.ts'
 import { PAYMENT_SUCCESS_PAGE } from '@/commonCenter/paymentsuccess/open.ts'
-import { openOrderDetail, ORDER_DETAIL_PAGE } from '@/takeout/orderDetail/open.ts'
+import { openOrderDetail } from '@/takeout/orderDetail/open.ts'
+import { openGroupBuyOrderDetail } from '@/goodStore/orderForm/open.ts'
+import { openCateringOrderDetail } from '@/catering/booking/open.ts'
+import { openHotelOrderDetail } from '@/hotels/orderForm/open.ts'
+import { openValetTrip } from '@/valet/pages/orderDetails/open.ts'
+import { openWallet } from '@/personalCenter/pages/wallet/index/open.ts'
 import { openOrderList } from '@/pages/order/index/open.ts'
 
 const orderTypeCodes: Record<string, number> = { web: 0, ios: 1, android: 2, 'web-weixin': 3, 'mp-weixin': 4 }
@@ -230,7 +234,7 @@ export interface PaymentResult {
 
 /** Opens the page for a paid order: the wallet, the order list, or the order's detail page by shop type. */
 export function navigateAfterPayment(result: PaymentResult, redirect?: unknown): void {
-  if (result.dopaytype === 'acount') return navigateWithQuery('/personalCenter/pages/wallet/index/index', {}, 'navigate')
+  if (result.dopaytype === 'acount') return openWallet()
   if (String(result.orderid ?? '').includes(',')) return openOrderList()
   // The payment page's query may hand the shop type back with blanks around it.
   const t = typeof result.shoptype === 'string' ? result.shoptype.trim() : result.shoptype
@@ -238,15 +242,14 @@ export function navigateAfterPayment(result: PaymentResult, redirect?: unknown):
   const groupon = result.isgroupon !== undefined && result.isgroupon !== null && result.isgroupon !== '' && result.isgroupon !== 0 && result.isgroupon !== false
   const grouponId = Number(result.grouponid)
   const hasGrouponId = result.grouponid !== undefined && result.grouponid !== null && result.grouponid !== '' && Number.isFinite(grouponId) && grouponId !== 0
-  let route: PagePath | '' = ''
-  if (isType(ShopType.groupon) || groupon) route = '/goodStore/orderForm/orderDetail'
-  else if (isType(ShopType.waimai)) route = ORDER_DETAIL_PAGE
-  else if (isType(ShopType.waimaiyu)) route = hasGrouponId ? '/goodStore/orderForm/orderDetail' : '/catering/booking/orderDetail'
-  else if (isType(ShopType.service) || isType(ShopType.market) || isType(ShopType.paotui)) route = ORDER_DETAIL_PAGE
-  else if (isType(ShopType.hotel)) route = '/hotels/orderForm/orderDetail'
-  else if (isType(ShopType.valet)) route = '/valet/pages/orderDetails/index'
-  if (!route) return
   const mode = redirect ? 'redirect' : 'navigate'
-  if (route === ORDER_DETAIL_PAGE) openOrderDetail(result.orderid, result.shoptype, mode)
-  else navigateWithQuery(route, { orderid: result.orderid, shoptype: result.shoptype }, mode)
+  const { orderid, shoptype } = result
+  if (isType(ShopType.groupon) || groupon) openGroupBuyOrderDetail({ orderid, shoptype }, mode)
+  else if (isType(ShopType.waimai)) openOrderDetail(orderid, shoptype, mode)
+  else if (isType(ShopType.waimaiyu)) {
+    if (hasGrouponId) openGroupBuyOrderDetail({ orderid, shoptype }, mode)
+    else openCateringOrderDetail(orderid, shoptype, mode)
+  } else if (isType(ShopType.service) || isType(ShopType.market) || isType(ShopType.paotui)) openOrderDetail(orderid, shoptype, mode)
+  else if (isType(ShopType.hotel)) openHotelOrderDetail(orderid, shoptype, mode)
+  else if (isType(ShopType.valet)) openValetTrip(orderid, mode, shoptype)
 }

@@ -12,3 +12,8 @@ export function openCityList(): void {
 export function pushCityList(): void {
   void navigateTo({ url: CITY_LIST_PAGE, fail: () => undefined })
 }
+
+/** As openCityList, in place of the current page when no city list stands in the stack. */
+export function openCityListInstead(): void {
+  navigateWithQuery(CITY_LIST_PAGE, {}, 'redirect')
+}

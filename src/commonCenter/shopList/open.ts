@@ -32,6 +32,6 @@ export function openBranch(id: unknown): void {
 }
 
 /** The branch stores of a goods card's shop, the ids as the card has them. */
-export function openShopBranches(shopid: unknown, goodsid: unknown): void {
+export function openShopBranches(shopid: unknown, goodsid?: unknown): void {
   navigateWithQuery('/commonCenter/shopList/index', { shopid, goodsid })
 }

@@ -1,4 +1,6 @@
 import { navigateWithQuery, openPageWithQuery } from '@/app/navigation.ts'
+import { navigateTo } from '@/platform/pages/stack.ts'
+import { buildQueryString } from '@/platform/pages/query.ts'
 import { invitationCode } from '@/app/jumplink.ts'
 import type { MemberProfile } from '@/stores/types.ts'
 import type { Id } from '@/services/records/common.ts'
@@ -12,4 +14,9 @@ export function openPackageDetails(id: Id, profile: MemberProfile | null | undef
 /** A package's details with the caller's own query (a goods card's link keys, an invitation already read). */
 export function openPackageLink(query: { id: unknown; invitation?: string; [key: string]: unknown }): void {
   navigateWithQuery('/goodStore/details/index', query)
+}
+
+/** As openPackageLink, stacked anew even where the same package stands lower in the stack. */
+export function pushPackageLink(query: Record<string, unknown>): void {
+  void navigateTo({ url: '/goodStore/details/index' + buildQueryString(query), fail: () => undefined })
 }

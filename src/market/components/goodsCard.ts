@@ -1,10 +1,9 @@
 import { ref } from 'vue'
 import { usePageQuery } from '@/platform/pages/context.ts'
 import { selectorQuery } from '@/platform/dom.ts'
-import { navigateWithQuery } from '@/app/navigation.ts'
 import { flyStartFrom } from '@/common/cart/cart.ts'
 import type { MarketGoodsItem } from '@/services/records/market.ts'
-import { detailsTarget, type BuyClickPayload } from '../model/goods.ts'
+import { openCardGoods, type BuyClickPayload } from '../model/goods.ts'
 
 /**
  * What the market goods cards share: a tap opens the goods details, a buy tap reports the ball's
@@ -17,8 +16,7 @@ export function useGoodsCard(item: () => MarketGoodsItem, picture: string, ownSh
     query,
     root,
     open() {
-      const { route, query: q } = detailsTarget(item(), query, ownShop)
-      navigateWithQuery(route, q)
+      openCardGoods(item(), query, ownShop)
     },
     buy() {
       const box = selectorQuery(root.value, picture)

@@ -4,3 +4,8 @@ import { navigateWithQuery } from '@/app/navigation.ts'
 export function openMarketGoods(shopid: unknown, goodsid: unknown): void {
   navigateWithQuery('/market/details/index', { shopid, goodsid })
 }
+
+/** A goods' details with the caller's own keys, in the caller's order (a shop page's banner, card or list). */
+export function openMarketGoodsFrom(query: { shopid: unknown; goodsid: unknown; link_shoptype: unknown }): void {
+  navigateWithQuery('/market/details/index', query)
+}

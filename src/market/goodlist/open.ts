@@ -1,4 +1,9 @@
-import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
+import { navigateWithQuery, type NavigationMode, type PageAddress } from '@/app/navigation.ts'
+
+/** A shop's whole goods list with its query in the address, as the shop tab bar has it. */
+export function shopGoodsListAddress(shopid: string, linkShoptype: string | undefined): PageAddress {
+  return `/market/goodlist/index?type=0&shopid=${shopid}&link_shoptype=${linkShoptype ?? ''}`
+}
 
 /** Opens a shop's goods list: all goods (`type` 0), or one category of them. */
 export function openShopGoodsList(query: { shopid: unknown; type?: unknown; catid?: unknown; link_shoptype?: unknown }, mode: NavigationMode = 'navigate'): void {

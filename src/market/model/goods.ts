@@ -2,6 +2,8 @@ import type { PageOptions } from '@/platform/pages/query.ts'
 import type { MarketGoodsItem } from '@/services/records/market.ts'
 import { isSet, num, present, text } from '@/core/readers.ts'
 import type { flyStartFrom } from '@/common/cart/cart.ts'
+import { openMarketGoodsFrom } from '../details/open.ts'
+import { openServiceGoodsFrom } from '../service/details/open.ts'
 
 // What the market and service goods cards show and open.
 
@@ -24,13 +26,16 @@ export function soldText(sellcount: unknown, soldLabel: string): string {
 /** Only goods in stock, and never on a service page. */
 export const buyShown = (item: MarketGoodsItem, query: PageOptions) => num(item.count) > 0 && !onServicePage(query)
 
+/** Opens a goods' details: on a service page the service details, else the market's. */
+export function openShopGoods(pageQuery: PageOptions, query: { shopid: unknown; goodsid: unknown; link_shoptype: unknown }): void {
+  if (onServicePage(pageQuery)) openServiceGoodsFrom(query)
+  else openMarketGoodsFrom(query)
+}
+
 /** The goods details the card opens; the waterfall card prefers the goods' own shop. */
-export function detailsTarget(item: MarketGoodsItem, query: PageOptions, ownShop: boolean) {
+export function openCardGoods(item: MarketGoodsItem, query: PageOptions, ownShop: boolean): void {
   const shopid = (ownShop && present(item.shopid) ? item.shopid : undefined) ?? (present(query.shopid) ? query.shopid : query.link_value)
-  return {
-    route: onServicePage(query) ? ('/market/service/details/index' as const) : ('/market/details/index' as const),
-    query: { shopid, goodsid: item.id, link_shoptype: query.link_shoptype },
-  }
+  openShopGoods(query, { shopid, goodsid: item.id, link_shoptype: query.link_shoptype })
 }
 
 /** Where the fly-to-cart ball starts: centred on the card's picture, at most 80 by 80 px. */

@@ -38,3 +38,8 @@ export function redirectHome(): void {
 export function relaunchHome(): void {
   void reLaunch({ url: HOME_PAGE, ...quietly })
 }
+
+/** Opens the home page's all-shops list; the link rides in the address, so each opening stacks anew. */
+export function openShoppingHome(): void {
+  navigateWithQuery(`${HOME_PAGE}?link_linktype=index&link_shoptype=all&link_type=2`)
+}

@@ -6,7 +6,7 @@ import { imageUrls } from '@/common/images/imageUrls.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../demo/server.ts'
-import { answersGuest, bannerGuestRoute, centreCounters, hubFooter, menuIcon, orderTiles, visibleMenu, type UserCentreInfo } from './hub.ts'
+import { answersGuest, bannerGuestLogin, centreCounters, hubFooter, menuIcon, orderTiles, visibleMenu, type UserCentreInfo } from './hub.ts'
 
 const shown = (info: UserCentreInfo | null) => centreCounters(info).filter((c) => c.shown).map((c) => `${c.caption}=${c.value}`)
 
@@ -54,15 +54,6 @@ describe('the hub counters and tiles', () => {
     expect(hubFooter(undefined)).toBeNull()
     expect(hubFooter('broken')).toBeNull()
   })
-
-  it.each([
-    { platform: 'web', route: '/pages/login/index/index' },
-    { platform: 'android', route: '/pages/login/wxLogin/index' },
-    { platform: 'ios', route: '/pages/login/wxLogin/index' },
-    { platform: 'web-weixin', route: '/pages/login/wxLogin/index' },
-  ] as const)('the banner sends a guest on $platform to $route', ({ platform, route }) => {
-    expect(bannerGuestRoute(platform)).toBe(route)
-  })
 })
 
 describe('the hub page', () => {
@@ -99,9 +90,29 @@ describe('the hub page', () => {
     expect(demo.log.filter((e) => e.act === 'user_index')).toHaveLength(2)
   })
 
+  it.each([
+    { platform: 'web', route: '/pages/login/index/index' },
+    { platform: 'android', route: '/pages/login/wxLogin/index' },
+    { platform: 'ios', route: '/pages/login/wxLogin/index' },
+    { platform: 'web-weixin', route: '/pages/login/wxLogin/index' },
+  ] as const)('the banner sends a guest on $platform to $route', async ({ platform, route }) => {
+    bannerGuestLogin(platform)()
+    expect((await app.stack()).at(-1)).toBe(route)
+  })
+
   it('a guest tapping a counter lands on the login page, not its target', async () => {
     await openHub()
     document.querySelector<HTMLElement>('.hub__counter')!.click()
     expect((await app.stack()).at(-1)).toBe('/pages/login/index/index')
+  })
+
+  it('a member tapping a counter or an order tile opens its page', async () => {
+    app.rt.stores.member.setProfile({ uid: 5, token: 'demo-token-5' }, app.rt.storage)
+    await openHub()
+    document.querySelector<HTMLElement>('.hub__counter')!.click()
+    expect((await app.stack()).at(-1)).toBe('/personalCenter/pages/myCoupon/index/index')
+    await openHub()
+    document.querySelector<HTMLElement>('.hub__tile')!.click()
+    expect((await app.stack()).at(-1)).toBe('/pages/order/index/index?type=isnotpay')
   })
 })

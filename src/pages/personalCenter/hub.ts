@@ -1,9 +1,14 @@
 import { looseEq, num, text } from '@/core/readers.ts'
 import { imageUrls } from '@/common/images/imageUrls.ts'
 import type { PlatformName } from '@/platform/system.ts'
-import type { PagePath } from '@/config/routeTable.ts'
 import type { FooterConfig } from '@/components/module/qz-footer/qz-footer.vue'
 import type { ChatLink } from '@/services/records/common.ts'
+import { pushPhoneLogin } from '@/pages/login/index/open.ts'
+import { pushOneTapLogin } from '@/pages/login/wxLogin/open.ts'
+import { openMyCoupons } from '@/personalCenter/pages/myCoupon/index/open.ts'
+import { openWallet } from '@/personalCenter/pages/wallet/index/open.ts'
+import { openCommissionSummary } from '@/personalCenter/pages/distributionCenter/commission/open.ts'
+import { openPointsHome } from '@/personalCenter/pages/myPoints/open.ts'
 
 /** One entry of the operator's menu on the hub. */
 export interface CentreMenuEntry {
@@ -36,7 +41,8 @@ export interface Counter {
   caption: CounterKey
   value: string
   shown: boolean
-  route: PagePath
+  /** Opens the counter's page. */
+  open: () => void
 }
 
 const NONE = '--'
@@ -46,15 +52,15 @@ const valueOf = (value: unknown) => (value === undefined || value === null || va
 export function centreCounters(info: UserCentreInfo | null): Counter[] {
   const m = info?.member
   return [
-    { caption: 'base.coupon', value: info ? valueOf(info.juan_canusecount) : NONE, shown: true, route: '/personalCenter/pages/myCoupon/index/index' },
-    { caption: 'base.account_balance', value: info ? valueOf(m?.cost) : NONE, shown: info ? looseEq(info.cost_show, 1) : true, route: '/personalCenter/pages/wallet/index/index' },
+    { caption: 'base.coupon', value: info ? valueOf(info.juan_canusecount) : NONE, shown: true, open: openMyCoupons },
+    { caption: 'base.account_balance', value: info ? valueOf(m?.cost) : NONE, shown: info ? looseEq(info.cost_show, 1) : true, open: openWallet },
     {
       caption: 'base.my_commission',
       value: info ? valueOf(m?.commission) : NONE,
       shown: info ? looseEq(info.my_commission, 1) : false,
-      route: '/personalCenter/pages/distributionCenter/commission/index',
+      open: openCommissionSummary,
     },
-    { caption: 'base.my_points', value: info ? valueOf(m?.score) : NONE, shown: info ? looseEq(info.showScore, 1) : true, route: '/personalCenter/pages/myPoints/index' },
+    { caption: 'base.my_points', value: info ? valueOf(m?.score) : NONE, shown: info ? looseEq(info.showScore, 1) : true, open: openPointsHome },
   ]
 }
 
@@ -98,9 +104,9 @@ export function hubFooter(stored: unknown): FooterConfig | null {
   return { ...record, datalist: (record.datalist ?? []).map((tab) => ({ ...tab, is_choice: tab.link_value === 'user_center' ? 1 : 2 })) }
 }
 
-/** Where the membership banner sends a guest. */
-export function bannerGuestRoute(platform: PlatformName): PagePath {
-  return platform === 'web' ? '/pages/login/index/index' : '/pages/login/wxLogin/index'
+/** The login the membership banner stacks for a guest. */
+export function bannerGuestLogin(platform: PlatformName): () => void {
+  return platform === 'web' ? pushPhoneLogin : pushOneTapLogin
 }
 
 /** The server no longer counts the caller as logged in. */

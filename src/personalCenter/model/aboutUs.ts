@@ -1,4 +1,4 @@
-import type { PagePath } from '@/config/pagesConfig.ts'
+import { openQualificationRules } from '../pages/qualiRules/open.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import { text } from '@/core/readers.ts'
 
@@ -22,7 +22,7 @@ export function readAboutInfo(msg: unknown): SiteAboutInfo {
   return out
 }
 
-export type AboutAction = { kind: 'dial' } | { kind: 'qrcode' } | { kind: 'agreement'; type: 2 | 4 } | { kind: 'page'; route: PagePath }
+export type AboutAction = { kind: 'dial' } | { kind: 'qrcode' } | { kind: 'agreement'; type: 2 | 4 } | { kind: 'page'; open: () => void }
 
 export interface AboutRow {
   title: MessageKey
@@ -36,7 +36,7 @@ export const ABOUT_ROWS: readonly AboutRow[] = [
   { title: 'base.wechat_official_account', value: 'wxmn_name', action: { kind: 'qrcode' } },
   { title: 'base.user_agre', value: null, action: { kind: 'agreement', type: 2 } },
   { title: 'base.privacy_policy', value: null, action: { kind: 'agreement', type: 4 } },
-  { title: 'base.quali_rules', value: null, action: { kind: 'page', route: '/personalCenter/pages/qualiRules/index' } },
+  { title: 'base.quali_rules', value: null, action: { kind: 'page', open: openQualificationRules } },
 ]
 
 export interface QualificationRule {

@@ -2,6 +2,12 @@ import { num, present, text } from '@/core/readers.ts'
 import type { PagedMore } from '@/core/usePagedList.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import type { CommissionRankEntry, DistributorCard } from '@/services/records/distribution.ts'
+import { openCommissionSummary } from '../pages/distributionCenter/commission/open.ts'
+import { openIncomeLog } from '../pages/distributionCenter/commissionDetails/list/open.ts'
+import { openSubMembers } from '../pages/distributionCenter/subMembers/open.ts'
+import { openDistributionCard } from '../pages/distributionCenter/qrcodeBusinessCard/open.ts'
+import { openCommissionRanking } from '../pages/distributionCenter/ranking/open.ts'
+import { openDistributionInstructions } from '../pages/distributionCenter/index/open.ts'
 
 // The distribution programme's own rules: what the application, review and centre pages show,
 // how its lists end, and how the business card is drawn.
@@ -36,12 +42,12 @@ export const isOpen = (open: unknown): boolean => num(open) === 1
 export const canWithdraw = (open: unknown, status: unknown): boolean => num(open) === 1 && num(status) === 1
 
 export const centreMenu = [
-  { key: 'base.my_commission', icon: 'icon_yj', route: '/personalCenter/pages/distributionCenter/commission/index' },
-  { key: 'base.commission_details', icon: 'icon_mx', route: '/personalCenter/pages/distributionCenter/commissionDetails/list/index' },
-  { key: 'base.subordinate_members', icon: 'icon_xj', route: '/personalCenter/pages/distributionCenter/subMembers/index' },
-  { key: 'base.distribution_qrcode', icon: 'icon_ewm', route: '/personalCenter/pages/distributionCenter/qrcodeBusinessCard/index' },
-  { key: 'base.commission_ranking', icon: 'icon_pm', route: '/personalCenter/pages/distributionCenter/ranking/index' },
-  { key: 'base.distribution_inst', icon: 'icon_sm', route: '/personalCenter/pages/distributionCenter/index/richText' },
+  { key: 'base.my_commission', icon: 'icon_yj', open: openCommissionSummary },
+  { key: 'base.commission_details', icon: 'icon_mx', open: openIncomeLog },
+  { key: 'base.subordinate_members', icon: 'icon_xj', open: openSubMembers },
+  { key: 'base.distribution_qrcode', icon: 'icon_ewm', open: openDistributionCard },
+  { key: 'base.commission_ranking', icon: 'icon_pm', open: openCommissionRanking },
+  { key: 'base.distribution_inst', icon: 'icon_sm', open: openDistributionInstructions },
 ] as const
 
 /**

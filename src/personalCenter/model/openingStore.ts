@@ -15,20 +15,20 @@ export interface BusinessCategory {
   name: string
 }
 
-export interface ApplyCity {
+export type ApplyCity = {
   adcode: string
   name: string
   lng: string | number
   lat: string | number
 }
 
-export interface ApplyDistrict {
+export type ApplyDistrict = {
   code: string
   name: string
   areaList?: unknown[]
 }
 
-export interface TradeCircle {
+export type TradeCircle = {
   id: string | number
   name: string
 }

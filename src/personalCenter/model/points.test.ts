@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { setPlatform, type PlatformName } from '@/platform/system.ts'
 import { orderTypeCode } from '@/common/payment/payment.ts'
@@ -23,6 +23,12 @@ import {
   struckPrice,
   withOrderType,
 } from './points.ts'
+
+const opened = vi.hoisted(() => [] as unknown[][])
+vi.mock('@/app/navigation.ts', async (load) => ({
+  ...(await load<typeof import('@/app/navigation.ts')>()),
+  navigateWithQuery: (...args: unknown[]) => void opened.push(args),
+}))
 
 const rt = createTestRuntime()
 await rt.ensureMessages('zh_cn')
@@ -125,8 +131,17 @@ describe('cards and buttons', () => {
     expect(couponFooter(status)).toBe(footer)
   })
 
+  it.each([
+    [1, '/pages/index/index?link_linktype=index&link_shoptype=all&link_type=2'],
+    [2, '/personalCenter/pages/wallet/index/index'],
+    [3, '/pages/order/index/index?type=over'],
+  ])('earn way %i opens %s', (type, address) => {
+    opened.length = 0
+    scoreWayFace(type)?.open()
+    expect(opened.map((call) => call[0])).toEqual([address])
+  })
+
   it('an earn way is known by its number only', () => {
-    expect(scoreWayFace(2)?.route).toBe('/personalCenter/pages/wallet/index/index')
     expect(scoreWayFace('1')).toBeNull()
   })
 

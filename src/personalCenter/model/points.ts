@@ -1,6 +1,8 @@
 import { looseEq, num, text } from '@/core/readers.ts'
 import type { PlatformName } from '@/platform/system.ts'
-import type { PagePath } from '@/config/routeTable.ts'
+import { openShoppingHome } from '@/pages/index/open.ts'
+import { openOrdersToReview } from '@/pages/order/index/open.ts'
+import { openWallet } from '../pages/wallet/index/open.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import type { SharePayload } from '@/stores/types.ts'
 import type {
@@ -153,13 +155,13 @@ export function couponFooter(status: unknown): 'exchange' | 'taken' | 'short' | 
 export interface ScoreWayFace {
   image: 'easymoney1' | 'easymoney2' | 'easymoney3'
   label: MessageKey
-  route: `${PagePath}?${string}` | PagePath
+  open: () => void
 }
 
 const scoreWays: Record<number, ScoreWayFace> = {
-  1: { image: 'easymoney1', label: 'base.go_shopping', route: '/pages/index/index?link_linktype=index&link_shoptype=all&link_type=2' },
-  2: { image: 'easymoney2', label: 'base.go_recharge', route: '/personalCenter/pages/wallet/index/index' },
-  3: { image: 'easymoney3', label: 'base.to_evaluate', route: '/pages/order/index/index?type=over' },
+  1: { image: 'easymoney1', label: 'base.go_shopping', open: openShoppingHome },
+  2: { image: 'easymoney2', label: 'base.go_recharge', open: openWallet },
+  3: { image: 'easymoney3', label: 'base.to_evaluate', open: openOrdersToReview },
 }
 
 /** An earn-way row's picture, label and target; other types (the text "1" too) have none. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { NoteDetail } from '@/services/records/shortVideo.ts'
-import { columns, commentPost, likedEverywhere, likedFirst, menuItems, noteAddress, postedText, redirectOf, replyLines, reviewState, shopCollectBody } from './notes.ts'
+import { columns, commentPost, likedEverywhere, likedFirst, menuItems, postedText, replyLines, transferReason, reviewState, shopCollectBody } from './notes.ts'
 
 describe('note lists', () => {
   it.each([
@@ -8,11 +8,6 @@ describe('note lists', () => {
     { n: 6, left: [0, 2, 4], right: [1, 3, 5] },
   ])('$n notes fall into the columns by position', ({ n, left, right }) => {
     expect(columns(Array.from({ length: n }, (_, i) => i))).toEqual([left, right])
-  })
-
-  it('a picture note opens its page, any other the video page with its JSON unencoded', () => {
-    expect(noteAddress({ id: 8, type: 1 })).toBe('/video/pages/detail/imageDetail?id=8')
-    expect(noteAddress({ id: 9, type: '2' })).toBe('/video/pages/detail/app_video?data={"id":9,"fromtyle":1,"fromcontent":""}')
   })
 
   it('a like reaches every copy of a note standing twice, the recommend tab only the first', () => {
@@ -82,11 +77,11 @@ describe('the picture-note page by viewer', () => {
 
   it.each([
     { viewer: '520', reason: '下架', to: null },
-    { viewer: '77', reason: '下架&停', to: '/video/pages/transfer/transfer?reason=%E4%B8%8B%E6%9E%B6%26%E5%81%9C' },
-    { viewer: '', reason: '下架', to: '/video/pages/transfer/transfer?reason=%E4%B8%8B%E6%9E%B6' },
+    { viewer: '77', reason: '下架&停', to: '下架&停' },
+    { viewer: '', reason: '下架', to: '下架' },
     { viewer: '77', reason: '', to: null },
-  ])('viewer "$viewer" of a note with reason "$reason" goes to $to', ({ viewer, reason, to }) => {
-    expect(redirectOf(note(3, reason), viewer)).toBe(to)
+  ])('viewer "$viewer" of a note with reason "$reason" is sent on for $to', ({ viewer, reason, to }) => {
+    expect(transferReason(note(3, reason), viewer)).toBe(to)
   })
 
   it.each([

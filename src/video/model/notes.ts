@@ -1,16 +1,7 @@
-import type { PagePath } from '@/config/routeTable.ts'
 import { isSet, looseEq, num, present, text } from '@/core/readers.ts'
 import type { CommentPost, NoteCard, NoteComment, NoteCommentReplyLine, NoteDetail, NoteShopInfo } from '@/services/records/shortVideo.ts'
-import type { NoteLink } from './links.ts'
 
 type Id = string | number
-
-/** Where a note of a list opens: picture notes on their page, every other note on the video page. */
-export function noteAddress(card: Pick<NoteCard, 'id' | 'type'>): string {
-  if (looseEq(card.type, 1)) return `/video/pages/detail/imageDetail?id=${text(card.id)}`
-  // The video page reads this JSON back from the query as it stands: it is not percent-encoded.
-  return `/video/pages/detail/app_video?data=${JSON.stringify({ id: card.id, fromtyle: 1, fromcontent: '' })}`
-}
 
 /** Two columns: even positions on the left, odd on the right, each in list order. */
 export function columns<T>(list: readonly T[]): [T[], T[]] {
@@ -122,13 +113,13 @@ export function menuItems(record: NoteDetail, memberUid: string): MenuItem[] {
 }
 
 /**
- * Whether an answer sends the viewer to the transfer page: the author sees their own note whatever
- * its reason; anyone else is sent on when it carries one. The reason rides percent-encoded.
+ * The reason that sends the viewer to the transfer page, or null: the author sees their own note
+ * whatever its reason; anyone else is sent on when it carries one.
  */
-export function redirectOf(record: NoteDetail, memberUid: string): string | null {
+export function transferReason(record: NoteDetail, memberUid: string): string | null {
   const reason = text(record.detail?.reason)
   if (!reason || (present(record.uid) && isAuthor(record, memberUid))) return null
-  return `/video/pages/transfer/transfer?reason=${encodeURIComponent(reason)}`
+  return reason
 }
 
 /** The shop is filed under its own business; 5 (market) only when the record names none. */
@@ -136,11 +127,11 @@ export function shopCollectBody(shop: NoteShopInfo): { shopid: Id; shoptype: Id 
   return { shopid: (shop.shopid ?? '') as Id, shoptype: present(shop.shoptype) ? (shop.shoptype as Id) : 5 }
 }
 
-/** A member's home: the own one without an id. */
-export function authorHome(record: { uid?: Id; commentuid?: Id }, memberUid: string, byCommentUid = false): NoteLink {
+/** Whose home an author's tap opens: undefined for the viewer's own. */
+export function authorUid(record: { uid?: Id; commentuid?: Id }, memberUid: string, byCommentUid = false): string | undefined {
   const own = byCommentUid ? text(record.commentuid) : text(record.uid)
-  if (memberUid && own === memberUid) return { route: '/video/pages/mine/mine' as PagePath, query: {} }
-  return { route: '/video/pages/mine/mine' as PagePath, query: { id: text(record.uid) || text(record.commentuid) } }
+  if (memberUid && own === memberUid) return undefined
+  return text(record.uid) || text(record.commentuid)
 }
 
 /** Tags stripped, as shared texts show the body. */

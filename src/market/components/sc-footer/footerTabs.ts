@@ -1,5 +1,8 @@
 import type { MessageKey } from '@/locale/keys.ts'
-import { pageAddress, type PageAddress } from '@/app/navigation.ts'
+import type { PageAddress } from '@/app/navigation.ts'
+import { marketShopAddress } from '../../shop/open.ts'
+import { shopGoodsListAddress } from '../../goodlist/open.ts'
+import { shopCategoriesAddress } from '../../category/open.ts'
 
 export interface ShopTab {
   icon: string
@@ -14,9 +17,9 @@ export function shopTabs(linkShoptype: string | undefined, shopid: unknown, with
   const kind = service ? 'service' : 'market'
   const id = String(shopid ?? '')
   const tabs: ShopTab[] = [
-    { icon: 'iconstore-home', text: 'base.pagehome', target: pageAddress(`/market/${service ? 'service/' : ''}shop/index?link_linktype=shop&link_shoptype=${kind}&link_type=7&link_value=${id}`) },
-    { icon: 'iconstore-goods', text: service ? 'service.all_service' : 'base.goods', target: pageAddress(`/market/goodlist/index?type=0&shopid=${id}&link_shoptype=${linkShoptype ?? ''}`) },
-    { icon: 'iconstore-sort', text: 'market.classification', target: pageAddress(`/market/category/index?shopid=${id}&link_shoptype=${linkShoptype ?? ''}`) },
+    { icon: 'iconstore-home', text: 'base.pagehome', target: marketShopAddress(id, kind) },
+    { icon: 'iconstore-goods', text: service ? 'service.all_service' : 'base.goods', target: shopGoodsListAddress(id, linkShoptype) },
+    { icon: 'iconstore-sort', text: 'market.classification', target: shopCategoriesAddress(id, linkShoptype) },
   ]
   if (withChat) tabs.push({ icon: 'iconstore-news', text: 'base.customer_service' })
   return tabs

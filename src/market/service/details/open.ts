@@ -9,3 +9,8 @@ export function openServiceDetails(query: { goodsid: unknown; shopid: unknown; w
 export function openServiceDetailsLink(goodsid: unknown, shopid: unknown): void {
   navigateWithQuery(`/market/service/details/index?link_linktype=goods&link_shoptype=service&link_type=8&link_value=${String(goodsid ?? '')}&link_extend=${String(shopid ?? '')}`)
 }
+
+/** A service goods' details with the caller's own keys, in the caller's order (a shop page's banner, card or list). */
+export function openServiceGoodsFrom(query: { shopid: unknown; goodsid: unknown; link_shoptype: unknown }): void {
+  navigateWithQuery('/market/service/details/index', query)
+}

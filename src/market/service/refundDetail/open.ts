@@ -10,3 +10,8 @@ export function openServiceRefund(query: { orderid: unknown; drawid?: unknown; s
 export function readServiceRefundQuery(options: PageOptions): { orderid: string } {
   return { orderid: decodeQueryValue(options.orderid) }
 }
+
+/** As the order detail asks for it, the keys in the detail's order. */
+export function openServiceRefundOfOrder(query: { orderid: unknown; shoptype: unknown; drawid: unknown }): void {
+  navigateWithQuery('/market/service/refundDetail/index', { orderid: query.orderid, shoptype: query.shoptype, drawid: query.drawid })
+}

@@ -1,5 +1,5 @@
 import { openPageWithQuery } from '@/app/navigation.ts'
-import { redirectTo } from '@/platform/pages/stack.ts'
+import { navigateTo, redirectTo } from '@/platform/pages/stack.ts'
 
 /**
  * Opens the account login from the one-tap page. The invitation code came in an address and goes on
@@ -12,4 +12,9 @@ export function openLoginFromOneTap(invitecode: string): void {
 /** Replaces the one-tap login with the phone login, when the member turns from one to the other. */
 export function redirectPhoneLogin(): void {
   void redirectTo({ url: '/pages/login/index/index?from=phoneLogin', fail: () => undefined })
+}
+
+/** Stacks the phone login anew. */
+export function pushPhoneLogin(): void {
+  void navigateTo({ url: '/pages/login/index/index', fail: () => undefined })
 }

@@ -1,9 +1,17 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { decodeQueryValue, type PageOptions } from '@/platform/pages/query.ts'
+import { navigateTo } from '@/platform/pages/stack.ts'
+
+const MEMBER_CENTRE_PAGE = '/personalCenter/pages/member/index'
 
 /** Opens the membership centre. */
 export function openMemberCentre(): void {
-  navigateWithQuery('/personalCenter/pages/member/index')
+  navigateWithQuery(MEMBER_CENTRE_PAGE)
+}
+
+/** Stacks the membership centre anew, even where one stands lower in the stack. */
+export function pushMemberCentre(): void {
+  void navigateTo({ url: MEMBER_CENTRE_PAGE, fail: () => undefined })
 }
 
 /** Opens the purchase page for a card. */

@@ -41,15 +41,20 @@ afterEach(() => {
 const open = (url: string) => openPage(app, url)
 
 describe('the settings page', () => {
-  it('shows the hotline and passes it to the feedback page only when one was given', () => {
+  it('shows the hotline and passes it to the feedback page only when one was given', async () => {
+    const feedbackOpens = async (sitephone: string) => {
+      const row = settingsCards(sitephone, false)[1]
+      if (row[2].action.kind === 'open') row[2].action.open()
+      return (await app.stack()).at(-1)
+    }
     const [, withPhone] = settingsCards('400-800-1234', false)
     expect(withPhone[0]).toMatchObject({ right: '400-800-1234', arrow: true })
-    expect(withPhone[2].action).toEqual({ kind: 'open', route: '/personalCenter/pages/feedback/index?sitephone=400-800-1234' })
+    expect(await feedbackOpens('400-800-1234')).toBe('/personalCenter/pages/feedback/index?sitephone=400-800-1234')
     // A hotline with "&" or "#" stays one value of the route.
-    expect(settingsCards('400 & 8#1', false)[1][2].action).toEqual({ kind: 'open', route: '/personalCenter/pages/feedback/index?sitephone=400%20%26%208%231' })
+    expect(await feedbackOpens('400 & 8#1')).toBe('/personalCenter/pages/feedback/index?sitephone=400%20%26%208%231')
     const [, without] = settingsCards(' ', false)
     expect(without[0]).toMatchObject({ right: '', arrow: false })
-    expect(without[2].action).toEqual({ kind: 'open', route: '/personalCenter/pages/feedback/index' })
+    expect(await feedbackOpens(' ')).toBe('/personalCenter/pages/feedback/index')
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
 
 export const VALET_TRIP_PAGE = '/valet/pages/orderDetails/index'
 
-/** Opens a designated-driving trip. */
-export function openValetTrip(orderid: unknown, mode: NavigationMode = 'navigate'): void {
-  navigateWithQuery(VALET_TRIP_PAGE, { orderid }, mode)
+/** Opens a designated-driving trip; the payment pages add the order's `shoptype`. */
+export function openValetTrip(orderid: unknown, mode: NavigationMode = 'navigate', shoptype?: unknown): void {
+  navigateWithQuery(VALET_TRIP_PAGE, { orderid, shoptype }, mode)
 }

@@ -1,6 +1,6 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
 
 /** Opens the column of one topic. */
-export function openTopic(id: string | number): void {
+export function openTopic(id: string | number | undefined): void {
   navigateWithQuery('/video/pages/subject/subject', { id })
 }

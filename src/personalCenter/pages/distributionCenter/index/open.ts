@@ -4,3 +4,8 @@ import { navigateWithQuery } from '@/app/navigation.ts'
 export function openDistributionCentre(): void {
   navigateWithQuery('/personalCenter/pages/distributionCenter/index/index')
 }
+
+/** Opens the distribution programme's instructions. */
+export function openDistributionInstructions(): void {
+  navigateWithQuery('/personalCenter/pages/distributionCenter/index/richText')
+}

@@ -1,0 +1,6 @@
+import { navigateWithQuery } from '@/app/navigation.ts'
+
+/** Opens the help centre. */
+export function openHelpCentre(): void {
+  navigateWithQuery('/personalCenter/pages/helpCenter/index/index')
+}
