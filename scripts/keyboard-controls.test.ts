@@ -54,3 +54,12 @@ describe('keyboardControls', () => {
     expect(attrs).toMatch(/_mergeProps\(\{ role: "button", tabindex: "0" \}, _ctx\.extra/)
   })
 })
+
+describe('the unit-test build', () => {
+  it('compiles components with the transform too', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const Fixture = (await import('./keyboard-controls.fixture.vue')).default
+    const tile = mount(Fixture).get('.tile')
+    expect([tile.attributes('role'), tile.attributes('tabindex')]).toEqual(['button', '0'])
+  })
+})
