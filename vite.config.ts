@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './scripts/postcss-rpx.ts'
+import { keyboardControls } from './scripts/keyboard-controls.ts'
 import { prefixResolver } from './scripts/component-resolver.ts'
 import { demoServerPlugin } from './demo/vite-plugin.ts'
 import { firstScreenChunk, firstScreenPreload } from './scripts/first-screen-preload.ts'
@@ -21,7 +22,7 @@ const firstScreen = firstScreenChunk('first-screen', FIRST_SCREEN)
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [keyboardControls] } } }),
     Components({
       // A production build leaves out the dev pages, so it would write their components out of the list.
       dts: mode === 'production' ? false : fileURLToPath(new URL('./components.d.ts', import.meta.url)),

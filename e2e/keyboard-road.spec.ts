@@ -120,3 +120,24 @@ test('a guest logs in, orders from a home page shop, picks an address and a coup
   expect(submitted.fields).toMatchObject({ platyhj: '102', address: '合肥市包河区万达广场', loginuid: String(Number(phone.slice(-6))) })
   expect(log.find((e) => e.act === 'pay')!.fields).toMatchObject({ dopaytype: 'order', payname: 'acountpay', orderid })
 })
+
+test('off the order road the download banner, the home navigation grid and the other login methods answer the keyboard', async ({ page }) => {
+  await tagFlow(page, `keyboard-home-${Date.now()}`, { demoTime: demoNoon() })
+  await page.goto('/')
+  const close = page.locator('.downapp-guide').getByRole('button', { name: '关闭', exact: true })
+  await tabTo(page, close)
+  await page.keyboard.press('Enter')
+  await expect(page.locator('.downapp-guide')).toHaveCount(0)
+
+  const first = page.locator('.nav-entry').first()
+  await expect(first).toHaveRole('link')
+  await expect(first).toHaveAccessibleName('外卖')
+  await tabTo(page, first)
+  await page.keyboard.press('Enter')
+  // The takeout section is a decorated page of its own.
+  await expect(page).toHaveURL(/#\/pages\/index\/index\?.*link_value=index_waimai/)
+
+  await page.evaluate(() => (location.hash = '#/pages/login/index/index'))
+  const wechat = page.locator('.login__icons').getByRole('button', { name: '微信账号', exact: true })
+  await tabTo(page, wechat)
+})

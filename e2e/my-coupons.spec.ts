@@ -24,7 +24,7 @@ test('a wrong code toasts and keeps the list; a good one reloads it and then sho
   const flow = `coupons-redeem-${info.workerIndex}-${Date.now()}`
   await open(page, flow, freshUid(info.workerIndex))
   const field = page.getByPlaceholder('请输入优惠码兑换优惠券')
-  const exchange = page.getByRole('button', { name: '兑换' })
+  const exchange = page.getByRole('button', { name: '兑换', exact: true })
 
   await field.fill('ABC')
   await exchange.click()
