@@ -44,6 +44,7 @@ declare module 'vue' {
     CoTipcode: typeof import('./src/components/commons/co-tipcode/co-tipcode.vue')['default']
     CoTransparentHeader: typeof import('./src/components/commons/co-transparent-header/co-transparent-header.vue')['default']
     CoUploadFilePicker: typeof import('./src/components/commons/co-upload-file-picker/co-upload-file-picker.vue')['default']
+    CyContact_card: typeof import('./src/catering/components/cy-contact_card/cy-contact_card.vue')['default']
     CyShop_booking: typeof import('./src/catering/components/cy-shop_booking/cy-shop_booking.vue')['default']
     CyShop_desk: typeof import('./src/catering/components/cy-shop_desk/cy-shop_desk.vue')['default']
     Empty: typeof import('./src/components/empty/empty.vue')['default']
