@@ -101,6 +101,7 @@ declare module 'vue' {
     ScCartBall: typeof import('./src/market/components/sc-cart-ball/sc-cart-ball.vue')['default']
     ScCartBtn: typeof import('./src/market/components/sc-cart-btn/sc-cart-btn.vue')['default']
     ScCartSubmit: typeof import('./src/market/components/sc-cart-submit/sc-cart-submit.vue')['default']
+    ScConfirm_address: typeof import('./src/market/components/sc-confirm_address/sc-confirm_address.vue')['default']
     ScCoupon_sm: typeof import('./src/market/components/sc-coupon_sm/sc-coupon_sm.vue')['default']
     ScDelivery_time: typeof import('./src/market/components/sc-delivery_time/sc-delivery_time.vue')['default']
     ScDetailsHeader: typeof import('./src/market/components/sc-details-header/sc-details-header.vue')['default']
