@@ -2,8 +2,8 @@ import type { Runtime } from '@/app/runtime.ts'
 import type { ApiEnvelope, Endpoint, RequestParams } from '@/services/endpoint.ts'
 import { shortVideo } from '@/services/groups/shortVideo.ts'
 
-type ShortVideoKey = Exclude<keyof typeof shortVideo, 'uploadvideo2'>
-type NotesRuntime = Pick<Runtime, 'apiPost' | 'stores'>
+export type ShortVideoKey = Exclude<keyof typeof shortVideo, 'uploadvideo2'>
+export type NotesRuntime = Pick<Runtime, 'apiPost' | 'stores'>
 
 /**
  * Posts to the notes group. The server places every notes request by the working location, so its

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { showModal } from '@/platform/ui.ts'
+import { hideToast, showModal, showToast } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 
@@ -32,5 +32,21 @@ export function useUnknownOrderResult(deps: { t: (key: MessageKey) => string; vi
     }
   }
 
-  return { resultUnknown, markUnknown, placeOrAsk }
+  /** Sends the order under a loading toast: its answer, or null when none came (the result is then unknown). */
+  async function send<R>(loading: string, post: () => Promise<R>): Promise<R | null> {
+    showToast({ title: loading, duration: 0 })
+    let res: R
+    try {
+      res = await post()
+    } catch {
+      // Hidden first, so the toast that says the result is unknown stays.
+      hideToast()
+      markUnknown()
+      return null
+    }
+    hideToast()
+    return res
+  }
+
+  return { resultUnknown, markUnknown, placeOrAsk, send }
 }

@@ -1,3 +1,8 @@
+import { nextTick } from 'vue'
+import { postShortVideo, type NotesRuntime, type ShortVideoKey } from '@/common/notes/shortVideo.ts'
+import { num } from '@/core/readers.ts'
+import type { RequestParams } from '@/services/endpoint.ts'
+
 /** What a host of `efficient_list` calls on it. */
 export interface EfficientListApi {
   complete(rows?: unknown[], total?: number | string): void
@@ -23,4 +28,32 @@ export function inAskedOrder(): <T>(answer: Promise<T>, deliver: (value: T) => v
       if (got) deliver(got.value)
     })
   }
+}
+
+/**
+ * The `drRequest` handler of a list over one notes endpoint: the page's rows (`datalist`, or the
+ * field named) and the total go to the list in the order asked; a refusal or no answer fails the
+ * page. `settle` waits for the page to render what changed before the rows are handed over.
+ */
+export function notesPages(
+  rt: NotesRuntime,
+  key: ShortVideoKey,
+  fields: (page: number) => RequestParams,
+  list: () => EfficientListApi | null,
+  opts: { rows?: 'datalist' | 'notelist'; settle?: boolean } = {},
+): (page: number) => void {
+  const handOver = inAskedOrder()
+  const field = opts.rows ?? 'datalist'
+  async function fetchPage(page: number): Promise<{ rows: unknown[]; total: number } | null> {
+    try {
+      const res = await postShortVideo<Partial<Record<typeof field, unknown>> & { pagecontent?: { num?: number | string } }>(rt, key, fields(page))
+      if (res.error) return null
+      if (opts.settle) await nextTick()
+      const rows = res.msg[field]
+      return { rows: Array.isArray(rows) ? rows : [], total: num(res.msg.pagecontent?.num) }
+    } catch {
+      return null
+    }
+  }
+  return (page) => handOver(fetchPage(page), (answer) => (answer ? list()?.complete(answer.rows, answer.total) : list()?.fail()))
 }

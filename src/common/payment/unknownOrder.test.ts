@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useUnknownOrderResult } from './unknownOrder.ts'
+
+// What the member sees, in order: the loading toast shown and hidden, and the short toasts.
+const seen = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/ui.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/ui.ts')>()),
+  showToast: (o: { title: string }) => seen.push(`loading ${o.title}`),
+  hideToast: () => seen.push('hidden'),
+}))
+vi.mock('@/platform/toast.ts', () => ({ toast: (text: string) => seen.push(`toast ${text}`) }))
+
+beforeEach(() => void seen.splice(0))
+
+describe('sending an order', () => {
+  const make = () => useUnknownOrderResult({ t: (key) => key, viewOrders: () => undefined })
+
+  it('hands back the answer and leaves the result known', async () => {
+    const unknown = make()
+    expect(await unknown.send('placing', async () => ({ code: 200 }))).toEqual({ code: 200 })
+    expect(seen).toEqual(['loading placing', 'hidden'])
+    expect(unknown.resultUnknown.value).toBe(false)
+  })
+
+  it('without an answer, hides the loading before saying the result is unknown', async () => {
+    const unknown = make()
+    expect(await unknown.send('placing', () => Promise.reject({ errMsg: 'timeout' }))).toBeNull()
+    expect(seen).toEqual(['loading placing', 'hidden', 'toast base.order_result_unknown'])
+    expect(unknown.resultUnknown.value).toBe(true)
+  })
+})
