@@ -9,8 +9,8 @@ const port = Number(process.env.E2E_PORT) || 4183
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  // CI leaves two cores to the preview and demo servers the browsers talk to.
-  workers: process.env.CI ? Math.max(2, Math.min(6, availableParallelism() - 2)) : undefined,
+  // Two cores are left to the preview and demo servers the browsers talk to.
+  workers: Math.max(2, Math.min(6, availableParallelism() - 2)),
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [['list']],
