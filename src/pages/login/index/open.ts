@@ -24,3 +24,9 @@ export function pushPhoneLogin(): void {
 export function openPlatformLogin(platform: PlatformName): void {
   navigateWithQuery(platform.includes('mp') || platform.includes('weixin') ? '/pages/login/wxLogin/index' : '/pages/login/index/index')
 }
+
+/** Stacks the login of an invitation's landing page, the one-tap login in the chat app's browser; the code goes percent-encoded. */
+export function pushInvitedLogin(platform: string, invitecode: string): void {
+  const login = platform === 'web-weixin' ? '/pages/login/wxLogin/index' : '/pages/login/index/index'
+  void navigateTo({ url: `${login}?invitecode=${encodeURIComponent(invitecode)}`, fail: () => undefined })
+}
