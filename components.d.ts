@@ -68,6 +68,7 @@ declare module 'vue' {
     MapTools: typeof import('./src/components/map-tools/map-tools.vue')['default']
     OrderCard: typeof import('./src/components/order-card/order-card.vue')['default']
     OrderFeeRows: typeof import('./src/components/order-fee-rows/order-fee-rows.vue')['default']
+    OrderGoodsLine: typeof import('./src/components/order-goods-line/order-goods-line.vue')['default']
     OrderInfoCard: typeof import('./src/components/order-info-card/order-info-card.vue')['default']
     OrderPayBar: typeof import('./src/components/order-pay-bar/order-pay-bar.vue')['default']
     OrderRefundCard: typeof import('./src/components/order-refund-card/order-refund-card.vue')['default']
