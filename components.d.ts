@@ -67,6 +67,7 @@ declare module 'vue' {
     LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
     MapTools: typeof import('./src/components/map-tools/map-tools.vue')['default']
     OrderCard: typeof import('./src/components/order-card/order-card.vue')['default']
+    OrderDiscountRows: typeof import('./src/components/order-discount-rows/order-discount-rows.vue')['default']
     OrderFeeRows: typeof import('./src/components/order-fee-rows/order-fee-rows.vue')['default']
     OrderGoodsLine: typeof import('./src/components/order-goods-line/order-goods-line.vue')['default']
     OrderInfoCard: typeof import('./src/components/order-info-card/order-info-card.vue')['default']
