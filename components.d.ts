@@ -71,6 +71,7 @@ declare module 'vue' {
     OrderFeeRows: typeof import('./src/components/order-fee-rows/order-fee-rows.vue')['default']
     OrderGoodsLine: typeof import('./src/components/order-goods-line/order-goods-line.vue')['default']
     OrderInfoCard: typeof import('./src/components/order-info-card/order-info-card.vue')['default']
+    OrderInvoiceRow: typeof import('./src/components/order-invoice-row/order-invoice-row.vue')['default']
     OrderPayBar: typeof import('./src/components/order-pay-bar/order-pay-bar.vue')['default']
     OrderRefundCard: typeof import('./src/components/order-refund-card/order-refund-card.vue')['default']
     OrderStatus: typeof import('./src/components/order-status/order-status.vue')['default']

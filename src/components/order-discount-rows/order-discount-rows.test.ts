@@ -26,7 +26,7 @@ describe('the coupon and points rows of an order form', () => {
 
   it('draws only the rows the preview offers, the coupons chosen over the summary, and says which row was tapped', async () => {
     const { wrapper: bare } = mountWithRuntime(OrderDiscountRows, { props: { couponText: '', chosen: null } })
-    expect(bare.findAll('.discount-row')).toHaveLength(0)
+    expect(bare.findAll('.form-row')).toHaveLength(0)
     const { wrapper } = mountWithRuntime(OrderDiscountRows, { props: { coupon: { name: '红包', value: '2张可用' }, couponText: '-￥5', points, chosen: null, arrow: false } })
     expect(wrapper.find('[data-test="coupon"]').text()).toBe('-￥5')
     expect(wrapper.find('[data-test="points-open"] .van-icon-arrow').exists()).toBe(false)
