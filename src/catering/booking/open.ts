@@ -1,10 +1,18 @@
 import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
+import { navigateTo } from '@/platform/pages/stack.ts'
+import { buildQueryString } from '@/platform/pages/query.ts'
 
 export const CATERING_ORDER_DETAIL_PAGE = '/catering/booking/orderDetail'
+const TABLE_BOOKING_PAGE = '/catering/booking/index'
 
 /** The table booking of a catering shop. */
 export function openTableBooking(shopid: unknown): void {
-  navigateWithQuery('/catering/booking/index', { id: shopid, type: 1 })
+  navigateWithQuery(TABLE_BOOKING_PAGE, { id: shopid, type: 1 })
+}
+
+/** As openTableBooking, stacked anew: the shop home's booking tab may stand twice in the stack. */
+export function pushTableBooking(shopid: unknown): void {
+  void navigateTo({ url: TABLE_BOOKING_PAGE + buildQueryString({ id: shopid, type: 1 }), fail: () => undefined })
 }
 
 /** The booking confirmation, with the query the booking page built (every value encoded). */

@@ -20,32 +20,39 @@ export interface CardFields {
 
 export const emptyCard = (): CardFields => ({ address: '', mapaddress: '', hnum: '', contact: '', phone: '', lat: 0, lng: 0, addressid: '' })
 
-const FIELD = {
-  address: 'address',
-  mapaddress: 'mapaddress',
-  hnum: 'hnum',
-  contact: 'contact',
-  phone: 'phone',
-  lat: 'lat',
-  lng: 'lng',
-  addressid: 'i_addressid',
-} as const
+/** The draft's key of each card field, per side. */
+const SIDE_KEYS = {
+  get: { address: 'getaddress', mapaddress: 'getmapaddress', hnum: 'gethnum', contact: 'getcontact', phone: 'getphone', lat: 'getlat', lng: 'getlng', addressid: 'geti_addressid' },
+  shou: { address: 'shouaddress', mapaddress: 'shoumapaddress', hnum: 'shouhnum', contact: 'shoucontact', phone: 'shouphone', lat: 'shoulat', lng: 'shoulng', addressid: 'shoui_addressid' },
+} as const satisfies Record<CardSide, Record<keyof CardFields, keyof PaotuiDraft>>
 
-type SideKey = `${'get' | 'shou'}${(typeof FIELD)[keyof typeof FIELD]}`
+// Fields of one value type, so that a side's keys of them can be read and written as one.
+const TEXT_FIELDS = ['address', 'mapaddress', 'hnum', 'contact', 'phone'] as const
+const POINT_FIELDS = ['lat', 'lng', 'addressid'] as const
 
 export function readSide(draft: PaotuiDraft, side: CardSide): CardFields {
+  const keys = SIDE_KEYS[side]
   const out = emptyCard()
-  for (const [k, f] of Object.entries(FIELD) as [keyof CardFields, string][]) {
-    ;(out as unknown as Record<string, unknown>)[k] = draft[`${side}${f}` as SideKey]
-  }
+  for (const k of TEXT_FIELDS) out[k] = draft[keys[k]]
+  for (const k of POINT_FIELDS) out[k] = draft[keys[k]]
   return out
 }
 
 export function writeSide(draft: PaotuiDraft, side: CardSide, fields: Partial<CardFields>): void {
-  const d = draft as unknown as Record<string, unknown>
-  for (const [k, v] of Object.entries(fields) as [keyof CardFields, unknown][]) {
-    if (v !== undefined) d[`${side}${FIELD[k]}`] = v
+  const keys = SIDE_KEYS[side]
+  for (const k of TEXT_FIELDS) {
+    const v = fields[k]
+    if (v !== undefined) draft[keys[k]] = v
   }
+  for (const k of POINT_FIELDS) {
+    const v = fields[k]
+    if (v !== undefined) draft[keys[k]] = v
+  }
+}
+
+/** Copies the named keys of one record into another of its type. */
+export function copyKeys<T extends object, K extends keyof T>(to: T, from: T, keys: readonly K[]): void {
+  for (const k of keys) to[k] = from[k]
 }
 
 /** A saved address as a card side; "lng,lat" is split into the coordinates. */
@@ -72,10 +79,11 @@ export function applyPickedAddress(draft: PaotuiDraft, role: 'qu' | 'shou', a: U
 
 /** The other kind-1 tab: the two sides change places, house numbers too; ids and map addresses stay. */
 export function swapSides(draft: PaotuiDraft): void {
-  const d = draft as unknown as Record<string, unknown>
-  for (const f of ['address', 'lat', 'lng', 'contact', 'phone', 'hnum']) {
-    const get = d[`get${f}`]
-    d[`get${f}`] = d[`shou${f}`]
-    d[`shou${f}`] = get
-  }
+  for (const k of ['address', 'lat', 'lng', 'contact', 'phone', 'hnum'] as const) swapKeys(draft, SIDE_KEYS.get[k], SIDE_KEYS.shou[k])
+}
+
+function swapKeys<K extends keyof PaotuiDraft>(draft: PaotuiDraft, a: K, b: K): void {
+  const was = draft[a]
+  draft[a] = draft[b]
+  draft[b] = was
 }

@@ -27,3 +27,24 @@ export function reapplyPoints(points: PointsOption | undefined, chosen: PointsRo
   const at = points.scorechooselist.findIndex((r) => String(r.score ?? '') === String(chosen.score ?? ''))
   return at >= 0 ? choosePoints(points, at) : null
 }
+
+/**
+ * The points sheet's two answers: a row chosen, or none. Either one keeps the page's `chosen` copy
+ * and then runs `after` (the sheet closes, the coupon row is asked for again); with no points data
+ * a choice changes nothing.
+ */
+export function pointsSheet(data: () => PointsOption | undefined, chosen: { value: PointsRow | null }, after: () => void) {
+  return {
+    pick(index: number): void {
+      const points = data()
+      if (!points) return
+      chosen.value = choosePoints(points, index)
+      after()
+    },
+    none(): void {
+      clearPoints(data())
+      chosen.value = null
+      after()
+    },
+  }
+}

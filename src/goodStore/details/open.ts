@@ -11,8 +11,8 @@ export function openPackageDetails(id: Id, profile: MemberProfile | null | undef
   openPageWithQuery('/goodStore/details/index', { id, invitation: invitation || undefined })
 }
 
-/** A package's details with the caller's own query (a goods card's link keys, an invitation already read). */
-export function openPackageLink(query: { id: unknown; invitation?: string; [key: string]: unknown }): void {
+/** A package's details with the caller's own query (a package id or a goods link's keys, an invitation already read). */
+export function openPackageLink(query: { id?: unknown; invitation?: string; [key: string]: unknown }): void {
   navigateWithQuery('/goodStore/details/index', query)
 }
 

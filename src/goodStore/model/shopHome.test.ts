@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateTo } from '@/platform/pages/stack.ts'
 import type { GoodStoreShopHome } from '@/services/records/goodStore.ts'
 import { readShopOption, writeShopOption } from '@/common/shopHandoff/shopHandoff.ts'
 import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
+vi.mock('@/platform/pages/stack.ts', async (original) => ({
+  ...(await original<typeof import('@/platform/pages/stack.ts')>()),
+  getCurrentPages: vi.fn(() => []),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
+}))
+
 import {
   barLook,
   facilityRows,
@@ -127,16 +135,25 @@ describe('the good-store shop home rules', () => {
     expect(facilityRows({ waimaiyu_shop: { searchlist: chips, searchnew: table } }, '2')).toEqual([])
   })
 
+  // Booking and meal ordering stack anew even over the same page; the takeout shop is returned to.
   it.each([
-    [1, '/takeout/shop/index', { link_value: 9, link_linktype: 'shop', link_shoptype: 'waimai' }, false],
-    ['2', '/catering/booking/index', { id: 9, type: 1 }, true],
-    [3, '/catering/orderingMeals/index', { id: 9, type: 2, link_value: 9 }, true],
-    [undefined, '/catering/orderingMeals/index', { id: 9, type: 2, link_value: 9 }, true],
-  ])('ordering mode %j opens %s', (type, route, query, login) => {
-    const target = modeTarget({ type }, 9)
-    expect(target).toMatchObject({ route, login })
-    // The key order is the order of the query text.
-    expect(Object.entries(target.query)).toEqual(Object.entries(query))
+    [1, '/takeout/shop/index?link_value=9&link_linktype=shop&link_shoptype=waimai', false, 0],
+    ['2', '/catering/booking/index?id=9&type=1', true, 1],
+    [3, '/catering/orderingMeals/index?id=9&type=2&link_value=9', true, 1],
+    [undefined, '/catering/orderingMeals/index?id=9&type=2&link_value=9', true, 1],
+  ])('ordering mode %j opens %s', (type, url, login, opensOverItself) => {
+    const [route, query] = url.split('?')
+    const options = Object.fromEntries(new URLSearchParams(query))
+    const target = modeTarget({ type })
+    expect(target.login).toBe(login)
+    vi.mocked(navigateTo).mockClear()
+    vi.mocked(getCurrentPages).mockReturnValue([])
+    target.open(9)
+    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual([url])
+    vi.mocked(navigateTo).mockClear()
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: route.slice(1), options }] as unknown as ReturnType<typeof getCurrentPages>)
+    target.open(9)
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(opensOverItself)
   })
 
   it('a package opens with the stored shop query, its id and a member\'s invitation; stored junk reads as nothing', () => {

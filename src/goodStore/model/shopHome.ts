@@ -9,14 +9,14 @@ import type {
   ShopFacility,
   ShopHomeQuery,
 } from '@/services/records/goodStore.ts'
-import type { PagePath } from '@/config/routeTable.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import { catering } from '@/services/groups/catering.ts'
 import { goodStore } from '@/services/groups/goodStore.ts'
 import { hotels } from '@/services/groups/hotels.ts'
 import { isSet, looseEq, num, present, text } from '@/core/readers.ts'
-import { navigateTo } from '@/platform/pages/stack.ts'
-import { buildQueryString } from '@/platform/pages/query.ts'
+import { openTakeoutShopTab } from '@/takeout/shop/open.ts'
+import { pushTableBooking } from '@/catering/booking/open.ts'
+import { pushMealOrdering } from '@/catering/orderingMeals/open.ts'
 
 // The rules of the good-store shop home, shared by its header, information card and blocks.
 
@@ -140,10 +140,10 @@ export function photoRow(base: GoodStoreShopBase, linkType: unknown): string[] {
 export const showsModeTabs = (linkType: unknown): boolean => looseEq(linkType, '7') || looseEq(linkType, '2')
 
 /** Where an ordering-mode tab leads; booking and meal ordering are for members. */
-export function modeTarget(mode: CateringShopMode, shopid: Id): { route: PagePath; query: Record<string, unknown>; login: boolean; plain: boolean } {
-  if (looseEq(mode.type, 1)) return { route: '/takeout/shop/index', query: { link_value: shopid, link_linktype: 'shop', link_shoptype: 'waimai' }, login: false, plain: false }
-  if (looseEq(mode.type, 2)) return { route: '/catering/booking/index', query: { id: shopid, type: 1 }, login: true, plain: true }
-  return { route: '/catering/orderingMeals/index', query: { id: shopid, type: 2, link_value: shopid }, login: true, plain: true }
+export function modeTarget(mode: CateringShopMode): { open: (shopid: Id) => void; login: boolean } {
+  if (looseEq(mode.type, 1)) return { open: openTakeoutShopTab, login: false }
+  if (looseEq(mode.type, 2)) return { open: pushTableBooking, login: true }
+  return { open: pushMealOrdering, login: true }
 }
 
 /** How the fixed bar looks at scroll opacity o. */
@@ -197,9 +197,4 @@ export function packagesShown<T>(list: readonly T[], expanded: boolean): { shown
 /** The package details' query: the stored shop query with the package and, for a member, the invitation. */
 export function packageQuery(stored: Record<string, unknown>, id: Id | undefined, invitation: string): Record<string, unknown> {
   return { ...stored, id, ...(invitation ? { invitation } : {}) }
-}
-
-/** Opens a page as a plain page open, so the same route may stand twice in the stack. */
-export function openPlain(route: PagePath, query: Record<string, unknown>): void {
-  void navigateTo({ url: route + buildQueryString(query), fail: () => undefined })
 }

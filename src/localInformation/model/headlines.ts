@@ -112,6 +112,3 @@ export function withHistoryTerm(history: readonly string[], term: string): strin
 export function readHistory(stored: unknown): string[] {
   return Array.isArray(stored) ? stored.filter((v): v is string => typeof v === 'string' && v !== '') : []
 }
-
-/** The detail's address for a headline. */
-export const detailAddress = (id: unknown) => `/localInformation/pages/detail?id=${encodeURIComponent(text(id))}`

@@ -3,6 +3,7 @@ import type { CouponActivity } from '@/services/records/takeout.ts'
 import type { MarketShopBase } from '@/services/records/market.ts'
 import { looseEq, text } from '@/core/readers.ts'
 import type { MessageKey } from '@/locale/keys.ts'
+import { baseMoreMenu, type MoreEntry } from '@/components/module/qz-header/moreMenu.ts'
 
 // The market and service shop pages' own rules: the scanned code, the top bar's look, the share
 // text and the coupon chips.
@@ -71,20 +72,8 @@ export function couponNotch(cost: unknown): number {
 
 export const claimable = (coupon: CouponActivity) => looseEq(coupon.status, 1)
 
-export interface ShopMoreEntry {
-  [key: string]: unknown
-  name: string
-  icon: string
-  url: string
-}
-
 /** The "more" menu of the market headers; the shop's also shares the shop. */
-export function marketMoreMenu(t: (key: MessageKey) => string, share: boolean): ShopMoreEntry[] {
-  const list = [
-    { name: t('base.pagehome'), icon: 'iconmore-home', url: '/pages/index/index' },
-    { name: t('base.my_order'), icon: 'iconmore-order', url: '/pages/order/index/index?type=alloldorder' },
-    { name: t('base.my_favorites'), icon: 'iconmore-love', url: '/personalCenter/pages/collection/index' },
-    { name: t('base.imcenter'), icon: 'iconmore-news', url: '/im.html' },
-  ]
+export function marketMoreMenu(t: (key: MessageKey) => string, share: boolean): MoreEntry[] {
+  const list = baseMoreMenu(t, { home: 'base.pagehome', chatIcon: 'iconmore-news', favouritesIcon: 'iconmore-love' })
   return share ? [...list, { name: t('market.sharing_merchants'), icon: 'iconstore-share', url: 'share' }] : list
 }

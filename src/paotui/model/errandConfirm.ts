@@ -5,6 +5,7 @@ import type { MapMarker } from '@/components/module/qz-map/mapRecords.ts'
 import { isSet, looseEq, num, present, text } from '@/core/readers.ts'
 import { toCents } from '@/core/money.ts'
 import { sanitizeDecimal } from '@/core/money.ts'
+import { copyKeys } from '@/common/errand/errandDraft.ts'
 
 /** The confirmation's query `paotuitype` is the mode of a kind-1 errand: 1 send, 2 pick up. */
 export function applyConfirmMode(draft: PaotuiDraft, mode: unknown): void {
@@ -24,8 +25,7 @@ export function resetKeepingOwnSide(store: { info: PaotuiDraft; init(): void }, 
   const kept = looseEq(before.sendtype, 1)
     ? (['getlat', 'getlng', 'getaddress', 'getcontact', 'getphone'] as const)
     : (['shoulat', 'shoulng', 'shouaddress', 'shoucontact', 'shouphone'] as const)
-  const info = store.info as unknown as Record<string, unknown>
-  for (const k of kept) info[k] = before[k]
+  copyKeys(store.info, before, kept)
 }
 
 /** Copies what the pricing answer sets into the draft. */

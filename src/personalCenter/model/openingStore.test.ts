@@ -175,6 +175,18 @@ describe('the stored draft', () => {
     const d = readStoredDraft(storage)!
     expect(d).toMatchObject({ step: 0, shoptype: '1', extra: { region: { name: '' }, class: { two: [] } } })
   })
+
+  // Stored sub-categories keep their own keys; an id or name of another kind reads as text.
+  it.each([
+    { stored: { id: 31, name: '火锅', pid: 3 }, read: { id: 31, name: '火锅', pid: 3 } },
+    { stored: { id: '31', name: '火锅' }, read: { id: '31', name: '火锅' } },
+    { stored: { name: 5 }, read: { id: '', name: '5' } },
+    { stored: { id: null, name: null }, read: { id: '', name: '' } },
+  ])('a stored sub-category $stored reads as $read', ({ stored, read }) => {
+    const storage = createStorage('t:', createMemoryBackend())
+    storage.set('openingStore', { extra: { class: { two: [stored, 'junk', [1]] } } })
+    expect(readStoredDraft(storage)!.extra.class.two).toStrictEqual([read])
+  })
 })
 
 describe('the category choice', () => {

@@ -15,6 +15,11 @@ export interface BusinessCategory {
   name: string
 }
 
+/** A stored category, read defensively: an id and a name always, the record's other keys as stored. */
+function readBusinessCategory(stored: Record<string, unknown>): BusinessCategory {
+  return { ...stored, id: typeof stored.id === 'number' ? stored.id : text(stored.id), name: text(stored.name) }
+}
+
 export type ApplyCity = {
   adcode: string
   name: string
@@ -166,7 +171,7 @@ export function readStoredDraft(storage: KeyValueStorage): OpeningStoreApplicati
     class: {
       name: text(cls.name),
       one: isRecord(cls.one) ? (cls.one as Partial<BusinessCategory>) : {},
-      two: Array.isArray(cls.two) ? (cls.two.filter(isRecord) as unknown as BusinessCategory[]) : [],
+      two: Array.isArray(cls.two) ? cls.two.filter(isRecord).map(readBusinessCategory) : [],
     },
   }
   return draft

@@ -14,7 +14,7 @@ import { usePageRecord } from '@/core/usePageRecord.ts'
 import type { RemarkResult } from '@/commonCenter/remarks/open.ts'
 import { amountCents, couponKindKey, isPickup, moneyText, takeoutOrderTotals } from '@/takeout/model/orderStrings.ts'
 import { applyFirstSlot, applyKindIndex, applyPreviewDay, applyTimeSlot, firstShop, kindsOf, pointsOf, slotDays } from '@/takeout/model/orderChoices.ts'
-import { choosePoints, clearPoints, reapplyPoints } from '@/common/orders/points.ts'
+import { clearPoints, pointsSheet, reapplyPoints } from '@/common/orders/points.ts'
 
 export interface ConfirmQuery {
   shopid: string
@@ -142,17 +142,7 @@ export function useOrderPreview(rt: Runtime, query: Ref<ConfirmQuery>, picker: R
     picker.value?.close()
   }
 
-  function pickPoints(index: number) {
-    const data = pointsData.value
-    if (!data) return
-    points.value = choosePoints(data, index)
-    void refreshCouponSummary()
-  }
-  function noPoints() {
-    clearPoints(pointsData.value)
-    points.value = null
-    void refreshCouponSummary()
-  }
+  const { pick: pickPoints, none: noPoints } = pointsSheet(() => pointsData.value, points, () => void refreshCouponSummary())
 
   return {
     // the preview and the member's choices on it

@@ -16,8 +16,16 @@ export function openTakeoutShop(shopid: string | number, options: { shoptype: st
   }
 }
 
-/** Opens a takeout shop by its shop link as a record, so an equal shop page in the stack is returned to. */
-export function openTakeoutShopLink(query: { link_shoptype?: string; link_value: unknown; goodsid?: unknown }): void {
-  if (query.link_shoptype === undefined) navigateWithQuery(TAKEOUT_SHOP_PAGE, { link_value: query.link_value, goodsid: query.goodsid })
+/** The takeout shop of a catering shop's ordering tab, as a record. */
+export function openTakeoutShopTab(shopid: unknown): void {
+  navigateWithQuery(TAKEOUT_SHOP_PAGE, { link_value: shopid, link_linktype: 'shop', link_shoptype: 'waimai' })
+}
+
+/**
+ * Opens a takeout shop by its shop link as a record, so an equal shop page in the stack is returned to;
+ * a goods link may carry a member's invitation.
+ */
+export function openTakeoutShopLink(query: { link_shoptype?: string; link_value: unknown; goodsid?: unknown; invitation?: string }): void {
+  if (query.link_shoptype === undefined) navigateWithQuery(TAKEOUT_SHOP_PAGE, { link_value: query.link_value, goodsid: query.goodsid, invitation: query.invitation })
   else navigateWithQuery(TAKEOUT_SHOP_PAGE, { link_linktype: 'shop', link_shoptype: query.link_shoptype, link_type: 7, link_value: query.link_value })
 }

@@ -1,6 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ValetOrderDetail, ValetOrderInfo } from '@/services/records/valet.ts'
+import { getCurrentPages, navigateTo } from '@/platform/pages/stack.ts'
 import { applyIconButtons, buildTripMarkers, counterStart, formatCounter, parseCounter, runTripAction, type TripActionEffects } from './trip.ts'
+
+vi.mock('@/platform/pages/stack.ts', async (original) => ({
+  ...(await original<typeof import('@/platform/pages/stack.ts')>()),
+  getCurrentPages: vi.fn(() => []),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+}))
+const opened = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
 
 const t = (key: string) => key
 const ctx = { t, moneyname: '元', icons: { start: 'start.png', end: 'end.png' }, driver: { juli: '1.5', time: '4' }, counters: { calltime: '00:07', waitstime: '01:00' } }
@@ -74,12 +82,23 @@ describe('function row', () => {
 
 describe('runTripAction', () => {
   const detail: ValetOrderDetail = { kefu_phone: '4000', orderinfo: { driverinfo: { username: '王 师傅&x=1', phone: '138' } } }
-  const effects = () => ({ open: vi.fn(), dial: vi.fn(), share: vi.fn(), tip: vi.fn() }) satisfies TripActionEffects
+  const effects = () => ({ dial: vi.fn(), share: vi.fn(), tip: vi.fn() }) satisfies TripActionEffects
+  beforeEach(() => vi.mocked(navigateTo).mockClear())
 
-  it('carries the driver name to the alarm page encoded', () => {
-    const fx = effects()
-    runTripAction('police', '9', detail, fx)
-    expect(fx.open).toHaveBeenCalledWith('/valet/pages/alarm/index', { orderid: '9', name: encodeURIComponent('王 师傅&x=1') })
+  // The alarm with a name stacks anew; the other pages are returned to where they stand in the stack.
+  it.each([
+    ['police', detail, '/valet/pages/alarm/index?orderid=9&name=' + encodeURIComponent('王 师傅&x=1'), true],
+    ['police', { orderinfo: {} }, '/valet/pages/alarm/index?orderid=9', false],
+    ['goping', detail, '/commonCenter/evaluate/goodStore?id=9&shoptype=valet', false],
+    ['cancel', detail, '/valet/pages/cancelOrder/index?orderid=9', false],
+    ['makeorder', detail, '/pages/index/index?link_linktype=page&link_shoptype=all&link_type=9&link_value=index_valet', false],
+  ])('%s opens its page', (type, trip, url, stacksOverItself) => {
+    runTripAction(type, '9', trip, effects())
+    expect(opened()).toEqual([url])
+    const [route, query] = url.split('?')
+    vi.mocked(getCurrentPages).mockReturnValueOnce([{ route: route.slice(1), options: Object.fromEntries(new URLSearchParams(query)) }] as unknown as ReturnType<typeof getCurrentPages>)
+    runTripAction(type, '9', trip, effects())
+    expect(opened()).toHaveLength(stacksOverItself ? 2 : 1)
   })
 
   it.each([
@@ -94,11 +113,10 @@ describe('runTripAction', () => {
     expect(none.dial).not.toHaveBeenCalled()
   })
 
-  it('opens a new order on the valet home and ignores unknown types', () => {
+  it('ignores unknown types', () => {
     const fx = effects()
-    runTripAction('makeorder', '9', detail, fx)
     runTripAction('nothing', '9', detail, fx)
-    expect(fx.open).toHaveBeenCalledTimes(1)
-    expect(fx.open).toHaveBeenCalledWith('/pages/index/index', { link_linktype: 'page', link_shoptype: 'all', link_type: '9', link_value: 'index_valet' })
+    expect(opened()).toEqual([])
+    expect([fx.dial, fx.share, fx.tip].some((f) => f.mock.calls.length)).toBe(false)
   })
 })

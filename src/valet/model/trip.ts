@@ -4,6 +4,10 @@ import { escapeText } from '@/components/module/qz-map/mapRecords.ts'
 import type { ValetOrderDetail, ValetOrderInfo } from '@/services/records/valet.ts'
 import type { SharePayload } from '@/stores/types.ts'
 import type { MessageKey } from '@/locale/keys.ts'
+import { openEvaluation } from '@/commonCenter/evaluate/open.ts'
+import { openHomeLink } from '@/pages/index/open.ts'
+import { openTripAlarm } from '../pages/alarm/open.ts'
+import { openValetCancel } from '../pages/cancelOrder/open.ts'
 
 type Translate = (key: MessageKey, values?: Readonly<Record<string, string | number>>) => string
 
@@ -167,8 +171,6 @@ export function trackLine(pointlist: unknown): { points: { latitude: number; lon
 }
 
 export interface TripActionEffects {
-  /** Opens an app page with a query (each value as given: encode what may hold any text). */
-  open(route: '/valet/pages/alarm/index' | '/commonCenter/evaluate/goodStore' | '/valet/pages/cancelOrder/index' | '/pages/index/index', query: Record<string, string>): void
   dial(phone: string): void
   share(): void
   tip(): void
@@ -178,18 +180,14 @@ export interface TripActionEffects {
 export function runTripAction(type: string, orderid: string, detail: ValetOrderDetail, fx: TripActionEffects): void {
   const driver = detail.orderinfo?.driverinfo ?? {}
   switch (type) {
-    case 'police': {
-      const name = text(driver.username)
-      // The driver's name is a server text: encoded, so no character of it can add a key to the query.
-      fx.open('/valet/pages/alarm/index', name ? { orderid, name: encodeURIComponent(name) } : { orderid })
-      return
-    }
+    case 'police':
+      return openTripAlarm(orderid, text(driver.username))
     case 'goping':
-      return fx.open('/commonCenter/evaluate/goodStore', { id: orderid, shoptype: 'valet' })
+      return openEvaluation({ id: orderid, shoptype: 'valet' })
     case 'cancel':
-      return fx.open('/valet/pages/cancelOrder/index', { orderid })
+      return openValetCancel(orderid)
     case 'makeorder':
-      return fx.open('/pages/index/index', { link_linktype: 'page', link_shoptype: 'all', link_type: '9', link_value: 'index_valet' })
+      return openHomeLink({ link_linktype: 'page', link_shoptype: 'all', link_type: '9', link_value: 'index_valet' })
     case 'calldriver':
       if (text(driver.phone)) fx.dial(text(driver.phone))
       return

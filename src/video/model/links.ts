@@ -1,67 +1,62 @@
-import type { PagePath } from '@/config/routeTable.ts'
 import { isSet, looseEq, text } from '@/core/readers.ts'
+import { openTakeoutShopLink } from '@/takeout/shop/open.ts'
+import { openTakeoutDetails } from '@/takeout/details/open.ts'
+import { openGoodStoreShopOf } from '@/goodStore/shop/open.ts'
+import { openPackageLink } from '@/goodStore/details/open.ts'
+import { openMarketShop } from '@/market/shop/open.ts'
+import { openMarketGoodsLink } from '@/market/details/open.ts'
+import { openServiceGoodsLink } from '@/market/service/details/open.ts'
 
-/** A page to open: its route and its query, as `navigateWithQuery` takes them. */
-export interface NoteLink {
-  route: PagePath
-  query: Record<string, unknown>
-}
+/** A page to open, its query complete. */
+export type NoteLink = () => void
 
 type Linked = Record<string, unknown>
 
-const SHOP_ROUTES: Record<string, { name: string; route: PagePath }> = {
-  1: { name: 'waimai', route: '/takeout/shop/index' },
-  2: { name: 'waimaiyu', route: '/goodStore/shop/index' },
-  4: { name: 'service', route: '/market/service/shop/index' },
-  5: { name: 'market', route: '/market/shop/index' },
-  6: { name: 'groupon', route: '/goodStore/shop/index' },
-  8: { name: 'hotel', route: '/goodStore/shop/index' },
+const SHOP_LINKS: Record<string, (shopid: unknown) => void> = {
+  1: (shopid) => openTakeoutShopLink({ link_shoptype: 'waimai', link_value: shopid }),
+  2: (shopid) => openGoodStoreShopOf('waimaiyu', shopid),
+  4: (shopid) => openMarketShop(shopid, 'service'),
+  5: (shopid) => openMarketShop(shopid, 'market'),
+  6: (shopid) => openGoodStoreShopOf('groupon', shopid),
+  8: (shopid) => openGoodStoreShopOf('hotel', shopid),
 }
 
 /** A note's shop. Shop links never carry the invitation. */
 export function shopLink(shop: Linked): NoteLink | null {
-  const row = SHOP_ROUTES[text(shop.shoptype)]
-  if (!row) return null
-  return { route: row.route, query: { link_linktype: 'shop', link_shoptype: row.name, link_type: 7, link_value: shop.shopid } }
+  const open = SHOP_LINKS[text(shop.shoptype)]
+  return open ? () => open(shop.shopid) : null
 }
 
-/** Members' goods links carry their invitation code; a guest's carry no key at all. */
-function invited(link: NoteLink | null, invitation: string): NoteLink | null {
-  if (!link || !invitation) return link
-  return { ...link, query: { ...link.query, invitation } }
-}
+/** Members' goods links carry their invitation code as the last key; a guest's carry no key at all. */
+const invited = (invitation: string) => (invitation ? { invitation } : {})
 
 /** A goods of a feed card or of the goods sheet. */
 export function feedGoodsLink(goods: Linked, invitation: string): NoteLink | null {
   const type = text(goods.shoptype)
-  let link: NoteLink | null = null
-  if (type === '1') link = { route: '/takeout/shop/index', query: { link_value: goods.shopid, goodsid: goods.id } }
-  else if (type === '6' || type === '8')
-    link = {
-      route: '/goodStore/details/index',
-      query: { id: goods.grouponid, link_shoptype: type === '6' ? 'groupon' : 'hotel', link_type: goods.shoptype, link_value: goods.shopid },
-    }
-  else if (type === '2') link = { route: '/takeout/details/index', query: { linkShopType: 'waimaiyu', shopid: goods.shopid, goodsid: goods.id } }
-  else if (type === '5') link = { route: '/market/shop/index', query: { link_linktype: 'shop', link_shoptype: 'market', link_type: 7, link_value: goods.shopid } }
-  return invited(link, invitation)
+  const code = invitation || undefined
+  if (type === '1') return () => openTakeoutShopLink({ link_value: goods.shopid, goodsid: goods.id, invitation: code })
+  if (type === '6' || type === '8') {
+    const query = { id: goods.grouponid, link_shoptype: type === '6' ? 'groupon' : 'hotel', link_type: goods.shoptype, link_value: goods.shopid }
+    return () => openPackageLink({ ...query, ...invited(invitation) })
+  }
+  if (type === '2') return () => openTakeoutDetails({ linkShopType: 'waimaiyu', shopid: goods.shopid, goodsid: goods.id, ...invited(invitation) })
+  if (type === '5') return () => openMarketShop(goods.shopid, 'market', 'navigate', { invitation: code })
+  return null
 }
 
 /** A goods of the picture-note page. */
 export function detailGoodsLink(goods: Linked, invitation: string): NoteLink | null {
   const type = text(goods.shoptype)
-  let link: NoteLink | null = null
-  if (type === '1') link = { route: '/takeout/details/index', query: { shopid: goods.shopid, goodsid: goods.id } }
-  else if (type === '6' || type === '8')
-    link = {
-      route: '/goodStore/details/index',
-      query: { link_linktype: 'goods', link_shoptype: type === '6' ? 'groupon' : 'hotel', link_type: 8, link_value: goods.grouponid },
-    }
-  else if (type === '2' && looseEq(goods.is_groupon, 1))
-    link = { route: '/goodStore/details/index', query: { link_linktype: 'shop', link_shoptype: 'waimaiyu', link_type: 8, link_value: goods.grouponid } }
-  else if (type === '2') link = { route: '/takeout/details/index', query: { linkShopType: 'waimaiyu', shopid: goods.shopid, goodsid: goods.id } }
-  else if (type === '5') link = { route: '/market/details/index', query: { link_linktype: 'goods', link_shoptype: 'market', link_type: 8, link_value: goods.id } }
-  else if (type === '4') link = { route: '/market/service/details/index', query: { link_linktype: 'goods', link_shoptype: 'service', link_type: 8, link_value: goods.id } }
-  return invited(link, invitation)
+  const code = invitation || undefined
+  const packageOf = (linktype: string, shoptype: string) => () =>
+    openPackageLink({ link_linktype: linktype, link_shoptype: shoptype, link_type: 8, link_value: goods.grouponid, ...invited(invitation) })
+  if (type === '1') return () => openTakeoutDetails({ shopid: goods.shopid, goodsid: goods.id, ...invited(invitation) })
+  if (type === '6' || type === '8') return packageOf('goods', type === '6' ? 'groupon' : 'hotel')
+  if (type === '2' && looseEq(goods.is_groupon, 1)) return packageOf('shop', 'waimaiyu')
+  if (type === '2') return () => openTakeoutDetails({ linkShopType: 'waimaiyu', shopid: goods.shopid, goodsid: goods.id, ...invited(invitation) })
+  if (type === '5') return () => openMarketGoodsLink(goods.id, code)
+  if (type === '4') return () => openServiceGoodsLink(goods.id, code)
+  return null
 }
 
 /** `openNoteGoods`: mode 1 the card's shop, mode 2 one of its goods. */

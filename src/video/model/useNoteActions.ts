@@ -1,6 +1,5 @@
 import type { Runtime } from '@/app/runtime.ts'
 import { invitationCode } from '@/app/jumplink.ts'
-import { navigateWithQuery } from '@/app/navigation.ts'
 import { postShortVideo } from '@/common/notes/shortVideo.ts'
 import { text } from '@/core/readers.ts'
 import { toast } from '@/platform/toast.ts'
@@ -8,7 +7,7 @@ import { showModal } from '@/platform/ui.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 import type { NoteCard } from '@/services/records/shortVideo.ts'
 import { postUserIndex } from '@/services/wrappers.ts'
-import { noteGoodsLink, noteShopOrGoodsLink, type NoteLink } from './links.ts'
+import { noteGoodsLink, noteShopOrGoodsLink } from './links.ts'
 import { toggleType } from './notes.ts'
 
 type NotesRuntime = Pick<Runtime, 'apiPost' | 'stores'>
@@ -26,18 +25,14 @@ export async function likeNote(rt: NotesRuntime, card: Pick<NoteCard, 'id' | 'is
   }
 }
 
-function open(link: NoteLink | null): void {
-  if (link) navigateWithQuery(link.route, link.query)
-}
-
 /** A feed card's shop (mode 1) or goods (mode 2). */
 export function openNoteGoods(rt: NotesRuntime, record: Record<string, unknown>, mode: 1 | 2): void {
-  open(noteGoodsLink(record, mode, invitationCode(rt.stores.member.profile)))
+  noteGoodsLink(record, mode, invitationCode(rt.stores.member.profile))?.()
 }
 
 /** The picture-note page's shop (mode 1) or goods (mode 2). */
 export function openNoteShopOrGoods(rt: NotesRuntime, record: Record<string, unknown>, mode: 1 | 2): void {
-  open(noteShopOrGoodsLink(record, mode, invitationCode(rt.stores.member.profile)))
+  noteShopOrGoodsLink(record, mode, invitationCode(rt.stores.member.profile))?.()
 }
 
 /** The member's avatar from the personal-centre answer; null when it could not be had. */

@@ -5,13 +5,14 @@ import type { ValetDistanceCheck } from '@/services/groups/valet.ts'
 import { postValetCheckjuli, postValetMakeorder } from '@/services/groups/valetWrappers.ts'
 import type { ValetDraft } from '@/stores/modules/valet.ts'
 import type { ValetDay, ValetDistanceAnswer, ValetTimeChoice } from '@/services/records/valet.ts'
+import type { Id } from '@/services/records/common.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 
 type Translate = (key: MessageKey, values?: Readonly<Record<string, string | number>>) => string
 
 /** The home header's call: its check and its order, with the destination only when one is set. */
-export function headerCallBody(trip: ValetDraft, businessAdcode: unknown): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function headerCallBody(trip: ValetDraft, businessAdcode: Id | undefined): ValetDistanceCheck {
+  const body: ValetDistanceCheck = {
     businessid: trip.businessid,
     adcode: businessAdcode ?? '',
     from_lat: trip.from_lat,
@@ -108,7 +109,7 @@ export interface HeaderCallDeps {
   clock: Pick<Clock, 'after'>
   t: Translate
   trip: () => ValetDraft
-  businessAdcode: () => unknown
+  businessAdcode: () => Id | undefined
   served: () => boolean
   /** False once the header is gone: a late answer touches nothing. */
   alive: () => boolean
@@ -152,7 +153,7 @@ export function createHeaderCall(deps: HeaderCallDeps) {
     locked = true
     let res
     try {
-      res = await postValetCheckjuli(deps.api, body as unknown as ValetDistanceCheck)
+      res = await postValetCheckjuli(deps.api, body)
     } catch {
       return
     }

@@ -10,6 +10,11 @@ export function openServiceDetailsLink(goodsid: unknown, shopid: unknown): void 
   navigateWithQuery(`/market/service/details/index?link_linktype=goods&link_shoptype=service&link_type=8&link_value=${String(goodsid ?? '')}&link_extend=${String(shopid ?? '')}`)
 }
 
+/** A service goods' details by its goods link, or returned to in the stack; a member's link carries the invitation. */
+export function openServiceGoodsLink(goodsid: unknown, invitation?: string): void {
+  navigateWithQuery('/market/service/details/index', { link_linktype: 'goods', link_shoptype: 'service', link_type: 8, link_value: goodsid, invitation })
+}
+
 /** A service goods' details with the caller's own keys, in the caller's order (a shop page's banner, card or list). */
 export function openServiceGoodsFrom(query: { shopid: unknown; goodsid: unknown; link_shoptype: unknown }): void {
   navigateWithQuery('/market/service/details/index', query)

@@ -1,5 +1,6 @@
-import { openPageWithQuery } from '@/app/navigation.ts'
+import { navigateWithQuery, openPageWithQuery } from '@/app/navigation.ts'
 import { navigateTo, redirectTo } from '@/platform/pages/stack.ts'
+import type { PlatformName } from '@/platform/system.ts'
 
 /**
  * Opens the account login from the one-tap page. The invitation code came in an address and goes on
@@ -17,4 +18,15 @@ export function redirectPhoneLogin(): void {
 /** Stacks the phone login anew. */
 export function pushPhoneLogin(): void {
   void navigateTo({ url: '/pages/login/index/index', fail: () => undefined })
+}
+
+/** The login of a platform: the one-tap login inside the chat app and its mini program, else the phone login. */
+export function openPlatformLogin(platform: PlatformName): void {
+  navigateWithQuery(platform.includes('mp') || platform.includes('weixin') ? '/pages/login/wxLogin/index' : '/pages/login/index/index')
+}
+
+/** Stacks the login of an invitation's landing page, the one-tap login in the chat app's browser; the code goes percent-encoded. */
+export function pushInvitedLogin(platform: string, invitecode: string): void {
+  const login = platform === 'web-weixin' ? '/pages/login/wxLogin/index' : '/pages/login/index/index'
+  void navigateTo({ url: `${login}?invitecode=${encodeURIComponent(invitecode)}`, fail: () => undefined })
 }

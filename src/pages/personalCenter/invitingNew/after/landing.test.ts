@@ -1,6 +1,24 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { decodeQueryValue } from '@/platform/pages/query.ts'
+import { navigateTo, reLaunch } from '@/platform/pages/stack.ts'
 import { landingAction } from './landing.ts'
+
+vi.mock('@/platform/pages/stack.ts', async (original) => ({
+  ...(await original<typeof import('@/platform/pages/stack.ts')>()),
+  getCurrentPages: vi.fn(() => []),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
+}))
+beforeEach(() => vi.clearAllMocks())
+
+/** What a landing button does: how it opens which address, or null for no button. */
+function done(action: (() => void) | null) {
+  if (!action) return null
+  action()
+  const pushed = vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
+  const relaunched = vi.mocked(reLaunch).mock.calls.map(([o]) => o.url)
+  return relaunched.length ? { kind: 'relaunch', url: relaunched[0] } : { kind: 'navigate', url: pushed[0] }
+}
 
 describe('invite landing', () => {
   it.each([
@@ -8,10 +26,10 @@ describe('invite landing', () => {
     { gotype: 'login', platform: 'web', action: { kind: 'navigate', url: '/pages/login/index/index?invitecode=X7K9' } },
     { gotype: 'login', platform: 'ios', action: { kind: 'navigate', url: '/pages/login/index/index?invitecode=X7K9' } },
     { gotype: 'login', platform: 'web-weixin', action: { kind: 'navigate', url: '/pages/login/wxLogin/index?invitecode=X7K9' } },
-    { gotype: 'invite', platform: 'android', action: { kind: 'invite' } },
+    { gotype: 'invite', platform: 'android', action: { kind: 'navigate', url: '/personalCenter/pages/invitingNew/index/index' } },
     { gotype: 'other', platform: 'web', action: null },
   ])('$gotype on $platform', ({ gotype, platform, action }) => {
-    expect(landingAction(gotype, platform, 'X7K9')).toEqual(action)
+    expect(done(landingAction(gotype, platform, 'X7K9'))).toEqual(action)
   })
 
   it.each([
@@ -23,7 +41,6 @@ describe('invite landing', () => {
   ])('the code "$raw" is stored as "$stored" and sent to the login page as "$route"', ({ raw, stored, route }) => {
     const code = decodeQueryValue(raw)
     expect(code).toBe(stored)
-    const action = landingAction('login', 'web', code)
-    expect(action && 'url' in action ? action.url.split('?')[1] : '').toBe(route)
+    expect(done(landingAction('login', 'web', code))?.url.split('?')[1]).toBe(route)
   })
 })

@@ -1,19 +1,17 @@
 import { text } from '@/core/readers.ts'
+import { relaunchHome } from '@/pages/index/open.ts'
+import { pushInvitedLogin } from '@/pages/login/index/open.ts'
+import { openInvitePage } from '@/personalCenter/pages/invitingNew/index/open.ts'
 
-/** 'invite' opens the invite-friends page through its opener. */
-export type LandingAction = { kind: 'relaunch' | 'navigate'; url: string } | { kind: 'invite' } | null
-
-/** The landing page's button by `gotype`; the code goes into the login route percent-encoded. */
-export function landingAction(gotype: unknown, platform: string, code: string): LandingAction {
+/** The landing page's button by `gotype`: the page it opens, or null for none. */
+export function landingAction(gotype: unknown, platform: string, code: string): (() => void) | null {
   switch (text(gotype)) {
     case 'index':
-      return { kind: 'relaunch', url: '/pages/index/index' }
-    case 'login': {
-      const login = platform === 'web-weixin' ? '/pages/login/wxLogin/index' : '/pages/login/index/index'
-      return { kind: 'navigate', url: `${login}?invitecode=${encodeURIComponent(code)}` }
-    }
+      return relaunchHome
+    case 'login':
+      return () => pushInvitedLogin(platform, code)
     case 'invite':
-      return { kind: 'invite' }
+      return openInvitePage
     default:
       return null
   }
