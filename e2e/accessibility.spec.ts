@@ -121,6 +121,18 @@ const POPUPS: PopupCase[] = [
   { name: 'the points popup of an order confirmation', route: 'takeout/confirmOrder/index', open: (page) => tap(page, '[data-test="points-row"] [role="button"]') },
   { name: 'the headline comment thread', route: 'localInformation/pages/detail', open: (page) => tap(page, '[data-test="all-replies"]') },
   { name: 'the headline comment box', route: 'localInformation/pages/detail', open: (page) => tap(page, '[data-test="say"]'), maskOnly: true },
+  { name: 'the points rules of a hotel order', route: 'hotels/orderForm/order', open: (page) => tap(page, '[data-test="order-points-rule"]') },
+  { name: 'the room details of a hotel order', route: 'hotels/orderForm/order', open: (page) => tap(page, '[data-test="order-room-details"]') },
+  { name: 'the remark of an errand', route: 'paotui/confirm/index', open: (page) => tap(page, '[data-test="remark-row"]') },
+  { name: 'the opening hours of a group-buy shop', route: 'goodStore/shop/index', open: (page) => tap(page, '[data-test="shop-status"]') },
+  {
+    name: 'the report picker of a note',
+    route: 'video/pages/detail/imageDetail',
+    open: async (page) => {
+      await tap(page, '[data-test="menu"]')
+      await tap(page, '[data-test="menu-report"]')
+    },
+  },
   { name: "the city list's index", route: 'commonCenter/cityList/index', open: (page) => tap(page, '.indexed__letter:has-text("H")'), inPage: true },
 ]
 
