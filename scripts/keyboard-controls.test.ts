@@ -2,10 +2,10 @@ import { compile } from '@vue/compiler-dom'
 import { describe, expect, it } from 'vitest'
 import { keyboardControls } from './keyboard-controls.ts'
 
-// The render call a one-element template compiles to, on one line.
+// The render call a one-element (or one-component) template compiles to, on one line.
 function attrsOf(template: string): string {
   const { code } = compile(template, { nodeTransforms: [keyboardControls], hoistStatic: false, mode: 'module' })
-  return code.slice(code.indexOf('_createElementBlock(')).replace(/\s+/g, ' ')
+  return code.slice(code.search(/_createElementBlock\(|_createBlock\(/)).replace(/\s+/g, ' ')
 }
 
 describe('keyboardControls', () => {
@@ -15,6 +15,10 @@ describe('keyboardControls', () => {
     ['a handler written long', '<span v-on:click="go">x</span>', true],
     ['a tap handler', '<div @tap="go">x</div>', true],
     ['a handler after a modifier', '<div @click.stop="go">x</div>', true],
+    ['a kit icon', '<van-icon name="cross" @click="close" />', true],
+    ['a kit icon written in pascal case', '<VanIcon name="cross" @click.stop="close" />', true],
+    ['a kit picture', '<van-image src="a.png" @click="go" />', true],
+    ['a carousel slide', '<van-swipe-item @click="go(1)">x</van-swipe-item>', true],
   ])('%s becomes a button with a tab stop', (_case, template) => {
     const attrs = attrsOf(template)
     expect(attrs).toContain('role: "button"')
@@ -34,18 +38,27 @@ describe('keyboardControls', () => {
     ['a box with a tab stop', '<div tabindex="-1" @click="go">x</div>'],
     ['a box with a bound tab stop', '<div :tabIndex="n" @click="go">x</div>'],
     ['a marked box', '<div class="mask" data-pointer-only @click="close">x</div>'],
+    ['a kit icon with no handler', '<van-icon name="search" />'],
+    ['a kit icon with a role of its own', '<van-icon name="star" role="switch" @click="go" />'],
+    ['a marked kit icon', '<van-icon name="arrow" data-pointer-only @click="go" />'],
+    ['a kit button', '<van-button @click="go">x</van-button>'],
+    ['a kit cell, which sets its own when clickable', '<van-cell is-link @click="go" />'],
+    ['a kit field', '<van-field readonly @click="go" />'],
   ])('%s is left as written', (_case, template) => {
     const attrs = attrsOf(template)
     expect(attrs).not.toContain('role: "button"')
     expect(attrs).not.toContain('tabindex: "0"')
   })
 
-  it('drops the marker from the output', () => {
-    expect(attrsOf('<div class="mask" data-pointer-only @click="close">x</div>')).not.toContain('pointer-only')
+  it.each([
+    ['a box', '<div class="mask" data-pointer-only @click="close">x</div>'],
+    ['a kit icon', '<van-icon name="arrow" data-pointer-only @click="go" />'],
+  ])('drops the marker from the output of %s', (_case, template) => {
+    expect(attrsOf(template)).not.toContain('pointer-only')
   })
 
-  it('leaves components to their own roles', () => {
-    const { code } = compile('<NavEntry @click="go" /><van-cell @click="go" />', { nodeTransforms: [keyboardControls] })
+  it('leaves components of our own to their own roles', () => {
+    const { code } = compile('<NavEntry @click="go" /><HeaderIcon @click="go" />', { nodeTransforms: [keyboardControls] })
     expect(code).not.toContain('role')
   })
 
@@ -59,7 +72,8 @@ describe('the unit-test build', () => {
   it('compiles components with the transform too', async () => {
     const { mount } = await import('@vue/test-utils')
     const Fixture = (await import('./keyboard-controls.fixture.vue')).default
-    const tile = mount(Fixture).get('.tile')
-    expect([tile.attributes('role'), tile.attributes('tabindex')]).toEqual(['button', '0'])
+    const drawn = mount(Fixture)
+    // The kit icon's attributes land on the <i> it draws.
+    for (const el of [drawn.get('.tile'), drawn.get('i.cross')]) expect([el.attributes('role'), el.attributes('tabindex')]).toEqual(['button', '0'])
   })
 })

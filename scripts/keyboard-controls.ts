@@ -9,6 +9,11 @@ import { ElementTypes, NodeTypes, type AttributeNode, type DirectiveNode, type E
 
 const NATIVE_CONTROLS = new Set(['button', 'a', 'input', 'select', 'textarea', 'label', 'summary', 'option'])
 const TAP_EVENTS = new Set(['click', 'tap'])
+// Kit components whose root is a plain box that takes the attributes written on the component (an
+// icon's <i>, a picture's frame, a carousel slide, a tag, a badge). Components that draw a control of
+// their own (buttons, fields) or set a role when clickable (cells, grid items) keep theirs.
+const PLAIN_KIT = new Set(['van-icon', 'van-image', 'van-swipe-item', 'van-tag', 'van-badge'])
+const kebab = (tag: string) => tag.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 const OPT_OUT = 'data-pointer-only'
 
 function staticArg(prop: DirectiveNode): string | undefined {
@@ -37,8 +42,12 @@ function attribute(el: ElementNode, name: string, value: string): AttributeNode 
   }
 }
 
+function plainBox(el: ElementNode): boolean {
+  return el.tagType === ElementTypes.ELEMENT || (el.tagType === ElementTypes.COMPONENT && PLAIN_KIT.has(kebab(el.tag)))
+}
+
 export const keyboardControls: NodeTransform = (node) => {
-  if (node.type !== NodeTypes.ELEMENT || node.tagType !== ElementTypes.ELEMENT) return
+  if (node.type !== NodeTypes.ELEMENT || !plainBox(node)) return
   const optOut = node.props.findIndex((prop) => prop.type === NodeTypes.ATTRIBUTE && prop.name === OPT_OUT)
   if (optOut >= 0) {
     node.props.splice(optOut, 1)

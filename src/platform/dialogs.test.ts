@@ -70,6 +70,37 @@ describe('popups as dialogs', () => {
     expect(taps).toEqual(['under'])
   })
 
+  it("the kit's mask before a popup stops being a nameless tab stop", async () => {
+    const mask = document.createElement('div')
+    mask.className = 'van-overlay'
+    mask.setAttribute('role', 'button')
+    mask.tabIndex = 0
+    document.body.append(mask)
+    const p = popup('<b data-popup-close>x</b>')
+    p.style.display = ''
+    await settle()
+    expect([mask.hasAttribute('role'), mask.hasAttribute('tabindex')]).toEqual([false, false])
+  })
+
+  it("a kit picker's columns are list boxes of options, kept so as they are redrawn and chosen", async () => {
+    const p = popup(
+      '<div class="van-picker"><div class="van-picker__title">生日</div><ul class="van-picker-column__wrapper">' +
+        '<li role="button" class="van-picker-column__item van-picker-column__item--selected">1990</li><li role="button" class="van-picker-column__item">1991</li></ul></div>',
+    )
+    p.style.display = ''
+    await settle()
+    const column = p.querySelector('ul')!
+    const state = () => [...column.children].map((li) => `${li.getAttribute('role')}:${li.getAttribute('aria-selected')}`)
+    expect([column.getAttribute('role'), column.getAttribute('aria-label')]).toEqual(['listbox', '生日'])
+    expect(state()).toEqual(['option:true', 'option:false'])
+    const [first, second] = column.children
+    first.classList.remove('van-picker-column__item--selected')
+    second.classList.add('van-picker-column__item--selected')
+    column.insertAdjacentHTML('beforeend', '<li role="button" class="van-picker-column__item">1992</li>')
+    await settle()
+    expect(state()).toEqual(['option:false', 'option:true', 'option:false'])
+  })
+
   it('keeps a name the popup gives itself, and names a picture-only popup', async () => {
     const own = popup('<div class="x__title">标题</div>')
     own.setAttribute('aria-label', '优惠券')

@@ -11,6 +11,9 @@ const MESSAGE = '.van-toast, .van-notify'
 const ANY_POPUP = '.van-popup'
 // The kit's own pickers and sheets carry their cancel button.
 export const CLOSE_CONTROL = '[data-popup-close], .van-picker__cancel, .van-action-sheet__cancel, .van-share-sheet__cancel, .van-popup__close-icon'
+const MASK = '.van-overlay'
+const PICKER_COLUMN = '.van-picker-column__wrapper'
+const PICKER_CHOICE = 'van-picker-column__item'
 const TITLE = '[data-popup-title], .slot-popup__title-text, [class*="__title"]'
 const FOCUSABLE = [
   'a[href]',
@@ -60,6 +63,21 @@ export function dialogName(popup: HTMLElement): string {
   return text.length > NAME_LIMIT ? `${text.slice(0, NAME_LIMIT)}…` : text
 }
 
+// The kit draws a picker column as a list of buttons, which a list may not hold: each column is a list
+// box of options named by its picker's title, the chosen one selected.
+function pickerColumns(popup: HTMLElement): void {
+  for (const column of popup.querySelectorAll<HTMLElement>(PICKER_COLUMN)) {
+    column.setAttribute('role', 'listbox')
+    const title = column.closest('.van-picker')?.querySelector('.van-picker__title')?.textContent?.trim()
+    column.setAttribute('aria-label', title || popup.getAttribute('aria-label') || '')
+    for (const choice of column.children) {
+      if (!choice.classList.contains(PICKER_CHOICE)) continue
+      choice.setAttribute('role', 'option')
+      choice.setAttribute('aria-selected', String(choice.classList.contains(`${PICKER_CHOICE}--selected`)))
+    }
+  }
+}
+
 function prepare(popup: HTMLElement, doc: Document): void {
   popup.setAttribute('role', 'dialog')
   popup.setAttribute('aria-modal', 'true')
@@ -77,6 +95,14 @@ function prepare(popup: HTMLElement, doc: Document): void {
     }
     if (!control.hasAttribute('aria-label') && !control.textContent?.trim()) control.setAttribute('aria-label', a11yText('close', doc))
   }
+  // The kit draws the mask it puts before a popup as a nameless button. It is the pointer's way out,
+  // as Esc and the close control are the keyboard's, so it is a plain box like our own masks.
+  const mask = popup.previousElementSibling
+  if (mask?.matches(MASK)) {
+    mask.removeAttribute('role')
+    mask.removeAttribute('tabindex')
+  }
+  pickerColumns(popup)
 }
 
 export interface DialogWatch {
@@ -157,7 +183,18 @@ export function watchDialogs(doc: Document = document): DialogWatch {
   }
 
   const view = doc.defaultView
-  const observer = view ? new view.MutationObserver((records) => touchesPopups(records) && scan()) : null
+  // A picker's columns are redrawn, and their choice moves, while its popup is up.
+  const repick = (records: MutationRecord[]) => {
+    for (const popup of stack) {
+      if (records.some((r) => popup.contains(r.target) && (r.type === 'childList' || (r.target as Element).classList.contains(PICKER_CHOICE)))) pickerColumns(popup)
+    }
+  }
+  const observer = view
+    ? new view.MutationObserver((records) => {
+        if (touchesPopups(records)) scan()
+        else repick(records)
+      })
+    : null
   observer?.observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] })
   doc.addEventListener('keydown', onKey, true)
   scan()
