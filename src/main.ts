@@ -12,13 +12,12 @@ import { nameNavBacks } from './platform/navBack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
 import { getSystemInfo } from './platform/system.ts'
-import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
+import { adoptEarlySettings } from './common/decorate/earlySettings.ts'
 
 /** Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page. */
 function appBootstrap(): void {
   registerPages([...appPages, ...devPages], 'pages/index/index')
   const runtime = createRuntime()
-  if (loadsSettingsFirst(window.location.hash, 'pages/index/index')) sendSettingsEarly(runtime)
   // The safe area is read once here, while the page is small: read first inside a render, it lays out all of it.
   getSystemInfo()
   setPlatformLocale(runtime.translator.locale)
@@ -29,6 +28,8 @@ function appBootstrap(): void {
   activateByKeyboard()
   nameNavBacks()
   startPageStack().catch((err) => console.error('the first page could not open', err))
+  // The boot module's settings request is the first page's; a login page it opens comes after that page.
+  adoptEarlySettings(runtime)
   // The packs are chunks of their own, fetched beside the first page's chunk rather than inside the entry.
   const locale = runtime.translator.locale
   runtime
