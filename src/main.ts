@@ -12,12 +12,18 @@ import { nameNavBacks } from './platform/navBack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
 import { getSystemInfo } from './platform/system.ts'
+import { nextTask } from './platform/time.ts'
 import { adoptEarlySettings } from './common/decorate/earlySettings.ts'
 
-/** Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page. */
-function appBootstrap(): void {
+/**
+ * Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page.
+ * On a slow phone each step is long work, so each is a task of its own after the one that ran the code.
+ */
+async function appBootstrap(): Promise<void> {
+  await nextTask()
   registerPages([...appPages, ...devPages], 'pages/index/index')
   const runtime = createRuntime()
+  await nextTask()
   // The safe area is read once here, while the page is small: read first inside a render, it lays out all of it.
   getSystemInfo()
   setPlatformLocale(runtime.translator.locale)
@@ -35,7 +41,8 @@ function appBootstrap(): void {
   runtime
     .ensureMessages(locale, locale !== 'en')
     .catch((err) => console.error('the message packs could not load', err))
-    .finally(() => {
+    .then(nextTask)
+    .then(() => {
       app.mount('#app')
       // The other namespaces come once the home page's first screen is drawn (pages/index), or before
       // any other page opens (below).
@@ -43,4 +50,4 @@ function appBootstrap(): void {
   setPageLoadGate((def) => (def.path === 'pages/index/index' ? undefined : runtime.ensureMessages(runtime.translator.locale)))
 }
 
-appBootstrap()
+void appBootstrap()
