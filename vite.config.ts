@@ -7,7 +7,7 @@ import rpxPlugin from './scripts/postcss-rpx.ts'
 import { keyboardControls } from './scripts/keyboard-controls.ts'
 import { prefixResolver } from './scripts/component-resolver.ts'
 import { demoServerPlugin } from './demo/vite-plugin.ts'
-import { firstScreenChunk, firstScreenPreload } from './scripts/first-screen-preload.ts'
+import { firstScreenPreload, startChunks } from './scripts/first-screen-preload.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -18,7 +18,10 @@ const FIRST_SCREEN = [
   'src/components/module/qz-index/homeModules.ts',
   'src/components/module/qz-footer/qz-footer.vue',
 ]
-const firstScreen = firstScreenChunk('first-screen', FIRST_SCREEN)
+// The app the boot module imports: preloaded from the HTML, one chunk before the first screen's. The
+// kit's language table is named through the kit's index, which the walk for the chunk does not enter.
+const APP = ['src/main.ts', 'vant/es/locale/index.mjs']
+const starting = startChunks({ app: APP, 'first-screen': FIRST_SCREEN })
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -31,13 +34,18 @@ export default defineConfig(({ mode }) => ({
       resolvers: [prefixResolver(root), VantResolver()],
     }),
     demoServerPlugin(),
-    firstScreen.plugin,
-    // What the first screen waits for, fetched beside the entry: the Chinese core texts, the header with
-    // the home page's style and the decorated modules; and the table of page chunks for prefetching.
-    firstScreenPreload({
-      'data-texts': ['src/locale/zhCorePack.ts'],
-      'data-first-screen': FIRST_SCREEN,
-    }),
+    starting.plugin,
+    // What the first screen waits for, fetched beside the boot module: the app with its stylesheets, the
+    // Chinese core texts, the header with the home page's style and the decorated modules; and the table
+    // of page chunks for prefetching.
+    firstScreenPreload(
+      {
+        'data-app': APP,
+        'data-texts': ['src/locale/zhCorePack.ts'],
+        'data-first-screen': FIRST_SCREEN,
+      },
+      ['data-app'],
+    ),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -55,7 +63,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         minify: { compress: { dropConsole: mode === 'production' } },
-        codeSplitting: { groups: firstScreen.groups },
+        codeSplitting: { groups: starting.groups },
       },
     },
   },

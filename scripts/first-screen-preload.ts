@@ -42,13 +42,14 @@ const holds = (c: OutChunk, source: string) => [c.facadeModuleId ?? '', ...(c.mo
  * Preloads, from index.html, what the entry page's first screen waits for (the chunks of the modules named
  * by their source paths, what they import and their CSS), so it arrives beside the entry instead of in
  * waves found one by one. Each group's tags carry its data- attribute, which the benchmark counts apart
- * from the entry.
+ * from the entry. The CSS of the groups named in `applied` is linked as the page's own stylesheets: the
+ * app's code that the boot module imports draws the first view with it.
  *
  * Writes `page-chunks.json` too: for each page file (its path from the root, as the page table names it)
  * the JS files it needs beyond the entry, so a page can be fetched and compiled ahead without running
  * it or inserting its CSS.
  */
-export function firstScreenPreload(groups: Record<string, readonly string[]>): Plugin {
+export function firstScreenPreload(groups: Record<string, readonly string[]>, applied: readonly string[] = []): Plugin {
   let base = '/'
   return {
     name: 'first-screen-preload',
@@ -58,7 +59,10 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>): P
     },
     generateBundle(_options, bundle) {
       const chunks = chunksOf(bundle as unknown as Record<string, { type: string }>)
+      // The applied groups load with the entry on every page, so no page fetches them ahead.
+      const sources = applied.flatMap((attribute) => groups[attribute] ?? [])
       const entry = entryFiles(chunks)
+      for (const name of withImports(chunks, [...chunks.values()].filter((c) => sources.some((s) => holds(c, s))), entry)) entry.add(name)
       const pages: Record<string, string[]> = {}
       for (const chunk of chunks.values()) {
         const source = sourceOf(chunk)
@@ -86,8 +90,9 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>): P
             for (const sheet of chunks.get(name)?.viteMetadata?.importedCss ?? []) css.add(sheet)
           }
           tags.push(...[...files].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}" ${attribute}>`))
+          if (applied.includes(attribute)) tags.push(...[...css].map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}" ${attribute}>`))
           // Preloaded, not applied: each sheet applies when its module asks for it.
-          tags.push(...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}" ${attribute}>`))
+          else tags.push(...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}" ${attribute}>`))
         }
         return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
       },
@@ -126,27 +131,31 @@ function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string>
 }
 
 /**
- * One chunk for what the first screen runs beyond the entry: the modules named by their source paths
- * and all they import statically, less what the entry already holds. Left to the automatic split, the
- * same code came as some thirty small files, each a request the first screen waited for.
+ * One chunk for each named group of start-up code: the modules named by their source paths and all they
+ * import statically, less what the boot chunk or an earlier group already holds. Left to the automatic
+ * split, the same code came as some thirty small files, each a request the first screen waited for.
  */
-export function firstScreenChunk(name: string, sources: readonly string[]) {
-  const members = new Set<string>()
+export function startChunks(named: Record<string, readonly string[]>) {
+  const members = new Map(Object.keys(named).map((name) => [name, new Set<string>()]))
   const plugin: Plugin = {
-    name: 'first-screen-chunk',
+    name: 'start-chunks',
     apply: 'build',
     buildEnd() {
-      members.clear()
-      const roots = [...this.getModuleIds()].filter((id) => sources.some((s) => id.replace(/\\/g, '/').endsWith(s)))
-      for (const id of staticClosure(this, roots)) members.add(id)
+      const ids = [...this.getModuleIds()]
+      for (const [name, sources] of Object.entries(named)) {
+        const found = members.get(name)!
+        found.clear()
+        const roots = ids.filter((id) => sources.some((s) => id.replace(/\\/g, '/').endsWith(s)))
+        for (const id of staticClosure(this, roots)) found.add(id)
+      }
     },
   }
-  // The start-up code stays one chunk too: split off on its own, the shared parts came as a dozen files.
+  // The boot code stays one chunk too: split off on its own, the shared parts came as a dozen files.
   const groups = [
-    { name: 'start', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 20 },
-    // The bundler's own helpers, which every split chunk imports, ride with the start-up code.
-    { name: 'start', test: /rolldown[\\/]runtime/, includeDependenciesRecursively: false, priority: 30 },
-    { name, test: (id: string) => members.has(id), includeDependenciesRecursively: false, priority: 10 },
+    { name: 'start', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 30 },
+    // The bundler's own helpers, which every split chunk imports, ride with the boot code.
+    { name: 'start', test: /rolldown[\\/]runtime/, includeDependenciesRecursively: false, priority: 40 },
+    ...[...members].map(([name, found], i) => ({ name, test: (id: string) => found.has(id), includeDependenciesRecursively: false, priority: 20 - i })),
   ]
   return { plugin, groups }
 }

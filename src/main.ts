@@ -12,13 +12,18 @@ import { nameNavBacks } from './platform/navBack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
 import { getSystemInfo } from './platform/system.ts'
-import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
+import { nextTask } from './platform/time.ts'
+import { adoptEarlySettings } from './common/decorate/earlySettings.ts'
 
-/** Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page. */
-function appBootstrap(): void {
+/**
+ * Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page.
+ * On a slow phone each step is long work, so each is a task of its own after the one that ran the code.
+ */
+async function appBootstrap(): Promise<void> {
+  await nextTask()
   registerPages([...appPages, ...devPages], 'pages/index/index')
   const runtime = createRuntime()
-  if (loadsSettingsFirst(window.location.hash, 'pages/index/index')) sendSettingsEarly(runtime)
+  await nextTask()
   // The safe area is read once here, while the page is small: read first inside a render, it lays out all of it.
   getSystemInfo()
   setPlatformLocale(runtime.translator.locale)
@@ -29,12 +34,15 @@ function appBootstrap(): void {
   activateByKeyboard()
   nameNavBacks()
   startPageStack().catch((err) => console.error('the first page could not open', err))
+  // The boot module's settings request is the first page's; a login page it opens comes after that page.
+  adoptEarlySettings(runtime)
   // The packs are chunks of their own, fetched beside the first page's chunk rather than inside the entry.
   const locale = runtime.translator.locale
   runtime
     .ensureMessages(locale, locale !== 'en')
     .catch((err) => console.error('the message packs could not load', err))
-    .finally(() => {
+    .then(nextTask)
+    .then(() => {
       app.mount('#app')
       // The other namespaces come once the home page's first screen is drawn (pages/index), or before
       // any other page opens (below).
@@ -42,4 +50,4 @@ function appBootstrap(): void {
   setPageLoadGate((def) => (def.path === 'pages/index/index' ? undefined : runtime.ensureMessages(runtime.translator.locale)))
 }
 
-appBootstrap()
+void appBootstrap()

@@ -53,6 +53,8 @@ export interface Runtime extends RequestClient {
   setLanguage(code: string, route?: string): Promise<boolean>
   /** Runtime-wide flags: the tap throttle's window; a market spec load in flight (one at a time). */
   readonly flags: { throttled: boolean; marketSpecLoading: boolean }
+  /** Opens the login page, once however many answers meet an ended login together. */
+  openLogin(): void
   /** Installs the stores and the global properties into a Vue app. */
   install(app: App): void
   /** Re-reads the persisted stores, so a change made by another runtime shows here. */
@@ -114,13 +116,14 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     persistStore(stores.map, fresh(useMapStore), { key: 'map', storage, omit: ['chooseData.visible'] }, scope),
   ]
   const http = createHttpClient()
+  const openLogin = loginOpener()
   const client = createRequestClient({
     http,
     member: stores.member,
     site: stores.site,
     cache: stores.cache,
     storage,
-    openLogin: loginOpener(),
+    openLogin,
   })
   const teardown: (() => void)[] = []
   // Filled as the packs arrive; reactive, so a text drawn before its namespace arrived is drawn again.
@@ -147,6 +150,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     events: globalEvents,
     flags: { throttled: false, marketSpecLoading: false },
     translator,
+    openLogin,
     loadMessages(more) {
       Object.assign(messages, more)
     },

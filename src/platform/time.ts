@@ -71,3 +71,13 @@ export function createClock(): Clock {
 }
 
 export const clock: Clock = createClock()
+
+/**
+ * Ends the current task, so the browser can paint, answer input and take network answers between two
+ * pieces of long work; where the browser can, the rest goes ahead of other waiting tasks.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield()
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}

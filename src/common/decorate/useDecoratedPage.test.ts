@@ -5,7 +5,7 @@ import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { setTransport } from '@/platform/http.ts'
 import { useDecoratedPage } from './useDecoratedPage.ts'
-import { loadsSettingsFirst, sendSettingsEarly } from './earlySettings.ts'
+import { adoptEarlySettings, loadsSettingsFirst, sendSettingsEarly } from './earlySettings.ts'
 
 vi.mock('@/platform/ui.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/pages/stack.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => undefined) }))
@@ -115,7 +115,8 @@ describe('the settings the entry sends before the mount', () => {
       return passOn(req)
     })
     rt.stores.site.setMainLocation({ lat: 31.82, lng: 117.22, adcode: '340100', city: '合肥市' })
-    sendSettingsEarly(rt)
+    sendSettingsEarly(rt.storage, rt.protectedStorage)
+    adoptEarlySettings(rt)
     const page = useDecoratedPage(rt)
     const started = page.start({})
     await new Promise((r) => setTimeout(r, 20))

@@ -5,6 +5,7 @@ import QzAdvertisingMap from '@/components/module/qz-advertising_map/qz-advertis
 import QzThematicSetting from '@/components/module/qz-thematic_setting/qz-thematic_setting.vue'
 import QzSeckill from '@/components/module/qz-seckill/qz-seckill.vue'
 import QzRecommend from '@/components/module/qz-recommend/qz-recommend.vue'
+import '@/styles/kitVariables.ts'
 
 // The decorated modules of a page body, in one chunk (see moduleTable.ts).
 export const homeModules: Record<string, Component> = {

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { firstScreenPreload, PAGE_CHUNKS_FILE } from './first-screen-preload.ts'
+
+// A build's output as the plugin sees it: the boot entry, the app it imports, the first screen's chunk and a page.
+const chunk = (fileName: string, facade: string, imports: string[], css: string[] = [], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId: `/r/${facade}`,
+  moduleIds: [`/r/${facade}`],
+  isEntry,
+  imports,
+  viteMetadata: { importedCss: new Set(css) },
+})
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/boot.js', 'src/boot.ts', [], [], true),
+    chunk('assets/app.js', 'src/main.ts', ['assets/boot.js'], ['assets/app.css']),
+    chunk('assets/first.js', 'src/components/first.vue', ['assets/app.js', 'assets/boot.js'], ['assets/first.css']),
+    chunk('assets/shop.js', 'src/pages/shop.vue', ['assets/app.js', 'assets/first.js']),
+  ].map((c) => [c.fileName, c]),
+)
+
+function build() {
+  const plugin = firstScreenPreload({ 'data-app': ['src/main.ts'], 'data-first-screen': ['src/components/first.vue'] }, ['data-app'])
+  ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
+  const emitted: { fileName: string; source: string }[] = []
+  ;(plugin.generateBundle as (this: unknown, o: unknown, b: unknown) => void).call({ emitFile: (f: { fileName: string; source: string }) => emitted.push(f) }, {}, bundle)
+  const html = (plugin.transformIndexHtml as { handler: (h: string, c: unknown) => string }).handler('<head></head>', { bundle })
+  return { html, pages: JSON.parse(emitted.find((f) => f.fileName === PAGE_CHUNKS_FILE)!.source) }
+}
+
+describe('the start-up preloads', () => {
+  it('link the app with its stylesheet applied, and the first screen preloaded but not applied', () => {
+    const tags = build().html.match(/<link[^>]*>/g)
+    expect(tags).toEqual([
+      '<link rel="modulepreload" crossorigin href="/assets/app.js" data-app>',
+      '<link rel="stylesheet" crossorigin href="/assets/app.css" data-app>',
+      '<link rel="modulepreload" crossorigin href="/assets/first.js" data-first-screen>',
+      '<link rel="preload" as="style" crossorigin href="/assets/first.css" data-first-screen>',
+    ])
+  })
+
+  it('leave the app, which every page loads with the boot module, out of a page\'s files to fetch ahead', () => {
+    expect(build().pages).toEqual({ '/src/pages/shop.vue': ['/assets/shop.js', '/assets/first.js'] })
+  })
+})
