@@ -94,7 +94,7 @@ export function prefetchPages(pages: readonly PageDefinition[], schedule: Schedu
     if (!def) return
     // A failed prefetch costs nothing: the page loads again when it is opened.
     table
-      .then((chunks) => {
+      .then((chunks): Promise<unknown> => {
         const files = chunks?.[pageFileOf(def.path)]
         return files ? preloadModules(files) : loadPage(def)
       })
