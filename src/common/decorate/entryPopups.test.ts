@@ -36,6 +36,17 @@ describe('the greeting pop-ups', () => {
     expect(rt.storage.get('sign')).toEqual({ is_show: true, time: NOON })
   })
 
+  it('a second answer the same day keeps the offer on screen, and a closed one closed', async () => {
+    const { target, load } = setup()
+    answerWith({ signininfo: { is_show: 1, title: '每日签到' }, juan_reg_open: '0' })
+    await load()
+    await load()
+    expect(target.signininfo).toMatchObject({ is_show: 1 })
+    target.signininfo.is_show = false
+    await load()
+    expect(target.signininfo).toMatchObject({ is_show: false })
+  })
+
   it('the coupon pack wins: no sign-in data and no stamp while it is on', async () => {
     const { rt, target, load } = setup()
     answerWith({ signininfo: { is_show: 1 }, juan_reg_open: '1', juan_reg_juanlist: [] })

@@ -42,7 +42,10 @@ export function createEntryPopups(rt: Runtime, target: EntryPopupTarget) {
     if (isSet(info.is_show) && !isSet(msg.juan_reg_open)) {
       const now = rt.clock.now()
       const last = rt.storage.get('sign') as SignStamp | undefined
-      if (typeof last?.time === 'number' && sameDay(last.time, now)) info.is_show = false
+      // An offer on screen stays until the member closes it: a later page answer the same day (a location
+      // fix) only keeps a closed one from coming back.
+      const onScreen = isSet(target.signininfo.is_show)
+      if (typeof last?.time === 'number' && sameDay(last.time, now) && !onScreen) info.is_show = false
       target.signininfo = info
       rt.storage.set('sign', { is_show: true, time: now })
     }
