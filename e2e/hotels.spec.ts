@@ -177,9 +177,11 @@ test('the unpaid order counts down, reloads once at zero and shows its fees', as
   const loads = async () => (await log()).filter((e) => e.act === 'user_orderdet').length
   // Counted from what the opening asked (once, or twice on a loaded machine): one more at zero.
   const opened = await loads()
-  await page.clock.runFor(125_000)
+  // The page's clock also runs in real time between these steps (slow on a loaded machine): stop short of
+  // the 2:05 and its 300 ms settle by a second, then pass it.
+  await page.clock.runFor(124_000)
   expect(await loads()).toBe(opened)
-  await page.clock.runFor(400)
+  await page.clock.runFor(1400)
   await expect.poll(loads).toBe(opened + 1)
   await expect(page.locator('[data-test="detail-unpaid"]')).toHaveText('订单未付款，请尽快支付')
   await page.clock.runFor(2000)
