@@ -3,7 +3,7 @@ import type { CommissionRanking, CommissionSummary, DistributorApplyInfo, Distri
 import type { OrderListAnswer } from '@/services/records/order.ts'
 import type { InvoiceTitle, SystemMessage } from '@/services/records/userCentre.ts'
 import type { VoucherClaim } from '@/services/records/shopPages.ts'
-import type { AppLoginAnswer, AppletCodeLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer } from '@/services/records/login.ts'
+import type { AppLoginAnswer, AppletCodeLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer, SmsCodeSent } from '@/services/records/login.ts'
 import type { CountedPage, GiftCatalogue, GiftExchangeOrder, GiftExchangeRecord, PointsCashGoods, PointsCouponDetails, PointsGift, PointsLogEntry, SignInHome, SignInResult } from '@/services/records/points.ts'
 import type { OwnCoupon, RedeemedCoupon } from '@/services/records/myCoupons.ts'
 import type { BalanceEntryField, BalanceLogPage, CardRechargeRequest, RechargeTips, WalletInfo } from '@/services/records/wallet.ts'
@@ -49,15 +49,15 @@ export const useryhj = endpoint<RequestParams, Record<string, unknown>>('c=user&
 export const appLoginList = endpoint<RequestParams, LoginMethodsAnswer>('c=user&act=apploginlist')
 export const appLogin = endpoint<{ code: string; logintype: 'appwxOauth' }, AppLoginAnswer>('c=user&act=applogin')
 export const userAjaxuser = endpoint<RequestParams, PasswordLoginAnswer>('c=user&act=user_ajaxuser')
-export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode: Id }>('c=user&act=user_sendfastlogin')
+export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode: Id }, SmsCodeSent>('c=user&act=user_sendfastlogin')
 export const appletcodeopenid = endpoint<{ code: string }, AppletCodeLoginAnswer>('c=user&act=appletcodeopenid')
 export const userDistribOpen = endpoint<RequestParams, { distrib_open?: unknown } | null>('c=user&act=user_distrib_open')
-export const useruserRegsend = endpoint('c=user&act=user_regsend')
+export const useruserRegsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_regsend')
 export const userAjaxreg = endpoint('c=user&act=user_ajaxreg')
-export const userForgetpwdsend = endpoint('c=user&act=user_forgetpwdsend')
+export const userForgetpwdsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_forgetpwdsend')
 export const userForgetpwdcheck = endpoint('c=user&act=user_forgetpwdcheck')
 export const userAjaxforgetpwd = endpoint('c=user&act=user_ajaxforgetpwd')
-export const oauthsend = endpoint('c=user&act=oauthsend')
+export const oauthsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=oauthsend')
 export const oauthbind = endpoint('c=user&act=oauthbind')
 export const mobilelogin = endpoint<{ areacode: Id; access_token: string }, { member_login?: unknown } | null>('c=mobilelogin&act=mobile_ajaxuser')
 
@@ -67,18 +67,18 @@ export const userAccountinfo = endpoint('c=user&act=user_accountinfo')
 export const userUserlogo = endpoint<{ imgFile: 'imgFile'; source: string }, UploadedImage | string>('c=user&act=user_userlogo')
 /** `type` names the profile field; the value travels under that field's own name. */
 export const userUpdateuserinfo = endpoint<{ type: Id; [field: string]: unknown }>('c=user&act=user_updateuserinfo')
-export const userSendcertphonem = endpoint('c=user&act=user_sendcertphonem')
+export const userSendcertphonem = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_sendcertphonem')
 export const userSendphonem = endpoint('c=user&act=user_sendphonem')
 export const userSetpwd = endpoint('c=user&act=user_setpwd')
 export const userModifypwd = endpoint('c=user&act=user_modifypwdnew')
 export const h5UserLogoffInstro = endpoint('c=user&act=h5_user_logoff_instro')
-export const h5UserLogoffSendcode = endpoint('c=user&act=h5_user_logoff_sendcode')
+export const h5UserLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_user_logoff_sendcode')
 export const h5UserLogoffSure = endpoint('c=user&act=h5_user_logoff_sure')
 export const h5ShopLogoffInstro = endpoint('c=user&act=h5_shop_logoff_instro')
-export const h5ShopLogoffSendcode = endpoint('c=user&act=h5_shop_logoff_sendcode')
+export const h5ShopLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_shop_logoff_sendcode')
 export const h5ShopLogoffSure = endpoint('c=user&act=h5_shop_logoff_sure')
 export const h5ClerkLogoffInstro = endpoint('c=user&act=h5_clerk_logoff_instro')
-export const h5ClerkLogoffSendcode = endpoint('c=user&act=h5_clerk_logoff_sendcode')
+export const h5ClerkLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_clerk_logoff_sendcode')
 export const h5ClerkLogoffSure = endpoint('c=user&act=h5_clerk_logoff_sure')
 export const userHelplist = endpoint('c=user&act=user_helplist')
 export const userHelpdet = endpoint<RequestParams, { detail?: unknown } | null>('c=user&act=user_helpdet')
@@ -171,7 +171,7 @@ export const userActDriverJoinContent = endpoint('c=user&act=driver_join_content
 export const userDriverApply = endpoint<{ ctid: Id; username: string; userphone: string }>('c=user&act=driver_apply')
 export const appopenprepare = endpoint('c=user&act=appopenprepare')
 export const applyIndex = endpoint<RequestParams, { applytype?: unknown } | null>('c=supplier&act=apply_index')
-export const userRegsend = endpoint<ProvingFields & { phone: string }>('c=supplier&act=user_regsend')
+export const userRegsend = endpoint<ProvingFields & { phone: string }, SmsCodeSent>('c=supplier&act=user_regsend')
 export const userRegcheck = endpoint('c=supplier&act=user_regcheck')
 export const applayBaseinfonew = endpoint('c=supplier&act=applay_baseinfonew')
 export const applayShopcat = endpoint('c=supplier&act=applay_shopcat')
