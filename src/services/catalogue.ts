@@ -1,8 +1,9 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
 import type { CommissionRanking, CommissionSummary, DistributorApplyInfo, DistributorCard, DistributorCentreInfo, DistributorReviewState, IncomeLogDetailRow, IncomeLogPage, InviteLandingInfo, InvitePageInfo, InviteRewardSummary, InvitedFriendEntry, RemindFriendsAnswer, SubordinatePage, WithdrawalSettings } from '@/services/records/distribution.ts'
 import type { OrderListAnswer } from '@/services/records/order.ts'
+import type { InvoiceTitle, SystemMessage } from '@/services/records/userCentre.ts'
 import type { VoucherClaim } from '@/services/records/shopPages.ts'
-import type { AppLoginAnswer, AppletCodeLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer } from '@/services/records/login.ts'
+import type { AppLoginAnswer, AppletCodeLoginAnswer, LoginMethodsAnswer, PasswordLoginAnswer, SmsCodeSent } from '@/services/records/login.ts'
 import type { CountedPage, GiftCatalogue, GiftExchangeOrder, GiftExchangeRecord, PointsCashGoods, PointsCouponDetails, PointsGift, PointsLogEntry, SignInHome, SignInResult } from '@/services/records/points.ts'
 import type { OwnCoupon, RedeemedCoupon } from '@/services/records/myCoupons.ts'
 import type { BalanceEntryField, BalanceLogPage, CardRechargeRequest, RechargeTips, WalletInfo } from '@/services/records/wallet.ts'
@@ -21,7 +22,7 @@ export interface ProvingFields {
 // Site and start-up
 export const userset = endpoint<RequestParams, SiteSettings>('c=site&act=user_appset')
 export const getCodeAddress = endpoint<{ is_near: 1 } | { lat: Coordinate; lng: Coordinate }, { near_address_list?: PlaceRecord[] }>('c=site&act=geoCodeAddress', 'GET')
-export const citylist = endpoint<{ shoptype: string }>('c=site&act=user_citylist_new')
+export const citylist = endpoint<{ shoptype: string }, { ctlist?: unknown }[]>('c=site&act=user_citylist_new')
 export const useratset = endpoint('c=site&act=user_catset')
 export const presendcode = endpoint('c=site&act=presendcode')
 export const languagelist = endpoint<{ uselan?: Id }, AreaCodeList>('c=googleext&act=languagelist')
@@ -38,7 +39,7 @@ export const uploadorder = endpoint<{ imgFile: 'imgFile'; orderid: Id; source: s
 export const userAboutus = endpoint('c=site&act=user_aboutus')
 export const userInformation = endpoint<{ type: Id }>('c=site&act=user_information')
 export const userMsglist = endpoint('c=site&act=user_msglist')
-export const userSysdet = endpoint('c=site&act=user_sysdet')
+export const userSysdet = endpoint<RequestParams, { sysdet?: SystemMessage } | null>('c=site&act=user_sysdet')
 /** Whether the order the member went to pay by bank card is paid now (`paystatus` 1). */
 export const checkPay = endpoint<RequestParams, { paystatus?: Id }>('c=site&act=checkpay')
 
@@ -48,46 +49,46 @@ export const useryhj = endpoint<RequestParams, Record<string, unknown>>('c=user&
 export const appLoginList = endpoint<RequestParams, LoginMethodsAnswer>('c=user&act=apploginlist')
 export const appLogin = endpoint<{ code: string; logintype: 'appwxOauth' }, AppLoginAnswer>('c=user&act=applogin')
 export const userAjaxuser = endpoint<RequestParams, PasswordLoginAnswer>('c=user&act=user_ajaxuser')
-export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode: Id }>('c=user&act=user_sendfastlogin')
+export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode: Id }, SmsCodeSent>('c=user&act=user_sendfastlogin')
 export const appletcodeopenid = endpoint<{ code: string }, AppletCodeLoginAnswer>('c=user&act=appletcodeopenid')
-export const userDistribOpen = endpoint('c=user&act=user_distrib_open')
-export const useruserRegsend = endpoint('c=user&act=user_regsend')
+export const userDistribOpen = endpoint<RequestParams, { distrib_open?: unknown } | null>('c=user&act=user_distrib_open')
+export const useruserRegsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_regsend')
 export const userAjaxreg = endpoint('c=user&act=user_ajaxreg')
-export const userForgetpwdsend = endpoint('c=user&act=user_forgetpwdsend')
+export const userForgetpwdsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_forgetpwdsend')
 export const userForgetpwdcheck = endpoint('c=user&act=user_forgetpwdcheck')
 export const userAjaxforgetpwd = endpoint('c=user&act=user_ajaxforgetpwd')
-export const oauthsend = endpoint('c=user&act=oauthsend')
+export const oauthsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=oauthsend')
 export const oauthbind = endpoint('c=user&act=oauthbind')
-export const mobilelogin = endpoint<{ areacode: Id; access_token: string }>('c=mobilelogin&act=mobile_ajaxuser')
+export const mobilelogin = endpoint<{ areacode: Id; access_token: string }, { member_login?: unknown } | null>('c=mobilelogin&act=mobile_ajaxuser')
 
 // Profile, security and account cancellation
 export const userIndex = endpoint('c=user&act=user_index')
 export const userAccountinfo = endpoint('c=user&act=user_accountinfo')
-export const userUserlogo = endpoint<{ imgFile: 'imgFile'; source: string }>('c=user&act=user_userlogo')
+export const userUserlogo = endpoint<{ imgFile: 'imgFile'; source: string }, UploadedImage | string>('c=user&act=user_userlogo')
 /** `type` names the profile field; the value travels under that field's own name. */
 export const userUpdateuserinfo = endpoint<{ type: Id; [field: string]: unknown }>('c=user&act=user_updateuserinfo')
-export const userSendcertphonem = endpoint('c=user&act=user_sendcertphonem')
+export const userSendcertphonem = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_sendcertphonem')
 export const userSendphonem = endpoint('c=user&act=user_sendphonem')
 export const userSetpwd = endpoint('c=user&act=user_setpwd')
 export const userModifypwd = endpoint('c=user&act=user_modifypwdnew')
 export const h5UserLogoffInstro = endpoint('c=user&act=h5_user_logoff_instro')
-export const h5UserLogoffSendcode = endpoint('c=user&act=h5_user_logoff_sendcode')
+export const h5UserLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_user_logoff_sendcode')
 export const h5UserLogoffSure = endpoint('c=user&act=h5_user_logoff_sure')
 export const h5ShopLogoffInstro = endpoint('c=user&act=h5_shop_logoff_instro')
-export const h5ShopLogoffSendcode = endpoint('c=user&act=h5_shop_logoff_sendcode')
+export const h5ShopLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_shop_logoff_sendcode')
 export const h5ShopLogoffSure = endpoint('c=user&act=h5_shop_logoff_sure')
 export const h5ClerkLogoffInstro = endpoint('c=user&act=h5_clerk_logoff_instro')
-export const h5ClerkLogoffSendcode = endpoint('c=user&act=h5_clerk_logoff_sendcode')
+export const h5ClerkLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_clerk_logoff_sendcode')
 export const h5ClerkLogoffSure = endpoint('c=user&act=h5_clerk_logoff_sure')
 export const userHelplist = endpoint('c=user&act=user_helplist')
-export const userHelpdet = endpoint('c=user&act=user_helpdet')
+export const userHelpdet = endpoint<RequestParams, { detail?: unknown } | null>('c=user&act=user_helpdet')
 export const addquestion = endpoint('c=information&act=addquestion')
 export const zizhilist = endpoint('c=information&act=zizhilist')
 
 // Addresses and orders
 export const userAddresslist = endpoint<RequestParams, UserAddressList>('c=user&act=user_addresslist')
 export const userAddressleaf = endpoint<{ addressid: Id; adcode?: string }, UserAddress>('c=user&act=user_addressleaf')
-export const userSaveaddress = endpoint('c=user&act=user_saveaddress')
+export const userSaveaddress = endpoint<RequestParams, { id?: Id } | undefined>('c=user&act=user_saveaddress')
 /** `msg` is the text to show, on success and on failure. */
 export const userDeladdress = endpoint<{ addressid: Id }, string>('c=user&act=user_deladdress')
 export const baidunplCheckopen = endpoint('c=baidunpl&act=checkopen')
@@ -158,9 +159,9 @@ export const successfulExchange = endpoint<{ logid: string }, { info?: { score?:
 export const user_scoredetail = endpoint<RequestParams, { single_getone?: string }>('c=user&act=user_scoredetail')
 
 // Invoices
-export const userfapiaolist = endpoint('c=user&act=userfapiaolist')
+export const userfapiaolist = endpoint<RequestParams, InvoiceTitle[]>('c=user&act=userfapiaolist')
 export const savefapiao = endpoint('c=user&act=savefapiao')
-export const userfapiaodet = endpoint('c=user&act=userfapiaodet')
+export const userfapiaodet = endpoint<RequestParams, InvoiceTitle>('c=user&act=userfapiaodet')
 export const deluserfapiao = endpoint('c=user&act=deluserfapiao')
 
 // Applications: partner agent, driver, merchant settle-in, shop opening
@@ -169,8 +170,8 @@ export const userSubmitJoinin = endpoint('c=user&act=user_SubmitJoinin')
 export const userActDriverJoinContent = endpoint('c=user&act=driver_join_content')
 export const userDriverApply = endpoint<{ ctid: Id; username: string; userphone: string }>('c=user&act=driver_apply')
 export const appopenprepare = endpoint('c=user&act=appopenprepare')
-export const applyIndex = endpoint('c=supplier&act=apply_index')
-export const userRegsend = endpoint<ProvingFields & { phone: string }>('c=supplier&act=user_regsend')
+export const applyIndex = endpoint<RequestParams, { applytype?: unknown } | null>('c=supplier&act=apply_index')
+export const userRegsend = endpoint<ProvingFields & { phone: string }, SmsCodeSent>('c=supplier&act=user_regsend')
 export const userRegcheck = endpoint('c=supplier&act=user_regcheck')
 export const applayBaseinfonew = endpoint('c=supplier&act=applay_baseinfonew')
 export const applayShopcat = endpoint('c=supplier&act=applay_shopcat')

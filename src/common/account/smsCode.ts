@@ -3,6 +3,7 @@ import type { Runtime } from '@/app/runtime.ts'
 import { useSmsCountdown } from '@/core/smsCountdown.ts'
 import type { ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
 import type { ProvingFields } from '@/services/catalogue.ts'
+import type { SmsCodeSent } from '@/services/records/login.ts'
 import { ensureProvingCode, prepareProvingCode } from '@/services/provingCode.ts'
 import { toast } from '@/platform/toast.ts'
 
@@ -29,7 +30,7 @@ function provingFields(code: ProvingFields | null | undefined): ProvingFields {
  * (a refusal toasts its text; no answer shows nothing). Either way the used sign is dropped, since the
  * server takes each sign once, and unless told otherwise a new proving code is made ready at once.
  */
-export async function requestSmsCode(rt: Runtime, endpoint: Endpoint<object>, send: SmsSend): Promise<unknown> {
+export async function requestSmsCode(rt: Runtime, endpoint: Endpoint<object, SmsCodeSent>, send: SmsSend): Promise<unknown> {
   try {
     const code = send.awaitProving ? await ensureProvingCode(rt).catch(() => rt.stores.site.provingcode) : rt.stores.site.provingcode
     const res = await rt.apiPost(endpoint, send.body(provingFields(code)))
@@ -37,7 +38,7 @@ export async function requestSmsCode(rt: Runtime, endpoint: Endpoint<object>, se
       toast(send.refusal(res))
       return null
     }
-    return (res.msg as { phonecode_ordersend?: unknown } | null)?.phonecode_ordersend ?? 60
+    return res.msg?.phonecode_ordersend ?? 60
   } catch {
     return null
   } finally {
@@ -50,7 +51,7 @@ export async function requestSmsCode(rt: Runtime, endpoint: Endpoint<object>, se
  * The send control of an account page that counts only its own wait: one request at a time, and
  * the countdown started by a good answer.
  */
-export function useSmsSend(rt: Runtime, endpoint: Endpoint<object>, phone: () => string, send: SmsSend) {
+export function useSmsSend(rt: Runtime, endpoint: Endpoint<object, SmsCodeSent>, phone: () => string, send: SmsSend) {
   const countdown = useSmsCountdown(rt, { afterOwnSend: true })
   const sending = ref(false)
   async function run() {

@@ -1,6 +1,9 @@
 import type { PlatformName } from '@/platform/system.ts'
 import { looseEq, text } from '@/core/readers.ts'
 import { toCents } from '@/core/money.ts'
+import type { ClassifiedArea, ClassifiedCustomField, ClassifiedFormSetup } from '@/services/records/classifieds.ts'
+
+export type { ClassifiedArea, ClassifiedCustomField, ClassifiedFormSetup } from '@/services/records/classifieds.ts'
 
 /** The body of "c=city&act=info_submit", sent whole. */
 export interface ClassifiedInfoForm {
@@ -24,53 +27,6 @@ export interface ClassifiedInfoForm {
 
 export function emptyInfoForm(): ClassifiedInfoForm {
   return { ordertype: '', categoryid: '', infoid: '', customfiled: '', title: '', desctitle: '', desccontent: '', upload_imgs: '', upload_videos: '', atlocation: '', phone: '', wechatnumber: '', shopid: '', shopName: '', source: '', areacode: '' }
-}
-
-export interface ClassifiedArea {
-  name?: string
-  sonlist?: { name?: string }[]
-}
-
-export interface ClassifiedCustomField {
-  type?: string
-  title?: string
-  tip?: string
-  is_must?: string | number
-  infovalue1?: string
-  infovalue?: unknown
-  set_unserialize?: {
-    options_value_arr?: string[]
-    labels_value_arr?: string[]
-    number_unit?: string
-    time_value?: string
-    location_value?: string
-  }
-}
-
-/** The answer of "c=city&act=info_startcreat". */
-export interface ClassifiedFormSetup {
-  catename?: string
-  customfiled?: ClassifiedCustomField[]
-  arealist?: ClassifiedArea[]
-  desctitle?: string
-  desctip?: string
-  needpay?: string | number
-  img_show?: string | number
-  location_show?: string | number
-  linkshop_show?: string | number
-  infotitle_show?: string | number
-  phone?: string | number
-  info_creat_catetip?: string
-  info_creat_costtip?: string
-  issueinfo_xieyi?: string
-  categoryid?: string | number
-  desccontent?: string
-  wechatnumber?: string
-  infotitle?: string
-  linkshop?: string | number
-  linkshopname?: string
-  upload_imgs_arr?: string[]
-  upload_videos_arr?: string[]
 }
 
 /** The shop a member links to an item, as the shop page stores it under "shopInfo". */

@@ -1,6 +1,9 @@
 import type { KeyValueStorage } from '@/platform/storage.ts'
 import type { PlatformName } from '@/platform/system.ts'
 import { text } from '@/core/readers.ts'
+import type { ClassifiedCategory, ClassifiedComment } from '@/services/records/classifieds.ts'
+
+export type { ClassifiedCategory, ClassifiedComment } from '@/services/records/classifieds.ts'
 
 /** A linked shop as the cards and the detail page show it. */
 export interface ClassifiedShop {
@@ -36,18 +39,6 @@ export interface ClassifiedInfoCard {
   imgList?: string[]
 }
 
-export interface ClassifiedCategory {
-  id: string | number
-  name: string
-  img?: string
-  soncatelist?: ClassifiedCategory[]
-  label_show?: string
-  label_text?: string
-  label_color?: string
-  label_bgcolor?: string
-  [key: string]: unknown
-}
-
 /** The body of the category and search lists. */
 export interface ClassifiedListQuery {
   page: number
@@ -57,26 +48,6 @@ export interface ClassifiedListQuery {
   categoryid: string
   sorttype: string
   searchvalue: string
-}
-
-export interface ClassifiedComment {
-  id: string | number
-  commentuid?: string | number
-  commentuserlogo?: string
-  commentusername?: string
-  content?: string
-  addtime?: string
-  is_self?: string | number
-  is_user_zan?: string | number
-  zan?: string | number
-  underlouzhucomnum?: string | number
-  underlouzhucomlist?: { id?: string | number; commentusername?: string; bycommentuid?: string | number; bycommentusername?: string; content?: string }[]
-  replycontent?: string
-  is_by_louzhu?: string | number
-  bycommentusername?: string
-  commenttype?: string | number
-  replycomid?: string | number
-  [key: string]: unknown
 }
 
 export interface ClassifiedCommentThread {

@@ -76,7 +76,7 @@ export function startOneTapLogin(rt: Runtime, session: OneTapSession): void {
       if (res.error) {
         toast(msgThenErrormsg(res))
       } else {
-        const member = ((res.msg as { member_login?: MemberProfile } | null)?.member_login ?? {}) as MemberProfile
+        const member = (res.msg?.member_login ?? {}) as MemberProfile
         rt.stores.member.setProfile({ ...member, logintype: 'fastcode' }, rt.storage)
         toast(rt.translator.t('base.login_success'))
         leaveLoginPage()

@@ -1,5 +1,6 @@
 import type { MessageKey } from '@/locale/keys.ts'
 import type { Endpoint } from '@/services/endpoint.ts'
+import type { SmsCodeSent } from '@/services/records/login.ts'
 import {
   h5ClerkLogoffInstro,
   h5ClerkLogoffSendcode,
@@ -15,7 +16,7 @@ import { text } from '@/core/readers.ts'
 
 export interface CancellationEndpoints {
   notice: Endpoint<object>
-  sendcode: Endpoint<object>
+  sendcode: Endpoint<object, SmsCodeSent>
   sure: Endpoint<object>
 }
 

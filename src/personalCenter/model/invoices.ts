@@ -1,21 +1,7 @@
 import { looseEq, num, sameId, text } from '@/core/readers.ts'
+import type { InvoiceTitle } from '@/services/records/userCentre.ts'
 
-/** A title as the server lists it, details it and receives it. */
-export interface InvoiceTitle {
-  id?: string | number
-  /** The invoice kind: 1 for a new title, sent back unchanged for an edited one. */
-  type?: string | number
-  /** 1 personal, 2 unit. */
-  t_type?: string | number
-  t_type_name?: string
-  t_name?: string
-  num?: string
-  email?: string
-  address?: string
-  phone?: string
-  bank?: string
-  bankcard?: string
-}
+export type { InvoiceTitle } from '@/services/records/userCentre.ts'
 
 /** The storage key under which the picker hands the chosen title to the order page. */
 export const CHECK_INVOICE_KEY = 'checkInvoice'

@@ -1,12 +1,8 @@
 import { shallowRef } from 'vue'
 import type { ApiEnvelope } from '@/core/usePageRecord.ts'
+import type { SystemMessage } from '@/services/records/userCentre.ts'
 
-export interface SystemMessage {
-  id?: string | number
-  title?: string
-  addtime?: string
-  content?: string
-}
+export type { SystemMessage } from '@/services/records/userCentre.ts'
 
 export type SysMsgStatus = 'loading' | 'more' | 'noMore'
 

@@ -12,9 +12,9 @@ import type { WithdrawalRequest } from './withdrawal.ts'
  * A withdrawal page: its settings load on open and the form comes once they are here. A refused
  * withdrawal toasts `refusalText`, an accepted one its message and goes back.
  */
-export function useWithdrawalPage(load: () => Promise<ApiEnvelope>, send: (request: WithdrawalRequest) => Promise<ApiEnvelope>, refusalText: (res: ApiEnvelope) => string) {
+export function useWithdrawalPage(load: () => Promise<ApiEnvelope<WithdrawalSettings>>, send: (request: WithdrawalRequest) => Promise<ApiEnvelope>, refusalText: (res: ApiEnvelope) => string) {
   const settings = usePageRecord(load, {
-    read: (res) => (res.msg && typeof res.msg === 'object' ? (res.msg as WithdrawalSettings) : null),
+    read: (res) => (res.msg && typeof res.msg === 'object' ? res.msg : null),
     refusalText: msgThenErrormsg,
   })
   onLoad(() => void settings.load())

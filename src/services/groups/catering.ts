@@ -1,12 +1,13 @@
-import { endpoint } from '../endpoint.ts'
+import { endpoint, type RequestParams } from '../endpoint.ts'
 import type { GoodsSpecAnswer, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { Id } from '@/services/records/common.ts'
+import type { ShopCouponList } from '@/services/records/shopPages.ts'
 import type { TakeoutGoodsDetails, TakeoutShopHome } from '@/services/records/takeout.ts'
 import type { CateringOrderDetail, CateringOrderForm, CateringOrderPreview, CateringRefundApply, CateringShopInfo } from '@/services/records/catering.ts'
 
 export const catering = {
   userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimaiyu&act=user_shophome'),
-  userShopjaunlist: endpoint('c=waimaiyu&act=user_shopjaunlist'),
+  userShopjaunlist: endpoint<RequestParams, ShopCouponList | undefined>('c=waimaiyu&act=user_shopjaunlist'),
   userOrderdesk: endpoint<{ id: Id; type: Id; goodsvalue?: string }, CateringOrderPreview>('c=waimaiyu&act=user_orderdesk'),
   userSubuorder: endpoint<CateringOrderForm, { orderid?: Id; shoptype?: Id }>('c=waimaiyu&act=user_subuorder'),
   userOrderdet: endpoint<{ id: Id }, { orderinfo?: CateringOrderDetail }>('c=waimaiyu&act=user_orderdet'),

@@ -32,5 +32,5 @@ export const commonCenter = {
   nearbyShop: endpoint<{ page: number; pagesize: number; orderid: Id }, { datalist?: NearbyShop[] }>('c=decorate&act=nearbyshop&datatype=json'),
   miaosha: endpoint<{ shoptype: string; page: number; now: number; time_id?: Id; daytime?: Id }, FlashAnswer>('c=decorate&act=miaosha&datatype=json'),
   serverUserCommentList: endpoint('c=service&act=user_comment_list'),
-  decorate: endpoint<{ lat: Coordinate; lng: Coordinate; ctid: Id }>('c=decorate&act=city', 'GET'),
+  decorate: endpoint<{ lat: Coordinate; lng: Coordinate; ctid: Id }, { lat?: unknown; lng?: unknown; ctid?: unknown } | null>('c=decorate&act=city', 'GET'),
 } as const

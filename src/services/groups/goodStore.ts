@@ -1,19 +1,21 @@
-import { endpoint } from '../endpoint.ts'
+import { endpoint, type RequestParams } from '../endpoint.ts'
 import type { Id } from '@/services/records/common.ts'
+import type { ShopCouponList } from '@/services/records/shopPages.ts'
+import type { GroupBuyPackageDetail } from '@/services/records/groupBuy.ts'
 
 export const goodStore = {
   userShophome: endpoint('c=groupon&act=user_shophome'),
-  userShopjaunlist: endpoint('c=groupon&act=user_shopjaunlist'),
-  userShowgood: endpoint('c=groupbuy&act=user_showgood'),
+  userShopjaunlist: endpoint<RequestParams, ShopCouponList | undefined>('c=groupon&act=user_shopjaunlist'),
+  userShowgood: endpoint<RequestParams, GroupBuyPackageDetail>('c=groupbuy&act=user_showgood'),
   userCollectgoods: endpoint('c=groupbuy&act=user_collectgoods'),
   userDelcollectgoods: endpoint('c=groupbuy&act=user_delcollectgoods'),
   userCommentList: endpoint('c=groupbuy&act=user_comment_list'),
   userSuborderpage: endpoint('c=groupbuy&act=user_suborderpage'),
-  userSubgrouporder: endpoint('c=groupbuy&act=user_subgrouporder'),
+  userSubgrouporder: endpoint<RequestParams, { orderid?: unknown; allcost?: unknown } | null>('c=groupbuy&act=user_subgrouporder'),
   userOrderdet: endpoint('c=groupbuy&act=user_orderdet'),
   userRefundapply: endpoint('c=groupbuy&act=user_refundapply'),
   userUnorder: endpoint('c=groupbuy&act=user_unorder'),
-  userReback: endpoint('c=groupbuy&act=user_reback'),
+  userReback: endpoint<RequestParams, { drawid?: Id } | null>('c=groupbuy&act=user_reback'),
   userRebacklist: endpoint('c=groupbuy&act=user_rebacklist'),
   userRefunddetails: endpoint('c=groupbuy&act=user_refunddetails'),
   userPing: endpoint('c=groupbuy&act=user_ping'),

@@ -1,5 +1,6 @@
-import { endpoint } from '../endpoint.ts'
+import { endpoint, type RequestParams } from '../endpoint.ts'
 import type { Id } from '@/services/records/common.ts'
+import type { ShopCouponList } from '@/services/records/shopPages.ts'
 import type { CateringRefundApply } from '@/services/records/catering.ts'
 import type { HotelCostDetail, HotelCostQuery, HotelGoodsList, HotelOrderForm, HotelOrderInfo, HotelOrderPreview, HotelRoomInfo } from '@/services/records/hotels.ts'
 
@@ -9,7 +10,7 @@ export const hotels = {
   userGoodspop: endpoint<{ goodsid: Id; inputday: string }, { info?: HotelRoomInfo }>('c=hotel&act=user_goodspop'),
   userPaydosub: endpoint<{ shopid: Id; goodsid: Id; inputday: string; roomnum: number }, HotelOrderPreview>('c=hotel&act=user_paydosub'),
   orderCostdetail: endpoint<HotelCostQuery, HotelCostDetail>('c=hotel&act=user_ordercostdetail'),
-  userShopjaunlist: endpoint('c=hotel&act=user_shopjaunlist'),
+  userShopjaunlist: endpoint<RequestParams, ShopCouponList | undefined>('c=hotel&act=user_shopjaunlist'),
   userSubhotelorder: endpoint<HotelOrderForm, { id?: Id; shoptype?: Id }>('c=hotel&act=user_subhotelorder'),
   userOrderdet: endpoint<{ id: Id }, { orderinfo?: HotelOrderInfo }>('c=hotel&act=user_orderdet'),
   userCheckUnorder: endpoint<{ id: Id }, { checkstatus?: unknown }>('c=hotel&act=user_checkunorder'),

@@ -1,7 +1,7 @@
-import { endpoint } from '../endpoint.ts'
+import { endpoint, type RequestParams } from '../endpoint.ts'
 import type { Coordinate, Id } from '@/services/records/common.ts'
 import type { OrderDetailData, ParcelTrackInfo, StepOption } from '../records/order.ts'
-import type { MarketCartInfo, MarketCartSelection, MarketGoodsItem } from '../records/market.ts'
+import type { MarketCartInfo, MarketCartSelection, MarketGoodsItem, SortedCategoryGoods } from '../records/market.ts'
 import type { MarketSpecAnswer } from '../records/cart.ts'
 import type { RefundApplyInfo, RefundCheck, RefundRecord, RefundRequest, ReturnWayForm } from '../records/payment.ts'
 
@@ -25,7 +25,7 @@ export const market = {
   gosettle: endpoint<{ goodsvalue: string; adcode: Id }>('c=market&act=user_gosettle'),
   paydosub: endpoint('c=market&act=paydosub'),
   /** `tplng`, `tplat`: the position the distances are measured from. */
-  fdlist: endpoint<{ shopid: Id; tplng: Coordinate; tplat: Coordinate }>('c=site&act=user_fdlist'),
+  fdlist: endpoint<{ shopid: Id; tplng: Coordinate; tplat: Coordinate }, { fdlist?: unknown } | null>('c=site&act=user_fdlist'),
   submarketorder: endpoint('c=market&act=submarketorder'),
   marketOrderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=market&act=user_orderdet'),
   marketUnorder: endpoint<{ id: Id; overtime?: 0 }>('c=market&act=user_unorder'),
@@ -42,12 +42,12 @@ export const market = {
   marketReturnGoods: endpoint<ReturnWayForm & { orderid: Id; drawid: Id }>('c=market&act=user_returnGoods'),
   marketclass: endpoint('c=market&act=user_marketclass'),
   marketclassList: endpoint<{ catid: Id; pagestyle: Id }>('c=market&act=user_classlist'),
-  catgoodssort: endpoint<{ id: Id; is_com: Id; pxid: Id }>('c=market&act=user_catgoodssort'),
+  catgoodssort: endpoint<{ id: Id; is_com: Id; pxid: Id }, SortedCategoryGoods | undefined>('c=market&act=user_catgoodssort'),
   fastOrderWeb: endpoint('c=service&act=fastOrderWeb'),
   serviceclass: endpoint('c=service&act=onecats'),
   serviceclassList: endpoint<{ catid: Id; pagestyle: Id }>('c=service&act=user_classlist'),
-  servicecatgoodssort: endpoint('c=service&act=user_catgoodssort'),
-  makeFastOrder: endpoint('c=service&act=makeFastOrder'),
+  servicecatgoodssort: endpoint<RequestParams, SortedCategoryGoods | undefined>('c=service&act=user_catgoodssort'),
+  makeFastOrder: endpoint<RequestParams, { ordercost?: unknown; id?: unknown } | string>('c=service&act=makeFastOrder'),
   uploadvideo: endpoint('c=site&act=uploadvideo'),
   getkdlog: endpoint<{ orderid: Id }, ParcelTrackInfo>('c=market&act=getkdlog'),
 } as const

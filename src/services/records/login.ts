@@ -1,5 +1,8 @@
 import type { Id } from './common.ts'
 
+/** The answer of every SMS-code send: the wait in seconds before the next one. */
+export type SmsCodeSent = { phonecode_ordersend?: unknown } | null
+
 /** A login way the operator offers beside the phone forms. */
 export interface LoginMethod {
   code?: string

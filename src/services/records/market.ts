@@ -220,3 +220,8 @@ export interface MarketGoodsDetails {
   goodscomlist?: ShopCardGoods[]
   [key: string]: unknown
 }
+
+/** The goods of one category in the order asked for (market and service alike). */
+export interface SortedCategoryGoods {
+  goodslist?: unknown
+}

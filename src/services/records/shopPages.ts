@@ -111,3 +111,8 @@ export interface FlashAnswer {
   timedatalist?: FlashSlot[]
   datalist?: FlashGoods[]
 }
+
+/** A shop's coupon list; each business asks its own endpoint for the same answer. */
+export interface ShopCouponList {
+  juanactivelist?: unknown
+}

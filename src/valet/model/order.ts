@@ -5,7 +5,7 @@ import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import { escapeText, type MapMarker } from '@/components/module/qz-map/mapRecords.ts'
 import { CALLOUT_TAP_ATTR } from '@/platform/map/callout.ts'
 import type { ValetDraft } from '@/stores/modules/valet.ts'
-import type { ValetDistance, ValetDistanceAnswer, ValetEstimate } from '@/services/records/valet.ts'
+import type { ValetDistance, ValetEstimate } from '@/services/records/valet.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 
 type Translate = (key: MessageKey, values?: Readonly<Record<string, string | number>>) => string
@@ -89,7 +89,7 @@ export function createCallDriver(deps: CallDriverDeps) {
     }
     if (!live()) return
     if (check.error) return fail(text(check.msg))
-    if (isSet((check.msg as ValetDistanceAnswer | undefined)?.juli_limit)) return fail(deps.t('valet.range_away_tip'))
+    if (isSet(check.msg?.juli_limit)) return fail(deps.t('valet.range_away_tip'))
     const body = orderBody(deps.trip())
     if (!free) return
     free = false

@@ -70,7 +70,7 @@ export function useCatLayout(catlist: () => TopCategory[]) {
       return
     }
     if (gen !== generation || sorts.get(key) !== mine || !timers.alive || res.error) return
-    const goods = listOf<CategoryGoods>((res.msg as { goodslist?: unknown } | undefined)?.goodslist)
+    const goods = listOf<CategoryGoods>(res.msg?.goodslist)
     level.value = { ...level.value, catgoodslist: level.value.catgoodslist.map((s) => (s === sub ? { ...s, goodslist: fill(goods) } : s)) }
   }
 

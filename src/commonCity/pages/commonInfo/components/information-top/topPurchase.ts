@@ -16,7 +16,7 @@ export async function startTopPurchase(rt: Pick<Runtime, 'apiPost'>, choice: Top
       toastWithMask(text(res.msg))
       return null
     }
-    const logid = text((res.msg as { logid?: unknown } | undefined)?.logid)
+    const logid = text(res.msg?.logid)
     const data = await rt.apiPost(commonCity.goPay, { orderid: logid, dopaytype: 'infotop', payto, shoptype: 'city_my' }, orderRequestHeader)
     if (data.error) {
       toastWithMask(text(data.msg))
