@@ -35,9 +35,9 @@ export default defineConfig(({ mode }) => ({
     }),
     demoServerPlugin(),
     starting.plugin,
-    // What the first screen waits for, fetched beside the boot module: the app with its stylesheets, the
-    // Chinese core texts, the header with the home page's style and the decorated modules; and the table
-    // of page chunks for prefetching.
+    // What the first screen waits for: the app with its stylesheets and the Chinese core texts fetched
+    // with the page, the header with the home page's style and the decorated modules once the app is in
+    // (the boot module releases them); and the table of page chunks for prefetching.
     firstScreenPreload(
       {
         'data-app': APP,
@@ -45,6 +45,7 @@ export default defineConfig(({ mode }) => ({
         'data-first-screen': FIRST_SCREEN,
       },
       ['data-app'],
+      ['data-first-screen'],
     ),
   ],
   resolve: {

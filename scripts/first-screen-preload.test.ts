@@ -20,8 +20,8 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 )
 
-function build() {
-  const plugin = firstScreenPreload({ 'data-app': ['src/main.ts'], 'data-first-screen': ['src/components/first.vue'] }, ['data-app'])
+function build(held: string[] = []) {
+  const plugin = firstScreenPreload({ 'data-app': ['src/main.ts'], 'data-first-screen': ['src/components/first.vue'] }, ['data-app'], held)
   ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
   const emitted: { fileName: string; source: string }[] = []
   ;(plugin.generateBundle as (this: unknown, o: unknown, b: unknown) => void).call({ emitFile: (f: { fileName: string; source: string }) => emitted.push(f) }, {}, bundle)
@@ -38,6 +38,16 @@ describe('the start-up preloads', () => {
       '<link rel="modulepreload" crossorigin href="/assets/first.js" data-first-screen>',
       '<link rel="preload" as="style" crossorigin href="/assets/first.css" data-first-screen>',
     ])
+  })
+
+  it('hold a group back in an inert template, which the boot module releases once the app is in', () => {
+    const { html } = build(['data-first-screen'])
+    const held = /<template data-held>(.*?)<\/template>/.exec(html)?.[1] ?? ''
+    expect(held.match(/<link[^>]*>/g)).toEqual([
+      '<link rel="modulepreload" crossorigin href="/assets/first.js" data-first-screen>',
+      '<link rel="preload" as="style" crossorigin href="/assets/first.css" data-first-screen>',
+    ])
+    expect(html.replace(/<template data-held>.*?<\/template>/, '')).not.toContain('data-first-screen')
   })
 
   it('leave the app, which every page loads with the boot module, out of a page\'s files to fetch ahead', () => {

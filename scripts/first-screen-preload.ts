@@ -43,13 +43,15 @@ const holds = (c: OutChunk, source: string) => [c.facadeModuleId ?? '', ...(c.mo
  * by their source paths, what they import and their CSS), so it arrives beside the entry instead of in
  * waves found one by one. Each group's tags carry its data- attribute, which the benchmark counts apart
  * from the entry. The CSS of the groups named in `applied` is linked as the page's own stylesheets: the
- * app's code that the boot module imports draws the first view with it.
+ * app's code that the boot module imports draws the first view with it. The tags of the groups named in
+ * `held` wait in a `<template data-held>`, which fetches nothing until the boot module puts its content in
+ * the head: over a slow line the files fetched at once share it, and the app's own code comes first.
  *
  * Writes `page-chunks.json` too: for each page file (its path from the root, as the page table names it)
  * the JS files it needs beyond the entry, so a page can be fetched and compiled ahead without running
  * it or inserting its CSS.
  */
-export function firstScreenPreload(groups: Record<string, readonly string[]>, applied: readonly string[] = []): Plugin {
+export function firstScreenPreload(groups: Record<string, readonly string[]>, applied: readonly string[] = [], held: readonly string[] = []): Plugin {
   let base = '/'
   return {
     name: 'first-screen-preload',
@@ -79,7 +81,9 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>, ap
         const chunks = chunksOf(ctx.bundle as unknown as Record<string, { type: string }>)
         const taken = entryFiles(chunks)
         const tags: string[] = []
+        const heldTags: string[] = []
         for (const [attribute, sources] of Object.entries(groups)) {
+          const out = held.includes(attribute) ? heldTags : tags
           const wanted = [...chunks.values()].filter((c) => sources.some((s) => holds(c, s)))
           const missing = sources.filter((s) => !wanted.some((c) => holds(c, s)))
           if (missing.length) throw new Error(`first-screen preload: no chunk of its own for ${missing.join(', ')}`)
@@ -89,11 +93,12 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>, ap
             taken.add(name)
             for (const sheet of chunks.get(name)?.viteMetadata?.importedCss ?? []) css.add(sheet)
           }
-          tags.push(...[...files].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}" ${attribute}>`))
-          if (applied.includes(attribute)) tags.push(...[...css].map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}" ${attribute}>`))
+          out.push(...[...files].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}" ${attribute}>`))
+          if (applied.includes(attribute)) out.push(...[...css].map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}" ${attribute}>`))
           // Preloaded, not applied: each sheet applies when its module asks for it.
-          else tags.push(...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}" ${attribute}>`))
+          else out.push(...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}" ${attribute}>`))
         }
+        if (heldTags.length) tags.push(`<template data-held>${heldTags.join('')}</template>`)
         return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
       },
     },
