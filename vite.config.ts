@@ -11,17 +11,26 @@ import { firstScreenPreload, startChunks } from './scripts/first-screen-preload.
 
 process.env.TZ = 'Asia/Shanghai'
 const root = fileURLToPath(new URL('.', import.meta.url))
-// The header with the home page's style, the decorated modules and the tab bar.
+// The header with the home page's style, the decorated modules, the tab bar, and the requests of the
+// greeting pop-ups the page's answer can ask for.
 const FIRST_SCREEN = [
   'src/components/module/qz-header/qz-header.vue',
   'src/components/module/qz-header/header15.vue',
   'src/components/module/qz-index/homeModules.ts',
   'src/components/module/qz-footer/qz-footer.vue',
+  'src/common/decorate/entryPopups.ts',
 ]
-// The app the boot module imports: preloaded from the HTML, one chunk before the first screen's. The
-// kit's language table is named through the kit's index, which the walk for the chunk does not enter.
+// What the home page draws once its first screen is in: the paged list and the greeting pop-ups, with the
+// controls they draw. Left to the automatic split they came as some twenty small files, fetched at once.
+const HOME_REST = [
+  'src/components/module/qz-listdata/qz-listdata.vue',
+  'src/components/module/qz-login_tip/qz-login_tip.vue',
+  'src/components/module/qz-sign_pop/qz-sign_pop.vue',
+  'src/components/module/qz-coupon_pop/qz-coupon_pop.vue',
+  'src/components/module/qz-update/qz-update.vue',
+]
 const APP = ['src/main.ts', 'vant/es/locale/index.mjs']
-const starting = startChunks({ app: APP, 'first-screen': FIRST_SCREEN })
+const starting = startChunks({ app: APP, 'first-screen': FIRST_SCREEN, 'home-rest': HOME_REST })
 
 export default defineConfig(({ mode }) => ({
   plugins: [
