@@ -32,6 +32,7 @@ const MEASURES = [
   { key: 'initialRequests', label: 'requests before the load event', show: count },
   { key: 'requestsBeforeFcp', label: 'requests before first paint', show: count, budget: 6 },
   { key: 'requestsBeforeContent', label: 'requests before the content mark', show: count, budget: 15 },
+  { key: 'picturesBeforeContent', label: '  of them, pictures', show: count },
   { key: 'requestsInWindow', label: `requests in the first ${WINDOW_MS / 1000} s`, show: count },
   { key: 'fcp', label: 'first contentful paint', show: ms, budget: 1700, timed: true },
   { key: 'lcp', label: 'largest contentful paint', show: ms },
@@ -171,7 +172,7 @@ async function coldLoad(browser, files) {
     await page.waitForFunction((end) => performance.now() >= end, WINDOW_MS, { timeout: WINDOW_MS + 30_000, polling: 500 }).catch(() => {})
     const seen = await page.evaluate(() => ({
       ...window.__bench,
-      resources: performance.getEntriesByType('resource').map((e) => e.startTime),
+      resources: performance.getEntriesByType('resource').map((e) => ({ start: e.startTime, picture: e.initiatorType === 'img' || (e.initiatorType === 'css' && /\.(png|jpe?g|gif|webp|svg)(\?|$)/.test(e.name)) })),
     }))
 
     const served = [...requests.values()].filter((r) => isLoopback(r.url) && !r.failed)
@@ -180,7 +181,8 @@ async function coldLoad(browser, files) {
     const msFrom = (t) => (t === undefined ? null : Math.round((t - startedAt) * 1000))
     const bytesIn = (paths) => served.filter((r) => paths.has(new URL(r.url).pathname)).reduce((sum, r) => sum + r.bytes, 0)
     // The document itself is no resource entry.
-    const startedBefore = (t) => (t === null ? null : 1 + seen.resources.filter((start) => start < t).length)
+    const startedBefore = (t) => (t === null ? null : 1 + seen.resources.filter(({ start }) => start < t).length)
+    const picturesBefore = (t) => (t === null ? null : seen.resources.filter(({ start, picture }) => picture && start < t).length)
     return {
       entryJs: bytesIn(files.entry),
       firstScreenJs: bytesIn(files.firstScreen),
@@ -190,6 +192,7 @@ async function coldLoad(browser, files) {
       initialRequests: initial.length,
       requestsBeforeFcp: startedBefore(seen.fcp),
       requestsBeforeContent: drawn ? startedBefore(seen.drawn) : null,
+      picturesBeforeContent: drawn ? picturesBefore(seen.drawn) : null,
       requestsInWindow: startedBefore(WINDOW_MS),
       fcp: seen.fcp,
       lcp: seen.lcp,
