@@ -131,6 +131,20 @@ function resourceKind(request) {
   return request.type ?? 'Other'
 }
 
+/**
+ * Waits until `expression` holds in the page, asking every `everyMs` over DevTools: the driver's own
+ * waits first write its helper script into the page, itself a long task inside the measured window.
+ */
+async function pollPage(cdp, expression, everyMs, timeoutMs) {
+  const until = Date.now() + timeoutMs
+  while (Date.now() < until) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => ({ result: {} }))
+    if (result.value === true) return true
+    await new Promise((resolve) => setTimeout(resolve, everyMs))
+  }
+  return false
+}
+
 async function coldLoad(browser, files) {
   const context = await browser.newContext(CONTEXT)
   try {
@@ -165,11 +179,9 @@ async function coldLoad(browser, files) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
 
     await page.goto(ENTRY_URL, { waitUntil: 'load', timeout: 120_000 })
-    const drawn = await page
-      .waitForFunction(() => window.__bench.drawn !== null, null, { timeout: MARK_TIMEOUT_MS, polling: 200 })
-      .then(() => true, () => false)
+    const drawn = await pollPage(cdp, 'window.__bench.drawn !== null', 200, MARK_TIMEOUT_MS)
     // Long tasks, shifts and LCP candidates that follow the mark still belong to the load.
-    await page.waitForFunction((end) => performance.now() >= end, WINDOW_MS, { timeout: WINDOW_MS + 30_000, polling: 500 }).catch(() => {})
+    await pollPage(cdp, `performance.now() >= ${WINDOW_MS}`, 500, WINDOW_MS + 30_000)
     const seen = await page.evaluate(() => ({
       ...window.__bench,
       resources: performance.getEntriesByType('resource').map((e) => ({ start: e.startTime, picture: e.initiatorType === 'img' || (e.initiatorType === 'css' && /\.(png|jpe?g|gif|webp|svg)(\?|$)/.test(e.name)) })),
