@@ -4,7 +4,7 @@ import { protectedStorage as defaultProtected, storage as defaultStorage, type K
 import { createRequestClient } from '@/services/request.ts'
 import type { CacheState, MemberState, SiteState } from '@/services/clientStores.ts'
 import { postUserset } from '@/services/wrappers.ts'
-import { parseQuery, splitUrl } from '@/platform/pages/query.ts'
+import { opensEntryPage, parseQuery, splitUrl } from '@/platform/pages/query.ts'
 import { mergeScannedQuery } from './decorate.ts'
 
 type SettingsAnswer = ReturnType<typeof postUserset>
@@ -26,8 +26,8 @@ let early: EarlyRequest | null = null
 
 /** A decorated page other than a goods-category page asks for the settings first. */
 export function loadsSettingsFirst(hash: string, entryPath: string): boolean {
-  const { route, query } = splitUrl(hash.replace(/^#/, ''))
-  if (route && route !== entryPath) return false
+  if (!opensEntryPage(hash, entryPath)) return false
+  const { query } = splitUrl(hash.replace(/^#/, ''))
   return mergeScannedQuery(parseQuery(query)).link_linktype !== 'goodscat'
 }
 

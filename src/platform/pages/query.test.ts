@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildQueryString, decodeQueryValue } from './query.ts'
+import { buildQueryString, decodeQueryValue, opensEntryPage } from './query.ts'
 
 describe('buildQueryString', () => {
   it.each([
@@ -34,4 +34,18 @@ describe('decodeQueryValue with a fallback', () => {
     { raw: '%E0%A4%A', fallback: '', reads: '' },
     { raw: undefined, fallback: null, reads: '' },
   ])('$raw reads as $reads', ({ raw, fallback, reads }) => expect(decodeQueryValue(raw, fallback)).toBe(reads))
+})
+
+describe('opensEntryPage', () => {
+  it.each([
+    ['', true],
+    ['#/', true],
+    ['#/pages/index/index', true],
+    ['#/pages/index/index?link_value=index_index', true],
+    ['#/?link_linktype=goodscat', true],
+    ['#/takeout/shop/index?shopid=12', false],
+    ['#/pages/index/indexes', false],
+  ])('%s → %s', (hash, opens) => {
+    expect(opensEntryPage(hash, 'pages/index/index')).toBe(opens)
+  })
 })

@@ -11,6 +11,12 @@ export function splitUrl(url: string): { route: string; query: string } {
   return { route: path.replace(/^\/+/, '').replace(/\/+$/, ''), query }
 }
 
+/** Whether an address's hash ("#/route?query") opens the entry page: no route, or the entry's own. */
+export function opensEntryPage(hash: string, entryPath: string): boolean {
+  const { route } = splitUrl(hash.replace(/^#/, ''))
+  return !route || route === entryPath
+}
+
 /** Parses "a=1&b=x" into options without decoding; a later repeat of a name wins. */
 export function parseQuery(query: string): PageOptions {
   const options: PageOptions = {}
