@@ -1,7 +1,13 @@
-import { inject, type InjectionKey } from 'vue'
+import { inject, type InjectionKey, type Ref } from 'vue'
 
 /** Set by the decorated page around each module: whether the module starts below the first screen. */
 export const BELOW_FOLD: InjectionKey<boolean> = Symbol('below the first screen')
+
+/**
+ * Set by the decorated page: whether its first screen has been drawn and painted. What that screen shows
+ * but no one can use before it is seen (a carousel's swiping) waits for it.
+ */
+export const FIRST_SCREEN_SHOWN: InjectionKey<Readonly<Ref<boolean>>> = Symbol('first screen shown')
 
 /**
  * How a module's pictures load: lazily below the first screen, at once on it. Outside a decorated page
