@@ -10,14 +10,18 @@ const SLICE_MS = 8
  * Draws a decorated page's modules a few per task, the first screen first, and finds where that screen
  * ends: the first module whose top, the bottom of the one before it, reaches the viewport's height.
  * `bottomOf(i)` measures module i once drawn (page coordinates), or null when it has no box of its own.
+ * Once the screen is filled and its first `firstScreen` modules are in, the rest waits for `release()`,
+ * so the frames that show the first screen are not held up by modules nobody sees yet.
  * The first record's list draws this way; later ones (a reload, another city) draw whole.
  */
-export function createModuleDraw(clock: Clock, bottomOf: (index: number) => number | null, viewportHeight: () => number, now = () => performance.now()) {
+export function createModuleDraw(clock: Clock, bottomOf: (index: number) => number | null, viewportHeight: () => number, firstScreen: number, now = () => performance.now()) {
   const drawn = shallowRef(0)
   /** The first module below the first screen; none while the drawn ones do not fill it. */
   const fold = shallowRef(Infinity)
   let total = 0
   let cancel: (() => void) | null = null
+  let released = false
+  let held = false
 
   function measureFold(): void {
     if (fold.value !== Infinity || drawn.value === 0) return
@@ -27,6 +31,11 @@ export function createModuleDraw(clock: Clock, bottomOf: (index: number) => numb
 
   function step(): boolean {
     measureFold()
+    if (!released && fold.value !== Infinity && drawn.value >= firstScreen) {
+      held = true
+      cancel = null
+      return false
+    }
     drawn.value += 1
     if (drawn.value < total) return true
     drawn.value = Infinity
@@ -37,14 +46,24 @@ export function createModuleDraw(clock: Clock, bottomOf: (index: number) => numb
   /** Draws a list of `count` modules from the next task on; a list already drawn once draws whole. */
   function start(count: number): void {
     total = count
-    if (drawn.value === Infinity || cancel || count === 0) return
+    if (drawn.value === Infinity || cancel || held || count === 0) return
     cancel = runInSlices(clock, step, SLICE_MS, now)
+  }
+
+  /** Lets the modules below the first screen draw, from the next task on; later lists are not held. */
+  function release(): void {
+    released = true
+    if (!held) return
+    held = false
+    start(total)
   }
 
   function stop(): void {
     cancel?.()
     cancel = null
+    held = false
+    released = true
   }
 
-  return { drawn, fold, start, stop }
+  return { drawn, fold, start, release, stop }
 }
