@@ -87,7 +87,7 @@ describe('the takeout confirmation', () => {
   it('while its order is priced, makes the address list ready, then the page a payment ends on', async () => {
     let addressArrived = () => {}
     const stub = { render: () => null }
-    const address: PageDefinition = { path: 'pages/address/index/index', load: vi.fn(() => new Promise((resolve) => (addressArrived = () => resolve(stub)))) }
+    const address: PageDefinition = { path: 'pages/address/index/index', load: vi.fn(() => new Promise<typeof stub>((resolve) => (addressArrived = () => resolve(stub)))) }
     const paid: PageDefinition = { path: 'commonCenter/paymentsuccess/index', load: vi.fn(() => Promise.resolve(stub)) }
     registerPages([address, paid])
     holdPreviews = true
