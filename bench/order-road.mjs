@@ -70,14 +70,14 @@ async function road(browser, uid) {
     )
     times.badgeMoved = await momentWhen(page, () => document.querySelector('.cart-bar__badge')?.textContent?.trim() === '2')
 
-    await tap(page, page.locator('.cart-bar__settle'))
+    times.settleTapped = await tap(page, page.locator('.cart-bar__settle'))
     times.previewed = await momentWhen(page, () => location.hash.includes('/takeout/confirmOrder/') && !!document.querySelector('[data-test="goods-card"]') && !!document.querySelector('[data-test="address"]'))
-    await tap(page, page.locator('[data-test="address"]'))
-    await tap(page, page.locator('.address-row', { hasText: '万达广场' }).locator('.address-row__text'))
+    times.addressTapped = await tap(page, page.locator('[data-test="address"]'))
+    times.addressPicked = await tap(page, page.locator('.address-row', { hasText: '万达广场' }).locator('.address-row__text'))
     // The order goes out once the confirmation has been priced again for the picked address.
     await page.locator('[data-test="contact"]', { hasText: '李女士' }).waitFor()
-    await tap(page, page.locator('[data-test="submit"]'))
-    await tap(page, page.getByRole('button', { name: '立即支付' }))
+    times.submitTapped = await tap(page, page.locator('[data-test="submit"]'))
+    times.payTapped = await tap(page, page.getByRole('button', { name: '立即支付' }))
     times.paid = await momentWhen(page, (hash) => location.hash.includes(hash) && !!document.querySelector('.paid__heading'), '/commonCenter/paymentsuccess/')
   } catch (err) {
     console.log(`  stopped: ${err instanceof Error ? err.message.split('\n')[0] : err}`)
@@ -85,6 +85,25 @@ async function road(browser, uid) {
     await context.close().catch(() => {})
   }
   return times
+}
+
+/** What each step of the road waits for, from the tap that starts it to the moment it ends; printed only. */
+const STEPS = [
+  { label: 'shop: card tap → two goods added', from: 'cardTapped', to: 'goodsAdded' },
+  { label: 'cart: two goods added → badge at 2', from: 'goodsAdded', to: 'badgeMoved' },
+  { label: 'confirmation: settle tap → previewed', from: 'settleTapped', to: 'previewed' },
+  { label: 'address list: address tap → address picked', from: 'addressTapped', to: 'addressPicked' },
+  { label: 'order and sheet: submit tap → pay tap', from: 'submitTapped', to: 'payTapped' },
+  { label: 'payment: pay tap → success page', from: 'payTapped', to: 'paid' },
+]
+
+function printSteps(runs) {
+  const rows = [['step', 'median', 'min', 'max', 'runs']]
+  for (const step of STEPS) {
+    const s = summarise(runs.map((run) => (run[step.from] !== undefined && run[step.to] !== undefined ? run[step.to] - run[step.from] : undefined)))
+    rows.push(s.n === 0 ? [step.label, 'missing', '', '', `0/${runs.length}`] : [step.label, ms(s.median), ms(s.min), ms(s.max), `${s.n}/${runs.length}`])
+  }
+  console.log(table(rows))
 }
 
 function printFigures(runs) {
@@ -112,6 +131,8 @@ async function main() {
     }
     console.log(`\nOrder road from ${ENTRY_URL} over ${PROTOCOL}, ${RUNS} runs (${PROFILE_TEXT}):\n`)
     const summary = printFigures(runs)
+    console.log('\nThe steps, each from the tap that starts it:\n')
+    printSteps(runs)
     mkdirSync(RESULTS, { recursive: true })
     const out = join(RESULTS, 'order-road.json')
     writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, summary, runs }, null, 2))

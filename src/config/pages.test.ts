@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { clearPages, type PageDefinition } from '@/platform/pages/registry.ts'
+import { clearPages, loadPage, readyPage, registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
 import { getCurrentPages, navigateTo, stopPageStack } from '@/platform/pages/stack.ts'
 import { notBuiltRoutes } from './notBuilt.ts'
 import { appPages, buildAppPages, builtPageFiles, pageFileOf, prefetchPages, preloadTargets } from './pages.ts'
@@ -152,5 +152,22 @@ describe('preloading', () => {
     expect(links()).toEqual(['/assets/p0.js', '/assets/shared.js', '/assets/p1.js'])
     expect(loads).toEqual([])
     document.head.querySelectorAll('link').forEach((l) => l.remove())
+  })
+
+  it('runs a page made ready ahead once, so its tap loads nothing more; a failed one loads again when opened', async () => {
+    const ready: PageDefinition = { path: 'takeout/confirmOrder/index', load: vi.fn(loader) }
+    const failing: PageDefinition = { path: 'pages/address/index/index', load: vi.fn(() => Promise.reject(new Error('chunk failed'))) }
+    registerPages([ready, failing])
+    readyPage('takeout/confirmOrder/index')
+    readyPage('pages/address/index/index')
+    readyPage('no/such/page')
+    expect(ready.load).toHaveBeenCalledTimes(1)
+    expect(failing.load).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(await loadPage(ready)).toBe(stub)
+    expect(ready.load).toHaveBeenCalledTimes(1)
+    failing.load = vi.fn(loader)
+    expect(await loadPage(failing)).toBe(stub)
+    clearPages()
   })
 })

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { loadPage, type PageDefinition, type PageStyle } from '@/platform/pages/registry.ts'
+import { loadPage, readyPage, type PageDefinition, type PageStyle } from '@/platform/pages/registry.ts'
 import type { PageLoader } from './pageLoaders.ts'
 import { pageChunkTable, preloadModules, type PageChunkTable } from '@/platform/pages/chunkTable.ts'
 import { pagesConfig } from './pagesConfig.ts'
@@ -15,6 +15,9 @@ const loadPageModules = (): Promise<PageModules> => import('./pageLoaders.ts').t
 // costs a round trip.
 const entryPage: Readonly<Record<string, Component>> = import.meta.glob<Component>('/src/pages/index/index.vue', { import: 'default', eager: true })
 const entryLoaders: PageModules = Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, () => Promise.resolve(page)]))
+// The shop page the home page's cards open is fetched as soon as the home page has drawn: its loader
+// is in the entry, so its files go out at once instead of after the loader table.
+const aheadLoaders: PageModules = { '/src/takeout/shop/index.vue': () => import('@/takeout/shop/index.vue').then((m) => m.default) }
 
 export const pageFileOf = (route: string): string => `/src/${route}.vue`
 
@@ -50,7 +53,7 @@ export function buildAppPages(modules: PageModules): PageDefinition[] {
 function lazyAppPages(): PageDefinition[] {
   return routeTable.map((row) => {
     const file = pageFileOf(row.meta.route)
-    const entry = entryLoaders[file]
+    const entry = entryLoaders[file] ?? aheadLoaders[file]
     const load: PageLoader = () => {
       void pageChunkTable().then((chunks) => chunks?.[file] && preloadModules(chunks[file]))
       return loadPageModules().then((modules) => (modules[file] ?? loadNotBuilt)())
@@ -109,13 +112,13 @@ export function prefetchPages(pages: readonly PageDefinition[], schedule: Schedu
 /** The page the home page's shop cards open: the next tap the order road needs. */
 export const SHOP_PAGE = 'takeout/shop/index'
 
-/** Called once the home page has drawn: the takeout shop page at once, ahead of the rest. */
+/**
+ * Called once the home page has drawn: the takeout shop page, ahead of everything else and run, so its
+ * stylesheets are in too (the chunk table names a page's scripts only, and a page opened with its
+ * stylesheets still to fetch waits a round trip for them).
+ */
 export function prefetchShopPage(): void {
-  void loadPageModules().catch(() => undefined)
-  prefetchPages(
-    appPages.filter((def) => def.path === SHOP_PAGE),
-    (fn) => fn(),
-  )
+  void readyPage(SHOP_PAGE)
 }
 
 /** Fetches the page chunks of the packages the home page preloads (the shop page has its own start). */

@@ -71,3 +71,14 @@ export async function loadPage(def: PageDefinition): Promise<Component> {
   loaded.set(def, comp)
   return comp
 }
+
+/**
+ * Makes a registered page ready ahead of the tap that opens it: its scripts and stylesheets are fetched
+ * side by side with what the gate waits for, and the page is run, so the tap only draws it. Running it
+ * puts its stylesheets into the page on screen, a restyle worth it for the page the next tap most
+ * likely opens. A failure costs nothing: the page loads again when it is opened.
+ */
+export function readyPage(route: string): Promise<void> {
+  const def = definitions.get(route)
+  return def ? loadPage(def).then(() => undefined, () => undefined) : Promise.resolve()
+}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/pages/stack.ts'
+import { registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../demo/server.ts'
@@ -83,6 +84,26 @@ const calls = (act: string) => demo.log.filter((e) => e.act === act)
 const picked = { id: '13', address: '合肥市包河区万达广场', detaddress: '7号楼808', contactname: '李女士', phone: '13800000002', addresslnglat: '117.305611,31.795232' }
 
 describe('the takeout confirmation', () => {
+  it('while its order is priced, makes the address list ready, then the page a payment ends on', async () => {
+    let addressArrived = () => {}
+    const stub = { render: () => null }
+    const address: PageDefinition = { path: 'pages/address/index/index', load: vi.fn(() => new Promise<typeof stub>((resolve) => (addressArrived = () => resolve(stub)))) }
+    const paid: PageDefinition = { path: 'commonCenter/paymentsuccess/index', load: vi.fn(() => Promise.resolve(stub)) }
+    registerPages([address, paid])
+    holdPreviews = true
+    await open()
+    expect(held).toHaveLength(1)
+    expect(app.wrapper.find('[data-test="goods-card"]').exists()).toBe(false)
+    expect(address.load).toHaveBeenCalledTimes(1)
+    expect(paid.load).not.toHaveBeenCalled()
+    addressArrived()
+    await flushPromises()
+    expect(paid.load).toHaveBeenCalledTimes(1)
+    held.forEach((release) => release())
+    await flushPromises()
+    expect(app.wrapper.find('[data-test="goods-card"]').exists()).toBe(true)
+  })
+
   it('previews once on a first show with an address waiting, and drops the address hand-off when it closes', async () => {
     app.rt.storage.set('address', picked)
     await open()

@@ -5,6 +5,7 @@ import { demoTransport, useDemoTransport } from '@/test/demoTransport.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { PAGE_KEY, createPageContext } from '@/platform/pages/context.ts'
 import { setTransport } from '@/platform/http.ts'
+import { clearPages, registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
 import ShopPage from './index.vue'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], hidden: 0 }))
@@ -67,6 +68,23 @@ describe('the takeout shop page', () => {
     await vi.advanceTimersByTimeAsync(400)
     expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
     expect(page.bar.title).toBe('老街牛肉面')
+  })
+
+  it('makes the confirmation that "settle" opens ready once the shop home has answered, during the goods\' wait', async () => {
+    const confirmation: PageDefinition = { path: 'takeout/confirmOrder/index', load: vi.fn(() => Promise.resolve({ render: () => null })) }
+    registerPages([confirmation])
+    try {
+      server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_shophome', times: 1, ms: 500 }])
+      const { wrapper } = open('12')
+      await vi.advanceTimersByTimeAsync(400)
+      expect(confirmation.load).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(200)
+      expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
+      expect(confirmation.load).toHaveBeenCalledTimes(1)
+      expect(wrapper.find('.shop-page__goods').isVisible()).toBe(false)
+    } finally {
+      clearPages()
+    }
   })
 
   it('a shop left while it loads takes its loading toast away', async () => {
