@@ -50,7 +50,7 @@ describe('the start-up preloads', () => {
     expect(html.replace(/<template data-held>.*?<\/template>/, '')).not.toContain('data-first-screen')
   })
 
-  it('leave the app, which every page loads with the boot module, out of a page\'s files to fetch ahead', () => {
-    expect(build().pages).toEqual({ '/src/pages/shop.vue': ['/assets/shop.js', '/assets/first.js'] })
+  it('list a page\'s files to fetch ahead, its stylesheets last, without the app that every page loads with the boot module', () => {
+    expect(build().pages).toEqual({ '/src/pages/shop.vue': ['/assets/shop.js', '/assets/first.js', '/assets/first.css'] })
   })
 })

@@ -48,8 +48,8 @@ const holds = (c: OutChunk, source: string) => [c.facadeModuleId ?? '', ...(c.mo
  * the head: over a slow line the files fetched at once share it, and the app's own code comes first.
  *
  * Writes `page-chunks.json` too: for each page file (its path from the root, as the page table names it)
- * the JS files it needs beyond the entry, so a page can be fetched and compiled ahead without running
- * it or inserting its CSS.
+ * the JS files it needs beyond the entry, then their stylesheets, so a page can be fetched and compiled
+ * ahead without running it or inserting its CSS.
  */
 export function firstScreenPreload(groups: Record<string, readonly string[]>, applied: readonly string[] = [], held: readonly string[] = []): Plugin {
   let base = '/'
@@ -70,7 +70,9 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>, ap
         const source = sourceOf(chunk)
         const at = source.lastIndexOf('/src/')
         if (at === -1 || !source.endsWith('.vue') || source.includes('/components/') || entry.has(chunk.fileName)) continue
-        pages[source.slice(at)] = [...withImports(chunks, [chunk], entry)].map((f) => base + f)
+        const files = withImports(chunks, [chunk], entry)
+        const sheets = new Set([...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]))
+        pages[source.slice(at)] = [...files, ...sheets].map((f) => base + f)
       }
       this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(pages) })
     },

@@ -136,13 +136,16 @@ describe('preloading', () => {
 
   it('with the build\'s chunk table only fetches a page\'s files as module preloads, each once, and runs none', async () => {
     const { list, loads } = defs('ok', 'ok')
-    const table = Promise.resolve({ '/src/p0.vue': ['/assets/p0.js', '/assets/shared.js'], '/src/p1.vue': ['/assets/p1.js', '/assets/shared.js'] })
+    const table = Promise.resolve({ '/src/p0.vue': ['/assets/p0.js', '/assets/shared.js', '/assets/p0.css'], '/src/p1.vue': ['/assets/p1.js', '/assets/shared.js'] })
     const done: (() => void)[] = []
     prefetchPages(list, (fn) => done.push(fn), table)
     const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
     done.shift()!()
     await flushPromises()
     expect(links()).toEqual(['/assets/p0.js', '/assets/shared.js'])
+    // A stylesheet is fetched, not applied: it goes in when its page opens.
+    expect([...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => [l.getAttribute('href'), l.as])).toEqual([['/assets/p0.css', 'style']])
+    expect(document.head.querySelector('link[rel="stylesheet"]')).toBeNull()
     // The next page waits until these have loaded or failed.
     expect(done).toEqual([])
     document.head.querySelectorAll('link').forEach((l) => l.dispatchEvent(new Event('load')))
@@ -154,19 +157,18 @@ describe('preloading', () => {
     document.head.querySelectorAll('link').forEach((l) => l.remove())
   })
 
-  it('runs a page made ready ahead once, so its tap loads nothing more; a failed one loads again when opened', async () => {
-    const ready: PageDefinition = { path: 'takeout/confirmOrder/index', load: vi.fn(loader) }
-    const failing: PageDefinition = { path: 'pages/address/index/index', load: vi.fn(() => Promise.reject(new Error('chunk failed'))) }
-    registerPages([ready, failing])
-    readyPage('takeout/confirmOrder/index')
-    readyPage('pages/address/index/index')
-    readyPage('no/such/page')
-    expect(ready.load).toHaveBeenCalledTimes(1)
-    expect(failing.load).toHaveBeenCalledTimes(1)
-    await flushPromises()
-    expect(await loadPage(ready)).toBe(stub)
-    expect(ready.load).toHaveBeenCalledTimes(1)
-    failing.load = vi.fn(loader)
+  it('readies a page by fetching its files without running it, or by loading one that cannot be fetched apart; failures cost nothing', async () => {
+    const fetched: PageDefinition = { path: 'takeout/confirmOrder/index', load: vi.fn(loader), prefetch: vi.fn(() => Promise.resolve()) }
+    const loadedAhead: PageDefinition = { path: 'commonCenter/paymentsuccess/index', load: vi.fn(loader) }
+    const failing: PageDefinition = { path: 'pages/address/index/index', load: vi.fn(loader), prefetch: vi.fn(() => Promise.reject(new Error('chunk failed'))) }
+    registerPages([fetched, loadedAhead, failing])
+    await Promise.all(['takeout/confirmOrder/index', 'commonCenter/paymentsuccess/index', 'pages/address/index/index', 'no/such/page'].map(readyPage))
+    expect(fetched.prefetch).toHaveBeenCalledTimes(1)
+    expect(fetched.load).not.toHaveBeenCalled()
+    expect(loadedAhead.load).toHaveBeenCalledTimes(1)
+    expect(await loadPage(loadedAhead)).toBe(stub)
+    expect(loadedAhead.load).toHaveBeenCalledTimes(1)
+    // The page whose files failed loads when it is opened.
     expect(await loadPage(failing)).toBe(stub)
     clearPages()
   })

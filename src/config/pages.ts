@@ -54,11 +54,12 @@ function lazyAppPages(): PageDefinition[] {
   return routeTable.map((row) => {
     const file = pageFileOf(row.meta.route)
     const entry = entryLoaders[file] ?? aheadLoaders[file]
+    const prefetch = () => pageChunkTable().then((chunks) => (chunks?.[file] ? preloadModules(chunks[file]) : undefined))
     const load: PageLoader = () => {
-      void pageChunkTable().then((chunks) => chunks?.[file] && preloadModules(chunks[file]))
+      void prefetch()
       return loadPageModules().then((modules) => (modules[file] ?? loadNotBuilt)())
     }
-    return { path: row.meta.route, load: entry ?? load, style: styleOf(row) }
+    return { path: row.meta.route, load: entry ?? load, prefetch, style: styleOf(row) }
   })
 }
 
@@ -113,9 +114,9 @@ export function prefetchPages(pages: readonly PageDefinition[], schedule: Schedu
 export const SHOP_PAGE = 'takeout/shop/index'
 
 /**
- * Called once the home page has drawn: the takeout shop page, ahead of everything else and run, so its
- * stylesheets are in too (the chunk table names a page's scripts only, and a page opened with its
- * stylesheets still to fetch waits a round trip for them).
+ * Called once the home page has drawn: the takeout shop page's scripts and stylesheets, ahead of
+ * everything else, fetched but not run (a page opened with its stylesheets still to fetch waits a round
+ * trip for them; run, it would put them into the home page and restyle it).
  */
 export function prefetchShopPage(): void {
   void readyPage(SHOP_PAGE)

@@ -1,4 +1,4 @@
-/** Page file → the JS files it needs beyond the entry, as the build writes them. */
+/** Page file → the JS files it needs beyond the entry and their stylesheets, as the build writes them. */
 export type PageChunkTable = Record<string, string[]>
 
 let table: Promise<PageChunkTable | null> | null = null
@@ -12,8 +12,8 @@ export function pageChunkTable(): Promise<PageChunkTable | null> {
 }
 
 /**
- * Fetches and compiles modules without running them (their CSS goes in when the page opens); resolves
- * once each has loaded or failed.
+ * Fetches and compiles modules without running them, and fetches stylesheets without applying them
+ * (they go in when the page opens, from what was fetched); resolves once each has loaded or failed.
  */
 export function preloadModules(files: readonly string[]): Promise<void> {
   // One look at the links in the page, not a query per file: a page table names dozens.
@@ -24,7 +24,11 @@ export function preloadModules(files: readonly string[]): Promise<void> {
       (href) =>
         new Promise<void>((resolve) => {
           const link = document.createElement('link')
-          link.rel = 'modulepreload'
+          if (href.endsWith('.css')) {
+            link.rel = 'preload'
+            link.as = 'style'
+          } else link.rel = 'modulepreload'
+          // As the page's own loader asks for them, so the browser hands over what it fetched.
           link.crossOrigin = ''
           link.href = href
           link.onload = link.onerror = () => resolve()

@@ -27,6 +27,8 @@ export interface PageStyle {
 export interface PageDefinition {
   path: string
   load: () => Promise<Component | { default: Component }>
+  /** Fetches the page's files without running it; a page without one is loaded to be ready. */
+  prefetch?: () => Promise<void>
   style?: PageStyle
 }
 
@@ -74,11 +76,14 @@ export async function loadPage(def: PageDefinition): Promise<Component> {
 
 /**
  * Makes a registered page ready ahead of the tap that opens it: its scripts and stylesheets are fetched
- * side by side with what the gate waits for, and the page is run, so the tap only draws it. Running it
- * puts its stylesheets into the page on screen, a restyle worth it for the page the next tap most
- * likely opens. A failure costs nothing: the page loads again when it is opened.
+ * (and the scripts compiled) but not run, so nothing goes into the page on screen, and the tap only runs
+ * and draws it. A failure costs nothing: the page loads again when it is opened.
  */
 export function readyPage(route: string): Promise<void> {
   const def = definitions.get(route)
-  return def ? loadPage(def).then(() => undefined, () => undefined) : Promise.resolve()
+  if (!def) return Promise.resolve()
+  return (def.prefetch ? def.prefetch() : loadPage(def)).then(
+    () => undefined,
+    () => undefined,
+  )
 }
