@@ -116,10 +116,11 @@ export const SHOP_PAGE = 'takeout/shop/index'
 /**
  * Called once the home page has drawn: the takeout shop page's scripts and stylesheets, ahead of
  * everything else, fetched but not run (a page opened with its stylesheets still to fetch waits a round
- * trip for them; run, it would put them into the home page and restyle it).
+ * trip for them; run, it would put them into the home page and restyle it); then the loader table,
+ * which a tap on any other page waits for.
  */
 export function prefetchShopPage(): void {
-  void readyPage(SHOP_PAGE)
+  void readyPage(SHOP_PAGE).then(() => loadPageModules().catch(() => undefined))
 }
 
 /** Fetches the page chunks of the packages the home page preloads (the shop page has its own start). */
