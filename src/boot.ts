@@ -3,13 +3,13 @@ import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySe
 // The page's first script, small so it runs while the app's code still arrives (preloaded from the HTML):
 // the settings are the home page's first round trip and need nothing of the app.
 if (loadsSettingsFirst(window.location.hash, 'pages/index/index')) sendSettingsEarly()
-import('./main.ts')
-  .then(releaseHeldFiles)
-  .catch((err) => console.error('the app could not load', err))
+releaseHeldFiles()
+import('./main.ts').catch((err) => console.error('the app could not load', err))
 
 /**
- * The first screen's files wait in the page until the app's code is in: fetched beside it on a slow line
- * they took a share of it, while the page record they serve comes only after the app has run.
+ * The first screen's files are asked for once this module runs, not with the HTML: over a slow line
+ * files fetched at once share it, and the app's code, which the page record waits for, came last.
+ * Asked now, their answers start a round trip later, once the app's code is in.
  */
 function releaseHeldFiles(): void {
   for (const held of document.querySelectorAll('template[data-held]')) {

@@ -14,8 +14,6 @@ import { createRuntime } from './app/runtime.ts'
 import { getSystemInfo } from './platform/system.ts'
 import { nextTask } from './platform/time.ts'
 import { adoptEarlySettings } from './common/decorate/earlySettings.ts'
-import { KIT_CODES, loadHeader, loadModules } from './components/module/qz-index/moduleTable.ts'
-import { opensEntryPage } from './platform/pages/query.ts'
 
 /**
  * Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page.
@@ -50,9 +48,6 @@ async function appBootstrap(): Promise<void> {
       app.mount('#app')
       // The other namespaces come once the home page's first screen is drawn (pages/index), or before
       // any other page opens (below).
-      // The home page's first screen runs its code while the page record is on its way (the files come
-      // beside the app), so the answer draws at once instead of first running it and applying its styles.
-      if (opensEntryPage(window.location.hash, ENTRY_PATH)) void Promise.all([loadHeader(), loadModules(KIT_CODES)]).catch(() => undefined)
     })
   setPageLoadGate((def) => (def.path === ENTRY_PATH ? undefined : runtime.ensureMessages(runtime.translator.locale)))
 }

@@ -47,6 +47,20 @@ it('the flash sale\'s "refresh" asks the server, where a plain reload is answere
   expect(pageLoads()).toBe(2)
 })
 
+it('runs what the answer needs once the page request is out, before its answer, and for each load', async () => {
+  const rt = createTestRuntime()
+  rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.22, adcode: '340100', city: '合肥市' })
+  const seen: { sent: number; drawn: boolean }[] = []
+  const page = useDecoratedPage(rt, () => seen.push({ sent: pageLoads(), drawn: page.state.status === 'ready' }))
+  await page.loadDecoratedPage({})
+  await vi.waitFor(() => expect(hideLoading).toHaveBeenCalledTimes(1))
+  await page.loadDecoratedPage({}, { fresh: true })
+  expect(seen).toEqual([
+    { sent: 1, drawn: false },
+    { sent: 2, drawn: true },
+  ])
+})
+
 describe('an answer without a page record', () => {
   // The page's answers in turn, the demo's own page once they run out.
   function answering(...answers: unknown[]) {

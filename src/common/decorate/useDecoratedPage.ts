@@ -56,8 +56,9 @@ export interface DecoratedPageState {
 /**
  * One decorated page instance: settings, the working-location gate, the page request and the
  * record it draws. Several instances live on the stack at once, each with its own query.
+ * `whileLoading` runs once each page request is out: what the answer will need can run in its flight.
  */
-export function useDecoratedPage(rt: Runtime) {
+export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => undefined) {
   const site = rt.stores.site
   const state = reactive<DecoratedPageState>({
     status: 'loading',
@@ -127,7 +128,9 @@ export function useDecoratedPage(rt: Runtime) {
     canLoad = false
     let res
     try {
-      res = await rt.apiGet(text, {}, options)
+      const answer = rt.apiGet(text, {}, options)
+      whileLoading()
+      res = await answer
     } catch {
       canLoad = true
       hideLoading()
