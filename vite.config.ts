@@ -46,7 +46,8 @@ export default defineConfig(({ mode }) => ({
     starting.plugin,
     // What the first screen waits for: the app with its stylesheets and the Chinese core texts fetched
     // with the page, the header with the home page's style and the decorated modules once the app is in
-    // (the boot module releases them); and the table of page chunks for prefetching.
+    // (the boot module releases them); and the table of page chunks for prefetching, the takeout shop's
+    // row, the page the home page readies first, in the HTML.
     firstScreenPreload(
       {
         'data-app': APP,
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => ({
       },
       ['data-app'],
       ['data-first-screen'],
+      ['/src/takeout/shop/index.vue'],
     ),
   ],
   resolve: {

@@ -20,8 +20,8 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 )
 
-function build(held: string[] = []) {
-  const plugin = firstScreenPreload({ 'data-app': ['src/main.ts'], 'data-first-screen': ['src/components/first.vue'] }, ['data-app'], held)
+function build(held: string[] = [], ahead: string[] = []) {
+  const plugin = firstScreenPreload({ 'data-app': ['src/main.ts'], 'data-first-screen': ['src/components/first.vue'] }, ['data-app'], held, ahead)
   ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
   const emitted: { fileName: string; source: string }[] = []
   ;(plugin.generateBundle as (this: unknown, o: unknown, b: unknown) => void).call({ emitFile: (f: { fileName: string; source: string }) => emitted.push(f) }, {}, bundle)
@@ -52,5 +52,12 @@ describe('the start-up preloads', () => {
 
   it('list a page\'s files to fetch ahead, its stylesheets last, without the app that every page loads with the boot module', () => {
     expect(build().pages).toEqual({ '/src/pages/shop.vue': ['/assets/shop.js', '/assets/first.js', '/assets/first.css'] })
+  })
+
+  it('write the rows of the pages readied first into the page, as the table has them', () => {
+    const { html, pages } = build(['data-first-screen'], ['/src/pages/shop.vue', '/src/pages/none.vue'])
+    const inline = /<script type="application\/json" data-page-chunks>(.*?)<\/script>/.exec(html)?.[1]
+    expect(JSON.parse(inline ?? 'null')).toEqual({ '/src/pages/shop.vue': pages['/src/pages/shop.vue'] })
+    expect(build().html).not.toContain('data-page-chunks')
   })
 })

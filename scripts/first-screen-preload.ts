@@ -11,6 +11,8 @@ interface OutChunk {
 }
 
 export const PAGE_CHUNKS_FILE = 'page-chunks.json'
+/** The attribute of the HTML's own part of the table: the pages readied first, without fetching the table. */
+export const AHEAD_ATTRIBUTE = 'data-page-chunks'
 
 /** `roots` with every chunk they import statically, leaving out (and not walking through) `skip`. */
 function withImports(chunks: Map<string, OutChunk>, roots: Iterable<OutChunk>, skip: Set<string>): Set<string> {
@@ -49,9 +51,16 @@ const holds = (c: OutChunk, source: string) => [c.facadeModuleId ?? '', ...(c.mo
  *
  * Writes `page-chunks.json` too: for each page file (its path from the root, as the page table names it)
  * the JS files it needs beyond the entry, then their stylesheets, so a page can be fetched and compiled
- * ahead without running it or inserting its CSS.
+ * ahead without running it or inserting its CSS. The rows of the page files named in `ahead` go into the
+ * HTML as well (a JSON script marked `data-page-chunks`): the pages readied first need no round trip
+ * for the table, which arrives while the first screen keeps the phone busy and waits for it.
  */
-export function firstScreenPreload(groups: Record<string, readonly string[]>, applied: readonly string[] = [], held: readonly string[] = []): Plugin {
+export function firstScreenPreload(
+  groups: Record<string, readonly string[]>,
+  applied: readonly string[] = [],
+  held: readonly string[] = [],
+  ahead: readonly string[] = [],
+): Plugin {
   let base = '/'
   return {
     name: 'first-screen-preload',
@@ -60,20 +69,7 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>, ap
       base = config.base
     },
     generateBundle(_options, bundle) {
-      const chunks = chunksOf(bundle as unknown as Record<string, { type: string }>)
-      // The applied groups load with the entry on every page, so no page fetches them ahead.
-      const sources = applied.flatMap((attribute) => groups[attribute] ?? [])
-      const entry = entryFiles(chunks)
-      for (const name of withImports(chunks, [...chunks.values()].filter((c) => sources.some((s) => holds(c, s))), entry)) entry.add(name)
-      const pages: Record<string, string[]> = {}
-      for (const chunk of chunks.values()) {
-        const source = sourceOf(chunk)
-        const at = source.lastIndexOf('/src/')
-        if (at === -1 || !source.endsWith('.vue') || source.includes('/components/') || entry.has(chunk.fileName)) continue
-        const files = withImports(chunks, [chunk], entry)
-        const sheets = new Set([...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]))
-        pages[source.slice(at)] = [...files, ...sheets].map((f) => base + f)
-      }
+      const pages = pageTable(chunksOf(bundle as unknown as Record<string, { type: string }>), applied.flatMap((attribute) => groups[attribute] ?? []), base)
       this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(pages) })
     },
     transformIndexHtml: {
@@ -101,10 +97,36 @@ export function firstScreenPreload(groups: Record<string, readonly string[]>, ap
           else out.push(...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}" ${attribute}>`))
         }
         if (heldTags.length) tags.push(`<template data-held>${heldTags.join('')}</template>`)
+        if (ahead.length) {
+          const pages = pageTable(chunks, applied.flatMap((attribute) => groups[attribute] ?? []), base)
+          const named = Object.fromEntries(ahead.filter((file) => pages[file]).map((file) => [file, pages[file]]))
+          // Build-made file names only; "<" is escaped all the same, so nothing in it can end the element.
+          tags.push(`<script type="application/json" ${AHEAD_ATTRIBUTE}>${JSON.stringify(named).replace(/</g, '\\u003c')}</script>`)
+        }
         return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
       },
     },
   }
+}
+
+/**
+ * For each page file (its path from the root, as the page table names it) the JS files it needs beyond
+ * the entry and the groups loaded with it, then their stylesheets.
+ */
+function pageTable(chunks: Map<string, OutChunk>, withEntry: readonly string[], base: string): Record<string, string[]> {
+  // The applied groups load with the entry on every page, so no page fetches them ahead.
+  const entry = entryFiles(chunks)
+  for (const name of withImports(chunks, [...chunks.values()].filter((c) => withEntry.some((s) => holds(c, s))), entry)) entry.add(name)
+  const pages: Record<string, string[]> = {}
+  for (const chunk of chunks.values()) {
+    const source = sourceOf(chunk)
+    const at = source.lastIndexOf('/src/')
+    if (at === -1 || !source.endsWith('.vue') || source.includes('/components/') || entry.has(chunk.fileName)) continue
+    const files = withImports(chunks, [chunk], entry)
+    const sheets = new Set([...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]))
+    pages[source.slice(at)] = [...files, ...sheets].map((f) => base + f)
+  }
+  return pages
 }
 
 interface ModuleGraph {

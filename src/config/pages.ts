@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { loadPage, readyPage, type PageDefinition, type PageStyle } from '@/platform/pages/registry.ts'
 import type { PageLoader } from './pageLoaders.ts'
-import { pageChunkTable, preloadModules, type PageChunkTable } from '@/platform/pages/chunkTable.ts'
+import { pageChunkTable, pageFiles, preloadModules, type PageChunkTable } from '@/platform/pages/chunkTable.ts'
 import { pagesConfig } from './pagesConfig.ts'
 import { routeTable, type RoutePath, type RouteRow } from './routeTable.ts'
 
@@ -54,7 +54,7 @@ function lazyAppPages(): PageDefinition[] {
   return routeTable.map((row) => {
     const file = pageFileOf(row.meta.route)
     const entry = entryLoaders[file] ?? aheadLoaders[file]
-    const prefetch = () => pageChunkTable().then((chunks) => (chunks?.[file] ? preloadModules(chunks[file]) : undefined))
+    const prefetch = () => pageFiles(file).then((files) => (files ? preloadModules(files) : undefined))
     const load: PageLoader = () => {
       void prefetch()
       return loadPageModules().then((modules) => (modules[file] ?? loadNotBuilt)())

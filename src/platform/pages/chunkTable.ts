@@ -11,6 +11,27 @@ export function pageChunkTable(): Promise<PageChunkTable | null> {
     .catch(() => null))
 }
 
+let inline: PageChunkTable | null | undefined
+
+/** The rows the HTML carries itself, for the pages readied first. */
+function inlineRows(): PageChunkTable | null {
+  if (inline !== undefined) return inline
+  const text = typeof document === 'undefined' ? null : document.querySelector('script[data-page-chunks]')?.textContent
+  try {
+    inline = text ? (JSON.parse(text) as PageChunkTable) : null
+  } catch {
+    inline = null
+  }
+  return inline
+}
+
+/** A page file's row of the table: from the HTML when it carries it, else from the fetched table. */
+export function pageFiles(file: string): Promise<readonly string[] | null> {
+  const row = inlineRows()?.[file]
+  if (Array.isArray(row)) return Promise.resolve(row)
+  return pageChunkTable().then((chunks) => chunks?.[file] ?? null)
+}
+
 /**
  * Fetches and compiles modules without running them, and fetches stylesheets without applying them
  * (they go in when the page opens, from what was fetched); resolves once each has loaded or failed.
