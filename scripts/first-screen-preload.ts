@@ -12,7 +12,7 @@ interface OutChunk {
 
 export const PAGE_CHUNKS_FILE = 'page-chunks.json'
 /** The attribute of the HTML's own part of the table: the pages readied first, without fetching the table. */
-export const AHEAD_ATTRIBUTE = 'data-page-chunks'
+const AHEAD_ATTRIBUTE = 'data-page-chunks'
 
 /** `roots` with every chunk they import statically, leaving out (and not walking through) `skip`. */
 function withImports(chunks: Map<string, OutChunk>, roots: Iterable<OutChunk>, skip: Set<string>): Set<string> {
@@ -62,6 +62,8 @@ export function firstScreenPreload(
   ahead: readonly string[] = [],
 ): Plugin {
   let base = '/'
+  // The applied groups load with the entry on every page, so no page fetches them ahead.
+  const withEntry = applied.flatMap((attribute) => groups[attribute] ?? [])
   return {
     name: 'first-screen-preload',
     apply: 'build',
@@ -69,7 +71,7 @@ export function firstScreenPreload(
       base = config.base
     },
     generateBundle(_options, bundle) {
-      const pages = pageTable(chunksOf(bundle as unknown as Record<string, { type: string }>), applied.flatMap((attribute) => groups[attribute] ?? []), base)
+      const pages = pageTable(chunksOf(bundle as unknown as Record<string, { type: string }>), withEntry, base)
       this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(pages) })
     },
     transformIndexHtml: {
@@ -98,7 +100,7 @@ export function firstScreenPreload(
         }
         if (heldTags.length) tags.push(`<template data-held>${heldTags.join('')}</template>`)
         if (ahead.length) {
-          const pages = pageTable(chunks, applied.flatMap((attribute) => groups[attribute] ?? []), base)
+          const pages = pageTable(chunks, withEntry, base)
           const named = Object.fromEntries(ahead.filter((file) => pages[file]).map((file) => [file, pages[file]]))
           // Build-made file names only; "<" is escaped all the same, so nothing in it can end the element.
           tags.push(`<script type="application/json" ${AHEAD_ATTRIBUTE}>${JSON.stringify(named).replace(/</g, '\\u003c')}</script>`)
@@ -114,7 +116,6 @@ export function firstScreenPreload(
  * the entry and the groups loaded with it, then their stylesheets.
  */
 function pageTable(chunks: Map<string, OutChunk>, withEntry: readonly string[], base: string): Record<string, string[]> {
-  // The applied groups load with the entry on every page, so no page fetches them ahead.
   const entry = entryFiles(chunks)
   for (const name of withImports(chunks, [...chunks.values()].filter((c) => withEntry.some((s) => holds(c, s))), entry)) entry.add(name)
   const pages: Record<string, string[]> = {}
