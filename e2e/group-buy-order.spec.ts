@@ -14,6 +14,8 @@ test('the confirmation re-prices after the last quantity tap, checks the phone a
   await expect(page.locator('[data-test="order-phone"]')).toHaveValue('13800138000')
   expect((await acts(request, flow, 'user_suborderpage')).map((e) => [e.fields.id, e.fields.goodscount])).toEqual([['12', '1']])
 
+  // Held still while the taps are timed, so a slow poll between them cannot carry the page past its debounce.
+  await page.clock.pauseAt(Date.now() + 1000)
   await page.locator('[data-test="order-plus"]').click()
   await page.clock.runFor(300)
   await page.locator('[data-test="order-plus"]').click()
@@ -22,6 +24,7 @@ test('the confirmation re-prices after the last quantity tap, checks the phone a
   expect((await acts(request, flow, 'user_suborderpage')).length).toBe(1)
   await page.clock.runFor(200)
   await expect.poll(async () => (await acts(request, flow, 'user_suborderpage')).map((e) => e.fields.goodscount)).toEqual(['1', '3'])
+  await page.clock.resume()
   await page.locator('[data-test="order-plus"]').click()
   await expect(page.getByText('每人限购3件')).toBeVisible()
   await expect(page.locator('[data-test="order-quantity"]')).toHaveText('3')
