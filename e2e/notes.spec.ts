@@ -143,7 +143,7 @@ test('goods and shop: the goods sheet, a group-buy link, the market cart and the
 
   await page.goto('/#/video/pages/detail/imageDetail?id=4')
   await page.locator('[data-test="shop-star"]').click()
-  await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.c === 'collect' && e.act === 'user_collshop')?.fields).toMatchObject({ shopid: '12', shoptype: '1' })
+  await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.c === 'collect' && e.act === 'user_collshop')?.fields).toMatchObject({ shopid: '12', shoptype: '5' })
 })
 
 test('share, report and review state: the own note under review, a poster, a report and the redirect', async ({ page, request }) => {
