@@ -92,6 +92,36 @@ test('the home lists the working city, pages its cards to the end and keeps them
   await expect(page).toHaveURL(/classification\/secondary\?id=1$/)
 })
 
+test('the category grid shows its chip whole and stays on its page as more cards arrive', async ({ page, request }) => {
+  const flow = `cc-grid-${Date.now()}`
+  await tagFlow(page, flow)
+  await asMember(page, 85001)
+  await located(page)
+  await page.goto(HOME)
+  await expect(page.locator('.cc-card')).toHaveCount(10)
+  const swipe = page.locator('.cc-grid__swipe')
+  const chip = swipe.locator('.graphic-label', { hasText: '急招高薪岗' })
+  const [frame, label] = [(await swipe.boundingBox())!, (await chip.boundingBox())!]
+  expect(label.y).toBeGreaterThanOrEqual(frame.y)
+
+  // Turn the grid to its second page, then let the list bring its next page of cards.
+  const finger = await page.context().newCDPSession(page)
+  const y = frame.y + frame.height / 2
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: frame.x + frame.width * 0.8, y }] })
+  for (const at of [0.7, 0.5, 0.3, 0.1]) await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: frame.x + frame.width * at, y }] })
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const on = page.locator('.cc-grid__bar--on')
+  await expect(page.locator('.cc-grid__bar').nth(1)).toHaveClass(/cc-grid__bar--on/)
+  await reachBottom(page)
+  await expect(page.locator('.cc-card')).toHaveCount(20)
+  await expect.poll(async () => asked(await flowLog(request, flow), 'city_index').length).toBe(2)
+  await expect(on).toHaveCount(1)
+  await expect(page.locator('.cc-grid__bar').nth(1)).toHaveClass(/cc-grid__bar--on/)
+  await page.mouse.wheel(0, -20000)
+  await expect(page.locator('.cc-grid__swipe .van-swipe-item').nth(1).locator('.cc-grid__name').first()).toBeInViewport()
+  await expect(page.locator('.cc-grid__swipe .van-swipe-item').nth(0).locator('.cc-grid__name').first()).not.toBeInViewport()
+})
+
 test('a search keeps "a&b" one keyword and filters by category and sort', async ({ page, request }) => {
   const flow = 'cc-search'
   await tagFlow(page, flow)

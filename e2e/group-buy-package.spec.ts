@@ -65,6 +65,14 @@ test('a guest who taps buy lands on the login page; a plain package has one pict
   await expect(page).toHaveURL(/\/pages\/login\/index\/index/)
 })
 
+test('a package the server refuses says why, in a toast and in the page', async ({ page }) => {
+  await tagFlow(page, `g2-package-gone-${run()}`)
+  await page.goto('/#/goodStore/details/index?id=99&link_value=12')
+  await expect(page.locator('.page-state [role="alert"]')).toHaveText('商品已下架')
+  await expect(page.locator('.van-toast').getByText('商品已下架')).toBeVisible()
+  await expect(page.locator('[data-test="package-price"]')).toHaveCount(0)
+})
+
 test('the more menu sends a guest to the login page for the orders, and the chat entry without a stored shop chat opens the messages', async ({ page }) => {
   await tagFlow(page, `g2-package-more-${run()}`)
   await page.goto('/#/goodStore/details/index?id=13')

@@ -97,3 +97,16 @@ test('the refund list loads ten, then page 2, and a failed page 2 is asked again
   await page.locator('[data-test="refund-card"]').first().getByRole('button').click()
   await expect(page).toHaveURL(/refundDetail\?orderId=6500001&drawId=9300/)
 })
+
+test('a refund list whose first page fails offers only a retry, which loads it', async ({ page, request }) => {
+  const flow = `g2-refund-list-cut-${run()}`
+  await tagFlow(page, flow)
+  await asMember(page, 85002)
+  await request.post(`/__demo/faults?flow=${flow}`, { data: [{ c: 'groupbuy', act: 'user_rebacklist', times: 1, kind: 'http500' }] })
+  await page.goto('/#/goodStore/orderForm/refundList?orderId=6500001')
+  const retry = page.locator('.page-state__retry')
+  await expect(retry).toBeVisible()
+  await expect(page.getByText('网络异常')).toHaveCount(0)
+  await retry.click()
+  await expect(page.locator('[data-test="refund-card"]')).toHaveCount(10)
+})

@@ -101,6 +101,19 @@ test('comments on a picture note: the thread, a comment, a reply, a deletion and
   await guest.locator('[data-test="say"]').click()
   await expect(guest).toHaveURL(/#\/pages\/login\/index\/index/)
   await expect(guest.getByPlaceholder('请输入评论内容')).toHaveCount(0)
+  // Back without a login: the input stays closed.
+  await guest.goBack()
+  await expect(guest).toHaveURL(/imageDetail\?id=1$/)
+  await expect(guest.getByPlaceholder('请输入评论内容')).toBeHidden()
+  await guest.locator('[data-test="say"]').click()
+  await expect(guest).toHaveURL(/#\/pages\/login\/index\/index/)
+  // Once logged in, the guest is back on the note with the input open.
+  await guest.getByPlaceholder('请输入手机号').fill('13800000001')
+  await guest.getByPlaceholder('请输入登录密码').fill('demo123')
+  await guest.locator('.login-agree [role=checkbox]').click()
+  await guest.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(guest).toHaveURL(/imageDetail\?id=1$/)
+  await expect(guest.getByPlaceholder('请输入评论内容')).toBeVisible()
 })
 
 test('goods and shop: the goods sheet, a group-buy link, the market cart and the shop star', async ({ page, request }) => {
@@ -130,7 +143,7 @@ test('goods and shop: the goods sheet, a group-buy link, the market cart and the
 
   await page.goto('/#/video/pages/detail/imageDetail?id=4')
   await page.locator('[data-test="shop-star"]').click()
-  await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.c === 'collect' && e.act === 'user_collshop')?.fields).toMatchObject({ shopid: '12', shoptype: '1' })
+  await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.c === 'collect' && e.act === 'user_collshop')?.fields).toMatchObject({ shopid: '12', shoptype: '5' })
 })
 
 test('share, report and review state: the own note under review, a poster, a report and the redirect', async ({ page, request }) => {

@@ -207,10 +207,10 @@ export function trackRequests(page: Page) {
 }
 
 /** Resolves once no request has been open for a moment (or after a few seconds, whatever is open). */
-export async function networkQuiet(page: Page) {
+export async function networkQuiet(page: Page, moment = 300) {
   const open = inFlight.get(page)
   let quietFor = 0
-  for (let waited = 0; open && waited < 5000 && quietFor < 300; waited += 50) {
+  for (let waited = 0; open && waited < 5000 && quietFor < moment; waited += 50) {
     await page.waitForTimeout(50)
     quietFor = open.size ? 0 : quietFor + 50
   }

@@ -259,6 +259,20 @@ test('another member joins from the share page on the goods details; an ended gr
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12$/)
 })
 
+test('a share page whose group request gets no answer shows the ended state and its way to the shop', async ({ page, request }) => {
+  const flow = `t4-share-cut-${Date.now()}`
+  await tagFlow(page, flow)
+  await request.post(`/__demo/faults?flow=${flow}`, { data: [{ act: 'group_shareinfo', kind: 'refused' }] })
+  await page.goto('/#/takeout/groupShare/groupShare?group_id=9101&shopid=12&members=3')
+  await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'group_shareinfo').length).toBeGreaterThan(0)
+  // Every try has ended before the page is judged.
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('活动失效')
+  await expect(page.getByText('抱歉拼团活动已结束~')).toBeVisible()
+  await expect(page.getByRole('button', { name: '进店逛逛' })).toBeVisible()
+  await expect(page.locator('.page-state')).toHaveCount(0)
+})
+
 test('a catering dish uses the catering endpoints and cart, hides the fee line in booking layout and settles to the meal order', async ({ page, request }) => {
   const flow = 't4-catering'
   await tagFlow(page, flow)

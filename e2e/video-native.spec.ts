@@ -22,6 +22,8 @@ test('opens on the requested note, plays it, and pages on as the list moves', as
   await tagFlow(page, flow)
   await page.goto(entry(21))
   await expect(page.locator('[data-test="author"]')).toHaveText('小雨')
+  // The pull-down indicator stands from the start, with the video pages' own picture.
+  await expect(page.locator('[data-test="refresh"]')).toHaveAttribute('src', /\/video\/logins\.gif$/)
   await expect.poll(() => playing(page, 1)).toBe(true)
   const log = await flowLog(request, flow)
   const acts = log.map((e) => e.act)

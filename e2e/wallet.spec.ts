@@ -125,3 +125,30 @@ test('the entry detail without an id asks for nothing', async ({ page, request }
   await expect(page.getByText('明细详情').first()).toBeVisible()
   expect(await acts(request, flow, 'user_membercostdet')).toHaveLength(0)
 })
+
+test('the wallet, the balance log and an entry the server refuses show no message, only a retry that loads them', async ({ page }, info) => {
+  const flow = `wallet-refused-${info.workerIndex}-${Date.now()}`
+  // Each of the three refuses its first request, with a text the pages must not show.
+  const refused = new Set<string>()
+  await page.route(/appnew\.php\?c=user&act=user_(newcost|membercostlog|membercostdet)\b/, async (route) => {
+    const act = new URL(route.request().url()).searchParams.get('act')!
+    if (refused.has(act)) return route.fallback()
+    refused.add(act)
+    await route.fulfill({ json: { error: true, code: 400, msg: '服务器拒绝' } })
+  })
+  const retried = async (address: string, loaded: string) => {
+    await page.goto(`/?member=${uid}${address}`)
+    await expect(page.locator('.page-state__retry')).toBeVisible()
+    await expect(page.getByText('服务器拒绝')).toHaveCount(0)
+    await expect(page.getByText('网络异常')).toHaveCount(0)
+    await page.locator('.page-state__retry').click()
+    await expect(page.locator(loaded).first()).toBeVisible()
+  }
+  const uid = freshUid(info.workerIndex)
+  await tagFlow(page, flow)
+  await asMember(page, uid)
+  await retried(WALLET, '[data-test="balance"]')
+  await retried(LOG, '[data-test="balance-entry"]')
+  await retried('/#/personalCenter/pages/wallet/balance/details/index?id=9001', '[data-test="detail-line"]')
+  expect([...refused].sort()).toEqual(['user_membercostdet', 'user_membercostlog', 'user_newcost'])
+})

@@ -26,7 +26,6 @@ const offTheRule: { group: string; keys: string[]; address: (key: string) => str
   { group: 'decorate', keys: ['loading'], address: () => `${imageRoot}/decorate/loading.gif` },
   { group: 'coupon_pop', keys: ['newredenvelopes_btn', 'newredenvelopes_gwbtn'], address: (k) => `${imageRoot}/coupon_pop/${k}.gif` },
   { group: 'myPoints', keys: ['easymoney1', 'easymoney2', 'easymoney3'], address: (k) => `${imageRoot}/myPoints/easy-money${k.slice(-1)}.png` },
-  { group: 'personalCenter', keys: ['exchange_coupon_bg'], address: () => 'personalCenter/exchange_coupon_bg.png' },
   {
     group: 'personalCenter',
     keys: ['hb1', 'hb2', 'goldcoin', 'num1', 'num2', 'num3', 'num4', 'after_head_bg'],

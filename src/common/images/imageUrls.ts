@@ -7,8 +7,9 @@ function deepFreeze<T extends object>(table: T): T {
 
 /**
  * The images that the operator's server keeps under its image root, by group and key. Folder and file
- * names are the server's own, misspellings and all; the three addresses without the root are used as
- * they are given (the personal centre's exchange background is a style background path).
+ * names are the server's own, misspellings and all; the two addresses without the root are used as
+ * they are given. The personal centre's exchange background is under the root as well: a bare
+ * relative path would be looked for beside the page and load nothing.
  */
 export const imageUrls = deepFreeze({
   common: {
@@ -109,7 +110,7 @@ export const imageUrls = deepFreeze({
     ranking_head: `${root}/personalCenter/ranking_head.png`,
     my_commission_bg: `${root}/personalCenter/my_commission_bg.png`,
     head_bg: `${root}/personalCenter/head_bg.png`,
-    exchange_coupon_bg: 'personalCenter/exchange_coupon_bg.png',
+    exchange_coupon_bg: `${root}/personalCenter/exchange_coupon_bg.png`,
     hb2: `${root}/personalCenter/invite/hb2.png`,
     calendar: `${root}/personalCenter/calendar.png`,
     clock: `${root}/personalCenter/clock.png`,

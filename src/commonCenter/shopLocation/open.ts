@@ -9,9 +9,12 @@ export interface ShopLocationQuery {
   detaddress: string
   juli: string
   shopname: string
+  /** Sent by the order detail's store route; the page itself does not read them. */
+  contactname?: string
+  phone?: string
 }
 
-const FIELDS = ['addresslnglat', 'address', 'detaddress', 'juli', 'shopname'] as const
+const FIELDS = ['addresslnglat', 'address', 'detaddress', 'juli', 'shopname', 'contactname', 'phone'] as const
 
 /**
  * Opens the shop location page. Page queries travel without encoding, so a shop name holding "&" or "="

@@ -60,13 +60,32 @@ describe('the good-store shop home', () => {
     expect(q('.hd-info__name')?.textContent).toBe('悦享餐厅')
   })
 
-  it('a shop it cannot find says so in the page, with a way back', async () => {
+  it.each([
+    { when: 'while the first answer is on its way', faults: [{ kind: 'delay' as const, ms: 60_000, c: 'hotel', act: 'user_shophome' }], toasts: ['店铺信息加载中...'] },
+    { when: 'after a refusal', faults: [], toasts: ['店铺信息加载中...', '店铺不存在'] },
+  ])('a shop with no good answer yet stands empty $when: "休息中", no reviews, no introduction, the settle-in card', async ({ faults, toasts: shown }) => {
+    demo.setFaults(faults)
     await open('link_shoptype=hotel&link_type=7&link_value=999')
     expect(homes().at(-1)).toMatchObject({ c: 'hotel', fields: { shopid: '999' } })
-    expect(q('.page-state [role="alert"]')?.textContent).toContain('店铺不存在')
-    // The loading toast gives way to the refusal's.
-    expect(toasts.shown).toEqual(['店铺信息加载中...', '店铺不存在'])
+    expect(toasts.shown).toEqual(shown)
+    expect(q('[data-test="shop-status"]')?.textContent).toContain('休息中')
+    expect(document.body.textContent).toContain('暂无评价')
+    expect(document.body.textContent).toContain('暂无内容')
+    expect(q('[data-test="settle-in"]')).not.toBeNull()
+    expect(q('.hd-info__name')?.textContent ?? '').toBe('')
+    expect(q('.page-state')).toBeNull()
+    expect(document.querySelector('.hd-pack, .hd-coupon')).toBeNull()
+  })
+
+  it('a first request that gets no answer offers a retry under a bar with a way back, and the retry shows the shop', async () => {
+    demo.setFaults([{ kind: 'http500', c: 'groupon', act: 'user_shophome', times: 1 }])
+    await open('link_shoptype=groupon&link_type=6&link_value=501')
+    expect(q('.page-state [role="alert"]')?.textContent).toContain('网络异常')
     expect(q('.corvana-bar__back')).not.toBeNull()
+    expect(q('[data-test="shop-status"]')).toBeNull()
+    q('.page-state__retry')!.click()
+    await flushPromises()
+    expect(q('.hd-info__name')?.textContent).toBe('悦享餐厅')
   })
 
   it('a catering shop opened with link kind 7 shows three photos, the photo count and the facility table', async () => {

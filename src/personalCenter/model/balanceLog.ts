@@ -12,9 +12,13 @@ export function useBalanceLog(post: (page: number, pagesize: number) => Promise<
   const empty = shallowRef(false)
   /** The first page got no answer and nothing is held: the page offers a retry. */
   const failed = shallowRef(false)
+  /** The last failed page was refused rather than unanswered: its retry says nothing of the network. */
+  const refused = shallowRef(false)
   const list = usePagedList<BalanceLogEntry, { items: BalanceLogEntry[]; total: number; num: unknown }>(
     async (page, pagesize) => {
+      refused.value = false
       const res = await post(page, pagesize)
+      refused.value = !!res.error
       if (res.error) return null
       const msg = res.msg && typeof res.msg === 'object' ? res.msg : {}
       const items = Array.isArray(msg.list) ? msg.list : []
@@ -35,5 +39,5 @@ export function useBalanceLog(post: (page: number, pagesize: number) => Promise<
       },
     },
   )
-  return { list, empty, failed }
+  return { list, empty, failed, refused }
 }

@@ -59,7 +59,8 @@ describe('poster and rewards', () => {
   it.each([
     ['a.png', 'a.png?t=5'],
     ['q.php?code=1', 'q.php?code=1&t=5'],
-  ])('cache-buster of %s', (url, busted) => {
+    ['', ''],
+  ])('cache-buster of "%s"', (url, busted) => {
     expect(withCacheBuster(url, 5)).toBe(busted)
   })
 

@@ -62,6 +62,8 @@ export const tierShares = (tier: PeopleRewardTier | null | undefined): boolean =
 
 /** A fresh copy of a picture, so a cached copy fetched without CORS cannot taint the poster. */
 export function withCacheBuster(url: string, now: number): string {
+  // No picture stays none: "?t=…" alone would ask the app's own page for it.
+  if (!url) return ''
   return `${url}${url.includes('?') ? '&' : '?'}t=${now}`
 }
 

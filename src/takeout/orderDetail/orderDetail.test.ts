@@ -81,6 +81,21 @@ describe('the order detail page', () => {
     expect(text()).not.toContain(shows)
   })
 
+  it("the pickup card's store route carries the shop as the contact, with its phone", async () => {
+    await open('15001', '1')
+    const link = [...document.querySelectorAll<HTMLElement>('.od-link')].find((el) => el.textContent?.includes(app.rt.translator.t('takeout.to_store_route')))
+    link!.click()
+    await app.stack()
+    await flushPromises()
+    expect(topEntry()?.route).toBe('commonCenter/shopLocation/index')
+    expect(topEntry()?.options).toMatchObject({
+      contactname: encodeURIComponent('老街牛肉面'),
+      phone: '0551-65558888',
+      shopname: encodeURIComponent('老街牛肉面'),
+      addresslnglat: encodeURIComponent('117.227239,31.820587'),
+    })
+  })
+
   it('a refused first load shows the refusal in the page body as well as the toast', async () => {
     await open('99001', '1')
     expect(toasts).toEqual(['订单不存在'])

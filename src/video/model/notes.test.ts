@@ -85,10 +85,10 @@ describe('the picture-note page by viewer', () => {
   })
 
   it.each([
-    { shop: { shopid: 12, shoptype: 1 }, body: { shopid: 12, shoptype: 1 } },
-    { shop: { shopid: 7, shoptype: '6' }, body: { shopid: 7, shoptype: '6' } },
+    { shop: { shopid: 12, shoptype: 1 }, body: { shopid: 12, shoptype: 5 } },
+    { shop: { shopid: 7, shoptype: '6' }, body: { shopid: 7, shoptype: 5 } },
     { shop: { shopid: 7 }, body: { shopid: 7, shoptype: 5 } },
-  ])('the shop star files shop $shop.shopid under its own type', ({ shop, body }) => {
+  ])('the shop star files shop $shop.shopid under type 5 whatever its own', ({ shop, body }) => {
     expect(shopCollectBody(shop)).toEqual(body)
   })
 })

@@ -122,9 +122,9 @@ export function transferReason(record: NoteDetail, memberUid: string): string | 
   return reason
 }
 
-/** The shop is filed under its own business; 5 (market) only when the record names none. */
+/** A note's shop star files the shop under type 5 whatever its business, as the server expects of notes. */
 export function shopCollectBody(shop: NoteShopInfo): { shopid: Id; shoptype: Id } {
-  return { shopid: (shop.shopid ?? '') as Id, shoptype: present(shop.shoptype) ? (shop.shoptype as Id) : 5 }
+  return { shopid: (shop.shopid ?? '') as Id, shoptype: 5 }
 }
 
 /** Whose home an author's tap opens: undefined for the viewer's own. */

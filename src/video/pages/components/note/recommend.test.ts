@@ -34,4 +34,15 @@ describe('the recommend tab', () => {
     await settle(100)
     expect(card().find('[data-test="like"] b').text()).toBe('13')
   })
+
+  it('a note body with markup shows as plain text on its card', async () => {
+    useDemoTransport()
+    const rt = createTestRuntime()
+    await rt.ensureMessages('zh_cn')
+    const { wrapper } = mountWithRuntime(Recommend, { props: { height: '600px' } }, rt)
+    await settle()
+    const body = wrapper.find('[data-test="note-card"][data-id="1"] .note-tile__content')
+    expect(body.text()).toBe('清晨的早市，五张照片带你逛一圈。')
+    expect(body.find('b').exists()).toBe(false)
+  })
 })
