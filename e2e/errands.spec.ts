@@ -149,6 +149,15 @@ async function withErrand(page: Page) {
   })
 }
 
+// The send confirmation of that errand, with the first category and weight chosen in its item sheet.
+async function openConfirmWithItem(page: Page) {
+  await page.goto('/#/paotui/confirm/index?paotuitype=1')
+  await page.locator('[data-test="item-category"]').first().click()
+  await page.locator('[data-test="item-weight"]').first().click()
+  await page.locator('[data-test="item-sure"]').click()
+  await expect(page.locator('[data-test="item-popup"]')).toBeHidden()
+}
+
 test('the confirmation holds the back, refuses a second submit, and leads to its rules and agreement', async ({ page, request }) => {
   const flow = 'errand-confirm'
   await tagFlow(page, flow)
@@ -158,11 +167,7 @@ test('the confirmation holds the back, refuses a second submit, and leads to its
     ;(window as unknown as { alerted: number }).alerted = 0
     window.alert = () => void ((window as unknown as { alerted: number }).alerted += 1)
   })
-  await page.goto('/#/paotui/confirm/index?paotuitype=1')
-  await page.locator('[data-test="item-category"]').first().click()
-  await page.locator('[data-test="item-weight"]').first().click()
-  await page.locator('[data-test="item-sure"]').click()
-  await expect(page.locator('[data-test="item-popup"]')).toBeHidden()
+  await openConfirmWithItem(page)
 
   await page.locator('[data-test="show-fee"]').click()
   await expect(page.locator('[data-test="fee-row"]').first()).toContainText('基础跑腿费')
@@ -203,11 +208,7 @@ test('a submit without an answer says so, and the next tap asks before an order 
   await tagFlow(page, flow)
   await asMember(page, 'e1-unknown', { located: true })
   await withErrand(page)
-  await page.goto('/#/paotui/confirm/index?paotuitype=1')
-  await page.locator('[data-test="item-category"]').first().click()
-  await page.locator('[data-test="item-weight"]').first().click()
-  await page.locator('[data-test="item-sure"]').click()
-  await expect(page.locator('[data-test="item-popup"]')).toBeHidden()
+  await openConfirmWithItem(page)
 
   // The server places the order; its answer is lost on the way back.
   await page.route(/act=subpaotuiorder/, async (route) => {
@@ -235,11 +236,7 @@ test('with the cost details open, the price, the details link and the order stay
   await tagFlow(page, 'errand-fee-sheet')
   await asMember(page, '84002', { located: true })
   await withErrand(page)
-  await page.goto('/#/paotui/confirm/index?paotuitype=1')
-  await page.locator('[data-test="item-category"]').first().click()
-  await page.locator('[data-test="item-weight"]').first().click()
-  await page.locator('[data-test="item-sure"]').click()
-  await expect(page.locator('[data-test="item-popup"]')).toBeHidden()
+  await openConfirmWithItem(page)
 
   await page.locator('[data-test="show-fee"]').click()
   await expect(page.locator('[data-test="fee-row"]').first()).toBeVisible()
