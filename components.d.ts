@@ -111,6 +111,7 @@ declare module 'vue' {
     ScFooter: typeof import('./src/market/components/sc-footer/sc-footer.vue')['default']
     ScGoodList: typeof import('./src/market/components/sc-good-list/sc-good-list.vue')['default']
     ScGoodsNav: typeof import('./src/market/components/sc-goods-nav/sc-goods-nav.vue')['default']
+    ScGoodsShare: typeof import('./src/market/components/sc-goods-share/sc-goods-share.vue')['default']
     ScGoodsSort: typeof import('./src/market/components/sc-goods-sort/sc-goods-sort.vue')['default']
     ScIsopen: typeof import('./src/market/components/sc-isopen/sc-isopen.vue')['default']
     ScItemImg: typeof import('./src/market/components/sc-item-img/sc-item-img.vue')['default']

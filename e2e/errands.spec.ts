@@ -149,6 +149,15 @@ async function withErrand(page: Page) {
   })
 }
 
+// The send confirmation of that errand, with the first category and weight chosen in its item sheet.
+async function openConfirmWithItem(page: Page) {
+  await page.goto('/#/paotui/confirm/index?paotuitype=1')
+  await page.locator('[data-test="item-category"]').first().click()
+  await page.locator('[data-test="item-weight"]').first().click()
+  await page.locator('[data-test="item-sure"]').click()
+  await expect(page.locator('[data-test="item-popup"]')).toBeHidden()
+}
+
 test('the confirmation holds the back, refuses a second submit, and leads to its rules and agreement', async ({ page, request }) => {
   const flow = 'errand-confirm'
   await tagFlow(page, flow)
@@ -158,11 +167,7 @@ test('the confirmation holds the back, refuses a second submit, and leads to its
     ;(window as unknown as { alerted: number }).alerted = 0
     window.alert = () => void ((window as unknown as { alerted: number }).alerted += 1)
   })
-  await page.goto('/#/paotui/confirm/index?paotuitype=1')
-  await page.locator('[data-test="item-category"]').first().click()
-  await page.locator('[data-test="item-weight"]').first().click()
-  await page.locator('[data-test="item-sure"]').click()
-  await expect(page.locator('[data-test="item-popup"]')).toBeHidden()
+  await openConfirmWithItem(page)
 
   await page.locator('[data-test="show-fee"]').click()
   await expect(page.locator('[data-test="fee-row"]').first()).toContainText('基础跑腿费')
@@ -203,11 +208,7 @@ test('a submit without an answer says so, and the next tap asks before an order 
   await tagFlow(page, flow)
   await asMember(page, 'e1-unknown', { located: true })
   await withErrand(page)
-  await page.goto('/#/paotui/confirm/index?paotuitype=1')
-  await page.locator('[data-test="item-category"]').first().click()
-  await page.locator('[data-test="item-weight"]').first().click()
-  await page.locator('[data-test="item-sure"]').click()
-  await expect(page.locator('[data-test="item-popup"]')).toBeHidden()
+  await openConfirmWithItem(page)
 
   // The server places the order; its answer is lost on the way back.
   await page.route(/act=subpaotuiorder/, async (route) => {
@@ -221,4 +222,56 @@ test('a submit without an answer says so, and the next tap asks before an order 
   await page.getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/index\/index/)
   expect((await flowLog(request, flow)).filter((e) => e.act === 'subpaotuiorder')).toHaveLength(1)
+})
+
+/** Whether a tap at the middle of the element lands on it, not on something drawn over it. */
+const onTop = (el: ReturnType<Page['locator']>) =>
+  el.evaluate((node) => {
+    const r = node.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!hit && node.contains(hit)
+  })
+
+test('with the cost details open, the price, the details link and the order stay in reach', async ({ page }) => {
+  await tagFlow(page, 'errand-fee-sheet')
+  await asMember(page, '84002', { located: true })
+  await withErrand(page)
+  await openConfirmWithItem(page)
+
+  await page.locator('[data-test="show-fee"]').click()
+  await expect(page.locator('[data-test="fee-row"]').first()).toBeVisible()
+  for (const name of ['footer-price', 'show-fee', 'place-order']) expect(await onTop(page.locator(`[data-test="${name}"]`)), name).toBe(true)
+  await page.locator('[data-test="show-fee"]').click()
+  await expect(page.locator('[data-test="fee-popup"]')).toBeHidden()
+  await page.locator('[data-test="show-fee"]').click()
+  await expect(page.locator('[data-test="fee-popup"]')).toBeVisible()
+  await tapOnPurpose(page.locator('[data-test="place-order"]'))
+  await expect(page.getByText('余额支付')).toBeVisible()
+  await expect(page.locator('[data-test="fee-popup"]')).toBeHidden()
+})
+
+test('the receive card lies tucked under the send card while collapsed and over its summary when open', async ({ page }) => {
+  await tagFlow(page, 'errand-card-stack')
+  await asMember(page, '84003', { located: true })
+  await page.goto('/#/paotui/addressInfo/index?type=send&from=confirm')
+  const send = page.locator('[data-test="send-card"]')
+  const receive = page.locator('[data-test="receive-card"]')
+  await expect(send.locator('[data-test="card-sure"]')).toBeVisible()
+  const boxes = async () => ({ send: (await send.boundingBox())!, receive: (await receive.boundingBox())! })
+
+  await expect(receive).toHaveCSS('z-index', '0')
+  await expect.poll(async () => { const b = await boxes(); return Math.round(b.receive.y - (b.send.y + b.send.height)) }).toBe(-8)
+  // The send card's edge covers the top of the collapsed card; the rest of it takes the tap.
+  expect(await onTop(send.locator('[data-test="card-sure"]'))).toBe(true)
+  await receive.locator('[data-test="card-summary"]').click()
+
+  await expect(receive.locator('[data-test="card-sure"]')).toBeVisible()
+  await expect(receive).toHaveCSS('z-index', '2')
+  await expect.poll(async () => { const b = await boxes(); return Math.round(b.receive.y - (b.send.y + b.send.height)) }).toBe(0)
+  for (const name of ['card-place', 'card-contact', 'card-sure']) expect(await onTop(receive.locator(`[data-test="${name}"]`)), name).toBe(true)
+
+  // Collapsing it again: it stays over the send card while it slides, then goes under.
+  await send.locator('[data-test="card-summary"]').click()
+  await expect(receive).toHaveCSS('z-index', '0')
+  await expect.poll(async () => { const b = await boxes(); return Math.round(b.receive.y - (b.send.y + b.send.height)) }).toBe(-8)
 })

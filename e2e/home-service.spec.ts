@@ -139,6 +139,25 @@ test.describe('the service details', () => {
     await expect(page).toHaveURL(/#\/market\/service\/confirm\/index\?/)
     expect(new URL(page.url().replace('#/', '')).searchParams.get('goodsvalue')).toBe('7||15|2|1|0|null')
   })
+
+  test('a shared link without a shop books with the goods\' shop, opens it, and shares a drawn poster', async ({ page }) => {
+    await tagFlow(page, 'sv1-no-shop')
+    await asMember(page, '84040', { located: true })
+    await page.goto('/#/market/service/details/index?link_value=15&link_shoptype=service&link_type=8')
+    await expect(page.locator('[data-test="option-store"]')).toContainText('店铺')
+    await page.getByRole('button', { name: '分享至' }).click()
+    await page.locator('.share__entry', { hasText: '分享海报' }).click()
+    await expect(page.locator('[data-test="goods-poster"]')).toHaveAttribute('src', /^blob:/, { timeout: 15_000 })
+    await expect(page.getByText('保存图片')).toBeVisible()
+    await page.locator('.share__cancel').click()
+
+    await page.locator('[data-test="book"]').click()
+    await expect(page).toHaveURL(/#\/market\/service\/confirm\/index\?/)
+    expect(new URL(page.url().replace('#/', '')).searchParams.get('goodsvalue')).toBe('7||15|2|1|0|null')
+    await page.goBack()
+    await page.locator('[data-test="option-store"]').click()
+    await expect(page).toHaveURL(/#\/market\/service\/shop\/index\?link_linktype=shop&link_shoptype=service&link_type=7&link_value=7$/)
+  })
 })
 
 test('the technician and time chosen from the details stay through its reload, and unmarking books without a technician', async ({ page, request }) => {

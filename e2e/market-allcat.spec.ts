@@ -115,3 +115,33 @@ test('layout 4: the drop-down picks a category, the steppers buy by their own st
   await expect(page.getByText('全部分类')).toBeHidden()
   await expect.poll(async () => (await acts(request, flow, 'user_classlist')).at(-1)).toMatchObject({ catid: '721', pagestyle: '4' })
 })
+
+test('category pictures fill their slots: adverts 188 rpx high, full width or 700 rpx, tiles 125 by 125 rpx', async ({ page }) => {
+  const flow = `mk4-allcat-sizes-${Date.now()}`
+  await seed(page)
+  const rpx = (n: number) => (n * page.viewportSize()!.width) / 750
+  const near = (got: number, want: number) => expect(Math.abs(got - want), `${got} ≈ ${want}`).toBeLessThan(1.5)
+  const boxes = async (slot: ReturnType<Page['locator']>) => {
+    await expect(slot.locator('img')).toBeVisible()
+    return { slot: (await slot.boundingBox())!, img: (await slot.locator('img').boundingBox())! }
+  }
+
+  await open(page, flow, 1)
+  const cell = await boxes(page.locator('.cat1__img').first())
+  for (const b of [cell.slot, cell.img]) [b.width, b.height].forEach((n) => near(n, rpx(125)))
+
+  await open(page, flow, 3)
+  const advert = await boxes(page.locator('[data-test="advert"]').first())
+  const right = (await page.locator('.cat3__right').boundingBox())!
+  near(advert.slot.width, right.width - 2 * rpx(20))
+  near(advert.slot.height, rpx(188))
+  expect(advert.img).toEqual(advert.slot)
+  const tile = await boxes(page.locator('.cat3__img').first())
+  for (const b of [tile.slot, tile.img]) [b.width, b.height].forEach((n) => near(n, rpx(125)))
+
+  await open(page, flow, 4)
+  const wide = await boxes(page.locator('[data-test="advert"]').first())
+  near(wide.slot.width, rpx(700))
+  near(wide.slot.height, rpx(188))
+  expect(wide.img).toEqual(wide.slot)
+})

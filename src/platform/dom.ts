@@ -79,6 +79,14 @@ export function observeVisibility(
   return () => observer.disconnect()
 }
 
+/** Calls `cb` whenever one of the elements changes size; a no-op where the engine cannot tell. */
+export function observeSize(elements: readonly Element[], cb: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined
+  const observer = new ResizeObserver(() => cb())
+  for (const el of elements) observer.observe(el)
+  return () => observer.disconnect()
+}
+
 /** A blob: URL of the canvas's image; the caller revokes it when done. */
 export function canvasToImage(canvas: HTMLCanvasElement, opts: { type?: string; quality?: number } = {}): Promise<string> {
   return new Promise((resolve, reject) => {

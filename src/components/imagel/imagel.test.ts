@@ -34,6 +34,15 @@ describe('image addresses and keys', () => {
 })
 
 describe('imagel', () => {
+  it.each([
+    { height: 188, drawn: 'calc(188 * var(--rpx))' },
+    { height: '188rpx', drawn: 'calc(188 * var(--rpx))' },
+    { height: '94px', drawn: '94px' },
+  ])('a height of $height is drawn as $drawn', ({ height, drawn }) => {
+    const { wrapper } = mountWithRuntime(Imagel, { props: { src: 'https://img.example/g.png', mode: 'aspectFill', height } })
+    expect(wrapper.get('img').attributes('style')).toContain(`height: ${drawn}`)
+  })
+
   it('shows the scaled picture when seen, emits load and finish, and remembers it', async () => {
     const { wrapper, rt } = mountWithRuntime(Imagel, { props: { src: 'https://img.example/g.png', index: 3 } })
     await flushPromises()

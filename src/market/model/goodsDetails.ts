@@ -3,6 +3,9 @@ import type { MarketGoodsDetails, ShopCardGoods } from '@/services/records/marke
 import type { Id } from '@/services/records/common.ts'
 import { looseEq, num, text } from '@/core/readers.ts'
 import { adjustHexColor } from '@/core/format.ts'
+import type { SharePayload } from '@/stores/types.ts'
+import type { PosterData } from '@/common/poster/poster.ts'
+import { withoutTags } from './shopHome.ts'
 
 // The market goods details' own rules: its goods bar, header tabs, flash-sale count, price notes,
 // shop card and the buy-now line.
@@ -161,4 +164,19 @@ export function detailsHeaderLook(opacity: number): DetailsHeaderLook {
   const grey = 255 - 255 * o
   const disc = 255 * o
   return { background: `rgba(255, 255, 255, ${o})`, color: `rgb(${grey}, ${grey}, ${grey})`, disc: `rgba(${disc}, ${disc}, ${disc}, ${o + 0.4})` }
+}
+
+/** What a goods' share sheet and poster read of its details answer (market or service). */
+export interface SharedGoods {
+  goodsinfo?: { name?: string; img?: string; instro?: string; cost?: string | number; oldcost?: string | number; qrcode?: string }
+  pageurl?: string
+  goodcxlist?: PosterData['goodcxlist']
+  shop_base?: { shopname?: string }
+  post_setinfo?: { site_sharelogo?: string; site_slogan?: string }
+}
+
+/** The goods' share payload: its page, name, description without markup and picture. */
+export function goodsSharePayload(answer: SharedGoods): SharePayload {
+  const info = answer.goodsinfo ?? {}
+  return { share_link: answer.pageurl, share_title: info.name, share_desc: withoutTags(info.instro), share_img: info.img }
 }

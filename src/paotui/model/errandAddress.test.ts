@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { paotuiDraftDefaults, type PaotuiDraft } from '@/stores/modules/paotui.ts'
 import { emptyCard, type CardFields } from '@/common/errand/errandDraft.ts'
-import { afterAreaCheck, areaCodeOf, cardTexts, checkErrandPhone, confirmStep, copyCardsIntoDraft, pickMovesAdcode, shownCards, takeListAddress, type PaotuiKind } from './errandAddress.ts'
+import { afterAreaCheck, areaCodeOf, cardTexts, checkErrandPhone, confirmStep, copyCardsIntoDraft, pickMovesAdcode, receiveCardPlace, shownCards, takeListAddress, type PaotuiKind } from './errandAddress.ts'
 
 const draft = (over: Partial<PaotuiDraft> = {}): PaotuiDraft => ({ ...paotuiDraftDefaults, contentimg: [], ...over })
 const card = (over: Partial<CardFields> = {}): CardFields => ({ ...emptyCard(), address: '天鹅湖', contact: '李四', phone: '13800138000', lat: 31.8, lng: 117.2, ...over })
@@ -95,5 +95,15 @@ describe('errand address cards', () => {
     expect(areaCodeOf({ regeocodeData: { addressComponent: { adcode: '340104' }, pois: [{ adcode: '340111' }] } })).toBe('340104')
     expect(areaCodeOf({ regeocodeData: { addressComponent: {}, pois: [{ adcode: '340111' }] } })).toBe('340111')
     expect(areaCodeOf(undefined)).toBe('')
+  })
+})
+
+describe('the receive card under the send card', () => {
+  const h = { sendForm: 420, sendSummary: 90, receiveForm: 380, receiveSummary: 80 }
+  it.each([
+    { open: true, place: { top: 90, height: 470 } },
+    { open: false, place: { top: 412, height: 492 } },
+  ])('receive card open: $open', ({ open, place }) => {
+    expect(receiveCardPlace(open, h)).toEqual(place)
   })
 })

@@ -111,3 +111,20 @@ export function pickerStart(side: CardFields, sub: { lat?: unknown; lng?: unknow
   if (isSet(main?.lat)) return { latitude: num(main?.lat), longitude: num(main?.lng) }
   return { latitude: 0, longitude: 0 }
 }
+
+/** The measured heights of the cards' two faces, in px; 0 for a face not drawn. */
+export interface CardHeights {
+  sendForm: number
+  sendSummary: number
+  receiveForm: number
+  receiveSummary: number
+}
+
+/**
+ * Where the receive card stands under the send card: open, just below the send card's summary;
+ * collapsed, tucked 8 px under the bottom of the send card's form. `height` is what the two take.
+ */
+export function receiveCardPlace(receiveOpen: boolean, h: CardHeights): { top: number; height: number } {
+  const top = receiveOpen ? h.sendSummary : Math.max(0, h.sendForm - 8)
+  return { top, height: top + (receiveOpen ? h.receiveForm : h.receiveSummary) }
+}

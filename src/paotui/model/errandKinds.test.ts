@@ -95,6 +95,17 @@ describe('submitting', () => {
     expect(kindSubmitBlock(draftOf({ ...ready, ...over }), kind, { inFlight: false, agreed: true })).toBe(says)
   })
 
+  it('a quote without a total after one with it leaves no total: the submit asks to try again', () => {
+    const d = draftOf({ ...ready, specialtimecost: 0 })
+    takeKindPricing(d, { allcost: '18.00', specialtimecost: '3.00' })
+    expect(kindSubmitBlock(d, 2, { inFlight: false, agreed: true })).toBeNull()
+    takeKindPricing(d, { juli: '2.1' })
+    expect(d).toMatchObject({ allcost: '', specialtimecost: 0 })
+    expect(kindSubmitBlock(d, 2, { inFlight: false, agreed: true })).toBe('paotui.please_try_again')
+    takeKindPricing(d, { allcost: 0 })
+    expect(kindSubmitBlock(d, 2, { inFlight: false, agreed: true })).toBeNull()
+  })
+
   it('checks a running submit before the agreement, and both before the description', () => {
     const d = draftOf({ ...ready, remark: '' })
     expect(kindSubmitBlock(d, 3, { inFlight: true, agreed: false })).toBe('paotui.do_not_resubmit_orders')

@@ -110,11 +110,14 @@ export function orderBody(draft: PaotuiDraft, working: WorkingPlace | null | und
   }
 }
 
-/** What a quote sets in the draft; a quote's base queue duration fills an unset one. */
+/**
+ * What a quote sets in the draft; a quote's base queue duration fills an unset one. The totals are
+ * this quote's alone: a quote without a total leaves none, so the order is not placed on an earlier one.
+ */
 export function takeKindPricing(draft: PaotuiDraft, p: PaotuiPricing): void {
   Object.assign(draft, {
-    specialtimecost: p.specialtimecost ?? draft.specialtimecost,
-    allcost: p.allcost ?? draft.allcost,
+    specialtimecost: p.specialtimecost ?? 0,
+    allcost: p.allcost ?? '',
     juli: p.juli ?? '',
     arrivetime: text(p.arrivetime),
   })

@@ -117,10 +117,7 @@ export type EstimateStep =
   | { kind: 'refused'; text: string }
   | { kind: 'failed' }
 
-/**
- * The estimate and the distance of a trip, one after the other. The page keeps what it shows on a
- * refusal or a lost answer, but says so, since the price then reads "--" with nothing to explain it.
- */
+/** The estimate and the distance of a trip, one after the other; the page keeps what it shows when either does not come. */
 export async function loadEstimate(
   api: Pick<ApiClient, 'apiPost'>,
   trip: ValetDraft,

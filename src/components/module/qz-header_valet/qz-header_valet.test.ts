@@ -29,14 +29,14 @@ async function settle() {
   }
 }
 
-async function mountHeader() {
+async function mountHeader(valetmoduel = [{ id: 1, name: '代驾' }]) {
   const rt = createTestRuntime()
   rt.stores.site.setSubLocation({ adcode: '340104', address: '天鹅湖', city: '合肥市', lat: 31.8178, lng: 117.2284 })
   rt.stores.valet.setData({ businessid: '1' })
   const page = createPageContext({ id: 1, route: 'pages/index/index', query: '', options: {} })
   const { wrapper } = mountWithRuntime(
     QzHeaderValet,
-    { props: { header: { title: '代驾' }, is_index: '2', valetmoduel: [{ id: 1, name: '代驾' }] }, global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { QzMap: MapStub } } },
+    { props: { header: { title: '代驾' }, is_index: '2', valetmoduel }, global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { QzMap: MapStub } } },
     rt,
   )
   await settle()
@@ -47,6 +47,20 @@ async function mountHeader() {
   const checks = () => demo.log.filter((e) => e.c === 'valet' && e.act === 'checkaddress')
   return { rt, wrapper, move, checks }
 }
+
+describe('qz-header_valet texts', () => {
+  it('words the preset time and the drivers line, and sends the worded time, though its answer came before the texts', async () => {
+    const { rt, wrapper } = await mountHeader([{ id: 1, name: '代驾' }, { id: 2, name: '商务代驾' }])
+    await rt.ensureMessages(rt.translator.locale)
+    await settle()
+    expect(rt.stores.valet.valetData.posttime_name).toBe('现在出发')
+    expect(wrapper.find('[data-test="time"]').text()).toBe('现在出发')
+    expect(wrapper.find('[data-test="centre-bubble"]').text()).toMatch(/附近有\s*\d+\s*位空闲骑手/)
+    await wrapper.findAll('.valet-header__tab')[1].trigger('click')
+    await settle()
+    expect(demo.log.filter((e) => e.act === 'valetinfo').at(-1)!.fields).toMatchObject({ businessid: '2', posttime_name: '现在出发' })
+  })
+})
 
 describe('qz-header_valet map moves', () => {
   it('ignores a move to the departure it has, and takes a move within the area as the departure', async () => {
@@ -59,7 +73,7 @@ describe('qz-header_valet map moves', () => {
     expect(rt.stores.valet.valetData).toMatchObject({ from_address: '长江西路', from_mapaddress: '蜀山区长江西路', from_lat: 31.82, adcode: '340104' })
     expect(checks()).toHaveLength(2)
     expect(checks()[1].fields).not.toHaveProperty('type')
-    expect(wrapper.find('[data-test="centre-bubble"]').text()).toContain('valet.starting_from_here')
+    expect(wrapper.find('[data-test="centre-bubble"]').text()).toContain('从这里出发')
   })
 
   it('a move into another district becomes the working location and is announced as "location"', async () => {

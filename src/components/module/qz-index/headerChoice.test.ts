@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { headerChoice, type HeaderChoice } from './headerChoice.ts'
+import { headerChoice, headerDrawsStyle, type HeaderChoice } from './headerChoice.ts'
 
 type Row = { name: string; query: Parameters<typeof headerChoice>[0]; page: Parameters<typeof headerChoice>[1]; header: HeaderChoice }
 const drivers = [{ id: 1, name: '代驾' }]
@@ -18,5 +18,16 @@ describe('the decorated page header choice', () => {
     { name: 'business data on another page', query: { link_value: 'index_waimai' }, page: { shoptype: 'waimai', valetmoduel: drivers, paotuimoduel: errands }, header: 'qz-header' },
   ])('$name → $header', ({ query, page, header }) => {
     expect(headerChoice(query, page)).toBe(header)
+  })
+})
+
+describe('the first screen waits for a header style', () => {
+  it.each<[HeaderChoice, boolean, boolean]>([
+    ['qz-header', true, true],
+    ['qz-header', false, false],
+    ['qz-header_valet', true, false],
+    ['qz-header_paotui', true, false],
+  ])('%s with a style: %s → waits: %s', (choice, hasStyle, waits) => {
+    expect(headerDrawsStyle(choice, hasStyle)).toBe(waits)
   })
 })

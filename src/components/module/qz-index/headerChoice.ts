@@ -12,3 +12,12 @@ export function headerChoice(
   if (named('paotui') && page.paotuimoduel && Object.keys(page.paotuimoduel).length > 0) return 'qz-header_paotui'
   return 'qz-header'
 }
+
+/**
+ * Whether the first screen counts as drawn only once the header's decorated style is in the page:
+ * the errand and designated-driving headers draw their map frame instead, so waiting for one would
+ * hold back the rest of the page (the other texts among it) until the wait runs out.
+ */
+export function headerDrawsStyle(choice: HeaderChoice, hasStyle: boolean): boolean {
+  return choice === 'qz-header' && hasStyle
+}

@@ -4,6 +4,7 @@ import { CALLOUT_TAP_ATTR, sanitizeCallout } from '@/platform/map/callout.ts'
 import type { AroundPoi } from '@/platform/map/webService.ts'
 import { type BuiltMarker, type MapCommand, type MapViewChange, type NearbyRow, type PolygonRecord, type PolylineRecord } from './mapRecords.ts'
 import { num } from '@/core/readers.ts'
+import { afterPaint } from '@/platform/dom.ts'
 
 /** The properties the page side binds, `adcode` being the working location's. */
 export interface RendererProps {
@@ -26,6 +27,8 @@ export interface PageSideCalls {
 
 const DEFAULT_CENTER: LngLat = { lng: 113.612966, lat: 34.74828 }
 const LOCK_MS = 650
+/** The least room a bubble keeps from the map's side edges, in px. */
+const CALLOUT_EDGE = 8
 
 /** A nearby place as the choosers list it: `location` is latitude "," longitude here. */
 export function nearbyRow(p: AroundPoi): NearbyRow {
@@ -53,6 +56,7 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
   let map: MapHandle | null = null
   let destroyed = false
   let markers: BuiltMarker[] = []
+  let callouts: HTMLElement[] = []
   let polygons: PolygonRecord[] = []
   let props: RendererProps | null = null
   let lastCenter: LngLat | null = null
@@ -96,9 +100,32 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
     if (polygons.some((p) => p.points.length)) map.fitView(props?.padding ?? [], 18)
   }
 
+  /**
+   * A bubble stands centred over its marker; one wider than the room beside a marker near the edge
+   * (a long trip line) is slid inwards, its pointer kept over the marker.
+   */
+  function keepCalloutsInside() {
+    const area = el.getBoundingClientRect()
+    if (!area.width) return
+    for (const holder of callouts) {
+      if (!holder.isConnected) continue
+      holder.style.marginLeft = ''
+      holder.style.removeProperty('--callout-nudge')
+      const r = (holder.firstElementChild ?? holder).getBoundingClientRect()
+      if (!r.width) continue
+      const left = area.left + CALLOUT_EDGE - r.left
+      const right = area.right - CALLOUT_EDGE - r.right
+      const nudge = left > 0 ? left : right < 0 ? Math.max(left, right) : 0
+      if (!nudge) continue
+      holder.style.marginLeft = `${nudge}px`
+      holder.style.setProperty('--callout-nudge', `${nudge}px`)
+    }
+  }
+
   function drawMarkers(list: BuiltMarker[] = markers) {
     if (!map) return
     map.clear()
+    callouts = []
     if (polygons.length) drawPolygons()
     for (const m of list) {
       const at = position(m)
@@ -110,7 +137,18 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
         icon: m.iconPath ? { url: String(m.iconPath), width, height } : undefined,
         label: m.label?.content ? String(m.label.content) : undefined,
       })
-      if (m.callout?.content) map.addMarker({ position: at, offset: [0, -12], content: sanitizeCallout(m.callout.content) })
+      if (m.callout?.content) {
+        const content = sanitizeCallout(m.callout.content)
+        callouts.push(content)
+        map.addMarker({ position: at, offset: [0, -12], content })
+      }
+    }
+    if (callouts.length) {
+      const cancel = afterPaint(clock, () => {
+        cancels.delete(cancel)
+        keepCalloutsInside()
+      })
+      cancels.add(cancel)
     }
     if (props?.fit) map.fitView(props.padding ?? [], 16)
     if (props?.showRoute && list.length >= 2) {
@@ -234,6 +272,8 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
       const off = created.on('moveend', () => void onMoveEnd())
       cancels.add(off)
     })
+    cancels.add(created.on('moveend', keepCalloutsInside))
+    cancels.add(created.on('zoomend', keepCalloutsInside))
     ready(created)
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { getCurrentPages, navigateTo } from '@/platform/pages/stack.ts'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
@@ -32,8 +32,8 @@ afterEach(() => {
   setTransport(null)
 })
 
-async function open(goodsid: number) {
-  await navigateTo({ url: `/market/service/details/index?goodsid=${goodsid}&shopid=7&link_shoptype=service` })
+async function open(goodsid: number, query = `goodsid=${goodsid}&shopid=7&link_shoptype=service`) {
+  await navigateTo({ url: `/market/service/details/index?${query}` })
   await app.stack()
   await flushPromises()
 }
@@ -57,6 +57,32 @@ describe('the service details', () => {
     await app.stack()
     expect(getCurrentPages().at(-1)?.route).toBe('market/service/confirm/index')
     expect(booked()).toBe('7||16|2|1|33|101_201')
+  })
+
+  it('a link without a shop id books and opens the shop of the answer', async () => {
+    await open(15, 'link_value=15&link_shoptype=service')
+    const store = document.querySelector<HTMLElement>('[data-test="option-store"]')!
+    expect(store.textContent).toContain('店铺')
+    all('book')[0].click()
+    await app.stack()
+    expect(booked()).toBe('7||15|2|1|0|null')
+    await navigateBack()
+    await app.stack()
+    await flushPromises()
+    expect(demo.log.filter((e) => e.act === 'user_loadoneajaxdata').every((e) => e.fields.shopid === '7')).toBe(true)
+    document.querySelector<HTMLElement>('[data-test="option-store"]')!.click()
+    await app.stack()
+    expect(getCurrentPages().at(-1)?.route).toBe('market/service/shop/index')
+    expect(getCurrentPages().at(-1)?.options.link_value).toBe('7')
+  })
+
+  it('the platform\'s own goods (shop id 0) offers the home page', async () => {
+    await open(15, 'goodsid=15&shopid=0&link_shoptype=service')
+    const store = document.querySelector<HTMLElement>('[data-test="option-store"]')!
+    expect(store.textContent).toContain('首页')
+    store.click()
+    await app.stack()
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index')
   })
 
   it('a technician answer without a uid books the proposal, not the technician unmarked', async () => {

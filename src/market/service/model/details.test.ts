@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
 import type { ServiceGoodsDetails } from './serviceApi.ts'
-import { bookingButton, goodsBarOptions, handOffQuery, mergeClerkChoice, readDetailsQuery, selectedValues } from './details.ts'
+import { bookingButton, detailsShopid, goodsBarOptions, handOffQuery, mergeClerkChoice, readDetailsQuery, selectedValues } from './details.ts'
 
 const rt = createTestRuntime()
 await rt.ensureMessages('zh_cn')
@@ -66,6 +66,16 @@ describe('service details rules', () => {
     expect(options.map((o) => o.name)).toEqual(names)
     expect(options[0].text).toBe(first)
     expect(options.at(-1)?.icon).toBe('is_collectgoods' in over ? 'iconstore-love-pro' : 'iconstore-love')
+  })
+
+  it.each([
+    { name: 'the link\'s shop', query: '9', answer: { shop_base: { id: 7 } }, shopid: '9' },
+    { name: 'the platform named by the link', query: '0', answer: { shop_base: { id: 7 } }, shopid: '0' },
+    { name: 'a link without a shop: the answer\'s shop', query: '', answer: { shop_base: { id: 7 } }, shopid: '7' },
+    { name: 'a link without a shop: the goods\' shop', query: undefined, answer: { goodsinfo: { shopid: 8 } }, shopid: '8' },
+    { name: 'the platform\'s goods without a link shop', query: '', answer: { shop_base: { id: 0 } }, shopid: '0' },
+  ])('the goods\' shop: $name', ({ query, answer, shopid }) => {
+    expect(detailsShopid(query, answer)).toBe(shopid)
   })
 
   it('a shared link names the goods and the shop', () => {

@@ -15,6 +15,18 @@ export function readDetailsQuery(options: PageOptions): PageOptions & { goodsid:
   return { ...options, goodsid: text(shared ? options.link_value : options.goodsid), shopid: text(shared ? options.link_extend : options.shopid) }
 }
 
+/**
+ * The goods' shop: the link's, else the answer's own, so a link without one still books and opens
+ * its shop. 0 is the platform's own goods.
+ */
+export function detailsShopid(queryShopid: unknown, details: ServiceGoodsDetails): string {
+  if (present(queryShopid)) return text(queryShopid)
+  return text(details.shop_base?.id) || text(details.goodsinfo?.shopid)
+}
+
+/** The platform's own goods, whose shop entry is the home page. */
+export const isPlatformShop = (shopid: unknown) => looseEq(shopid, 0) || text(shopid) === ''
+
 export interface GoodsBarOption {
   name: 'store' | 'im' | 'telphone' | 'love'
   icon: string
@@ -23,7 +35,7 @@ export interface GoodsBarOption {
 
 export function goodsBarOptions(details: ServiceGoodsDetails, queryShopid: unknown, t: Translate): GoodsBarOption[] {
   const shop = details.shop_base ?? {}
-  const home = looseEq(queryShopid, 0) || text(queryShopid) === '' || looseEq(shop.id, 0)
+  const home = isPlatformShop(queryShopid) || looseEq(shop.id, 0)
   const options: GoodsBarOption[] = [{ name: 'store', icon: 'icongoods-store', text: t(home ? 'base.pagehome' : 'base.shop') }]
   if (isSet(shop.imset?.canshow) && num(details.goodsinfo?.shopid) > 0) options.push({ name: 'im', icon: 'icongoods-news', text: t('service.advice_from') })
   else if (present(shop.shopphone)) options.push({ name: 'telphone', icon: 'icon-tel-solid', text: t('service.advice_from') })

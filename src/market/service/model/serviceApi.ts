@@ -132,6 +132,7 @@ export interface ServiceSpecGroup {
 export interface ServiceGoodsInfo {
   id?: Id
   name?: string
+  qrcode?: string
   imglist?: string[]
   img?: string
   instro?: string
@@ -177,6 +178,8 @@ export interface ServiceGoodsDetails {
   comment_count?: Amount
   reminderset?: { is_open?: Id | boolean; content?: string }
   goods_resemblecom?: MarketGoodsItem[]
+  pageurl?: string
+  post_setinfo?: { site_sharelogo?: string; site_slogan?: string }
   [key: string]: unknown
 }
 
