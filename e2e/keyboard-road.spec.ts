@@ -131,7 +131,7 @@ test('off the order road the download banner, the home navigation grid and the o
 
   const first = page.locator('.nav-entry').first()
   await expect(first).toHaveRole('link')
-  await expect(first).toHaveAccessibleName('外卖')
+  await expect(first).toHaveAccessibleName('美食')
   await tabTo(page, first)
   await page.keyboard.press('Enter')
   // The takeout section is a decorated page of its own.

@@ -9,31 +9,36 @@ async function openHome(page: Page, flow: string) {
   await expect(page.locator('.qz-footer__tab', { hasText: '购物车' })).toBeVisible()
 }
 
-test('the home page draws every module kind, and a shop card opens its shop', async ({ page }) => {
-  await openHome(page, 'd3-kinds')
-  await expect(page.locator('.grid-nav').nth(2)).toContainText('美食频道')
+test('every module kind draws on its family\'s page, and a home page shop card opens its shop', async ({ page }) => {
+  await tagFlow(page, 'd3-kinds')
+  const family = async (id: string) => {
+    await page.goto(`/#/pages/index/index?showpageid=module-${id}`)
+    await expect(page.locator('[data-module-root]').first()).toBeVisible()
+  }
+  await family('navigation')
+  await expect(page.locator('.grid-nav').nth(1)).toContainText('美食频道')
+  await family('banners')
   await expect(page.locator('.notice')).toContainText('新用户首单立减8元')
   await expect(page.locator('.adv-map')).toBeVisible()
+  await family('thematic')
   await expect(page.locator('.thematic')).toContainText('品质专题')
+  await family('seckill')
   await expect(page.locator('.seckill')).toContainText('限时秒杀')
   await expect(page.locator('.seckill .qz-countdown')).toBeVisible()
-  // The home page's recommendation blocks in order; each draws its cards as it comes near the screen.
-  for (const [block, selector, text] of [
-    [1, '.shop1', '巷子里的面馆'],
-    [2, '.shop2', '巷子里的面馆'],
-    [3, '.shop4', '起送'],
-    [4, '.goods1', '纯牛奶 250ml'],
-    [13, '.goods4', '纯牛奶 250ml'],
-    [16, '.goods5', '纯牛奶 250ml'],
-    [22, '.waiter1', '王师傅'],
-    [24, '.waiter3', '服务 128 次'],
-    [25, '.recommend-empty', '暂无内容'],
+  // Each family's recommendation blocks in order; each draws its cards as it comes near the screen.
+  for (const [id, blocks] of [
+    ['shops', [[0, '.shop1', '巷子里的面馆'], [1, '.shop2', '巷子里的面馆'], [2, '.shop4', '起送']]],
+    ['goods', [[0, '.goods1', '纯牛奶 250ml'], [3, '.goods4', '纯牛奶 250ml'], [4, '.goods5', '纯牛奶 250ml']]],
+    ['waiters', [[0, '.waiter1', '王师傅'], [2, '.waiter3', '服务 128 次'], [3, '.recommend-empty', '暂无内容']]],
   ] as const) {
-    const section = page.locator('.qz-recommend').nth(block)
-    await section.scrollIntoViewIfNeeded()
-    await expect(section.locator(selector)).toContainText(text)
+    await family(id)
+    for (const [block, selector, text] of blocks) {
+      const section = page.locator('.qz-recommend').nth(block)
+      await section.scrollIntoViewIfNeeded()
+      await expect(section.locator(selector)).toContainText(text)
+    }
   }
-  await page.evaluate(() => window.scrollTo(0, 0))
+  await openHome(page, 'd3-kinds')
   await page.locator('.qz-recommend').getByText('乡里鸡汤饭(三孝口店)').click()
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?/)
   const query = new URLSearchParams(page.url().split('?')[1])
@@ -43,7 +48,8 @@ test('the home page draws every module kind, and a shop card opens its shop', as
 test('a hot area opens its link; a tap elsewhere on its slide opens nothing', async ({ page }) => {
   await openHome(page, 'd3-hotarea')
   const slide = page.locator('.adv-map__slide').first()
-  await slide.scrollIntoViewIfNeeded()
+  // Clear of the fixed login tip and tab bar at the foot of the screen.
+  await slide.evaluate((el) => el.scrollIntoView({ block: 'center' }))
   const box = (await slide.boundingBox())!
   await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2)
   await page.waitForTimeout(300)
@@ -55,7 +61,7 @@ test('a hot area opens its link; a tap elsewhere on its slide opens nothing', as
 test('a market goods without options is bought from its card into the footer\'s cart; one with options opens its sheet', async ({ page, request }) => {
   const flow = 'd3-buy'
   await openHome(page, flow)
-  const block = page.locator('.qz-recommend', { hasText: '超市推荐 1' })
+  const block = page.locator('.qz-recommend', { hasText: '超市好物' })
   await block.scrollIntoViewIfNeeded()
   // The tab bar hands its cart to the page a second after it is drawn.
   await page.waitForTimeout(1100)

@@ -146,6 +146,18 @@ describe('what each style shows', () => {
   })
 
   it.each([
+    { style: 'recom_goods_style1', card: '.goods1__card', name: '.goods1__name' },
+    { style: 'recom_goods_style4', card: '.goods4__card', name: '.goods4__name' },
+    { style: 'recom_goods_style5', card: '.goods5__card', name: '.goods5__name' },
+  ])('a $style card holding its buy control is no control itself; its name opens it from the keyboard', async ({ style, card, name }) => {
+    const wrapper = await draw(style, [goods(style)])
+    expect(wrapper.find(card).attributes('role')).toBeUndefined()
+    expect(wrapper.find(name).attributes()).toMatchObject({ role: 'link', tabindex: '0' })
+    ;(wrapper.find(name).element as HTMLElement).click()
+    expect(jumplink).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ id: 501 }), 'navigate')
+  })
+
+  it.each([
     { custom_flag: '1', shows: 'https://img.example/std.png' },
     { custom_flag: '2', shows: 'https://img.example/buy.png' },
   ])('custom_flag $custom_flag shows $shows as the buy picture', async ({ custom_flag, shows }) => {
