@@ -21,7 +21,6 @@ async function open(query: Record<string, string>) {
   const text = Object.entries(query).map(([k, v]) => `${k}=${v}`).join('&')
   const page = createPageContext({ id: 1, route: 'takeout/search/index', query: text, options: query })
   const { wrapper } = mountWithRuntime(SearchPage, { global: { provide: { [PAGE_KEY as symbol]: page } } }, rt)
-  page.emit('load', query)
   page.emit('show', undefined)
   await vi.advanceTimersByTimeAsync(1000)
   return wrapper
