@@ -5,7 +5,7 @@ import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { setTransport } from '@/platform/http.ts'
 import { setPlatform } from '@/platform/system.ts'
-import { resetBridges, setBridge } from '@/platform/bridges.ts'
+import { getBridge, resetBridges, setBridge } from '@/platform/bridges.ts'
 import { locationPermissionAsked, resetLocationPermissionAsked } from '@/platform/locationPermission.ts'
 import { useDecoratedPage } from './useDecoratedPage.ts'
 import { adoptEarlySettings, loadsSettingsFirst, sendSettingsEarly } from './earlySettings.ts'
@@ -162,7 +162,7 @@ describe('the location permission of this run', () => {
     { platform: 'ios' as const, granted: false, asked: 0 },
   ])('on $platform with the permission granted: $granted, the home page marks it asked: $asked', async ({ platform, granted, asked }) => {
     setPlatform(platform)
-    setBridge('permissions', { checkFineLocation: async () => granted, requestFineLocation: async () => granted, openAppSettings: () => undefined })
+    setBridge('permissions', { ...getBridge('permissions'), checkFineLocation: async () => granted })
     const rt = createTestRuntime()
     const page = useDecoratedPage(rt)
     expect(locationPermissionAsked()).toBe(0)
