@@ -26,11 +26,37 @@ test('the coupon centre pages its offers, claims one in place and filters by kin
   await expect(card.locator('[data-test=offer-button]')).toHaveText('去使用')
   const claims = (await flowLog(request, flow)).filter((e) => e.act === 'user_havejuan')
   expect(claims.map((e) => e.fields.juanactid)).toEqual(['6601'])
+  // the stamp lies over the button; a tap on the button's centre still leads to where the coupon is used
+  await card.locator('[data-test=offer-button]').click({ timeout: 3000 })
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await page.goBack()
+  await expect(card.locator('[data-test=offer-button]')).toHaveText('去使用')
 
   await page.locator('[data-test=coupon-tab]', { hasText: '抵用券' }).click()
   await expect.poll(async () => (await lists()).at(-1)?.fields).toMatchObject({ juantype: '1', page: '1' })
   await expect(cards).toHaveCount(10)
   await expect(cards.first().locator('[data-test=offer-button]')).toHaveText('去使用')
+})
+
+test('the coupon centre says what went wrong when its offers do not come, and a retry brings them', async ({ page, request }) => {
+  const flow = 'coupon-centre-faults'
+  await tagFlow(page, flow)
+  await asMember(page, 82001)
+  const cards = page.locator('[data-test=offer]')
+  for (const kind of ['http500', 'refused']) {
+    // the browser tries a dropped connection again by itself, so the fault holds until lifted
+    await request.post(`/__demo/faults?flow=${flow}`, { data: [{ c: 'decorate', act: 'juan', kind }] })
+    await page.goto(`/#/commonCenter/couponCenter/index?shoptype=${kind}`)
+    await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+    await expect(page.locator('.van-nav-bar')).toContainText('领券中心')
+    await request.delete(`/__demo/faults?flow=${flow}`)
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(cards.first()).toBeVisible()
+  }
+  await page.route(/act=juan&/, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ error: true, code: 1, msg: '领券活动暂未开放' }) }))
+  await page.goto('/#/commonCenter/couponCenter/index?shoptype=waimai')
+  await expect(page.locator('.page-state')).toContainText('领券活动暂未开放')
+  await expect(page.locator('.van-toast')).toContainText('领券活动暂未开放')
 })
 
 test('a redemption voucher is claimed on its page, shows its code, and shares a drawn poster; its description runs nothing', async ({ page, request }) => {

@@ -11,6 +11,9 @@ test('without a page record the failure page leads to the city list, and a city 
   })
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/notip\/index\?type=1$/)
+  // the failure page's bar has its title and no back arrow; the way on is the city choice
+  await expect(page.locator('.van-nav-bar')).toBeVisible()
+  await expect(page.locator('.van-nav-bar .van-icon-arrow-left')).toHaveCount(0)
   await page.getByRole('button', { name: '手动选择' }).click()
   await expect(page).toHaveURL(/#\/commonCenter\/cityList\/index$/)
   await page.getByText('南京市').click()

@@ -30,6 +30,11 @@ test('the shop location page shows the shop, whose name holds "&", and the user'
   await expect(bubble).toContainText('张记&李记')
   await expect(bubble).toContainText('1.2km')
   await expect(bubble).toContainText('长江西路')
+  // the address line has the room of its text, inside the bubble
+  const line = (await bubble.locator('.arrivetime').boundingBox())!
+  const box = (await bubble.boundingBox())!
+  expect(line.height).toBeGreaterThanOrEqual(12)
+  expect(line.y + line.height).toBeLessThanOrEqual(box.y + box.height)
 })
 
 test('the popup chooser: a tapped tip is confirmed with its position; the mask cancels', async ({ page, request }) => {

@@ -29,7 +29,8 @@ export const passPages: Partial<Record<RoutePath, PassPage>> = {
   'pages/personalCenter/index/index': { bar: '.hub__bar', back: '.hub__home, .qz-footer__tab:not(.qz-footer__tab--on)' },
   'pages/treaty/index/index': { query: 'type=1' },
   'pages/address/add/index': { query: 'type=edit&id=12' },
-  'pages/notip/index': { unlocated: true },
+  // No back arrow by design: the city choice is the way on.
+  'pages/notip/index': { unlocated: true, back: '.notip__button' },
   'pages/im/index': { query: `url=${encodeURIComponent('https://chat.example/room')}` },
   'pages/web/index': { query: `link_value=${encodeURIComponent('https://pages.example/about')}&link_chvalue=page` },
   'takeout/shop/index': { query: 'link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12' },

@@ -34,12 +34,23 @@ test('a search in a takeout shop opens the shop search for the word and keeps it
 test.describe('in the city', () => {
   test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
 
-  test('a hot word of the home header and a typed word end on the shops and goods that match; no match shows the empty list', async ({ page }) => {
+  test('a hot word of the home header and a typed word end on the shops and goods that match; no match shows the empty list', async ({ page, request }) => {
     await page.goto('/')
     await page.locator('.qz-header .search-keys__key', { hasText: '奶茶' }).first().click()
     await expect(page).toHaveURL(/#\/pages\/index\/index\?link_linktype=search&.*link_value=/)
     const list = page.locator('.listdata')
     await expect(list).toContainText('冰雪甜饮(长江西路店)')
+    // a result page without modules leaves no room above its list: the first shop is on the screen
+    await expect(list.getByText('冰雪甜饮(长江西路店)').first()).toBeInViewport()
+
+    // a shared address brings the word percent-encoded; the list asks for the word the page asks for
+    await tagFlow(page, 'search-shared-word')
+    await page.goto('/#/pages/index/index?link_linktype=search&link_shoptype=all&link_value=%E5%A5%B6%E8%8C%B6')
+    await page.reload()
+    await expect(list).toContainText('冰雪甜饮(长江西路店)')
+    const asked = (await flowLog(request, 'search-shared-word')).filter((e) => e.c === 'decorate' && (e.act === 'listbyfragid' || e.act === 'search'))
+    expect(asked.some((e) => e.act === 'listbyfragid')).toBe(true)
+    expect(asked.map((e) => e.fields.queryname ?? e.query.queryname)).toEqual(asked.map(() => '奶茶'))
     await page.locator('.nav1__tab', { hasText: '商品' }).click()
     await expect(list).toContainText('珍珠奶茶')
 

@@ -32,10 +32,16 @@ test('a typed amount is raised to the minimum and paid through the sheet; the su
   await expect(amount).toHaveAttribute('inputmode', 'decimal')
   await amount.click()
   await expect(page.locator('[data-test="tips"]')).toHaveCount(0)
+  // "1e3" is no amount: the field empties on leaving, nothing can be paid, and no sheet asks for 1000
+  await amount.fill('1e3')
+  await page.getByText('账户余额:').click()
+  await expect(amount).toHaveValue('')
+  await expect(page.getByRole('button', { name: '立即充值' })).toBeDisabled()
+  await amount.click()
   await amount.fill('5')
   await page.getByText('账户余额:').click()
   await expect(amount).toHaveValue('10')
-  await expect.poll(async () => (await acts(request, flow, 'user_maxrechagecx')).map((e) => e.fields.cost)).toEqual(['10'])
+  await expect.poll(async () => (await acts(request, flow, 'user_maxrechagecx')).map((e) => e.fields.cost)).toEqual(['', '10'])
 
   await page.getByRole('button', { name: '立即充值' }).click()
   await expect.poll(async () => (await acts(request, flow, 'gotopay')).map((e) => e.fields.dopaytype)).toEqual(['acount'])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, formatMoney, fromCents, multiplyMoney, subtractMoney, toCents } from './money.ts'
+import { addMoney, formatMoney, fromCents, multiplyMoney, subtractMoney, toCents, typedAmount } from './money.ts'
 
 describe('money in whole cents', () => {
   // On floats each of these shows binary noise (0.30000000000000004) or a cent too little (1.005 → "1.00").
@@ -80,5 +80,29 @@ describe('an amount shown after the money sign', () => {
     { value: null, shows: '' },
   ])('$value shows as "$shows"', ({ value, shows }) => {
     expect(formatMoney(value)).toBe(shows)
+  })
+})
+
+describe('a typed amount', () => {
+  it.each([
+    ['12.30', '12.30'],
+    ['5', '5'],
+    [' 5', '5'],
+    ['12.', '12.'],
+    ['.5', '.5'],
+    ['', ''],
+    ['   ', ''],
+    // a number parser reads these as other sums, or as none
+    ['1e3', null],
+    ['1.2.3', null],
+    ['.', null],
+    ['-5', null],
+    ['+5', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['1 000', null],
+    ['１２', null],
+  ])('"%s" is %j', (typed, amount) => {
+    expect(typedAmount(typed)).toBe(amount)
   })
 })

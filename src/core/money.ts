@@ -53,6 +53,19 @@ export function sanitizeDecimal(amount: string | number | null | undefined, lang
   return text.slice(0, point) + (language === 'Spanish' ? ',' : '.') + decimals
 }
 
+const TYPED_AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/
+
+/**
+ * A typed amount as the money fields take it: digits with at most one point, blanks at its ends
+ * dropped, "" for an empty field. Anything else ("1e3", "1.2.3", "-5", "0x10", a lone point) is no
+ * amount and gives null: a number parser would read some of them as quite another sum.
+ */
+export function typedAmount(typed: string | number | null | undefined): string | null {
+  const text = typed == null ? '' : String(typed).trim()
+  if (text === '') return ''
+  return TYPED_AMOUNT.test(text) ? text : null
+}
+
 /** A finite number in decimal digits: String() writes 1e21 and up, and below 1e-6, with an exponent. */
 function plainDecimal(n: number): string {
   const text = String(n)

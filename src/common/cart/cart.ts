@@ -8,7 +8,7 @@ import { toast } from '@/platform/toast.ts'
 import { selectorQuery } from '@/platform/dom.ts'
 import { jumplink, type DecoratedLink } from '@/app/jumplink.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
-import { isSet, num, sameId } from '@/core/readers.ts'
+import { isSet, num, present, sameId } from '@/core/readers.ts'
 
 /** One value of a cart line: ids, quantities and flags, as text or number. */
 export type CartValue = string | number
@@ -489,8 +489,10 @@ type OptionCartStep = (
   holder: Holder<PricedCart>,
 ) => Promise<void>
 
-/** Prices a shop's cart into the holder; a request without an answer leaves it as it was. */
+/** Prices a shop's cart into the holder; a request without an answer, or without a shop, leaves it as it was. */
 export const loadOptionCart: OptionCartStep = async (rt, endpoint, key, shopid, holder) => {
+  // A cart string without its shop id is one the server can only refuse.
+  if (!present(shopid)) return
   try {
     const res = await rt.apiPost(endpoint, { goodsvalue: optionShopGoodsValue(rt, key, shopid) })
     holder.value = res.msg

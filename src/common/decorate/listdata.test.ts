@@ -26,6 +26,11 @@ describe('the next page of a fragment', () => {
     { query: {}, shoptype: 'all', queryname: undefined },
     { query: { link_linktype: 'search', link_value: '奶茶' }, shoptype: 'all', queryname: '奶茶' },
     { query: { link_linktype: 'search', link_value: '' }, shoptype: 'all', queryname: undefined },
+    // a reloaded or shared address: the same word the page request carries
+    { query: { link_linktype: 'search', link_value: '%E5%A5%B6%E8%8C%B6' }, shoptype: 'all', queryname: '奶茶' },
+    { query: { link_linktype: 'searchindex', link_value: '100%25%20%E7%BA%AF' }, shoptype: 'all', queryname: '100% 纯' },
+    // not percent-encoding: kept as typed
+    { query: { link_linktype: 'search', link_value: '100%纯' }, shoptype: 'all', queryname: '100%纯' },
   ])('a page request for $query carries shoptype $shoptype and queryname $queryname', ({ query, shoptype, queryname }) => {
     const fields = pagingFields(query, { adcode: '340104', lat: 31.8, lng: 117.2 })
     expect(fields).toMatchObject({ ctid: '340104', lat: '31.8', lng: '117.2', shoptype })

@@ -1,6 +1,7 @@
 import { toRaw } from 'vue'
 import type { LocationRecord } from '@/stores/types.ts'
 import type { DecoratedPageQuery } from './decorate.ts'
+import { decodeQueryValue } from '@/platform/pages/query.ts'
 import { imageUrls } from '@/common/images/imageUrls.ts'
 
 /** One cell of a list's filter bar. */
@@ -89,7 +90,9 @@ export function pagingFields(query: DecoratedPageQuery, location: LocationRecord
     lng: String(location?.lng ?? ''),
     shoptype: query.shoptype || query.link_shoptype || 'all',
   }
-  if ((query.link_linktype ?? '').includes('search') && query.link_value) fields.queryname = query.link_value
+  // A reloaded or shared address brings the word percent-encoded; the page's own GET is decoded once
+  // on its way to the server, so the list's form field is decoded here to carry the same word.
+  if ((query.link_linktype ?? '').includes('search') && query.link_value) fields.queryname = decodeQueryValue(query.link_value)
   return fields
 }
 

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { demoTransport, useDemoTransport } from '@/test/demoTransport.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { setTransport } from '@/platform/http.ts'
+import { setPlatform } from '@/platform/system.ts'
+import { getBridge, resetBridges, setBridge } from '@/platform/bridges.ts'
+import { locationPermissionAsked, resetLocationPermissionAsked } from '@/platform/locationPermission.ts'
 import { useDecoratedPage } from './useDecoratedPage.ts'
 import { adoptEarlySettings, loadsSettingsFirst, sendSettingsEarly } from './earlySettings.ts'
 
@@ -143,5 +146,27 @@ describe('the settings the entry sends before the mount', () => {
     // A later page asks again.
     await useDecoratedPage(rt).start({})
     expect(settingsAsked()).toBe(2)
+  })
+})
+
+describe('the location permission of this run', () => {
+  afterEach(() => {
+    setPlatform(null)
+    resetBridges()
+    resetLocationPermissionAsked()
+  })
+
+  it.each([
+    { platform: 'android' as const, granted: false, asked: 1 },
+    { platform: 'android' as const, granted: true, asked: 0 },
+    { platform: 'ios' as const, granted: false, asked: 0 },
+  ])('on $platform with the permission granted: $granted, the home page marks it asked: $asked', async ({ platform, granted, asked }) => {
+    setPlatform(platform)
+    setBridge('permissions', { ...getBridge('permissions'), checkFineLocation: async () => granted })
+    const rt = createTestRuntime()
+    const page = useDecoratedPage(rt)
+    expect(locationPermissionAsked()).toBe(0)
+    await page.runLocationGate({})
+    expect(locationPermissionAsked()).toBe(asked)
   })
 })

@@ -3,6 +3,7 @@ import { nextTick, reactive, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { getCurrentPages, setNavigationBarTitle } from '@/platform/pages/stack.ts'
 import { getPlatform } from '@/platform/system.ts'
+import { markLocationPermissionAsked } from '@/platform/locationPermission.ts'
 import { hideLoading, showLoading, showModal } from '@/platform/ui.ts'
 import type { RequestOptions } from '@/services/endpoint.ts'
 import type { LocationRecord } from '@/stores/types.ts'
@@ -252,6 +253,7 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
     }
     if (getPlatform() === 'android') {
       if (await hasFineLocationPermission()) return locateForPage(q, options)
+      markLocationPermissionAsked()
       return fallbackLocation(q, options)
     }
     return locateForPage(q, options)
@@ -259,6 +261,7 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
 
   async function offerLocationService(q: DecoratedPageQuery): Promise<void> {
     if (getPlatform() !== 'android' || (await hasFineLocationPermission())) return
+    markLocationPermissionAsked()
     const today = formatDate(rt.clock.now())
     const seen = rt.storage.get('isFirst') as { day?: string } | undefined
     if (seen?.day === today) return

@@ -4,6 +4,7 @@ import { onLoad, onPageScroll, onReachBottom, usePage } from '@/platform/pages/c
 import { getPlatform } from '@/platform/system.ts'
 import { toast } from '@/platform/toast.ts'
 import { text } from '@/core/readers.ts'
+import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import { usePagedList } from '@/core/usePagedList.ts'
 import { usePageTimers } from '@/core/usePageTimers.ts'
 import { countCartItems, type FlyStart, type SkuGood } from '@/common/cart/cart.ts'
@@ -59,7 +60,7 @@ export function useShopGoodsList(kind: GoodsListKind) {
         return null
       }
       if (res.error) {
-        const message = kind === 'morelist' ? text(res.errormsg) : text(res.msg)
+        const message = kind === 'morelist' ? errormsgThenMsg(res) : text(res.msg)
         toast(message)
         if (kind === 'goodlist') stopped.value = true
         if (pageNo <= 1) refusal.value = message

@@ -9,6 +9,7 @@ import type { ApiEnvelope } from '@/services/endpoint.ts'
 import type { MarketGoodsItem, ShopHomeInfo } from '@/services/records/market.ts'
 import type { CouponActivity } from '@/services/records/takeout.ts'
 import { looseEq, text } from '@/core/readers.ts'
+import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import { usePageTimers } from '@/core/usePageTimers.ts'
 import { isOutOfRange, outOfRangePrompt } from '@/common/cart/takeoutCart.ts'
 import { serviceApi } from '../service/model/serviceApi.ts'
@@ -48,7 +49,7 @@ export function useShopHome(kind: ShopKind) {
 
   const refusal = (res: ApiEnvelope): string | null => {
     if (service) return res.error ? text(res.msg) || text(res.errormsg) : null
-    return looseEq(res.code, 200) ? null : text(res.errormsg)
+    return looseEq(res.code, 200) ? null : errormsgThenMsg(res)
   }
 
   /** `quiet` keeps a toast just shown: the loading toast would replace it before it could be read. */
@@ -96,7 +97,7 @@ export function useShopHome(kind: ShopKind) {
     // rather than loading for ever.
     if (res.error) {
       refused.value = true
-      return toast(text(res.errormsg))
+      return toast(errormsgThenMsg(res))
     }
     const msg = (res.msg && typeof res.msg === 'object' ? res.msg : {}) as { goodslist?: unknown }
     const list = Array.isArray(msg.goodslist) ? (msg.goodslist as MarketGoodsItem[]) : []

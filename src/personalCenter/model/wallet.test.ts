@@ -14,6 +14,11 @@ describe('the typed amount once the field is left', () => {
     { typed: ' 100 ', mincost: '10', becomes: '100' },
     // Compared as numbers: as texts "9" would sort above "10".
     { typed: '9', mincost: 10, becomes: '10' },
+    // no amount: the field empties rather than keep a text the sheet would charge as 1000
+    { typed: '1e3', mincost: '10', becomes: '' },
+    { typed: '1.2.3', mincost: '10', becomes: '' },
+    { typed: ' 5', mincost: '1', becomes: '5' },
+    { typed: '12.30', mincost: '1', becomes: '12.3' },
   ])('"$typed" with a minimum of $mincost becomes "$becomes"', ({ typed, mincost, becomes }) => {
     expect(leftAmount(typed, mincost)).toBe(becomes)
   })
@@ -25,6 +30,8 @@ describe('what an online recharge pays', () => {
     { radio: '5', cost: '', pays: 10 },
     { radio: '', cost: '30', pays: 30 },
     { radio: '0', cost: '20', pays: 20 },
+    { radio: '', cost: '1e3', pays: null },
+    { radio: '50', cost: '1e3', pays: 50 },
   ])('preset "$radio" and typed "$cost" pay $pays with a minimum of 10', ({ radio, cost, pays }) => {
     expect(amountToPay(form({ radio, cost }), '10')).toBe(pays)
   })
@@ -34,6 +41,7 @@ it.each([
   { patch: { paytype: '1' }, disabled: true },
   { patch: { paytype: '1', radio: '50' }, disabled: false },
   { patch: { paytype: '1', cost: '12' }, disabled: false },
+  { patch: { paytype: '1', cost: '1e3' }, disabled: true },
   { patch: { paytype: '2', cardnum: 'A1' }, disabled: true },
   { patch: { paytype: '2', cardpwd: '1' }, disabled: true },
   { patch: { paytype: '2', cardnum: 'A1', cardpwd: '1' }, disabled: false },

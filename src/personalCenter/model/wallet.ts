@@ -1,4 +1,4 @@
-import { sanitizeDecimal } from '@/core/money.ts'
+import { sanitizeDecimal, typedAmount } from '@/core/money.ts'
 import { looseEq, text } from '@/core/readers.ts'
 import type { PagedMore } from '@/core/usePagedList.ts'
 import type { PlatformName } from '@/platform/system.ts'
@@ -39,23 +39,30 @@ export function presetTips(chargecost: RechargeAmount[], cost: unknown): BonusTi
   return tipsOf(entry)
 }
 
-/** The typed amount once the field is left: cleaned, and raised to the minimum unless empty. */
+/** The typed amount once the field is left: cleaned, and raised to the minimum unless empty; a text that is no amount empties it. */
 export function leftAmount(typed: string, mincost: unknown): string {
-  const cleaned = sanitizeDecimal(typed)
+  const amount = typedAmount(typed)
+  if (amount === null) return ''
+  const cleaned = sanitizeDecimal(amount)
   if (cleaned !== '' && amountOf(cleaned) < amountOf(mincost)) return text(mincost)
   return cleaned
 }
 
-/** What an online recharge pays: the chosen preset when above 0, else the typed amount, never below the minimum. */
-export function amountToPay(form: RechargeForm, mincost: unknown): number {
+/**
+ * What an online recharge pays: the chosen preset when above 0, else the typed amount, never below the
+ * minimum; null when the typed text is no amount.
+ */
+export function amountToPay(form: RechargeForm, mincost: unknown): number | null {
   const chosen = amountOf(form.radio)
-  const amount = chosen > 0 ? chosen : amountOf(form.cost)
+  const typed = typedAmount(form.cost)
+  if (chosen <= 0 && typed === null) return null
+  const amount = chosen > 0 ? chosen : amountOf(typed)
   const min = amountOf(mincost)
   return amount < min ? min : amount
 }
 
 export function rechargeDisabled(form: RechargeForm): boolean {
-  if (form.paytype === '1') return !form.radio && !form.cost
+  if (form.paytype === '1') return !form.radio && !typedAmount(form.cost)
   if (form.paytype === '2') return !form.cardnum || !form.cardpwd
   return false
 }

@@ -18,6 +18,11 @@ describe('withdrawal amount rules', () => {
     ['12.30', '12.3'],
     ['12.05', '12.05'],
     ['', ''],
+    [' 5', '5'],
+    // no amount, whatever a number parser makes of it: the withdrawable amount, not 1000 or 16
+    ['1e3', '100'],
+    ['1e1', '100'],
+    ['0x10', '100'],
   ])('typing "%s" with 100 withdrawable leaves "%s"', (typed, shown) => {
     expect(correctAmount(typed, '100')).toBe(shown)
   })

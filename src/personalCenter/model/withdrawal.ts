@@ -1,4 +1,4 @@
-import { sanitizeDecimal } from '@/core/money.ts'
+import { sanitizeDecimal, typedAmount } from '@/core/money.ts'
 import { num, text } from '@/core/readers.ts'
 import type { Translator } from '@/locale/translator.ts'
 import type { WithdrawalMethod } from '@/services/records/distribution.ts'
@@ -27,11 +27,11 @@ export function emptyForm(defaultselect: unknown): WithdrawalForm {
   return { cost: '', cardtype: text(defaultselect), zfbcardnum: '', zfbpayee: '', payee: '', cardnum: '', bankname: '' }
 }
 
-/** The amount as typed, kept within the withdrawable amount and to two decimals. */
+/** The amount as typed, kept within the withdrawable amount and to two decimals; a text that is no amount becomes the withdrawable amount. */
 export function correctAmount(typed: string, commission: unknown): string {
-  const amount = typed.trim() === '' ? 0 : Number(typed)
-  if (!Number.isFinite(amount) || amount > num(commission)) return text(commission)
-  return sanitizeDecimal(typed)
+  const amount = typedAmount(typed)
+  if (amount === null || Number(amount || 0) > num(commission)) return text(commission)
+  return sanitizeDecimal(amount)
 }
 
 /** The amount once the field is left: at least the minimum, when there is one. */

@@ -67,6 +67,8 @@ export const useSiteStore = defineStore('site', {
     pageid: null as string | number | null,
     header_wrap: null as HTMLElement | null,
     headerHeight: 38,
+    /** px: the extra height of a header style that keeps it in both states (header37). */
+    fixHeight: 0,
     hasLocationPer: false,
     site: { isForeign, moneysign: '￥' } as SiteSettings,
     // The phone area codes of the last language list.

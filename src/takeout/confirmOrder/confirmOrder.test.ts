@@ -253,6 +253,16 @@ describe('the takeout confirmation', () => {
     expect(calls('subwaimaiorder')).toHaveLength(places)
   })
 
+  it('opened without its shop, prices nothing on any show and offers no order', async () => {
+    await navigateTo({ url: '/takeout/confirmOrder/index' })
+    await app.stack()
+    await flushPromises()
+    await coverAndReturn()
+    expect(calls('paydosub')).toEqual([])
+    expect(el('submit')).toBeNull()
+    expect(document.querySelector('.confirm')?.textContent).toContain('确认订单')
+  })
+
   it('a failed preview shows a failure with a retry that brings the order', async () => {
     demo.setFaults([{ c: 'waimai', act: 'paydosub', kind: 'http500', times: 1 }])
     await open()

@@ -6,6 +6,7 @@ import { catering } from '@/services/groups/catering.ts'
 import { hideToast } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { num } from '@/core/readers.ts'
+import { errormsgThenMsg } from '@/services/answerTexts.ts'
 
 /**
  * The shop home for a page inside the shop (goods details, in-shop search). Null when the page has
@@ -17,7 +18,7 @@ export async function loadShopHome(rt: Pick<Runtime, 'apiPost'>, shopid: Id, isC
     if (!alive()) return null
     hideToast()
     if (num(res.code) !== 200) {
-      toast(String(res.errormsg ?? ''))
+      toast(errormsgThenMsg(res))
       return null
     }
     return res.msg && typeof res.msg === 'object' ? res.msg : {}

@@ -65,19 +65,21 @@ describe('co-choose_location', () => {
     w.unmount()
   })
 
-  it('a tapped tip is reported with the position its "lng,lat" names; new rows select the first again', async () => {
+  it('new rows keep the selected index, and a tapped tip is reported with the position its "lng,lat" names', async () => {
     const w = mountChooser()
     await settle()
     rows()[2].dispatchEvent(new Event('click'))
-    await type('天鹅湖')
-    expect(names()).toEqual(['天鹅湖'])
-    expect(document.querySelectorAll('.choose-location__check')).toHaveLength(1)
     await type('合肥')
     expect(names()).toEqual(['合肥南站', '合肥火车站'])
+    // the third place is selected, and the new list has none
+    expect(document.querySelectorAll('.choose-location__check')).toHaveLength(0)
+    sure().click()
+    expect(w.emitted('confirm')).toBeUndefined()
     rows()[1].dispatchEvent(new Event('click'))
     await settle()
     // The centring on the tapped row does not bring other rows in.
     expect(names()).toEqual(['合肥南站', '合肥火车站'])
+    expect(rows()[1].querySelector('.choose-location__check')).not.toBeNull()
     sure().click()
     expect(w.emitted('confirm')![0][0]).toMatchObject({ name: '合肥火车站', lng: 117.316879, lat: 31.882733 })
     w.unmount()

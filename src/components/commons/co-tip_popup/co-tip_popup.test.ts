@@ -41,6 +41,20 @@ describe('co-tip_popup', () => {
     expect(s.wrapper.emitted('confirm')).toEqual([[confirms]])
   })
 
+  it.each([
+    { typed: ['1e3'], shows: '', confirms: '' },
+    { typed: ['1', '1e', '1e3'], shows: '1', confirms: 1 },
+    { typed: ['1.2', '1.2.', '1.2.3'], shows: '1.2', confirms: 1.2 },
+    { typed: ['12.30'], shows: '12.30', confirms: 12.3 },
+    { typed: [' 5'], shows: '5', confirms: 5 },
+  ])('typing $typed leaves "$shows" and confirms $confirms: a text that is no amount is not taken', async ({ typed, shows, confirms }) => {
+    const s = await sheet()
+    for (const text of typed) s.type(text)
+    expect(s.input.value).toBe(shows)
+    s.sure()
+    expect(s.wrapper.emitted('confirm')).toEqual([[confirms]])
+  })
+
   it('"not added" confirms 0 at once', async () => {
     const s = await sheet()
     s.chip(0)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { useDemoTransport } from '@/test/demoTransport.ts'
+import { demoTransport, useDemoTransport } from '@/test/demoTransport.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { chooseLocation2 } from '@/platform/map/chooseLocation.ts'
@@ -10,6 +10,12 @@ import { createAmaper } from '@/components/module/qz-amap/aMaper.ts'
 import '@/platform/map/stubProvider.ts'
 import '@/config/settings.ts'
 import QzChooseLocation from './qz-choose-location.vue'
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
+vi.mock('@/platform/ui.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/ui.ts')>()),
+  showToast: (o: { title: string }) => ui.toasts.push(o.title),
+}))
 
 let rt: Runtime
 let demo: ReturnType<typeof useDemoTransport>
@@ -37,6 +43,7 @@ beforeEach(() => {
   demo = useDemoTransport()
   rt = createTestRuntime()
   rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.22, city: '合肥市' })
+  ui.toasts.length = 0
 })
 afterEach(() => {
   setTransport(null)
@@ -92,6 +99,46 @@ describe('qz-choose-location', () => {
     rows()[0].click()
     confirmButton().click()
     expect(success.mock.calls[0][0]).toMatchObject({ name: '合肥南站', latitude: 31.798662, longitude: 117.290412 })
+    w.unmount()
+  })
+
+  it('reports the place while it is still open, then closes; its button wears the theme colour', async () => {
+    rt.stores.site.setStyles({ ...rt.stores.site.styles, '--primary': '#12A05C' })
+    const w = mountChooser()
+    const openWhenReported: boolean[] = []
+    chooseLocation2({ success: () => openWhenReported.push(rt.stores.map.chooseData.visible) })
+    await settle()
+    expect(confirmButton().getAttribute('style')).toMatch(/#12A05C|rgb\(18, 160, 92\)/i)
+    rows()[0].click()
+    confirmButton().click()
+    expect(openWhenReported).toEqual([true])
+    expect(rt.stores.map.chooseData.visible).toBe(false)
+    w.unmount()
+  })
+
+  it('says "未查询到数据" for a keyword that finds nothing, and nothing when a drag finds nothing', async () => {
+    const w = mountChooser()
+    chooseLocation2({ success: vi.fn() })
+    await settle()
+    expect(ui.toasts).toEqual([])
+    // from here the searches find nothing
+    const serve = demoTransport(demo)
+    setTransport(async (req) => {
+      const res = await serve(req)
+      if (req.url.includes('place/around')) return { ...res, body: JSON.stringify({ status: '1', info: 'OK', count: '0', pois: [] }) }
+      if (req.url.includes('inputtips')) return { ...res, body: JSON.stringify({ status: '1', info: 'OK', count: '0', tips: [] }) }
+      return res
+    })
+    drag(document.querySelector('.qz-choose [data-stub-map]')!, 60)
+    await settle()
+    expect(rows()).toHaveLength(0)
+    expect(ui.toasts).toEqual([])
+    const input = document.querySelector<HTMLInputElement>('.qz-choose__search input')!
+    input.value = '无此地点'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }))
+    await settle()
+    expect(ui.toasts).toEqual(['未查询到数据'])
     w.unmount()
   })
 

@@ -4,7 +4,8 @@ import { nextTick } from 'vue'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { PAGE_KEY, createPageContext, type PageContext } from '@/platform/pages/context.ts'
-import { setPlatform } from '@/platform/system.ts'
+import { getSystemInfo, setPlatform } from '@/platform/system.ts'
+import { rpxToPx } from '@/platform/style.ts'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/pages/stack.ts'
 import CoShare from '@/components/commons/co-share/co-share.vue'
 import QzHeader from './qz-header.vue'
@@ -136,6 +137,18 @@ describe('qz-header', () => {
     if (drawn) await vi.waitFor(() => expect(wrapper.find(drawn).exists()).toBe(true))
     else await flushPromises()
     for (const style of ['.header15', '.header26', '.header37', '.header4', '.header9']) expect(wrapper.find(style).exists()).toBe(style === drawn)
+  })
+
+  it.each([
+    { flags: { fragment_show: '1' }, units: 72 },
+    { flags: { fragment_show: '0', search_keys_show: '0' }, units: 0 },
+  ])('headstyle3 writes its extra height ($units units) to the site store when created', async ({ flags, units }) => {
+    const { provide } = inPage()
+    const rt = createTestRuntime()
+    rt.stores.site.fixHeight = -1
+    const { wrapper } = mountWithRuntime(QzHeader, { props: { header: { ...homeHeader, ...flags, type: 'headstyle3' }, is_index: '1' }, global: { provide } }, rt)
+    await vi.waitFor(() => expect(wrapper.find('.header37').exists()).toBe(true))
+    expect(rt.stores.site.fixHeight).toBe(rpxToPx(units, getSystemInfo().windowWidth))
   })
 
   it.each(['headstyle1', 'headstyle2', 'headstyle3', 'headstyle4', 'headstyle9'])('in the mini-program build %s leads a sub page with the back icon, without the cart or the download guide', async (type) => {

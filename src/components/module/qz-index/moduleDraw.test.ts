@@ -104,6 +104,15 @@ describe('drawing a decorated page a few modules per task', () => {
     expect(tasks).toHaveLength(0)
   })
 
+  it('counts a record without modules as drawn at once, and draws a later list whole', () => {
+    const { draw, tasks } = drawOf([], [])
+    draw.start(0)
+    expect(draw.drawn.value).toBe(Infinity)
+    expect(draw.fold.value).toBe(Infinity)
+    draw.start(3)
+    expect(tasks).toHaveLength(0)
+  })
+
   it('stops with the page: no task is left to run', async () => {
     const { draw, tasks } = drawOf([50, 60, 70], [9, 9, 9])
     draw.start(3)

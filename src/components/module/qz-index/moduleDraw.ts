@@ -43,10 +43,15 @@ export function createModuleDraw(clock: Clock, bottomOf: (index: number) => numb
     return false
   }
 
-  /** Draws a list of `count` modules from the next task on; a list already drawn once draws whole. */
+  /** Draws a list of `count` modules from the next task on; a list already drawn once draws whole, an empty one at once. */
   function start(count: number): void {
     total = count
-    if (drawn.value === Infinity || cancel || held || count === 0) return
+    if (drawn.value === Infinity || cancel || held) return
+    // A record with nothing to draw is drawn: the room held for modules below it goes at once.
+    if (count === 0) {
+      drawn.value = Infinity
+      return
+    }
     cancel = runInSlices(clock, step, SLICE_MS, now)
   }
 

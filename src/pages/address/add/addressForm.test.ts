@@ -100,6 +100,34 @@ describe('the address form page', () => {
     expect(document.body.textContent).toContain('识别结果仅供参考')
   })
 
+  it.each([
+    { fault: 'http500' as const, says: '网络异常，请稍后重试', retry: true },
+    { fault: 'refused' as const, says: null, retry: false },
+  ])('an edit whose detail request ends in $fault keeps the form, its typed values and a way to save', async ({ fault, says, retry }) => {
+    if (fault === 'refused') {
+      const serve = demoTransport(demo)
+      setTransport(async (req) => {
+        const res = await serve(req)
+        return req.url.includes('act=user_addressleaf') ? { ...res, status: 200, body: JSON.stringify({ error: true, code: 1, msg: '地址不存在' }) } : res
+      })
+    } else demo.setFaults([{ act: 'user_addressleaf', kind: fault, times: 1 }])
+    await open('/pages/address/add/index?type=edit&id=12')
+    expect(document.querySelector('[data-test="detail-notice"]')?.textContent).toContain(says ?? '地址不存在')
+    const receiver = document.querySelector<HTMLInputElement>('[data-test="receiver"] input')!
+    receiver.value = '王先生'
+    receiver.dispatchEvent(new Event('input'))
+    await awayAndBack()
+    expect(value('receiver')).toBe('王先生')
+    expect(document.querySelector('.address-form__save')).not.toBeNull()
+    const again = document.querySelector<HTMLElement>('.address-form__retry')
+    expect(!!again).toBe(retry)
+    if (!again) return
+    again.click()
+    await flushPromises()
+    expect(document.querySelector('[data-test="detail-notice"]')).toBeNull()
+    expect(value('detail')).toBe('A座1203')
+  })
+
   it('the place row without a city says to choose one first', async () => {
     await open('/pages/address/add/index?type=add&id=0')
     document.querySelector<HTMLElement>('[data-test="place"]')!.click()
