@@ -81,6 +81,13 @@ function addressOf(endpointText: string): string {
   return url.replace(/ /g, '%20')
 }
 
+/** Whether a rejected request was an ended login (code 100001, or HTTP 401): the login page is already opening. */
+export function endedLogin(err: unknown): boolean {
+  if (!err || typeof err !== 'object') return false
+  const r = err as { statusCode?: unknown; data?: unknown }
+  return r.statusCode === 401 || isLoginEnded(r.data)
+}
+
 function isLoginEnded(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false
   const code = (body as { code?: unknown }).code

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { hideToast, showModal, showToast } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import type { MessageKey } from '@/locale/keys.ts'
+import { endedLogin } from '@/services/request.ts'
 
 /**
  * A submit that got no answer may still have placed its order: the page says so, and the next tap
@@ -10,7 +11,9 @@ import type { MessageKey } from '@/locale/keys.ts'
 export function useUnknownOrderResult(deps: { t: (key: MessageKey) => string; viewOrders: () => void }) {
   const resultUnknown = ref(false)
 
-  function markUnknown() {
+  /** The submit was rejected with `err`: unknown, unless the login had ended (nothing was placed then). */
+  function markUnknown(err: unknown) {
+    if (endedLogin(err)) return
     resultUnknown.value = true
     toast(deps.t('base.order_result_unknown'))
   }
@@ -38,10 +41,10 @@ export function useUnknownOrderResult(deps: { t: (key: MessageKey) => string; vi
     let res: R
     try {
       res = await post()
-    } catch {
+    } catch (err) {
       // Hidden first, so the toast that says the result is unknown stays.
       hideToast()
-      markUnknown()
+      markUnknown(err)
       return null
     }
     hideToast()

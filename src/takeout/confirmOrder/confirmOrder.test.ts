@@ -311,6 +311,15 @@ describe('the takeout confirmation', () => {
     expect(calls('gotopay').map((e) => e.fields.orderid)).toEqual([orderid, expect.not.stringMatching(String(orderid))])
   })
 
+  it('an order answered with an ended login placed nothing: only the login page opens, and the result is not unknown', async () => {
+    await open()
+    demo.setFaults([{ c: 'waimai', act: 'subwaimaiorder', kind: 'loginEnded', times: 1 }])
+    await tapSubmit()
+    await vi.waitFor(async () => expect((await app.stack()).at(-1)).toMatch(/^\/pages\/login\//))
+    expect(el('result-unknown')).toBeNull()
+    expect(ui.toasts.join()).not.toContain('订单可能已生成')
+  })
+
   it('the order and its payment wait 30 s for an answer, other requests 6 s', async () => {
     const waits: Record<string, number | undefined> = {}
     app.rt.http.addInterceptor({ request: (req) => void (waits[new URL(req.url).searchParams.get('act') ?? ''] = req.timeout) })

@@ -97,9 +97,9 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
       } else {
         toast(msgThenErrormsg(res))
       }
-    } catch {
+    } catch (err) {
       // The server may have placed it all the same: say so, and send nothing more unasked.
-      markUnknown()
+      markUnknown(err)
     } finally {
       submitting = false
     }
