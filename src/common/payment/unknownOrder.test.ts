@@ -41,4 +41,20 @@ describe('sending an order', () => {
     unknown.markUnknown(err)
     expect(unknown.resultUnknown.value).toBe(false)
   })
+
+  it('marks the request as on its way for exactly as long as it waits, answered or not', async () => {
+    const unknown = make()
+    let answer!: (v: { code: number }) => void
+    const sent = unknown.post(() => new Promise<{ code: number }>((r) => (answer = r)))
+    expect(unknown.sending.value).toBe(true)
+    answer({ code: 200 })
+    expect(await sent).toEqual({ code: 200 })
+    expect(unknown.sending.value).toBe(false)
+
+    const lost = unknown.post(() => Promise.reject({ errMsg: 'request:fail timeout' }))
+    expect(unknown.sending.value).toBe(true)
+    expect(await lost).toBeNull()
+    expect(unknown.sending.value).toBe(false)
+    expect(unknown.resultUnknown.value).toBe(true)
+  })
 })

@@ -10,6 +10,8 @@ import { endedLogin } from '@/services/request.ts'
  */
 export function useUnknownOrderResult(deps: { t: (key: MessageKey) => string; viewOrders: () => void }) {
   const resultUnknown = ref(false)
+  /** An order request is on its way: the page's button shows it is working. */
+  const sending = ref(false)
 
   /** The submit was rejected with `err`: unknown, unless the login had ended (nothing was placed then). */
   function markUnknown(err: unknown) {
@@ -35,6 +37,19 @@ export function useUnknownOrderResult(deps: { t: (key: MessageKey) => string; vi
     }
   }
 
+  /** Sends the order while `sending` is set: its answer, or null when none came (the result is then unknown). */
+  async function post<R>(request: () => Promise<R>): Promise<R | null> {
+    sending.value = true
+    try {
+      return await request()
+    } catch (err) {
+      markUnknown(err)
+      return null
+    } finally {
+      sending.value = false
+    }
+  }
+
   /** Sends the order under a loading toast: its answer, or null when none came (the result is then unknown). */
   async function send<R>(loading: string, post: () => Promise<R>): Promise<R | null> {
     showToast({ title: loading, duration: 0 })
@@ -51,5 +66,5 @@ export function useUnknownOrderResult(deps: { t: (key: MessageKey) => string; vi
     return res
   }
 
-  return { resultUnknown, markUnknown, placeOrAsk, send }
+  return { resultUnknown, sending, markUnknown, placeOrAsk, post, send }
 }

@@ -320,6 +320,16 @@ describe('the takeout confirmation', () => {
     expect(ui.toasts.join()).not.toContain('订单可能已生成')
   })
 
+  it('a slow order shows on its button that it is on its way, until the answer', async () => {
+    await open()
+    demo.setFaults([{ c: 'waimai', act: 'subwaimaiorder', kind: 'delay', ms: 300, times: 1 }])
+    await tapSubmit()
+    expect(el('submit')?.getAttribute('aria-busy')).toBe('true')
+    expect(el('submit')?.querySelector('.van-loading')).not.toBeNull()
+    await vi.waitFor(() => expect(calls('gotopay')).toHaveLength(1))
+    expect(el('submit')?.getAttribute('aria-busy')).toBe('false')
+  })
+
   it('the order and its payment wait 30 s for an answer, other requests 6 s', async () => {
     const waits: Record<string, number | undefined> = {}
     app.rt.http.addInterceptor({ request: (req) => void (waits[new URL(req.url).searchParams.get('act') ?? ''] = req.timeout) })

@@ -27,7 +27,7 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
   const t = rt.translator.t
   const order = shallowRef<{ id?: Id; allordercost?: Amount }>({})
   const payShown = ref(false)
-  const { resultUnknown, markUnknown, placeOrAsk } = useUnknownOrderResult({ t, viewOrders: () => openOrderList() })
+  const { resultUnknown, sending, post, placeOrAsk } = useUnknownOrderResult({ t, viewOrders: () => openOrderList() })
   const placed = shallowRef<string | null>(null)
   const submitTap = tapGuard()
   let submitting = false
@@ -86,24 +86,20 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
       query: query.value,
     })
     submitting = true
-    try {
-      const res = await rt.apiPost(takeout.subwaimaiorder, form, orderRequestHeader)
-      if (looseEq(res.code, 200) && res.msg && typeof res.msg === 'object') {
-        order.value = res.msg
-        rememberPlaced(sessionStore, entry, String(res.msg.id ?? ''))
-        rt.storage.remove('waimai')
-        if (o.paytype.value === 0) openOrderDetail()
-        else payShown.value = true
-      } else {
-        toast(msgThenErrormsg(res))
-      }
-    } catch (err) {
-      // The server may have placed it all the same: say so, and send nothing more unasked.
-      markUnknown(err)
-    } finally {
-      submitting = false
+    const res = await post(() => rt.apiPost(takeout.subwaimaiorder, form, orderRequestHeader))
+    submitting = false
+    // No answer: the server may have placed it all the same; the page says so and sends nothing more unasked.
+    if (!res) return
+    if (looseEq(res.code, 200) && res.msg && typeof res.msg === 'object') {
+      order.value = res.msg
+      rememberPlaced(sessionStore, entry, String(res.msg.id ?? ''))
+      rt.storage.remove('waimai')
+      if (o.paytype.value === 0) openOrderDetail()
+      else payShown.value = true
+    } else {
+      toast(msgThenErrormsg(res))
     }
   }
 
-  return { order, payShown, resultUnknown, placed, phoneOk, openOrderDetail, findPlaced, submit }
+  return { order, payShown, resultUnknown, sending, placed, phoneOk, openOrderDetail, findPlaced, submit }
 }
