@@ -68,6 +68,17 @@ const tapPay = async () => {
   later(500)
   payButton()!.click()
 }
+/** Holds every payment request until its release is called; the rest goes to the demo server. */
+function holdPayments(): (() => void)[] {
+  const release: (() => void)[] = []
+  setTransport(async (req) => {
+    const url = new URL(req.url)
+    if (/act=pay(&|$)/.test(url.search)) await new Promise<void>((r) => release.push(r))
+    const res = await demo.handle({ method: req.method, url: url.pathname + url.search, headers: req.headers, body: String(req.body ?? '') })
+    return { status: res.status, headers: res.headers, body: typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body) }
+  })
+  return release
+}
 const toasted = (text: string) => waitFor(() => expect(document.body.textContent).toContain(text))
 const sent = (act: string) => demo.log.filter((e) => e.act === act)
 
@@ -230,14 +241,7 @@ describe('payment sheet', () => {
     { when: 'a payment is on its way', payments: 1 },
     { when: 'no payment is on its way', payments: 0 },
   ])('"continue paying" turns the pay button back on only when no payment is on its way: $when', async ({ payments }) => {
-    const release: (() => void)[] = []
-    const server = demo
-    setTransport(async (req) => {
-      const url = new URL(req.url)
-      if (/act=pay(&|$)/.test(url.search)) await new Promise<void>((r) => release.push(r))
-      const res = await server.handle({ method: req.method, url: url.pathname + url.search, headers: req.headers, body: String(req.body ?? '') })
-      return { status: res.status, headers: res.headers, body: typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body) }
-    })
+    const release = holdPayments()
     await openHost({ dopaytype: 'order', shoptype: 1, orderid: '11002', cost: '9' })
     await waitFor(() => expect(payButton()).not.toBeNull())
     if (payments) {
@@ -255,15 +259,8 @@ describe('payment sheet', () => {
   })
 
   it('a payment answering while the abandon dialog is open closes the dialog and stays on the success page', async () => {
-    const release: (() => void)[] = []
-    const server = demo
-    setTransport(async (req) => {
-      const url = new URL(req.url)
-      if (/act=pay(&|$)/.test(url.search)) await new Promise<void>((r) => release.push(r))
-      const res = await server.handle({ method: req.method, url: url.pathname + url.search, headers: req.headers, body: String(req.body ?? '') })
-      return { status: res.status, headers: res.headers, body: typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body) }
-    })
-    await server.handle({ method: 'POST', url: '/appnew.php?c=waimai&act=user_orderdet', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'id=11003' })
+    const release = holdPayments()
+    await demo.handle({ method: 'POST', url: '/appnew.php?c=waimai&act=user_orderdet', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'id=11003' })
     await openHost({ dopaytype: 'order', shoptype: 1, orderid: '11003', cost: '9' })
     await tapPay()
     await waitFor(() => expect(release).toHaveLength(1))
