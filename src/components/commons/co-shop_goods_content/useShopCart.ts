@@ -8,14 +8,11 @@ import { latestPricing, optionGoodCount, optionLineIds, optionLineQuantity, read
 import { clearTakeoutShopCart, loadTakeoutCart, saveTakeoutCartLine, takeoutAddCart } from '@/common/cart/takeoutCart.ts'
 import { cateringAddCart, clearCateringShopCart, loadCateringCart, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
 import { requireLogin } from '@/app/navigation.ts'
-import { endedLogin } from '@/services/request.ts'
+import { noAnswer } from '@/services/request.ts'
 import { openTakeoutConfirmation } from '@/takeout/confirmOrder/open.ts'
 import type CoCartFooter from '../co-cart_footer/co-cart_footer.vue'
 import type { GoodsArea } from './goodsArea.ts'
 import { openMealOrder } from '@/catering/orderingMeals/open.ts'
-
-// A refused check has shown its own text; an ended login opens the login page. Anything else got no answer.
-const unanswered = (err: unknown) => !!err && typeof err === 'object' && ('errMsg' in err || 'statusCode' in err) && !endedLogin(err)
 
 export interface QuantityChange {
   good: SkuGood
@@ -127,7 +124,8 @@ export function useShopCart(area: GoodsArea, view: { footerNotice: ComputedRef<b
       // Refused (the message is shown) or no answer: back to what the line held before this tap,
       // unless later changes have lowered it further.
       if (!timers.alive) return
-      if (unanswered(err)) toast(t('base.net_error_tip'))
+      // A refused check has shown its own text already.
+      if (noAnswer(err)) toast(t('base.net_error_tip'))
       const now = held()
       if (now !== undefined && now > before) writeQuantity(good, before)
     }
