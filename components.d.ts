@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BusyMark: typeof import('./src/components/busy-mark/busy-mark.vue')['default']
     CoBall: typeof import('./src/components/commons/co-ball/co-ball.vue')['default']
     CoBuy_btn: typeof import('./src/components/commons/co-buy_btn/co-buy_btn.vue')['default']
     CoCart_btn: typeof import('./src/components/commons/co-cart_btn/co-cart_btn.vue')['default']

@@ -74,7 +74,7 @@ test('home services ask the service tree, show no cart and the service footer', 
   await expect(page.locator('.qz-footer__tab--on')).toHaveText('服务分类')
 })
 
-test('layout 4: the drop-down picks a category, the steppers buy by their own step, and a sub-category sorts', async ({ page, request }) => {
+test('layout 4: the drop-down picks a category, the steppers move the cart by one, and a sub-category sorts', async ({ page, request }) => {
   const flow = `mk4-allcat4-${Date.now()}`
   await seed(page)
   await page.clock.install()
@@ -83,9 +83,11 @@ test('layout 4: the drop-down picks a category, the steppers buy by their own st
   expect((await acts(request, flow, 'user_classlist'))[0]).toMatchObject({ catid: '720', pagestyle: '4' })
 
   const water = page.locator('[data-test="goods"]', { hasText: '整箱矿泉水' })
+  // a stepper that starts at its minimum of 3 still adds one piece
   await water.locator('.buy-btn__least').click()
-  await expect.poll(async () => (await acts(request, flow, 'user_addcart')).at(-1)).toMatchObject({ goodsid: '46', goodnum: '3' })
-  await expect(water.locator('.buy-btn__num')).toHaveText('3')
+  await expect.poll(async () => (await acts(request, flow, 'user_addcart')).at(-1)).toMatchObject({ goodsid: '46', goodnum: '1' })
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('corvana:market'))).toBe(JSON.stringify([{ shopid: 3, goods: [[46, 1, 1, 0]] }]))
+  await expect(water.locator('.buy-btn__num')).toHaveText('1')
   const adds = (await acts(request, flow, 'user_addcart')).length
   await water.locator('.buy-btn__minus').click()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('corvana:market'))).toBe(JSON.stringify([{ shopid: 3, goods: [] }]))

@@ -63,10 +63,10 @@ function defaultStorageBackend(): StorageBackend {
   return sharedFallback
 }
 
-export function createStorage(prefix: string, backend?: StorageBackend): KeyValueStorage {
+export function createStorage(prefix: string, backend?: StorageBackend, fallback: () => StorageBackend = defaultStorageBackend): KeyValueStorage {
   let resolved: StorageBackend | undefined = backend
   // Resolved on first use: modules that import `storage` must load where window is absent (the demo server).
-  const store = (): StorageBackend => (resolved ??= defaultStorageBackend())
+  const store = (): StorageBackend => (resolved ??= fallback())
 
   const unwritten = () => unwrittenOf(store()).items
 
@@ -168,6 +168,19 @@ export function createStorage(prefix: string, backend?: StorageBackend): KeyValu
 }
 
 export const storage = createStorage('corvana:')
+
+function sessionBackend(): StorageBackend {
+  try {
+    const ss = window.sessionStorage
+    if (ss) return ss
+  } catch {
+    // blocked like localStorage: kept in memory for this page
+  }
+  return createMemoryBackend()
+}
+
+/** Values for this tab only (a reload keeps them, a new tab starts without). */
+export const sessionStore = createStorage('corvana:', undefined, sessionBackend)
 
 /** The member profile's area; a phone shell puts its secure storage behind the same interface. */
 export const protectedStorage = createStorage('corvana-secure:')

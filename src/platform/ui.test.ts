@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog } from 'vant'
-import { hideLoading, hideToast, preloadUi, showActionSheet, showLoading, showModal, showToast } from './ui.ts'
+import { closeModal, hideLoading, hideToast, preloadUi, showActionSheet, showLoading, showModal, showToast } from './ui.ts'
 import { setPlatformLocale } from '@/locale/platformLocale.ts'
 
 // The controls load as a chunk of their own; have them in before the tests time anything.
@@ -59,6 +59,14 @@ describe('showModal', () => {
     await dialogShown()
     window.dispatchEvent(new PopStateEvent('popstate'))
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('closed from code, it leaves the screen and answers cancel', async () => {
+    const answer = showModal({ content: '确认放弃支付吗?' })
+    await dialogShown()
+    closeModal()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none'))
   })
 
   it('a modal replaced by a newer one answers cancel instead of waiting for ever', async () => {

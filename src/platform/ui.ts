@@ -141,6 +141,13 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
   })
 }
 
+/** Closes the open modal from code; its caller hears cancel, as for any other dismissal. */
+export function closeModal(): void {
+  if (!pendingModal) return
+  pendingModal(CANCELLED)
+  withKit((kit) => kit.closeDialog())
+}
+
 function localeText(key: string, fallback: string): string {
   const text = (Locale.messages() as Record<string, unknown>)[key]
   return typeof text === 'string' && text ? text : fallback

@@ -81,6 +81,21 @@ function addressOf(endpointText: string): string {
   return url.replace(/ /g, '%20')
 }
 
+/** Whether a rejected request was an ended login (code 100001, or HTTP 401): the login page is already opening. */
+export function endedLogin(err: unknown): boolean {
+  if (!err || typeof err !== 'object') return false
+  const r = err as { statusCode?: unknown; data?: unknown }
+  return r.statusCode === 401 || isLoginEnded(r.data)
+}
+
+/**
+ * Whether a rejection came without an answer the user was told about: no connection, a time-out, an
+ * HTTP failure or an unreadable body; not an ended login, and not a refusal a caller threw on.
+ */
+export function noAnswer(err: unknown): boolean {
+  return !!err && typeof err === 'object' && ('errMsg' in err || 'statusCode' in err) && !endedLogin(err)
+}
+
 function isLoginEnded(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false
   const code = (body as { code?: unknown }).code

@@ -141,6 +141,11 @@ function goodsIdOf(good: SkuGood): Id {
   return good.id ?? good.goodsid ?? ''
 }
 
+/** The market cart line a goods record goes into: shop, goods and spec. */
+export function marketLineKey(good: SkuGood, shopid: CartValue): string {
+  return `${String(shopid)}|${String(goodsIdOf(good))}|${String(isSet(good.gg_id) ? good.gg_id : 0)}`
+}
+
 // ---- The market cart ----
 
 /** Writes one market line; the line's buy-again fifth value stays. */

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { hideToast, showModal, showToast } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import type { MessageKey } from '@/locale/keys.ts'
+import { endedLogin } from '@/services/request.ts'
 
 /**
  * A submit that got no answer may still have placed its order: the page says so, and the next tap
@@ -9,8 +10,12 @@ import type { MessageKey } from '@/locale/keys.ts'
  */
 export function useUnknownOrderResult(deps: { t: (key: MessageKey) => string; viewOrders: () => void }) {
   const resultUnknown = ref(false)
+  /** An order request is on its way: the page's button shows it is working. */
+  const sending = ref(false)
 
-  function markUnknown() {
+  /** The submit was rejected with `err`: unknown, unless the login had ended (nothing was placed then). */
+  function markUnknown(err: unknown) {
+    if (endedLogin(err)) return
     resultUnknown.value = true
     toast(deps.t('base.order_result_unknown'))
   }
@@ -32,21 +37,34 @@ export function useUnknownOrderResult(deps: { t: (key: MessageKey) => string; vi
     }
   }
 
+  /** Sends the order while `sending` is set: its answer, or null when none came (the result is then unknown). */
+  async function post<R>(request: () => Promise<R>): Promise<R | null> {
+    sending.value = true
+    try {
+      return await request()
+    } catch (err) {
+      markUnknown(err)
+      return null
+    } finally {
+      sending.value = false
+    }
+  }
+
   /** Sends the order under a loading toast: its answer, or null when none came (the result is then unknown). */
   async function send<R>(loading: string, post: () => Promise<R>): Promise<R | null> {
     showToast({ title: loading, duration: 0 })
     let res: R
     try {
       res = await post()
-    } catch {
+    } catch (err) {
       // Hidden first, so the toast that says the result is unknown stays.
       hideToast()
-      markUnknown()
+      markUnknown(err)
       return null
     }
     hideToast()
     return res
   }
 
-  return { resultUnknown, markUnknown, placeOrAsk, send }
+  return { resultUnknown, sending, markUnknown, placeOrAsk, post, send }
 }

@@ -289,12 +289,3 @@ export const OWN_TABS = [
   { key: 'info.in_review', status: 3 },
   { key: 'info.offline', status: 4 },
 ] as const
-
-/** Whether a rejected request was an ended login (code 100001, or HTTP 401), as the request client reports it. */
-export function endedLogin(err: unknown): boolean {
-  if (!err || typeof err !== 'object') return false
-  const r = err as { statusCode?: unknown; data?: unknown }
-  if (r.statusCode === 401) return true
-  const code = r.data && typeof r.data === 'object' ? (r.data as { code?: unknown }).code : undefined
-  return looseEq(code, 100001)
-}

@@ -114,6 +114,21 @@ describe('the market cart page', () => {
     expect(pending).toEqual([])
   })
 
+  it.each([
+    { what: 'an open shop', open: true, limit: { limitnum: 3, limitcount: 5, overbuy: 1 }, says: '限购3件(已购1件)' },
+    { what: 'a closed shop', open: false, limit: { limitnum: 3, limitcount: 5, overbuy: 1 }, says: '限购3件' },
+    { what: 'a closed shop without a per-person limit', open: false, limit: { limitnum: 0, limitcount: 5 }, says: null },
+  ])('the limit text of $what reads limitnum', async ({ open, limit, says }) => {
+    const { wrapper, rt } = await openCart([{ shopid: 603, goods: [[521, 2, 0, 0]] }])
+    await rt.ensureMessages('zh_cn')
+    const lines = [shop([line(521, { goodsnum: 2, select: 0, ...limit })], { shopid: 603, wrong: open ? 0 : 1 })]
+    take('user_cartlist_two').answer({ code: 200, msg: open ? { goodslisting: lines, goodslistnoopen: [] } : { goodslisting: [], goodslistnoopen: lines } })
+    await flushPromises()
+    const text = wrapper.find('[data-test="limit"]')
+    if (says === null) expect(text.exists()).toBe(false)
+    else expect(text.text()).toBe(says)
+  })
+
   it('reloads once when a timed offer counts down to zero, never for one already over', async () => {
     vi.useFakeTimers({ now: Date.parse('2026-12-28T12:00:00+08:00') })
     const now = Math.floor(Date.now() / 1000)

@@ -19,8 +19,9 @@ describe('the all-categories page', () => {
     { name: 'a plain tap', event: { x: 1 }, item: {}, does: { kind: 'add', goodnum: 1 } },
     { name: 'a stepper 2 → 3', event: { value: 3, oldValue: 2 }, item: {}, does: { kind: 'add', goodnum: 1 } },
     { name: 'a stepper 1 → 0', event: { value: 0, oldValue: 1 }, item: {}, does: { kind: 'save', goodnum: 0 } },
-    { name: 'a minimum of 3 from 0', event: { value: 3, oldValue: 0 }, item: { buylimitcount: 3 }, does: { kind: 'add', goodnum: 3 } },
-    { name: 'a minimum of 3 back to 0', event: { value: 0, oldValue: 3 }, item: { buylimitcount: 3 }, does: { kind: 'save', goodnum: 0 } },
+    { name: 'a stepper 3 → 2', event: { value: 2, oldValue: 3 }, item: {}, does: { kind: 'save', goodnum: 2 } },
+    { name: 'a stepper with a minimum of 3, from 0: one more', event: { value: 3, oldValue: 0 }, item: { buylimitcount: 3 }, does: { kind: 'add', goodnum: 1 } },
+    { name: 'a stepper with a minimum of 3, from 3 to 0: one less', event: { value: 0, oldValue: 3 }, item: { buylimitcount: 3 }, does: { kind: 'save', goodnum: 2 } },
   ])('$name', ({ event, item, does }) => expect(buyAction(event, item)).toEqual(does))
 
   it('finds the linked category, and the first for "allcat" or an unknown id', () => {

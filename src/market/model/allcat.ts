@@ -77,16 +77,12 @@ export function markFooter(stored: unknown): FooterRecord {
 export type BuyAction = { kind: 'spec' } | { kind: 'save'; goodnum: number } | { kind: 'add'; goodnum: number }
 
 /**
- * What a buy tap does. A stepper moves the cart by its own step (the minimum purchase can step by
- * more than one): down writes the new quantity without asking, up asks the server for the difference.
+ * What a buy tap does. A stepper moves the cart by one whatever its own step: down writes one less
+ * without asking, up asks the server for one more.
  */
 export function buyAction(event: CategoryBuyStart, item: CategoryGoods): BuyAction {
   if (isSet(item.gg_ids)) return { kind: 'spec' }
-  if (event.value !== undefined) {
-    const oldValue = num(event.oldValue)
-    if (event.value <= oldValue) return { kind: 'save', goodnum: event.value }
-    return { kind: 'add', goodnum: event.value - oldValue }
-  }
+  if (event.value !== undefined && event.value <= num(event.oldValue)) return { kind: 'save', goodnum: Math.max(0, num(event.oldValue) - 1) }
   return { kind: 'add', goodnum: 1 }
 }
 

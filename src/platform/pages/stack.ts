@@ -2,6 +2,7 @@ import { defineComponent, h, markRaw, nextTick, onMounted, provide, shallowReact
 import { createWebHashHistory, type RouterHistory } from 'vue-router'
 import { createPageContext, PAGE_KEY, type PageContext } from './context.ts'
 import { fullPath, parseQuery, splitUrl, type PageOptions } from './query.ts'
+import { sessionStore } from '../storage.ts'
 import { getEntryPath, getPageDefinition, loadPage, type PageDefinition } from './registry.ts'
 
 /** What each history entry remembers of the stack, so a reload or a forward step can rebuild it. */
@@ -84,8 +85,13 @@ function serialise(entries: readonly PageEntry[]): HistoryData {
   }
 }
 
+// Pages may key what they remember by their entry id (in session storage), so an id is never given
+// twice in one tab, not even after a reload dropped the forward entries that held the higher ones.
+const ID_MARK = 'pageids'
+
 function createEntry(def: PageDefinition, route: string, query: string, pos: number, id = nextId++): PageEntry {
   if (id >= nextId) nextId = id + 1
+  if (nextId - 1 > Number(sessionStore.get(ID_MARK) ?? 0)) sessionStore.set(ID_MARK, nextId - 1)
   const options = parseQuery(query)
   const style = def.style ?? {}
   const entry: PageEntry = {
@@ -423,6 +429,8 @@ export async function startPageStack(options: StartOptions = {}): Promise<void> 
   if (typeof window !== 'undefined' && 'scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
   teardown.push(hist.listen(() => onPop()))
   listenWindow()
+  const issued = Number(sessionStore.get(ID_MARK))
+  if (Number.isInteger(issued) && issued >= nextId) nextId = issued + 1
   const saved = recordsOf(hist.state)
   const savedBase = (hist.state as HistoryData | null)?.corvana?.base
   if (saved?.length) {

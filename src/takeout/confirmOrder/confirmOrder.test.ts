@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/pages/stack.ts'
+import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
 import { registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
@@ -306,23 +306,38 @@ describe('the takeout confirmation', () => {
     expect(calls('subwaimaiorder')).toHaveLength(2)
   })
 
-  it('opened again after its order was placed, the page leads to the order instead of a payable empty one', async () => {
+  it('a new opening for the same goods is a new order', async () => {
     await open()
     await tapSubmit()
     const orderid = calls('gotopay')[0].fields.orderid
-    // the page made anew, as a reload makes it
-    await reLaunch({ url: '/pages/index/index' })
-    await open()
-    expect(calls('paydosub')).toHaveLength(1)
-    expect(el('submit')).toBeNull()
-    expect(el('placed')?.textContent).toContain('这笔订单已提交')
-    el('placed-order')!.click()
-    await vi.waitFor(async () => expect((await app.stack()).at(-1)).toBe(`/takeout/orderDetail/index?orderid=${orderid}&shoptype=1`))
+    expect(sessionStorage.getItem('corvana:waimaiplaced')).toContain(String(orderid))
 
-    // a new cart for the shop is a new order
+    // the same goods bought again
     app.rt.storage.set('waimai', [{ shopid: 12, goods: [[101, 1, 1, 0, 0]] }])
     await open()
-    expect(el('submit')).not.toBeNull()
+    expect(el('placed')).toBeNull()
+    await tapSubmit()
+    await vi.waitFor(() => expect(calls('subwaimaiorder')).toHaveLength(2))
+    expect(calls('gotopay').map((e) => e.fields.orderid)).toEqual([orderid, expect.not.stringMatching(String(orderid))])
+  })
+
+  it('an order answered with an ended login placed nothing: only the login page opens, and the result is not unknown', async () => {
+    await open()
+    demo.setFaults([{ c: 'waimai', act: 'subwaimaiorder', kind: 'loginEnded', times: 1 }])
+    await tapSubmit()
+    await vi.waitFor(async () => expect((await app.stack()).at(-1)).toMatch(/^\/pages\/login\//))
+    expect(el('result-unknown')).toBeNull()
+    expect(ui.toasts.join()).not.toContain('订单可能已生成')
+  })
+
+  it('a slow order shows on its button that it is on its way, until the answer', async () => {
+    await open()
+    demo.setFaults([{ c: 'waimai', act: 'subwaimaiorder', kind: 'delay', ms: 300, times: 1 }])
+    await tapSubmit()
+    expect(el('submit')?.getAttribute('aria-busy')).toBe('true')
+    expect(el('submit')?.querySelector('.van-loading')).not.toBeNull()
+    await vi.waitFor(() => expect(calls('gotopay')).toHaveLength(1))
+    expect(el('submit')?.getAttribute('aria-busy')).toBe('false')
   })
 
   it('the order and its payment wait 30 s for an answer, other requests 6 s', async () => {

@@ -11,7 +11,8 @@ import { ShopType } from '@/core/shopTypes.ts'
 import { orderTypeCode } from '@/common/payment/payment.ts'
 import { checkPhone } from '@/takeout/model/orderStrings.ts'
 import { buildOrderForm } from '@/takeout/model/orderChoices.ts'
-import { placedOrderOf, rememberPlaced, type PlacedOrder } from '@/takeout/model/placedOrder.ts'
+import { placedOrderOf, rememberPlaced } from '@/takeout/model/placedOrder.ts'
+import { sessionStore } from '@/platform/storage.ts'
 import { openOrderDetail as openOrderPage } from '@/takeout/orderDetail/open.ts'
 import type { ConfirmQuery, OrderPreviewState } from './useOrderPreview.ts'
 import { openOrderList } from '@/pages/order/index/open.ts'
@@ -20,14 +21,14 @@ import { useUnknownOrderResult } from '@/common/payment/unknownOrder.ts'
 /**
  * Placing the order, once: taps that began before the footer was drawn do nothing, a submit without
  * an answer leaves the result unknown (the next tap asks first), and a placed order is remembered so
- * the page reopened for the same cart leads to it instead of placing another.
+ * a reload or a step back to this same page leads to it instead of placing another.
  */
-export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPreviewState) {
+export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPreviewState, entry: number) {
   const t = rt.translator.t
   const order = shallowRef<{ id?: Id; allordercost?: Amount }>({})
   const payShown = ref(false)
-  const { resultUnknown, markUnknown, placeOrAsk } = useUnknownOrderResult({ t, viewOrders: () => openOrderList() })
-  const placed = shallowRef<PlacedOrder | null>(null)
+  const { resultUnknown, sending, post, placeOrAsk } = useUnknownOrderResult({ t, viewOrders: () => openOrderList() })
+  const placed = shallowRef<string | null>(null)
   const submitTap = tapGuard()
   let submitting = false
 
@@ -41,9 +42,9 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
     openOrderPage(orderid, ShopType.waimai)
   }
 
-  /** Looks for an order already placed from this cart; true when there is one (the page then leads to it). */
-  function findPlaced(cartGoodsvalue: string): boolean {
-    if (!order.value.id) placed.value = placedOrderOf(rt.storage, query.value.shopid, query.value.goodsvalue, cartGoodsvalue)
+  /** Looks for an order this opening of the page placed already; true when there is one (the page then leads to it). */
+  function findPlaced(): boolean {
+    if (!order.value.id) placed.value = placedOrderOf(sessionStore, entry)
     return !!placed.value
   }
 
@@ -85,24 +86,20 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
       query: query.value,
     })
     submitting = true
-    try {
-      const res = await rt.apiPost(takeout.subwaimaiorder, form, orderRequestHeader)
-      if (looseEq(res.code, 200) && res.msg && typeof res.msg === 'object') {
-        order.value = res.msg
-        rememberPlaced(rt.storage, { shopid: query.value.shopid, goodsvalue: query.value.goodsvalue ?? '', orderid: String(res.msg.id ?? '') })
-        rt.storage.remove('waimai')
-        if (o.paytype.value === 0) openOrderDetail()
-        else payShown.value = true
-      } else {
-        toast(msgThenErrormsg(res))
-      }
-    } catch {
-      // The server may have placed it all the same: say so, and send nothing more unasked.
-      markUnknown()
-    } finally {
-      submitting = false
+    const res = await post(() => rt.apiPost(takeout.subwaimaiorder, form, orderRequestHeader))
+    submitting = false
+    // No answer: the server may have placed it all the same; the page says so and sends nothing more unasked.
+    if (!res) return
+    if (looseEq(res.code, 200) && res.msg && typeof res.msg === 'object') {
+      order.value = res.msg
+      rememberPlaced(sessionStore, entry, String(res.msg.id ?? ''))
+      rt.storage.remove('waimai')
+      if (o.paytype.value === 0) openOrderDetail()
+      else payShown.value = true
+    } else {
+      toast(msgThenErrormsg(res))
     }
   }
 
-  return { order, payShown, resultUnknown, placed, phoneOk, openOrderDetail, findPlaced, submit }
+  return { order, payShown, resultUnknown, sending, placed, phoneOk, openOrderDetail, findPlaced, submit }
 }

@@ -96,6 +96,16 @@ describe('quantity changes', () => {
     expect(cart('waimai')).toBeUndefined()
   })
 
+  it.each([
+    { what: 'no answer', err: { errMsg: 'request:fail timeout' }, says: ['base.net_error_tip'] },
+    { what: 'an ended login', err: { statusCode: 200, data: { error: true, code: 100001 } }, says: [] },
+  ])('a rise that gets $what writes nothing and says so only when nobody else did', async ({ err, says }) => {
+    rt.apiPost = (() => Promise.reject(err)) as unknown as typeof rt.apiPost
+    expect(await changeQuantity({ rt, catering: false, shopid: '12' }, { id: 111, goodnum: 0 }, 1, 0)).toBe(false)
+    expect(toasts).toEqual(says)
+    expect(cart('waimai')).toBeUndefined()
+  })
+
   it('sends one check at a time: a rise tapped while one waits is dropped', async () => {
     const mode = { rt, catering: false, shopid: '12' }
     const first = changeQuantity(mode, { id: 101, goodnum: 0 }, 1, 0)

@@ -4,6 +4,8 @@ import type { ShopCartInfo, ShopGoods, ShopGoodsCategory } from '@/services/reco
 import type { GroupShareInfo } from '@/services/records/takeout.ts'
 import { isSet, looseEq, num, sameId } from '@/core/readers.ts'
 import { ref, type Ref } from 'vue'
+import { toast } from '@/platform/toast.ts'
+import { noAnswer } from '@/services/request.ts'
 import type { SkuGood, SkuOption } from '@/common/cart/cart.ts'
 import { loadTakeoutGoodsSpec, saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount } from '@/common/cart/takeoutCart.ts'
 import { cateringAddCart, cateringCartGoodCount, loadCateringGoodsSpec, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
@@ -46,7 +48,7 @@ export function checkSpecId(good: SkuGood): Id {
 
 /** A cart of one mode: the takeout cart "waimai", or the catering cart "waimaiyu". */
 export interface CartMode {
-  rt: Pick<Runtime, 'storage' | 'apiPost'>
+  rt: Pick<Runtime, 'storage' | 'apiPost' | 'translator'>
   catering: boolean
   shopid: Id
   /** True while a rise waits for the server's check. */
@@ -92,8 +94,9 @@ async function checkedRise(mode: CartMode, good: SkuGood, value: number): Promis
   try {
     if (mode.catering) await cateringAddCart(mode.rt, { ...line, goodnum: num(good.goodnum ?? good.goodsnum) })
     else await takeoutAddCart(mode.rt, { ...line, goodnum: value })
-  } catch {
+  } catch (err) {
     // Refused (its text is shown) or no answer: the cart stays as it was.
+    if (noAnswer(err)) toast(mode.rt.translator.t('base.net_error_tip'))
     return false
   }
   writeLine(mode, good, value)

@@ -1,31 +1,28 @@
 import type { KeyValueStorage } from '@/platform/storage.ts'
 
 // A placed order empties the cart, so a reload (or back and forward) of its confirmation would
-// otherwise draw an empty order that can be paid: the page remembers what it placed.
+// otherwise draw an empty order that can be paid: each opening of the page remembers what it placed,
+// by its page-stack entry id. Another opening, even for the same goods, is another order.
 const KEY = 'waimaiplaced'
+const KEPT = 20
 
-export interface PlacedOrder {
-  shopid: string
-  /** The goods string the page was opened with (a group buy, the goods page); empty when it read the cart. */
-  goodsvalue: string
-  orderid: string
-}
+type Marks = [entry: number, orderid: string][]
 
-export function rememberPlaced(storage: KeyValueStorage, placed: PlacedOrder): void {
-  storage.set(KEY, placed)
-}
-
-/**
- * The order this confirmation already placed: one for the same shop and the same goods string, or,
- * for a page that reads the cart, one placed while this shop's cart is now empty (`cartGoodsvalue`
- * is the shop id and "||" then).
- */
-export function placedOrderOf(storage: KeyValueStorage, shopid: string, goodsvalue: string | undefined, cartGoodsvalue: string): PlacedOrder | null {
+function marksOf(storage: KeyValueStorage): Marks {
   const stored = storage.get(KEY)
-  if (!stored || typeof stored !== 'object') return null
-  const p = stored as Partial<Record<keyof PlacedOrder, unknown>>
-  if (typeof p.orderid !== 'string' || p.orderid === '' || p.shopid !== shopid) return null
-  const placed: PlacedOrder = { shopid, goodsvalue: typeof p.goodsvalue === 'string' ? p.goodsvalue : '', orderid: p.orderid }
-  if (goodsvalue) return placed.goodsvalue === goodsvalue ? placed : null
-  return placed.goodsvalue === '' && cartGoodsvalue.endsWith('||') ? placed : null
+  if (!Array.isArray(stored)) return []
+  return stored.filter((m): m is Marks[number] => Array.isArray(m) && typeof m[0] === 'number' && typeof m[1] === 'string' && m[1] !== '')
+}
+
+/** Remembers the order placed from page entry `entry` (0, a page outside the stack, remembers nothing). */
+export function rememberPlaced(storage: KeyValueStorage, entry: number, orderid: string): void {
+  if (!entry || !orderid) return
+  const marks = marksOf(storage).filter(([e]) => e !== entry)
+  storage.set(KEY, [...marks, [entry, orderid]].slice(-KEPT))
+}
+
+/** The order id this opening of the confirmation placed, or null. */
+export function placedOrderOf(storage: KeyValueStorage, entry: number): string | null {
+  if (!entry) return null
+  return marksOf(storage).find(([e]) => e === entry)?.[1] ?? null
 }

@@ -68,6 +68,17 @@ const tapPay = async () => {
   later(500)
   payButton()!.click()
 }
+/** Holds every payment request until its release is called; the rest goes to the demo server. */
+function holdPayments(): (() => void)[] {
+  const release: (() => void)[] = []
+  setTransport(async (req) => {
+    const url = new URL(req.url)
+    if (/act=pay(&|$)/.test(url.search)) await new Promise<void>((r) => release.push(r))
+    const res = await demo.handle({ method: req.method, url: url.pathname + url.search, headers: req.headers, body: String(req.body ?? '') })
+    return { status: res.status, headers: res.headers, body: typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body) }
+  })
+  return release
+}
 const toasted = (text: string) => waitFor(() => expect(document.body.textContent).toContain(text))
 const sent = (act: string) => demo.log.filter((e) => e.act === act)
 
@@ -191,31 +202,76 @@ describe('payment sheet', () => {
   })
 
   it.each([
-    { what: 'the server took the money', reached: true, opens: '/commonCenter/paymentsuccess/index' },
-    { what: 'the request never arrived', reached: false, opens: '/dev/payhost/index' },
-  ])('a payment without an answer asks the order record: $what', async ({ reached, opens }) => {
+    { what: 'the server took the money', reached: true, pays: 1 },
+    { what: 'the request never arrived', reached: false, pays: 2 },
+  ])('after a payment without an answer the next tap asks the order record first: $what', async ({ reached, pays }) => {
     const server = demo
-    // The answer is lost on its way back (or the request on its way there).
+    // The answer is lost on its way back (or the request on its way there), once.
+    let lose = 1
+    let paysSent = 0
     setTransport(async (req) => {
       const url = new URL(req.url)
-      if (/act=pay(&|$)/.test(url.search)) {
-        if (reached) await server.handle({ method: req.method, url: url.pathname + url.search, headers: req.headers, body: String(req.body ?? '') })
+      const answer = () => server.handle({ method: req.method, url: url.pathname + url.search, headers: req.headers, body: String(req.body ?? '') })
+      if (/act=pay(&|$)/.test(url.search)) paysSent++
+      if (/act=pay(&|$)/.test(url.search) && lose-- > 0) {
+        if (reached) await answer()
         throw { errMsg: 'request:fail timeout' }
       }
-      const res = await server.handle({ method: req.method, url: url.pathname + url.search, headers: req.headers, body: String(req.body ?? '') })
+      const res = await answer()
       return { status: res.status, headers: res.headers, body: typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body) }
     })
     // the demo makes an order the first time its record is asked for
     await server.handle({ method: 'POST', url: '/appnew.php?c=waimai&act=user_orderdet', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'id=11001' })
     await openHost({ dopaytype: 'order', shoptype: 1, orderid: '11001', cost: '9' })
     await tapPay()
+    await toasted('base.payment_result_unknown')
+    await waitFor(() => expect(payButton()!.disabled).toBe(false))
+    expect(sent('user_orderdet')).toHaveLength(1)
+    await tapPay()
     await waitFor(() => expect(sent('user_orderdet')).toHaveLength(2))
     expect(sent('user_orderdet')[1].fields.id).toBe('11001')
-    await waitFor(async () => expect((await app.stack()).at(-1)).toMatch(new RegExp(`^${opens}`)))
-    if (!reached) {
-      await toasted('base.payment_result_unknown')
-      expect(payButton()!.disabled).toBe(false)
+    // paid either way in the end, by one charge
+    await waitFor(async () => expect((await app.stack()).at(-1)).toMatch(/^\/commonCenter\/paymentsuccess\/index\?.*orderid=11001/))
+    expect(paysSent).toBe(pays)
+    expect(sent('pay')).toHaveLength(1)
+    expect(sent('user_orderdet')).toHaveLength(2)
+  })
+
+  it.each([
+    { when: 'a payment is on its way', payments: 1 },
+    { when: 'no payment is on its way', payments: 0 },
+  ])('"continue paying" turns the pay button back on only when no payment is on its way: $when', async ({ payments }) => {
+    const release = holdPayments()
+    await openHost({ dopaytype: 'order', shoptype: 1, orderid: '11002', cost: '9' })
+    await waitFor(() => expect(payButton()).not.toBeNull())
+    if (payments) {
+      await tapPay()
+      await waitFor(() => expect(release).toHaveLength(1))
     }
+    ;(document.querySelector('.pay-popup__close') as HTMLElement).click()
+    await waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none'))
+    await nextTick()
+    expect(payButton()!.disabled).toBe(!!payments)
+    release.forEach((r) => r())
+    if (payments) await waitFor(() => expect(events).toEqual(['success']))
+  })
+
+  it('a payment answering while the abandon dialog is open closes the dialog and stays on the success page', async () => {
+    const release = holdPayments()
+    await demo.handle({ method: 'POST', url: '/appnew.php?c=waimai&act=user_orderdet', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'id=11003' })
+    await openHost({ dopaytype: 'order', shoptype: 1, orderid: '11003', cost: '9' })
+    await tapPay()
+    await waitFor(() => expect(release).toHaveLength(1))
+    ;(document.querySelector('.pay-popup__close') as HTMLElement).click()
+    await waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).not.toBe('none'))
+    release[0]()
+    await waitFor(async () => expect((await app.stack()).at(-1)).toMatch(/^\/commonCenter\/paymentsuccess\/index/))
+    await waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none'))
+    await new Promise((r) => setTimeout(r, 50))
+    expect((await app.stack()).at(-1)).toMatch(/^\/commonCenter\/paymentsuccess\/index/)
+    expect(sent('pay')).toHaveLength(1)
   })
 
   it('the browser\'s back button with the sheet open asks the abandon question and stays', async () => {

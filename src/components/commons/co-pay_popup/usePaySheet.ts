@@ -5,11 +5,12 @@ import { onBackPress, onLoad, onShow } from '@/platform/pages/context.ts'
 import { getBridge, isUnavailable, type PaymentProvider } from '@/platform/bridges.ts'
 import { openURL, replaceAddress } from '@/platform/device.ts'
 import { getPlatform } from '@/platform/system.ts'
-import { showModal } from '@/platform/ui.ts'
+import { closeModal, showModal } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { tapGuard } from '@/platform/taps.ts'
 import { checkPay } from '@/services/catalogue.ts'
 import { takeout } from '@/services/groups/takeout.ts'
+import { askOrderPaid, hasPaidRecord } from '@/common/payment/orderPaid.ts'
 import type { PayChannelData, PaymentRequest, PayMethod, PayMethodInfo } from '@/services/records/payment.ts'
 import { orderRequestHeader, serverRoot } from '@/config/settings.ts'
 import { navigateWithQuery, goBack, pageAddress } from '@/app/navigation.ts'
@@ -60,8 +61,13 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
   let cancelCheck: (() => void) | null = null
 
   const payTap = tapGuard()
-  // Where an order's record says whether it is paid, by shop type, for a payment that got no answer.
-  const orderRecords: Record<string, typeof takeout.userOrderdet> = { '1': takeout.userOrderdet }
+  // A payment request is out (or its channel step runs): nothing may clear the busy flag under it.
+  let paying = false
+  // The last payment got no answer: the order's record is asked before another one goes out.
+  let unsure = false
+  // The abandon dialog open now, by number: a dialog closed from code has its answer ignored.
+  let abandonAsk = 0
+  let asking = false
 
   const hide = () => emit('update:show', false)
   const countdownMs = computed(() => Number(info.value?.autocancle_m ?? 0) * 1000)
@@ -126,7 +132,18 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     { immediate: true },
   )
 
+  /** The payment ended one way or another: an abandon dialog still open has nothing left to ask. */
+  function settlePayment() {
+    paying = false
+    if (!asking) return
+    asking = false
+    abandonAsk++
+    closeModal()
+  }
+
   function succeed(request: PaymentRequest) {
+    settlePayment()
+    unsure = false
     busy.value = false
     hide()
     if (flag(props.isjump)) {
@@ -137,6 +154,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
   }
 
   function fail(message: string) {
+    settlePayment()
     busy.value = false
     toast(/取消|cancel/i.test(message) ? '用户取消支付' : message)
     hide()
@@ -151,9 +169,12 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
   async function pay() {
     if (busy.value || !info.value || !payTap.accepts()) return
     busy.value = true
+    paying = true
     const request = baseRequest()
-    const method = (info.value.paylist ?? []).find((m) => String(m.code) === selected.value) as PayMethod | undefined
+    if (unsure && !(await stillUnpaid(request))) return
+    const method = (info.value?.paylist ?? []).find((m) => String(m.code) === selected.value) as PayMethod | undefined
     const code = selected.value
+    if (method?.needreload || code === 'ccbpay' || code === 'wxccbpay') paying = false
     if (method?.needreload && code !== 'ccbpay' && code !== 'wxccbpay') {
       rt.storage.set('submitpay', request)
       busy.value = false
@@ -173,7 +194,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     try {
       res = await postTakeoutSubPaymentMethod(rt, request, orderRequestHeader)
     } catch {
-      return afterUnansweredPay(request)
+      return afterUnansweredPay()
     }
     if (res.error) return fail(errormsgThenMsg(res))
     const channel: PayChannelData = res.msg ?? {}
@@ -195,23 +216,33 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     succeed(request)
   }
 
-  // The server may have taken the money without the answer reaching us: its order record tells.
-  async function afterUnansweredPay(request: PaymentRequest) {
-    const record = orderRecords[String(props.shoptype)]
-    if (record && props.dopaytype === 'order' && props.orderid !== '') {
-      try {
-        const res = await rt.apiPost(record, { id: String(props.orderid).split(',')[0] })
-        const order = res.msg?.order
-        if (!res.error && looseEq(order?.paystatus ?? '', '1')) {
-          request.dno = String(order?.orderdno ?? '')
-          return succeed(request)
-        }
-      } catch {
-        // no answer here either: the member is told below
-      }
-    }
+  // The server may still take the money after our time-out (or took it and the answer was lost):
+  // paying again waits for the order's record.
+  function afterUnansweredPay() {
+    settlePayment()
+    if (props.dopaytype === 'order' && props.orderid !== '' && hasPaidRecord(props.shoptype)) unsure = true
     busy.value = false // the sheet stays as it was
     toast(t('base.payment_result_unknown'))
+  }
+
+  /** After a payment without an answer: false when the order turns out paid (completed) or cannot be told (said so). */
+  async function stillUnpaid(request: PaymentRequest): Promise<boolean> {
+    let state
+    try {
+      state = await askOrderPaid(rt, props.shoptype, props.orderid)
+    } catch {
+      settlePayment()
+      busy.value = false
+      toast(t('base.payment_result_unknown'))
+      return false
+    }
+    if (state?.paid) {
+      request.dno = state.dno
+      succeed(request)
+      return false
+    }
+    unsure = false
+    return true
   }
 
   async function payAtBank(request: PaymentRequest, method: PayMethod | undefined) {
@@ -302,9 +333,14 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
 
   async function close() {
     if (flag(props.isclose)) return hide()
+    const ask = ++abandonAsk
+    asking = true
     const answer = await showModal({ content: t('base.abandon_payment_prompt'), confirmText: t('base.continue_payment'), cancelText: t('base.not_paid_temporarily') })
+    if (ask !== abandonAsk) return
+    asking = false
     if (answer.confirm) {
-      busy.value = false
+      // A payment still on its way keeps the button off: a second one would charge the order twice.
+      if (!paying) busy.value = false
       return
     }
     if (flag(props.isback)) return goBack()

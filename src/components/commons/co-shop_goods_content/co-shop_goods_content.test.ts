@@ -113,6 +113,38 @@ describe('co-shop_goods_content', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(readCart(rt, 'waimai')[0].goods).toEqual([[101, 1, 1, 0, 0]])
     expect(rowOf('招牌牛肉面').querySelector('.buy-btn__num')?.textContent).toBe('1')
+    expect(toasts).toEqual(['base.net_error_tip'])
+  })
+
+  it.each([
+    { what: 'a takeout check', shopid: '12', props: {}, c: 'waimai', row: '招牌牛肉面', kind: 'refused' as const, says: ['base.net_error_tip'] },
+    { what: 'a catering check', shopid: '31', props: { linkShopType: 'waimaiyu' }, c: 'waimaiyu', row: '锅贴', kind: 'refused' as const, says: ['base.net_error_tip'] },
+    { what: 'a check answered with an ended login', shopid: '12', props: {}, c: 'waimai', row: '招牌牛肉面', kind: 'loginEnded' as const, says: [] },
+  ])('$what without an answer says so; an ended login says nothing more', async ({ shopid, props, c, row, kind, says }) => {
+    await shop(shopid, props)
+    server.setFaults([{ kind, c, act: 'user_addcart', times: 1 }])
+    await tap(rowOf(row).querySelector('.buy-btn__plus'))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(rowOf(row).querySelector('.buy-btn__num')).toBeNull()
+    expect(toasts).toEqual(says)
+  })
+
+  it('a pricing without an answer leaves the bar behind the rows until the page shows again', async () => {
+    const page = createPageContext({ id: 1, route: 'dev/shop/index', query: 'link_value=12', options: { link_value: '12' } })
+    const rt = createTestRuntime()
+    rt.storage.set('waimai', [{ shopid: 12, goods: [[101, 1, 1, 0, 0]] }])
+    mountWithRuntime(CoShopGoodsContent, { props: { shopid: '12', shopInfo: { have_goods: 10 } }, global: { provide: { [PAGE_KEY as symbol]: page } } }, rt)
+    await vi.advanceTimersByTimeAsync(1000)
+    const badge = () => document.body.querySelector('.cart-bar__badge')?.textContent
+    expect(badge()).toBe('1')
+    server.setFaults([{ kind: 'refused', c: 'waimai', act: 'user_shopcart', times: 1 }])
+    await tap(rowOf('招牌牛肉面').querySelector('.buy-btn__plus'))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(rowOf('招牌牛肉面').querySelector('.buy-btn__num')?.textContent).toBe('2')
+    expect(badge()).toBe('1')
+    page.emit('show', undefined)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(badge()).toBe('2')
   })
 
   it('an older priced cart that answers last does not replace the newer one', async () => {

@@ -8,6 +8,7 @@ import { latestPricing, optionGoodCount, optionLineIds, optionLineQuantity, read
 import { clearTakeoutShopCart, loadTakeoutCart, saveTakeoutCartLine, takeoutAddCart } from '@/common/cart/takeoutCart.ts'
 import { cateringAddCart, clearCateringShopCart, loadCateringCart, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
 import { requireLogin } from '@/app/navigation.ts'
+import { noAnswer } from '@/services/request.ts'
 import { openTakeoutConfirmation } from '@/takeout/confirmOrder/open.ts'
 import type CoCartFooter from '../co-cart_footer/co-cart_footer.vue'
 import type { GoodsArea } from './goodsArea.ts'
@@ -119,10 +120,12 @@ export function useShopCart(area: GoodsArea, view: { footerNotice: ComputedRef<b
     try {
       if (isCatering.value) await cateringAddCart(rt, { ...line, goodnum: cateringBefore })
       else await takeoutAddCart(rt, { ...line, goodnum: quantity })
-    } catch {
+    } catch (err) {
       // Refused (the message is shown) or no answer: back to what the line held before this tap,
       // unless later changes have lowered it further.
       if (!timers.alive) return
+      // A refused check has shown its own text already.
+      if (noAnswer(err)) toast(t('base.net_error_tip'))
       const now = held()
       if (now !== undefined && now > before) writeQuantity(good, before)
     }

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
+import { readCart } from '@/common/cart/cart.ts'
 import { useSpecPopup } from './useSpecPopup.ts'
 
 function deferred<T>() {
@@ -53,5 +55,30 @@ describe('the goods-options popup', () => {
     expect(spec.record.value.cost).toBeUndefined()
     second.resolve(answer('58'))
     await vi.waitFor(() => expect(spec.record.value).toMatchObject({ id: 13, cost: '58' }))
+  })
+
+  it('adds every tap while an add is on its way: one request per tap, in order, each line counted from the one before', async () => {
+    const held: { fields: Record<string, unknown>; release: () => void }[] = []
+    const rt = {
+      apiPost: vi.fn((_ep: unknown, fields: Record<string, unknown>) => new Promise((resolve) => held.push({ fields, release: () => resolve({ error: false, code: 200, msg: '' }) }))),
+      flags: { marketSpecLoading: false },
+      storage: createStorage('t:', createMemoryBackend()),
+      events: { $emit: vi.fn() },
+    }
+    const spec = useSpecPopup(rt as never)
+    // the goods list passes its own row record, which each tap sets to 1 again
+    const row = { id: 21, goodnum: 1, select: 1 }
+    const other = { id: 22, goodnum: 1, select: 1 }
+    const taps = [spec.put(null, row, 5), spec.put(null, (row.goodnum = 1, row), 5), spec.put(null, other, 5), spec.put(null, (row.goodnum = 1, row), 5)]
+    // the other goods' line does not wait for this one
+    await vi.waitFor(() => expect(held.map((h) => h.fields.goodsid)).toEqual([21, 22]))
+    for (let i = 0; i < 4; i++) {
+      await vi.waitFor(() => expect(held.length).toBeGreaterThan(i))
+      held[i].release()
+    }
+    expect(await Promise.all(taps)).toEqual([true, true, true, true])
+    expect(held.map((h) => [h.fields.goodsid, h.fields.goodnum])).toEqual([[21, 1], [22, 1], [21, 2], [21, 3]])
+    expect(readCart(rt as never, 'market')[0].goods.map((l) => [l[0], l[1]])).toEqual([[21, 3], [22, 1]])
+    expect(row.goodnum).toBe(3)
   })
 })

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import type { CartTarget } from '@/stores/modules/site.ts'
-import { addToCart, loadMarketGoodsSpec, type CartValue, type FlyStart, type Holder, type SkuGood } from '@/common/cart/cart.ts'
+import { addToCart, loadMarketGoodsSpec, marketLineKey, type CartValue, type FlyStart, type Holder, type SkuGood } from '@/common/cart/cart.ts'
 import type { Id } from '@/services/records/common.ts'
 
 type Rt = Pick<Runtime, 'storage' | 'events' | 'apiPost' | 'flags'>
@@ -16,17 +16,27 @@ export function useSpecPopup(rt: Rt) {
   const record = ref<SkuGood>({ goodsattr: [] })
   let holder: Holder<SkuGood> = { value: record.value }
   let shopid: CartValue = ''
-  let adding = false
+  // Adds still to settle, by cart line: each add counts from the stored line, so an add of a line
+  // waits for the one before it; every tap the user saw go off is added, in order.
+  const lines = new Map<string, Promise<unknown>>()
 
-  // One add at a time: each add counts from the stored line, so two at once would both write the same quantity.
-  async function put(start: FlyStart | null, good: SkuGood, shop: CartValue, target?: Holder<CartTarget | null> | null): Promise<boolean> {
-    if (adding) return false
-    adding = true
-    try {
-      return await addToCart(rt, start, good, shop, target)
-    } finally {
-      adding = false
-    }
+  function put(start: FlyStart | null, good: SkuGood, shop: CartValue, target?: Holder<CartTarget | null> | null): Promise<boolean> {
+    const key = marketLineKey(good, shop)
+    // The tap's own record: the caller's is changed by the next tap while this one waits.
+    const tap: SkuGood = { ...good }
+    const added = (lines.get(key) ?? Promise.resolve()).then(async () => {
+      const done = await addToCart(rt, start, tap, shop, target)
+      good.goodnum = tap.goodnum
+      good.skuType = tap.skuType
+      if (tap.id !== undefined) good.id = tap.id
+      return done
+    })
+    const settled = added.catch(() => false)
+    lines.set(key, settled)
+    void settled.then(() => {
+      if (lines.get(key) === settled) lines.delete(key)
+    })
+    return added
   }
 
   // This popup's own load on its way: an opening made meanwhile asks once it has settled, since the
@@ -84,7 +94,7 @@ export function useSpecPopup(rt: Rt) {
       good.select = 1
       return put(start, good, shopid, target)
     },
-    /** Adds a goods without the popup, under the same one-at-a-time rule. */
+    /** Adds a goods without the popup, after the adds of its line still on their way. */
     put,
   }
 }

@@ -18,6 +18,8 @@ let demo: ReturnType<typeof createDemoServer>
 let hold: string | null = null
 // The order request that gets no answer.
 let lose = false
+// Changes the preview's answer before the page reads it.
+let patchPreview: ((msg: Record<string, unknown>) => void) | null = null
 const held: (() => void)[] = []
 
 beforeEach(async () => {
@@ -25,6 +27,7 @@ beforeEach(async () => {
   demo = createDemoServer()
   hold = null
   lose = false
+  patchPreview = null
   held.length = 0
   useDemoTransport({
     ...demo,
@@ -33,6 +36,11 @@ beforeEach(async () => {
       const res = await demo.handle(req)
       // The server placed it; only the answer is lost on the way.
       if (lose && req.url.includes('act=subserviceorder')) throw { errMsg: 'request:fail timeout' }
+      if (patchPreview && req.url.includes('act=paydosub') && typeof res.body === 'string') {
+        const answer = JSON.parse(res.body) as { msg: Record<string, unknown> }
+        patchPreview(answer.msg)
+        return { ...res, body: JSON.stringify(answer) }
+      }
       return res
     },
   })
@@ -74,6 +82,20 @@ describe('the service confirmation', () => {
     await flushPromises()
     expect(el('time-row')?.textContent).toContain('19:00')
     expect(el('attach-row')).not.toBeNull()
+  })
+
+  it.each([
+    { fee: '0.00', shown: false },
+    { fee: '0', shown: false },
+    { fee: '6.00', shown: true },
+  ])('the special-time fee and price-increase rows show only for a non-zero amount: $fee', async ({ fee, shown }) => {
+    patchPreview = (msg) => {
+      ;(msg.gather as Record<string, unknown>).allpstimecost = fee
+      for (const shop of (msg.newshoplist ?? []) as { psdatacost?: Record<string, unknown> }[]) if (shop.psdatacost) shop.psdatacost.attachcost = fee
+    }
+    await open('goodsvalue=7||16|2|1|33|101_201&goodsid=16')
+    expect(!!el('special-time-row')).toBe(shown)
+    expect(!!el('attach-row')).toBe(shown)
   })
 
   it('the points list closes on its close mark and on a tap beside it, choosing nothing', async () => {

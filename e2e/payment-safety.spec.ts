@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test'
+import { asMember, demoNoon, flowLog, openConfirmation, tagFlow, tapOnPurpose } from './helpers.ts'
+
+const submit = '[data-test="submit"]'
+const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
+const count = async (request: Parameters<typeof flowLog>[0], flow: string, act: string) => (await flowLog(request, flow)).filter((e) => e.act === act).length
+
+/** Buy-now of the group goods 三人套餐 bought alone, from the shop page to its confirmation. */
+async function buyAlone(page: Page) {
+  await page.goto(shopUrl(12))
+  await page.getByText('拼团', { exact: true }).first().click()
+  await page.locator('.goods-row', { hasText: '三人套餐' }).first().locator('.goods-row__btn').click()
+  await page.locator('.pin-footer__left').click()
+  await tapOnPurpose(page.locator('.sku').getByText('立即购买'))
+  await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?.*goodsvalue=/)
+  await expect(page.locator('[data-test="goods-card"]')).toBeVisible()
+}
+
+test('the same goods bought now twice are two orders, each with its own payment; a reload of the first leads to its order', async ({ page, request }) => {
+  const flow = 'fx2-buy-twice'
+  await tagFlow(page, flow, { demoTime: demoNoon() })
+  await asMember(page, 83001, { located: true })
+
+  await buyAlone(page)
+  await tapOnPurpose(page.locator(submit))
+  await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible()
+  const first = (await flowLog(request, flow)).filter((e) => e.act === 'gotopay').map((e) => e.fields.orderid)
+  expect(first).toHaveLength(1)
+  await page.reload()
+  await expect(page.getByText('这笔订单已提交')).toBeVisible()
+  await expect(page.locator(submit)).toHaveCount(0)
+  await page.getByRole('button', { name: '订单详情' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/takeout/orderDetail/index\\?orderid=${first[0]}&shoptype=1$`))
+
+  // the same goods again, opened anew in this tab
+  await page.goto('about:blank')
+  await buyAlone(page)
+  await expect(page.getByText('这笔订单已提交')).toHaveCount(0)
+  await tapOnPurpose(page.locator(submit))
+  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
+  const paid = (await flowLog(request, flow)).filter((e) => e.act === 'gotopay').map((e) => e.fields.orderid)
+  expect(paid).toHaveLength(2)
+  expect(paid[1]).not.toBe(paid[0])
+  expect(await count(request, flow, 'subwaimaiorder')).toBe(2)
+  expect(await count(request, flow, 'pay')).toBe(1)
+})
+
+test.describe('back during a slow payment', () => {
+  for (const { when, continues } of [
+    { when: 'continuing leaves the pay button off until the payment answers', continues: true },
+    { when: 'a payment answering under the abandon dialog closes it and stays on the success page', continues: false },
+  ]) {
+    test(when, async ({ page, request }) => {
+      const flow = `fx2-pay-back-${continues ? 'go' : 'wait'}`
+      await openConfirmation(page, flow, continues ? '83020' : '83021')
+      await page.request.post(`/__demo/faults?flow=${flow}`, { data: [{ c: 'site', act: 'pay', kind: 'delay', ms: 2500, times: 1 }] })
+      await tapOnPurpose(page.locator(submit))
+      const payButton = page.getByRole('button', { name: '立即支付' })
+      await tapOnPurpose(payButton)
+      await expect.poll(() => count(request, flow, 'pay')).toBe(1)
+      await page.goBack()
+      const dialog = page.locator('.van-dialog', { hasText: '确认放弃支付吗?' })
+      await expect(dialog).toBeVisible()
+      if (continues) {
+        await dialog.getByRole('button', { name: '继续支付' }).click()
+        await expect(dialog).toBeHidden()
+        await expect(payButton).toBeDisabled()
+        await payButton.click({ force: true })
+      }
+      await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/, { timeout: 10_000 })
+      await expect(dialog).toBeHidden()
+      await expect(page.getByText('支付成功')).toBeVisible()
+      await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
+      expect(await count(request, flow, 'subwaimaiorder')).toBe(1)
+      expect(await count(request, flow, 'pay')).toBe(1)
+    })
+  }
+})
+
+test('a payment answered after the 30 s time-out is not charged twice: the next tap finds the order paid and ends on the success page', async ({ page, request }) => {
+  const flow = 'fx2-pay-late'
+  await page.clock.install()
+  await openConfirmation(page, flow, '83030')
+  // The server takes the payment only when the page has given up on it (its answer at 40 s).
+  let release = () => {}
+  const released = new Promise<void>((r) => (release = r))
+  let charged: Promise<unknown> = Promise.resolve()
+  await page.route(/act=pay(&|$)/, async (route) => {
+    await released
+    charged = route.fetch()
+    const answer = await charged
+    await route.fulfill({ response: answer as Awaited<ReturnType<typeof route.fetch>> }).catch(() => undefined)
+  })
+  await tapOnPurpose(page.locator(submit))
+  const payButton = page.getByRole('button', { name: '立即支付' })
+  await tapOnPurpose(payButton)
+  await page.clock.runFor(30_000)
+  await expect(page.getByText('支付未收到结果')).toBeVisible()
+  await expect(payButton).toBeEnabled()
+  release()
+  await expect.poll(() => count(request, flow, 'pay')).toBe(1)
+  await charged
+  await page.clock.runFor(10_000)
+
+  await tapOnPurpose(payButton)
+  await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
+  expect(await count(request, flow, 'user_orderdet')).toBe(1)
+  expect(await count(request, flow, 'subwaimaiorder')).toBe(1)
+  expect(await count(request, flow, 'pay')).toBe(1)
+})
