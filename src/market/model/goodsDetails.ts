@@ -3,12 +3,13 @@ import type { MarketGoodsDetails, ShopCardGoods } from '@/services/records/marke
 import type { Id } from '@/services/records/common.ts'
 import { looseEq, num, text } from '@/core/readers.ts'
 import { adjustHexColor } from '@/core/format.ts'
+import type { GlyphName } from '@/components/icon-glyph/glyphs.ts'
 
 // The market goods details' own rules: its goods bar, header tabs, flash-sale count, price notes,
 // shop card and the buy-now line.
 
 export interface GoodsBarOption {
-  icon?: string
+  icon?: GlyphName
   text?: string
   /** The badge; shown only while truthy. */
   info?: number | string
