@@ -42,7 +42,7 @@ describe('qz-ellipsis', () => {
     // with no tip beside it the caret is the control's only content, so the control names itself
     const control = wrapper.find('.qz-ellipsis__right')
     expect(control.attributes('aria-expanded')).toBe('true')
-    expect(control.attributes('aria-label')).toBeTruthy()
+    expect(control.attributes('aria-label')).toBe('收起')
     await wrapper.find('.qz-ellipsis__text').trigger('click')
     expect(textHeight(wrapper)).toBe('18px')
   })
