@@ -110,7 +110,10 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
         icon: m.iconPath ? { url: String(m.iconPath), width, height } : undefined,
         label: m.label?.content ? String(m.label.content) : undefined,
       })
-      if (m.callout?.content) map.addMarker({ position: at, offset: [0, -12], content: sanitizeCallout(m.callout.content) })
+    }
+    // Bubbles after every icon, so a neighbour's icon never covers a bubble's text.
+    for (const m of list) {
+      if (m.callout?.content) map.addMarker({ position: position(m), offset: [0, -12], content: sanitizeCallout(m.callout.content) })
     }
     if (props?.fit) map.fitView(props.padding ?? [], 16)
     if (props?.showRoute && list.length >= 2) {
