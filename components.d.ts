@@ -64,6 +64,7 @@ declare module 'vue' {
     HdShop_other: typeof import('./src/goodStore/components/hd-shop_other/hd-shop_other.vue')['default']
     HdShop_price: typeof import('./src/goodStore/components/hd-shop_price/hd-shop_price.vue')['default']
     HdShop_suggest: typeof import('./src/goodStore/components/hd-shop_suggest/hd-shop_suggest.vue')['default']
+    IconGlyph: typeof import('./src/components/icon-glyph/icon-glyph.vue')['default']
     Imagel: typeof import('./src/components/imagel/imagel.vue')['default']
     LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
     MapTools: typeof import('./src/components/map-tools/map-tools.vue')['default']

@@ -37,3 +37,26 @@ for (const c of [
     }
   })
 }
+
+for (const c of [
+  { lang: 'zh_cn', start: '起送', minimumGap: (g: number) => expect(g).toBeLessThan(0.5) },
+  { lang: 'en', start: 'Starts at', minimumGap: (g: number) => expect(g).toBeGreaterThan(2) },
+]) {
+  test(`in ${c.lang} the cart bar sets its offers apart and its minimum word as the language needs`, async ({ page }) => {
+    await page.addInitScript((code) => localStorage.setItem('corvana:localLang', JSON.stringify(code)), c.lang)
+    await page.goto(shopUrl)
+    const offers = page.locator('.cart-bar__offer')
+    await expect(offers.nth(1)).toBeVisible()
+    // Two offers are two items, in either language.
+    expect(await gap(offers.nth(0), offers.nth(1))).toBeGreaterThan(4)
+    const line = page.locator('.cart-bar__settle-line').first()
+    const word = line.locator('.lang-gap', { hasText: c.start })
+    c.minimumGap(await word.evaluate((el) => {
+      const amount = document.createRange()
+      amount.selectNodeContents(el.parentElement!.firstChild!)
+      const text = document.createRange()
+      text.selectNodeContents(el.firstChild!)
+      return text.getBoundingClientRect().left - amount.getBoundingClientRect().right
+    }))
+  })
+}

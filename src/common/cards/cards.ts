@@ -146,24 +146,27 @@ export const salesHidden = (row: ListRow): boolean => eitherType(row, '1')
 /** The sales gate: no type "1", and with `withFlag` (the usual case) "sellcountflag" too. */
 export const salesShown = (row: ListRow, withFlag = true): boolean => !salesHidden(row) && (!withFlag || hasLabel(row, 'sellcountflag'))
 
-/** A shop's sales text, ungated: monthly when either type is "2", else the total. */
-export function shopSalesText(row: ListRow, t: Translate<SalesKey>): string {
-  return eitherType(row, '2') ? `${t('decorate.monthlysale')}${text(row.monthsellcount)}` : `${t('decorate.sold')}${text(row.sellcount)}`
+/**
+ * A shop's sales text, ungated: monthly when either type is "2", else the total. The word and the figure
+ * touch on the recommendation cards; the list rows set them a blank apart (`gap`).
+ */
+export function shopSalesText(row: ListRow, t: Translate<SalesKey>, gap = ''): string {
+  return eitherType(row, '2') ? `${t('decorate.monthlysale')}${gap}${text(row.monthsellcount)}` : `${t('decorate.sold')}${gap}${text(row.sellcount)}`
 }
 
 /** A goods item's sales texts, ungated: monthly for a type "2", total for a type "3", both when one is each. */
-export function goodsSalesTexts(row: ListRow, t: Translate<SalesKey>): string[] {
+export function goodsSalesTexts(row: ListRow, t: Translate<SalesKey>, gap = ''): string[] {
   const out: string[] = []
-  if (eitherType(row, '2')) out.push(`${t('decorate.monthlysale')}${text(row.monthsellcount)}`)
-  if (eitherType(row, '3')) out.push(`${t('decorate.sold')}${text(row.sellcount)}`)
+  if (eitherType(row, '2')) out.push(`${t('decorate.monthlysale')}${gap}${text(row.monthsellcount)}`)
+  if (eitherType(row, '3')) out.push(`${t('decorate.sold')}${gap}${text(row.sellcount)}`)
   return out
 }
 
 /** A shop's sales text behind the gate; empty when not shown. */
-export const shopSales = (row: ListRow, t: Translate<SalesKey>, withFlag = true): string => (salesShown(row, withFlag) ? shopSalesText(row, t) : '')
+export const shopSales = (row: ListRow, t: Translate<SalesKey>, withFlag = true, gap = ''): string => (salesShown(row, withFlag) ? shopSalesText(row, t, gap) : '')
 
 /** A goods item's sales texts behind the gate ("unless hidden"). */
-export const goodsSales = (row: ListRow, t: Translate<SalesKey>): string[] => (salesShown(row) ? goodsSalesTexts(row, t) : [])
+export const goodsSales = (row: ListRow, t: Translate<SalesKey>, gap = ''): string[] => (salesShown(row) ? goodsSalesTexts(row, t, gap) : [])
 
 /** Stock above 0: the goods are on sale and may show a buy picture. */
 export const inStock = (row: ListRow): boolean => num(row.count) > 0

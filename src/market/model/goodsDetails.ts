@@ -6,12 +6,13 @@ import { adjustHexColor } from '@/core/format.ts'
 import type { SharePayload } from '@/stores/types.ts'
 import type { PosterData } from '@/common/poster/poster.ts'
 import { withoutTags } from './shopHome.ts'
+import type { GlyphName } from '@/components/icon-glyph/glyphs.ts'
 
 // The market goods details' own rules: its goods bar, header tabs, flash-sale count, price notes,
 // shop card and the buy-now line.
 
 export interface GoodsBarOption {
-  icon?: string
+  icon?: GlyphName
   text?: string
   /** The badge; shown only while truthy. */
   info?: number | string

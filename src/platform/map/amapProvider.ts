@@ -62,7 +62,8 @@ function wrap(A: AmapNamespace, el: HTMLElement, opts: { center: LngLat; zoom: n
     },
     addMarker(m) {
       const options: Record<string, unknown> = { position: [m.position.lng, m.position.lat], offset: new A.Pixel(m.offset[0], m.offset[1]) }
-      if (m.content) options.content = m.content
+      // Bubbles stand above every icon (the provider's markers default to 12).
+      if (m.content) Object.assign(options, { content: m.content, zIndex: 13 })
       else if (m.icon) {
         const size = new A.Size(m.icon.width, m.icon.height)
         options.icon = new A.Icon({ size, image: m.icon.url, imageSize: size })

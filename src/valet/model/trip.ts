@@ -4,6 +4,7 @@ import { escapeText } from '@/components/module/qz-map/mapRecords.ts'
 import type { ValetOrderDetail, ValetOrderInfo } from '@/services/records/valet.ts'
 import type { SharePayload } from '@/stores/types.ts'
 import type { MessageKey } from '@/locale/keys.ts'
+import type { GlyphName } from '@/components/icon-glyph/glyphs.ts'
 import { openEvaluation } from '@/commonCenter/evaluate/open.ts'
 import { openHomeLink } from '@/pages/index/open.ts'
 import { openTripAlarm } from '../pages/alarm/open.ts'
@@ -61,7 +62,7 @@ export const TRIP_FUNCTIONS = [
   { type: 'calldriver', label: 'valet.contact_driver', icon: 'icondianhua', color: 'var(--gray6)' },
   { type: 'share', label: 'valet.journey_sharing', icon: 'iconstore-share', color: 'var(--gray6)' },
   { type: 'callfefu', label: 'base.contact_service', icon: 'iconkefu1', color: 'var(--gray6)' },
-] as const satisfies readonly { type: string; label: MessageKey; icon: string; color: string }[]
+] as const satisfies readonly { type: string; label: MessageKey; icon: GlyphName; color: string }[]
 
 export type FunctionRow = { shown: Record<string, boolean>; visible: boolean }
 

@@ -37,7 +37,7 @@ describe('settle button', () => {
     { name: 'minimum rounded to cents', cart: withLines({ limitcost: 33.33, allcost: 50 }), people: 3, must: false, lines: [['差￥49.99起送', 'none']], primary: false },
   ])('$name', ({ cart, people, must, lines, primary }) => {
     const b = settleButton(cart, { isMust: must, people, sign: '￥', start: '起送', texts })
-    expect(b.lines.map((l) => [l.text, l.tap])).toEqual(lines)
+    expect(b.lines.map((l) => [l.text + (l.word ?? ''), l.tap])).toEqual(lines)
     expect(b.primary).toBe(primary)
   })
 })

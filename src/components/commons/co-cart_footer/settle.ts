@@ -6,6 +6,8 @@ export type SettleTap = 'none' | 'must' | 'submit'
 
 export interface SettleLine {
   text: string
+  /** The minimum word after the amount: set apart from it as the language needs. */
+  word?: string
   tap: SettleTap
 }
 
@@ -33,7 +35,7 @@ export function settleButton(
   const mOk = finite(info.limitcost) && finite(opts.people)
   const aOk = finite(info.allcost)
   const m = mOk ? plain(multiplyMoney(info.limitcost as string | number, opts.people)) : formatMoney(info.limitcost)
-  const minimum = { text: `${opts.sign}${m}${opts.start}`, tap: 'none' as SettleTap }
+  const minimum = { text: `${opts.sign}${m}`, word: opts.start, tap: 'none' as SettleTap }
   const must = (tap: SettleTap): SettleLine => ({ text: opts.texts.must, tap })
   const grey = (...lines: SettleLine[]): SettleButton => ({ lines, primary: false })
   if (!hasLines) {
@@ -43,7 +45,7 @@ export function settleButton(
   if (!mOk || !aOk) return grey(minimum)
   const short = Number(subtractMoney(m, info.allcost as string | number))
   if (short > 0) {
-    const left = { text: `${opts.texts.left}${opts.sign}${plain(subtractMoney(m, info.allcost as string | number))}${opts.start}`, tap: 'none' as SettleTap }
+    const left = { text: `${opts.texts.left}${opts.sign}${plain(subtractMoney(m, info.allcost as string | number))}`, word: opts.start, tap: 'none' as SettleTap }
     return opts.isMust ? grey({ ...left, tap: 'must' }, must('none')) : grey(left)
   }
   return opts.isMust ? { lines: [must('must')], primary: true } : { lines: [{ text: opts.texts.settle, tap: 'submit' }], primary: true }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountWithRuntime } from '@/test/mountKit.ts'
 import CoUploadFilePicker from './co-upload-file-picker.vue'
 
 const asked = vi.hoisted(() => ({ counts: [] as number[] }))
@@ -15,7 +16,7 @@ vi.mock('@/platform/device.ts', async (load) => ({
 describe('co-upload-file-picker', () => {
   it('a delete drops that tile from the bound list, keeping every field of the others, and reports its index', async () => {
     const value = [{ url: 'a.png', width: 3, id: 'x' }, { url: 'b.png' }, { url: 'c.png', whscale: '1' }]
-    const wrapper = mount(CoUploadFilePicker, { props: { value, limit: 9 } })
+    const { wrapper } = mountWithRuntime(CoUploadFilePicker, { props: { value, limit: 9 } })
     await wrapper.findAll('.file-picker__del')[1].trigger('click')
     expect(wrapper.emitted('update:value')).toEqual([[[value[0], value[2]]]])
     expect(wrapper.emitted('delete')).toEqual([[{ index: 1, tempFile: value[1], tempFilePath: 'b.png' }]])
@@ -23,7 +24,7 @@ describe('co-upload-file-picker', () => {
 
   it('asks for no more pictures than the limit leaves and hides the add tile at the limit', async () => {
     asked.counts.length = 0
-    const wrapper = mount(CoUploadFilePicker, { props: { value: [{ url: 'a.png' }], limit: 4 } })
+    const { wrapper } = mountWithRuntime(CoUploadFilePicker, { props: { value: [{ url: 'a.png' }], limit: 4 } })
     await wrapper.find('[data-test="add"]').trigger('click')
     await flushPromises()
     expect(asked.counts).toEqual([3])

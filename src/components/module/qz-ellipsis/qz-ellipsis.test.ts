@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountWithRuntime } from '@/test/mountKit.ts'
 import QzEllipsis from './qz-ellipsis.vue'
 
 const heightOf = vi.hoisted(() => ({ value: 0 }))
@@ -9,7 +10,7 @@ vi.mock('@/platform/dom.ts', () => ({
 
 async function mountText(height: number, props: Record<string, unknown> = {}) {
   heightOf.value = height
-  const wrapper = mount(QzEllipsis, { props: { lineHeight: 18, ...props }, slots: { default: 'some text' } })
+  const { wrapper } = mountWithRuntime(QzEllipsis, { props: { lineHeight: 18, ...props }, slots: { default: 'some text' } })
   await flushPromises()
   return wrapper
 }
@@ -38,6 +39,10 @@ describe('qz-ellipsis', () => {
     expect(textHeight(wrapper)).toBe('auto')
     expect(wrapper.find('.icon-caret-up').exists()).toBe(true)
     expect(wrapper.find('.qz-ellipsis__tip').exists()).toBe(false)
+    // with no tip beside it the caret is the control's only content, so the control names itself
+    const control = wrapper.find('.qz-ellipsis__right')
+    expect(control.attributes('aria-expanded')).toBe('true')
+    expect(control.attributes('aria-label')).toBe('收起')
     await wrapper.find('.qz-ellipsis__text').trigger('click')
     expect(textHeight(wrapper)).toBe('18px')
   })

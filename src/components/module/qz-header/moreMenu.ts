@@ -6,6 +6,7 @@ import { openHome } from '@/pages/index/open.ts'
 import { openAllOrders } from '@/pages/order/index/open.ts'
 import { openFavourites } from '@/personalCenter/pages/collection/open.ts'
 import type { DecoratedHeader } from './headerRules.ts'
+import type { GlyphName } from '@/components/icon-glyph/glyphs.ts'
 
 /** An entry of a more menu: the chat and share entries by their `url`, a page by its opener. */
 export interface MoreEntry extends MoreAction {
@@ -27,7 +28,7 @@ export function runMoreAction(rt: Runtime, item: MoreAction, imset: DecoratedHea
 }
 
 /** The entries every header's more menu starts with: home, the member's orders and favourites, the chat. */
-export function baseMoreMenu(t: (key: MessageKey) => string, look: { home: MessageKey; chatIcon: string; favouritesIcon?: string }): MoreEntry[] {
+export function baseMoreMenu(t: (key: MessageKey) => string, look: { home: MessageKey; chatIcon: GlyphName; favouritesIcon?: GlyphName }): MoreEntry[] {
   return [
     { name: t(look.home), icon: 'iconmore-home', open: openHome },
     { name: t('base.my_order'), icon: 'iconmore-order', open: openAllOrders, needLogin: true },

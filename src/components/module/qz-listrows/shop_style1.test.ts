@@ -42,7 +42,7 @@ const shop: ListRow = {
 
 describe('shop_style1 cards', () => {
   it.each([
-    { style: 'shop_style1', shows: ['老王烧烤', '4.5', '月售300', '人均¥35', '川菜', '1.2km', '满30减5', '新客减3'], hides: ['满60减12', '起送'] },
+    { style: 'shop_style1', shows: ['老王烧烤', '4.5', '月售 300', '人均¥35', '川菜', '1.2km', '满30减5', '新客减3'], hides: ['满60减12', '起送'] },
     { style: 'shop_style7', shows: ['满30减5', '新客减3', '满60减12'], hides: ['起送'] },
     { style: 'shop_style2', shows: ['起送￥20', '配送￥3', '30分钟', '1.2km', '支持自取', '满60减12'], hides: ['人均¥35'] },
     { style: 'shop_style5', shows: ['起送￥20', '30分钟', '支持自取'], hides: ['人均¥35'] },
@@ -60,7 +60,7 @@ describe('shop_style1 cards', () => {
     const text = draw([{ ...bare, style: 'shop_style1' }]).text()
     expect(text).not.toContain('1.2km')
     expect(text).not.toContain('月售')
-    expect(draw([{ ...bare, style: 'shop_style5' }]).text()).toContain('月售300')
+    expect(draw([{ ...bare, style: 'shop_style5' }]).text()).toContain('月售 300')
   })
 
   it('draws a sold-out row dimmed, with its label half transparent and the stamp, and no buy image', () => {
@@ -73,8 +73,8 @@ describe('shop_style1 cards', () => {
 
   it('shows both monthly and total sales for sales types "2" and "3" on a goods row', () => {
     const text = draw([{ style: 'goods_style1', name: '西红柿', goodssalestype: '2', shopsalestype: '3', monthsellcount: 32, sellcount: 210, labels: ['sellcountflag'] }], 'goods_style1').text()
-    expect(text).toContain('月售32')
-    expect(text).toContain('已售210')
+    expect(text).toContain('月售 32')
+    expect(text).toContain('已售 210')
   })
 
   it.each([

@@ -8,7 +8,7 @@ describe('bubble building', () => {
     { case: 'a shop name with markup shows literally', marker: { ...at, tip: '<b>x</b>' }, has: ['&lt;b&gt;x&lt;/b&gt;'], lacks: ['<b>'] },
     { case: 'quotes cannot leave an attribute', marker: { ...at, tip: 'a', tipStyle: { color: '"><img src=x onerror=alert(1)>' } }, has: ['&quot;&gt;&lt;img'], lacks: ['<img'] },
     { case: 'the centre sub-tip is highlighted before its own style', marker: { ...at, subtipCenter: '5分钟', subtipCenterStyle: { color: 'red' } }, has: ['color: #fe5722; color: red; ', 'class="arrivetime"'], lacks: ['class="juli"'] },
-    { case: 'an icon glyph is a class', marker: { ...at, tip: 't', tipicon: 'icon-right' }, has: ['class="iconfont icon-right"'], lacks: [] },
+    { case: 'an icon glyph is drawn from the table', marker: { ...at, tip: 't', tipicon: 'icon-news', tipiconStyle: { color: 'red' } }, has: ['van-icon-chat-o icon-news', 'style="color: red; "'], lacks: ['iconfont'] },
     { case: 'the tap hook is a data attribute with the id', marker: { ...at, id: 7 }, has: ['data-callout-tap="7"'], lacks: ['markerclick', 'onclick'] },
   ])('$case', ({ marker, has, lacks }) => {
     const html = bubbleMarkup(marker as MapMarker)

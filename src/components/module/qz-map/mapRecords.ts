@@ -3,6 +3,7 @@ import { CALLOUT_TAP_ATTR } from '@/platform/map/callout.ts'
 import { parsePolyline } from '@/platform/map/mapServices.ts'
 import type { RidingAnswer } from '@/platform/map/webService.ts'
 import { present } from '@/core/readers.ts'
+import { glyphMarkup, type GlyphName } from '@/components/icon-glyph/glyphs.ts'
 
 export type StyleObject = Record<string, string | number>
 
@@ -17,7 +18,7 @@ export interface MapMarker {
   label?: { content?: string; [key: string]: unknown }
   tip?: string
   tipsub?: string
-  tipicon?: string
+  tipicon?: GlyphName
   subtipLeft?: string
   subtipCenter?: string
   subtipRight?: string
@@ -113,7 +114,7 @@ export function bubbleMarkup(m: MapMarker): string {
     let inner = ''
     if (present(m.tip)) inner += `<view class="juli-tip" style="font-size: ${rpx(23)}; ${attr(styleText(m.tipStyle))}">${escapeText(m.tip)}</view>`
     if (present(m.tipsub)) inner += `<view class="juli-sub" style="font-size: ${rpx(20)}; ${attr(styleText(m.tipsubStyle))}">${escapeText(m.tipsub)}</view>`
-    if (present(m.tipicon)) inner += `<view class="iconfont ${escapeText(m.tipicon)}" style="${attr(styleText(m.tipiconStyle))}"></view>`
+    if (present(m.tipicon)) inner += glyphMarkup(m.tipicon, attr(styleText(m.tipiconStyle)))
     tipBlock = `<view class="juli" style="display: flex; flex-direction: column; font-weight: 600; line-height:1.2;${attr(styleText(m.tipWrapStyle))}">${inner}</view>`
   }
   let subRow = ''

@@ -137,11 +137,13 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
         icon: m.iconPath ? { url: String(m.iconPath), width, height } : undefined,
         label: m.label?.content ? String(m.label.content) : undefined,
       })
-      if (m.callout?.content) {
-        const content = sanitizeCallout(m.callout.content)
-        callouts.push(content)
-        map.addMarker({ position: at, offset: [0, -12], content })
-      }
+    }
+    // Bubbles after every icon, so a neighbour's icon never covers a bubble's text.
+    for (const m of list) {
+      if (!m.callout?.content) continue
+      const content = sanitizeCallout(m.callout.content)
+      callouts.push(content)
+      map.addMarker({ position: position(m), offset: [0, -12], content })
     }
     if (callouts.length) {
       const cancel = afterPaint(clock, () => {

@@ -1,3 +1,5 @@
+import type { GlyphName } from '@/components/icon-glyph/glyphs.ts'
+
 /** The defaults of a steps list; the courier log's list changes one colour. */
 export const stepsDefaults = {
   direction: 'row',
@@ -7,8 +9,8 @@ export const stepsDefaults = {
   deactiveColor: '#CDCDCD',
   showBorder: false,
   active: 0,
-  activeIcon: 'checkbox-filled',
-  deactiveIcon: 'icon-angle-up',
+  activeIcon: 'checkbox-filled' as const satisfies GlyphName,
+  deactiveIcon: 'icon-angle-up' as const satisfies GlyphName,
   showIcon: true,
   showContent: false,
   titleSize: 14,

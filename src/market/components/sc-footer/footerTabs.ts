@@ -1,11 +1,12 @@
 import type { MessageKey } from '@/locale/keys.ts'
 import type { PageAddress } from '@/app/navigation.ts'
+import type { GlyphName } from '@/components/icon-glyph/glyphs.ts'
 import { marketShopAddress } from '../../shop/open.ts'
 import { shopGoodsListAddress } from '../../goodlist/open.ts'
 import { shopCategoriesAddress } from '../../category/open.ts'
 
 export interface ShopTab {
-  icon: string
+  icon: GlyphName
   text: MessageKey
   /** The chat tab has none. */
   target?: PageAddress

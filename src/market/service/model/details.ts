@@ -3,6 +3,7 @@ import { isSet, looseEq, num, present, text } from '@/core/readers.ts'
 import type { PageOptions } from '@/platform/pages/query.ts'
 import type { ServiceConfirmQuery } from '@/market/service/confirm/open.ts'
 import type { ClerkChoice, ServiceClerkInfo, ServiceGoodsDetails, ServiceGoodsInfo, ServiceSpecValue } from './serviceApi.ts'
+import type { GlyphName } from '@/components/icon-glyph/glyphs.ts'
 
 // The rules of the service details: its query, the goods bar, the booking button and what it hands
 // to the confirmation.
@@ -29,7 +30,7 @@ export const isPlatformShop = (shopid: unknown) => looseEq(shopid, 0) || text(sh
 
 export interface GoodsBarOption {
   name: 'store' | 'im' | 'telphone' | 'love'
-  icon: string
+  icon: GlyphName
   text: string
 }
 

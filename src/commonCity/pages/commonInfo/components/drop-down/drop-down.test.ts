@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
-import DropDown from './index.vue'
+import DropDown, { type DropTab } from './index.vue'
 
-const tabsList = [
+const tabsList: DropTab[] = [
   { name: '所有分类', icon: 'icon-caret-down' },
   { name: '默认排序', icon: 'icon-caret-down' },
 ]
