@@ -1,4 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
+import { CITY_TIME_ZONE } from './demo/timezone.ts'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -8,8 +9,8 @@ import { keyboardControls } from './scripts/keyboard-controls.ts'
 import { prefixResolver } from './scripts/component-resolver.ts'
 import { demoServerPlugin } from './demo/vite-plugin.ts'
 import { firstScreenPreload, startChunks } from './scripts/first-screen-preload.ts'
+import { vantEntries } from './scripts/vant-entries.ts'
 
-process.env.TZ = 'Asia/Shanghai'
 const root = fileURLToPath(new URL('.', import.meta.url))
 // The header with the home page's style, the decorated modules, the tab bar, and the requests of the
 // greeting pop-ups the page's answer can ask for.
@@ -59,6 +60,7 @@ export default defineConfig(({ mode }) => ({
       ['/src/takeout/shop/index.vue'],
     ),
   ],
+  optimizeDeps: { include: vantEntries(`${root}node_modules`) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -84,7 +86,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
-    env: { TZ: 'Asia/Shanghai' },
+    env: { TZ: CITY_TIME_ZONE },
     // Page tests load whole pages; on a loaded CI machine the first transform of a page takes seconds.
     testTimeout: 15_000,
   },

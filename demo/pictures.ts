@@ -5,6 +5,7 @@ export type PictureKind =
   | 'dish'
   | 'goods'
   | 'banner'
+  | 'backdrop'
   | 'logo'
   | 'avatar'
   | 'icon'
@@ -22,6 +23,7 @@ const SIZES: Record<PictureKind, readonly [number, number]> = {
   dish: [400, 400],
   goods: [400, 400],
   banner: [750, 300],
+  backdrop: [690, 300],
   logo: [160, 160],
   avatar: [120, 120],
   icon: [96, 96],
@@ -125,6 +127,11 @@ const draw: Record<PictureKind, (label: string, w: number, h: number, hue: numbe
       text('立即查看', w * 0.07 + h * 0.25, h * 0.79, h * 0.075, `hsl(${hue},70%,45%)`)
     )
   },
+  // A card's or a header's background: a quiet gradient in the label's colour, no words (the page writes its own).
+  backdrop: (_label, w, h, hue) =>
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},45%,38%)"/><stop offset="1" stop-color="hsl(${(hue + 25) % 360},50%,58%)"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w * 0.88}" cy="${h * 0.1}" r="${h * 0.6}" fill="rgba(255,255,255,0.08)"/>`,
   // A shop's logo: its mark in white on its colour, the name small below.
   logo: (label, w, h, hue) =>
     `<rect width="${w}" height="${h}" rx="${w * 0.18}" fill="hsl(${hue},62%,48%)"/>` +

@@ -5,6 +5,7 @@ import { mapService } from './mapservice.ts'
 import { RawAnswer } from './raw.ts'
 import { serveClip } from './clips.ts'
 import { drawPicture, isPictureKind, neutralPicture } from './pictures.ts'
+import { drawTablePicture } from './tablePictures.ts'
 import { boundaryOf, parseMultipart } from './multipart.ts'
 import { createDemoState, newId } from './state.ts'
 import type { DemoState, DemoUpload } from './state.ts'
@@ -43,11 +44,13 @@ export interface DemoServer {
   reset(): void
 }
 
-export type DemoRoute = { kind: 'api' } | { kind: 'clip'; path: string } | { kind: 'image'; path: string } | { kind: 'upload'; path: string } | { kind: 'map'; path: string }
+export type DemoRoute = { kind: 'api' } | { kind: 'clip'; path: string } | { kind: 'image'; path: string } | { kind: 'table'; path: string } | { kind: 'upload'; path: string } | { kind: 'map'; path: string }
 
 // The server root (VITE_SERVER_ROOT) may end in a folder, so the script can sit below '/'.
 const API_PATH = /(?:^|\/)appnew\.php$/
 const STATIC_IMAGE = /^\/qzuser\/static\/images\/(.+\.(?:png|jpe?g|gif|svg|webp))$/i
+// The image table's addresses that are given without the image root: the app's own origin serves them.
+const APP_ORIGIN_IMAGE = /^\/((?:takeout\/paygifts_(?:icon|btn)|personalCenter\/exchange_coupon_bg)\.png)$/
 const DEMO_IMAGE = /^\/demo-images\/(.+)$/
 const DEMO_CLIP = /^\/demo-images\/clip\/([a-z0-9]+\.webm)$/
 // The map provider's web service, which the app reaches through the build setting of its host.
@@ -62,7 +65,9 @@ export function demoRoute(pathname: string): DemoRoute | null {
   const map = MAP_SERVICE.exec(pathname)
   if (map) return { kind: 'map', path: map[1] }
   const image = STATIC_IMAGE.exec(pathname)
-  if (image) return { kind: 'image', path: image[1] }
+  if (image) return { kind: 'table', path: image[1] }
+  const bare = APP_ORIGIN_IMAGE.exec(pathname)
+  if (bare) return { kind: 'table', path: bare[1] }
   const clip = DEMO_CLIP.exec(pathname)
   if (clip) return { kind: 'clip', path: clip[1] }
   const demo = DEMO_IMAGE.exec(pathname)
@@ -237,9 +242,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     }
     const drawn = /^pic\/([a-z]+)\/([^/]+)\.svg$/.exec(route.path)
     const body =
-      drawn && isPictureKind(drawn[1])
-        ? drawPicture(drawn[1], Array.from(safeDecode(drawn[2])).slice(0, 40).join(''))
-        : neutralPicture(safeDecode(route.path))
+      route.kind === 'table'
+        ? drawTablePicture(safeDecode(route.path))
+        : drawn && isPictureKind(drawn[1])
+          ? drawPicture(drawn[1], Array.from(safeDecode(drawn[2])).slice(0, 40).join(''))
+          : neutralPicture(safeDecode(route.path))
     return {
       status: 200,
       headers: { ...cors, 'content-type': 'image/svg+xml; charset=utf-8', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },

@@ -1,3 +1,4 @@
+import './timezone.ts'
 import { createServer } from 'node:http'
 import { createDemoMiddleware } from './http.ts'
 import { createDemoServer } from './server.ts'

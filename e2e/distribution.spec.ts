@@ -65,7 +65,7 @@ test('a double tap withdraws once with only the Alipay fields, and the summary r
   await page.locator('[data-test="commission-withdraw"]').click()
   const cost = page.locator('[data-test="withdrawal-cost"]')
   await cost.pressSequentially('150')
-  await expect(cost).toHaveValue('100')
+  await expect(cost).toHaveValue('100.00')
   // The bank card starts checked and its section shows.
   await page.getByPlaceholder('请输入持卡人姓名').fill('张三')
   await page.getByPlaceholder('请输入银行卡号').fill('6222000011112222')
@@ -79,7 +79,7 @@ test('a double tap withdraws once with only the Alipay fields, and the summary r
   await expect(page).toHaveURL(/distributionCenter\/commission\/index$/)
   const sent = (await flowLog(request, flow)).filter((e) => e.act === 'user_submitWithdraw')
   expect(sent).toHaveLength(1)
-  expect(sent[0].fields).toMatchObject({ cost: '100', cardtype: '2', zfbcardnum: 'demo@alipay.cn', zfbpayee: '张三' })
+  expect(sent[0].fields).toMatchObject({ cost: '100.00', cardtype: '2', zfbcardnum: 'demo@alipay.cn', zfbpayee: '张三' })
   for (const hidden of ['payee', 'cardnum', 'bankname']) expect(sent[0].fields).not.toHaveProperty(hidden)
   await expect.poll(summaries).toBe(3)
 })
@@ -179,7 +179,7 @@ test('members by level with the empty tip, and the ranking with the own row firs
   ])
 
   await page.goto('/#/personalCenter/pages/distributionCenter/ranking/index')
-  await expect(page.locator('[data-test="rank-own"]')).toContainText('演示分销员')
+  await expect(page.locator('[data-test="rank-own"]')).toContainText(/用户\d+/)
   const rows = page.locator('[data-test="rank-row"]')
   await expect(rows).toHaveCount(6)
   await expect(rows.nth(0).locator('.ranking__medal')).toHaveAttribute('alt', '1')

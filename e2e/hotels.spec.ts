@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // Orders are kept per member on the shared demo server: every run is a new member.
 const freshUid = () => `79${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
@@ -131,6 +131,36 @@ test('the booking takes one name per room, books once on a double tap and hands 
   await page.locator('.pay-popup__close').click()
   await page.getByRole('button', { name: '暂不支付' }).click()
   await expect(page).toHaveURL(new RegExp(`#/hotels/orderForm/orderDetail\\?orderid=${orderid}&shoptype=8$`))
+})
+
+test('the balance pays a booking it covers, then shows what is left and refuses one above it', async ({ page, request }) => {
+  const flow = `g4-balance-${runId()}`
+  await tagFlow(page, flow)
+  await page.clock.install({ time: MORNING })
+  await asMember(page, `87${String(Date.now()).slice(-3)}`)
+  const book = async () => {
+    await page.goto(ORDER)
+    await page.locator('[data-test="order-rooms"]').click()
+    await page.locator('[data-test="order-room-choices"] button', { hasText: /^3间$/ }).click()
+    const guests = page.locator('[data-test="order-guest"] input')
+    for (const [i, name] of ['甲', '乙', '丙'].entries()) await guests.nth(i).fill(name)
+    await tapOnPurpose(page.locator('[data-test="order-pay"]'))
+    await expect(page.locator('.pay-popup__close')).toBeVisible()
+  }
+  const pays = async () => (await flowLog(request, flow)).filter((e) => e.act === 'pay')
+  const sheet = () => page.locator('.pay-popup')
+
+  await book()
+  await expect(page.locator('.pay-popup__balance')).toContainText('2000.00')
+  await tapOnPurpose(sheet().getByRole('button', { name: '立即支付' }))
+  await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
+
+  await book()
+  await expect(page.locator('.pay-popup__balance')).toContainText('402.00')
+  await tapOnPurpose(sheet().getByRole('button', { name: '立即支付' }))
+  await expect(page.getByText(/余额不足，当前余额402.00元/)).toBeVisible()
+  await expect(page.locator('.pay-popup__close')).toBeVisible()
+  expect(await pays()).toHaveLength(2)
 })
 
 test('the fee details and the notices open from the booking', async ({ page, request }) => {

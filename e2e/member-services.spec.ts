@@ -219,8 +219,8 @@ test('system messages from the hub, and about us with its agreements, account an
   )
   await rows.nth(1).click()
   await expect(page).toHaveURL(/sysMsg\/detail\?id=2$/)
-  await expect(page.locator('.msg-detail__title')).toHaveText('系统通知2')
-  await expect(page.locator('.msg-detail__content')).toContainText('系统通知2的内容。')
+  await expect(page.locator('.msg-detail__title')).toHaveText('春节期间配送安排')
+  await expect(page.locator('.msg-detail__content')).toContainText('春节期间配送安排，详情请见平台公告。')
 
   await open(page, 'personalCenter/pages/aboutUs/index')
   await expect(page.getByText('版本号1.0.5')).toBeVisible()

@@ -54,7 +54,7 @@ test('long conditions expand with an arrow, short ones have none; the clear icon
   const rows = page.locator('[data-test="own-coupon"]')
   const long = rows.filter({ hasText: '平台通用抵用券' })
   await expect(long.locator('[data-test="desc-arrow"]')).toHaveCount(1)
-  await expect(rows.filter({ hasText: '示例外卖店优惠码券' }).locator('[data-test="desc-arrow"]')).toHaveCount(0)
+  await expect(rows.filter({ hasText: '老街牛肉面优惠码券' }).locator('[data-test="desc-arrow"]')).toHaveCount(0)
   // An exchange voucher links to its details instead.
   await expect(rows.filter({ hasText: '老王烧烤' }).getByText('凭券兑换烤串一份')).toBeVisible()
   const box = long.locator('[id^="desc_box_"]')
@@ -71,7 +71,7 @@ test('long conditions expand with an arrow, short ones have none; the clear icon
 test('a shop coupon opens its shop; the footer opens the expired coupons with their stamp', async ({ page, request }, info) => {
   const flow = `coupons-use-${info.workerIndex}-${Date.now()}`
   await open(page, flow, freshUid(info.workerIndex))
-  await page.locator('[data-test="own-coupon"]').filter({ hasText: '示例外卖店优惠码券' }).getByText('去使用').click()
+  await page.locator('[data-test="own-coupon"]').filter({ hasText: '老街牛肉面优惠码券' }).getByText('去使用').click()
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_linktype=shop/)
   expect(page.url()).toContain('link_value=12')
   await page.goBack()

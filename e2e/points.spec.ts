@@ -124,7 +124,7 @@ test('the mall exchanges a coupon, pages through its gifts and opens a gift', as
   await tagFlow(page, flow)
   await asMember(page, uid)
   await page.goto(`/?member=${uid}#/personalCenter/pages/myPoints/conversion`)
-  await expect(page.locator('[data-test="mall-score"]')).toHaveText('300')
+  await expect(page.locator('[data-test="mall-score"]')).toHaveText('1200')
   await expect(page.locator('[data-test="mall-coupon"]')).toHaveCount(7)
   await expect(page.locator('[data-test="mall-gift"]')).toHaveCount(10)
 
@@ -134,7 +134,7 @@ test('the mall exchanges a coupon, pages through its gifts and opens a gift', as
   const before = (await flowLog(request, flow)).length
   await tapOnPurpose(popup.getByRole('button', { name: '立即兑换' }))
   await expect(page.getByText('兑换成功!')).toBeVisible()
-  await expect(page.locator('[data-test="mall-score"]')).toHaveText('250')
+  await expect(page.locator('[data-test="mall-score"]')).toHaveText('1150')
   const after = (await flowLog(request, flow)).slice(before).map((e) => e.act)
   // Only the coupons and points are asked again, not the catalogue.
   expect(after).toEqual(['exchange_juan', 'signin_index'])
@@ -212,7 +212,7 @@ test('the points log pages to its end, and a tab drops a page asked for before i
   await asMember(page, uid)
   await page.goto(`/?member=${uid}#/personalCenter/pages/myPoints/IntegralDetail`)
   const entries = page.locator('[data-test="log-entry"]')
-  await expect(page.locator('[data-test="log-score"]')).toContainText('300')
+  await expect(page.locator('[data-test="log-score"]')).toContainText('1200')
   await expect(entries).toHaveCount(20)
   await expect(entries.first().locator('.log__result--in')).toHaveText('+10')
   await expect(entries.nth(1).locator('.log__result')).toHaveText('-50')

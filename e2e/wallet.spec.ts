@@ -24,7 +24,7 @@ test('a typed amount is raised to the minimum and paid through the sheet; the su
   const flow = `wallet-online-${info.workerIndex}-${Date.now()}`
   await open(page, flow, freshUid(info.workerIndex), WALLET)
   await expect(page.getByText('账户余额:')).toBeVisible()
-  await expect(page.locator('[data-test="balance"]')).toContainText('128.00')
+  await expect(page.locator('[data-test="balance"]')).toContainText('2000.00')
   // The first preset is chosen with its bonus.
   await expect(page.locator('[data-test="tips"]')).toContainText('赠送2元余额')
 
@@ -52,7 +52,7 @@ test('a typed amount is raised to the minimum and paid through the sheet; the su
   expect(pay[0].fields).toMatchObject({ dopaytype: 'acount', cost: '10' })
   await page.getByRole('button', { name: '我的钱包' }).click()
   await expect(page).toHaveURL(/personalCenter\/pages\/wallet\/index\/index/)
-  await expect(page.locator('[data-test="balance"]')).toContainText('138.00')
+  await expect(page.locator('[data-test="balance"]')).toContainText('2010.00')
 })
 
 test('a card recharge needs both fields, hides the password and reloads the wallet 1500 ms after', async ({ page, request }, info) => {
@@ -83,7 +83,7 @@ test('a card recharge needs both fields, hides the password and reloads the wall
   await page.clock.runFor(1)
   await expect.poll(async () => (await acts(request, flow, 'user_newcost')).length).toBe(2)
   await page.clock.resume()
-  await expect(page.locator('[data-test="balance"]')).toContainText('178.00')
+  await expect(page.locator('[data-test="balance"]')).toContainText('2050.00')
   await expect(page.getByPlaceholder('请输入充值卡卡号')).toHaveValue('DEMO0001')
 })
 

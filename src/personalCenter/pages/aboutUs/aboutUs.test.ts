@@ -55,7 +55,7 @@ describe('about us', () => {
 describe('a system message', () => {
   it('shows its title and time and nothing below when it has no content', async () => {
     await open('/personalCenter/pages/sysMsg/detail?id=3')
-    expect(document.querySelector('.msg-detail__title')?.textContent).toBe('系统通知3')
+    expect(document.querySelector('.msg-detail__title')?.textContent).toBe('您的优惠券即将到期')
     expect(document.querySelector('.msg-detail__time')?.textContent).not.toBe('')
     expect(document.querySelector('.msg-detail__content')).toBeNull()
   })
