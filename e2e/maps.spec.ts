@@ -9,6 +9,8 @@ async function locatedAt(page: Page, lat: number, lng: number) {
 }
 
 async function dragMap(page: Page, selector: string, dx: number) {
+  // The sheet may still be sliding in; hovering waits until the map stands still.
+  await page.locator(selector).first().hover()
   const box = (await page.locator(selector).first().boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
