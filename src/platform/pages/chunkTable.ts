@@ -34,9 +34,11 @@ export function pageFiles(file: string): Promise<readonly string[] | null> {
 
 /**
  * Fetches and compiles modules without running them, and fetches stylesheets without applying them
- * (they go in when the page opens, from what was fetched); resolves once each has loaded or failed.
+ * (they go in when the page opens, from the cache); resolves once each has loaded or failed. A
+ * stylesheet is prefetched, never preloaded: the browser warns of a preload not used within seconds.
+ * `low`: behind everything the page on screen asks for.
  */
-export function preloadModules(files: readonly string[]): Promise<void> {
+export function preloadModules(files: readonly string[], low = false): Promise<void> {
   // One look at the links in the page, not a query per file: a page table names dozens.
   const linked = new Set([...document.querySelectorAll('link[href]')].map((link) => link.getAttribute('href')))
   const waits = files
@@ -46,9 +48,10 @@ export function preloadModules(files: readonly string[]): Promise<void> {
         new Promise<void>((resolve) => {
           const link = document.createElement('link')
           if (href.endsWith('.css')) {
-            link.rel = 'preload'
+            link.rel = 'prefetch'
             link.as = 'style'
           } else link.rel = 'modulepreload'
+          if (low) link.setAttribute('fetchpriority', 'low')
           // As the page's own loader asks for them, so the browser hands over what it fetched.
           link.crossOrigin = ''
           link.href = href
