@@ -1,6 +1,7 @@
 // What the benchmarks share: the slow phone they emulate, the preview server of the production
 // build with its demo server, the browser, and the way figures are summed up and printed.
 import { execFileSync } from 'node:child_process'
+import { createHash, X509Certificate } from 'node:crypto'
 import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
@@ -32,11 +33,9 @@ export const CONTEXT = {
   userAgent: 'Mozilla/5.0 (Linux; Android 13; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
-  // The HTTP/2 runs use a certificate made for the run.
-  ignoreHTTPSErrors: true,
 }
 // Without the background-networking flags Chromium keeps dialling hosts this machine cannot reach.
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost']
 
 const mbit = (bytesPerSecond) => ((bytesPerSecond * 8) / 1024 / 1024).toFixed(2)
 /** The profile in one line, for the heading of a result. */
@@ -67,12 +66,15 @@ export function isLoopback(url) {
   return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname)
 }
 
-/** Requests to other hosts are refused, so nothing outside this machine is waited for; returns their count so far. */
+/**
+ * Requests to other hosts fail (the browser resolves no other host name; see CHROMIUM_ARGS), so nothing
+ * outside this machine is waited for; returns their count so far. Not through request interception:
+ * that turns the browser's cache off, and a file fetched ahead would be fetched again when used.
+ */
 export async function blockExternal(page) {
   let blocked = 0
-  await page.route((url) => !isLoopback(url.href), (route) => {
-    blocked++
-    return route.abort('blockedbyclient')
+  page.on('requestfailed', (request) => {
+    if (!isLoopback(request.url())) blocked++
   })
   return () => blocked
 }
@@ -91,7 +93,11 @@ function selfSignedCert() {
     const key = join(dir, 'key.pem')
     const cert = join(dir, 'cert.pem')
     execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert], { stdio: 'ignore' })
-    return { key: readFileSync(key), cert: readFileSync(cert) }
+    const pem = readFileSync(cert)
+    // The browser is told to trust this one key: a page served with a certificate error that is only
+    // ignored has nothing kept in the browser's cache.
+    const spki = createHash('sha256').update(new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' })).digest('base64')
+    return { key: readFileSync(key), cert: pem, spki }
   } finally {
     rmSync(dir, { recursive: true, force: true })
   }
@@ -107,9 +113,11 @@ export async function withPreviewAndBrowser(run, protocols = PROTOCOLS) {
   let server
   const browsers = new Map()
   try {
-    server = await preview({ root: ROOT, logLevel: 'warn', preview: { port: PORT, strictPort: true, host: '127.0.0.1', open: false, https: selfSignedCert() } })
+    const { spki, ...https } = selfSignedCert()
+    server = await preview({ root: ROOT, logLevel: 'warn', preview: { port: PORT, strictPort: true, host: '127.0.0.1', open: false, https } })
     for (const protocol of protocols) {
-      const args = protocol === 'h2' ? CHROMIUM_ARGS : [...CHROMIUM_ARGS, '--disable-http2']
+      const trusted = [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${spki}`]
+      const args = protocol === 'h2' ? trusted : [...trusted, '--disable-http2']
       browsers.set(protocol, await chromium.launch({ executablePath: findChromium(), args }))
     }
     return await run((protocol) => browsers.get(protocol))

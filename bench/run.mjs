@@ -116,8 +116,8 @@ function initialFiles() {
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
     const path = /(?:src|href)="([^"]+)"/.exec(tag)?.[1]
     if (!path) continue
-    if (/rel="stylesheet"/.test(tag)) css.add(path)
-    else if (/data-first-screen/.test(tag)) (/as="style"/.test(tag) ? firstScreenCss : firstScreen).add(path)
+    if (/data-first-screen/.test(tag)) (/\.css$/.test(path) ? firstScreenCss : firstScreen).add(path)
+    else if (/rel="stylesheet"/.test(tag)) css.add(path)
     else if (/data-texts/.test(tag)) texts.add(path)
     else if (/type="module"|rel="modulepreload"/.test(tag)) entry.add(path)
   }

@@ -30,22 +30,22 @@ function build(held: string[] = [], ahead: string[] = []) {
 }
 
 describe('the start-up preloads', () => {
-  it('link the app with its stylesheet applied, and the first screen preloaded but not applied', () => {
+  it('link the app with its stylesheet applied, and another group\'s stylesheet fetched, neither applied nor preloaded', () => {
     const tags = build().html.match(/<link[^>]*>/g)
     expect(tags).toEqual([
       '<link rel="modulepreload" crossorigin href="/assets/app.js" data-app>',
       '<link rel="stylesheet" crossorigin href="/assets/app.css" data-app>',
       '<link rel="modulepreload" crossorigin href="/assets/first.js" data-first-screen>',
-      '<link rel="preload" as="style" crossorigin href="/assets/first.css" data-first-screen>',
+      '<link rel="prefetch" as="style" crossorigin href="/assets/first.css" data-first-screen>',
     ])
   })
 
-  it('hold a group back in an inert template, which the boot module releases once the app is in', () => {
+  it('hold a group back in an inert template, which the boot module releases once the app is in, its stylesheet applied from then', () => {
     const { html } = build(['data-first-screen'])
     const held = /<template data-held>(.*?)<\/template>/.exec(html)?.[1] ?? ''
     expect(held.match(/<link[^>]*>/g)).toEqual([
       '<link rel="modulepreload" crossorigin href="/assets/first.js" data-first-screen>',
-      '<link rel="preload" as="style" crossorigin href="/assets/first.css" data-first-screen>',
+      '<link rel="stylesheet" crossorigin href="/assets/first.css" data-first-screen>',
     ])
     expect(html.replace(/<template data-held>.*?<\/template>/, '')).not.toContain('data-first-screen')
   })

@@ -47,7 +47,8 @@ const holds = (c: OutChunk, source: string) => [c.facadeModuleId ?? '', ...(c.mo
  * from the entry. The CSS of the groups named in `applied` is linked as the page's own stylesheets: the
  * app's code that the boot module imports draws the first view with it. The tags of the groups named in
  * `held` wait in a `<template data-held>`, which fetches nothing until the boot module puts its content in
- * the head: over a slow line the files fetched at once share it, and the app's own code comes first.
+ * the head (their stylesheets applied from then): over a slow line the files fetched at once share it,
+ * and the app's own code comes first.
  *
  * Writes `page-chunks.json` too: for each page file (its path from the root, as the page table names it)
  * the JS files it needs beyond the entry, then their stylesheets, so a page can be fetched and compiled
@@ -94,9 +95,11 @@ export function firstScreenPreload(
             for (const sheet of chunks.get(name)?.viteMetadata?.importedCss ?? []) css.add(sheet)
           }
           out.push(...[...files].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}" ${attribute}>`))
-          if (applied.includes(attribute)) out.push(...[...css].map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}" ${attribute}>`))
-          // Preloaded, not applied: each sheet applies when its module asks for it.
-          else out.push(...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}" ${attribute}>`))
+          // A held group's sheets apply once the boot module releases them, on the one page they are for.
+          // Any other group's are fetched, not applied, and never preloaded: the browser warns of a
+          // preloaded sheet that its module has not asked for within seconds.
+          const rel = applied.includes(attribute) || held.includes(attribute) ? 'rel="stylesheet"' : 'rel="prefetch" as="style"'
+          out.push(...[...css].map((f) => `<link ${rel} crossorigin href="${base}${f}" ${attribute}>`))
         }
         if (heldTags.length) tags.push(`<template data-held>${heldTags.join('')}</template>`)
         if (ahead.length) {

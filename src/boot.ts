@@ -1,10 +1,17 @@
 import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
+import { opensEntryPage } from './platform/pages/query.ts'
+
+const ENTRY_PATH = 'pages/index/index'
 
 // The page's first script, small so it runs while the app's code still arrives (preloaded from the HTML):
 // the settings are the home page's first round trip and need nothing of the app.
-if (loadsSettingsFirst(window.location.hash, 'pages/index/index')) sendSettingsEarly()
-releaseHeldFiles()
-import('./main.ts').catch((err) => console.error('the app could not load', err))
+// The held files are the home page's first screen: another page would leave their stylesheets unused.
+if (opensEntryPage(window.location.hash, ENTRY_PATH)) releaseHeldFiles()
+// A task after this module's own run: on a slow phone the two made one long task.
+setTimeout(() => {
+  if (loadsSettingsFirst(window.location.hash, ENTRY_PATH)) sendSettingsEarly()
+  import('./main.ts').catch((err) => console.error('the app could not load', err))
+}, 0)
 
 /**
  * The first screen's files are asked for once this module runs, not with the HTML: over a slow line

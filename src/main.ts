@@ -29,6 +29,7 @@ async function appBootstrap(): Promise<void> {
   // The safe area is read once here, while the page is small: read first inside a render, it lays out all of it.
   getSystemInfo()
   setPlatformLocale(runtime.translator.locale)
+  await nextTask()
   const app = createApp(App)
   runtime.install(app)
   watchDialogs()

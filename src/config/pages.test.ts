@@ -111,6 +111,7 @@ describe('preloading', () => {
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
     const { list, loads } = defs('ok', 'fail', 'ok')
     prefetchPages(list)
+    await flushPromises()
     expect(loads).toEqual([])
     for (let round = 1; round <= 3; round++) {
       idle.shift()!()
@@ -134,25 +135,35 @@ describe('preloading', () => {
     expect(loads).toEqual(['p0', 'p1'])
   })
 
-  it('with the build\'s chunk table only fetches a page\'s files as module preloads, each once, and runs none', async () => {
+  it('with the build\'s chunk table fetches the pages\' files one per idle moment, each once, at low priority, and runs none', async () => {
     const { list, loads } = defs('ok', 'ok')
     const table = Promise.resolve({ '/src/p0.vue': ['/assets/p0.js', '/assets/shared.js', '/assets/p0.css'], '/src/p1.vue': ['/assets/p1.js', '/assets/shared.js'] })
     const done: (() => void)[] = []
     prefetchPages(list, (fn) => done.push(fn), table)
-    const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
-    done.shift()!()
+    const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => [l.getAttribute('href'), l.rel, l.getAttribute('as'), l.getAttribute('fetchpriority')])
+    const settle = async () => {
+      // The next file waits until this one has loaded or failed, then for the next idle moment.
+      expect(done).toEqual([])
+      document.head.querySelector('link:last-child')!.dispatchEvent(new Event('load'))
+      await flushPromises()
+    }
     await flushPromises()
-    expect(links()).toEqual(['/assets/p0.js', '/assets/shared.js'])
-    // A stylesheet is fetched, not applied: it goes in when its page opens.
-    expect([...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => [l.getAttribute('href'), l.as])).toEqual([['/assets/p0.css', 'style']])
-    expect(document.head.querySelector('link[rel="stylesheet"]')).toBeNull()
-    // The next page waits until these have loaded or failed.
+    expect(links()).toEqual([])
+    done.shift()!()
+    expect(links()).toEqual([['/assets/p0.js', 'modulepreload', null, 'low']])
+    await settle()
+    done.shift()!()
+    await settle()
+    done.shift()!()
+    // A stylesheet is fetched, not applied (it goes in when its page opens), and never preloaded.
+    expect(links().at(-1)).toEqual(['/assets/p0.css', 'prefetch', 'style', 'low'])
+    await settle()
+    // The shared file is fetched once: the next turn goes to the next page's own file.
+    done.shift()!()
+    expect(links().map(([href]) => href)).toEqual(['/assets/p0.js', '/assets/shared.js', '/assets/p0.css', '/assets/p1.js'])
+    await settle()
+    done.shift()!()
     expect(done).toEqual([])
-    document.head.querySelectorAll('link').forEach((l) => l.dispatchEvent(new Event('load')))
-    await flushPromises()
-    done.shift()!()
-    await flushPromises()
-    expect(links()).toEqual(['/assets/p0.js', '/assets/shared.js', '/assets/p1.js'])
     expect(loads).toEqual([])
     document.head.querySelectorAll('link').forEach((l) => l.remove())
   })

@@ -87,27 +87,33 @@ const whenIdle: Schedule = (fn) => {
 }
 
 /**
- * Fetches the pages one after another, each in an idle moment, so the page on screen keeps the network
- * and the main thread. With the build's chunk table a page is only fetched and compiled: run, it would
- * insert its CSS into the page on screen, and each insertion restyles the whole page.
+ * Fetches the pages' files one at a time, each in an idle moment and behind what the page on screen
+ * asks for, so the page on screen keeps the network and the main thread. With the build's chunk table a
+ * file is only fetched (a script also compiled): run, a page would insert its CSS into the page on
+ * screen, and each insertion restyles the whole page. Without the table a page is loaded whole.
  */
 export function prefetchPages(pages: readonly PageDefinition[], schedule: Schedule = whenIdle, table: Promise<PageChunkTable | null> = pageChunkTable()): void {
-  const queue = [...pages]
-  const next = () => {
-    const def = queue.shift()
-    if (!def) return
-    // A failed prefetch costs nothing: the page loads again when it is opened.
-    table
-      .then((chunks): Promise<unknown> => {
-        const files = chunks?.[pageFileOf(def.path)]
-        return files ? preloadModules(files) : loadPage(def)
-      })
-      .then(
+  void table.then((chunks) => {
+    // A page without a row in the table is loaded whole.
+    const steps: (string | PageDefinition)[] = []
+    for (const def of pages) {
+      const files = chunks?.[pageFileOf(def.path)]
+      steps.push(...(files ?? [def]))
+    }
+    const next = () => {
+      // What the page on screen or a readied page has linked since needs no turn of its own.
+      const linked = new Set([...document.querySelectorAll('link[href]')].map((link) => link.getAttribute('href')))
+      let step = steps.shift()
+      while (typeof step === 'string' && linked.has(step)) step = steps.shift()
+      if (!step) return
+      // A failed prefetch costs nothing: the file loads again when its page opens.
+      ;(typeof step === 'string' ? preloadModules([step], true) : loadPage(step)).then(
         () => schedule(next),
         () => schedule(next),
       )
-  }
-  schedule(next)
+    }
+    schedule(next)
+  })
 }
 
 /** The page the home page's shop cards open: the next tap the order road needs. */

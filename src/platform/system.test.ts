@@ -64,17 +64,22 @@ describe('getSystemInfo', () => {
     expect(document.body.children.length).toBe(before)
   })
 
-  it('measures the safe area once per window size', () => {
+  it('measures the window and the safe area once, and again only after the window changes size', () => {
     const height = window.innerHeight
     const probes = vi.spyOn(document.body, 'appendChild')
-    const resize = (h: number) => Object.defineProperty(window, 'innerHeight', { value: h, configurable: true })
+    const resize = (h: number) => {
+      Object.defineProperty(window, 'innerHeight', { value: h, configurable: true })
+      window.dispatchEvent(new Event('resize'))
+    }
     try {
       resize(height + 1)
-      getSystemInfo()
-      getSystemInfo()
+      expect(getSystemInfo().windowHeight).toBe(height + 1)
+      // Read again inside a render, the size would lay the page out: the measured one stands.
+      Object.defineProperty(window, 'innerHeight', { value: height + 5, configurable: true })
+      expect(getSystemInfo().windowHeight).toBe(height + 1)
       expect(probes).toHaveBeenCalledTimes(1)
       resize(height + 2)
-      getSystemInfo()
+      expect(getSystemInfo().windowHeight).toBe(height + 2)
       expect(probes).toHaveBeenCalledTimes(2)
     } finally {
       resize(height)

@@ -82,13 +82,22 @@ function detectBrand(ua: string): string {
   return BRANDS.find(([re]) => re.test(ua))?.[1] ?? ''
 }
 
-// Reading the probe's style lays out the whole page: once per window size is enough.
-let safeArea: { size: string; insets: SafeAreaInsets } | null = null
+// Reading the window's size or the probe's style lays out the whole page, a long task in the middle of
+// a render on a slow phone: read once, and again only after the window has changed size.
+let measured: { width: number; height: number; insets: SafeAreaInsets } | null = null
 
-function safeAreaInsets(): SafeAreaInsets {
-  const size = typeof window === 'undefined' ? '' : `${window.innerWidth}x${window.innerHeight}`
-  if (safeArea?.size !== size) safeArea = { size, insets: measureSafeArea() }
-  return { ...safeArea.insets }
+function windowMeasures(): { width: number; height: number; insets: SafeAreaInsets } {
+  if (typeof window === 'undefined') return { width: 0, height: 0, insets: measureSafeArea() }
+  if (!measured) {
+    window.removeEventListener('resize', forgetMeasures)
+    window.addEventListener('resize', forgetMeasures, { passive: true })
+    measured = { width: window.innerWidth, height: window.innerHeight, insets: measureSafeArea() }
+  }
+  return measured
+}
+
+function forgetMeasures(): void {
+  measured = null
 }
 
 function measureSafeArea(): SafeAreaInsets {
@@ -116,15 +125,16 @@ export function getSystemInfo(): SystemInfo {
   const uniPlatform = getPlatform()
   const ua = userAgent()
   const hasWindow = typeof window !== 'undefined'
-  const insets = safeAreaInsets()
+  const { width, height, insets: measuredInsets } = windowMeasures()
+  const insets = { ...measuredInsets }
   const osName = uniPlatform === 'ios' || uniPlatform === 'android' ? uniPlatform : detectOs(ua)
   const platform: SystemInfo['platform'] =
     uniPlatform === 'ios' || uniPlatform === 'android' ? 'app' : uniPlatform === 'mp-weixin' ? 'mp-weixin' : 'web'
   return {
     statusBarHeight: insets.top,
     safeAreaInsets: insets,
-    windowWidth: hasWindow ? window.innerWidth : 0,
-    windowHeight: hasWindow ? window.innerHeight : 0,
+    windowWidth: width,
+    windowHeight: height,
     screenWidth: hasWindow ? window.screen.width : 0,
     screenHeight: hasWindow ? window.screen.height : 0,
     pixelRatio: (hasWindow && window.devicePixelRatio) || 1,

@@ -36,3 +36,30 @@ describe('a page\'s files', () => {
     expect(fetched).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('fetching a page\'s files ahead', () => {
+  it('puts its links in a few per task, stylesheets prefetched, and resolves once all have loaded or failed', async () => {
+    vi.useFakeTimers()
+    try {
+      const { preloadModules } = await import('./chunkTable.ts')
+      const files = [...Array.from({ length: 10 }, (_, i) => `/assets/p${i}.js`), '/assets/p.css']
+      let done = false
+      const ready = preloadModules(files).then(() => (done = true))
+      const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')]
+      expect(links()).toHaveLength(6)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(links()).toHaveLength(11)
+      expect(links().map((l) => l.rel)).toEqual([...Array(10).fill('modulepreload'), 'prefetch'])
+      links().slice(0, 10).forEach((l) => l.dispatchEvent(new Event('load')))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(done).toBe(false)
+      links()[10].dispatchEvent(new Event('error'))
+      await ready
+      // What is linked already is not asked for again.
+      await preloadModules(files)
+      expect(links()).toHaveLength(11)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
