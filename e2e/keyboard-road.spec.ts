@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
-import { demoNoon, flowLog, tagFlow } from './helpers.ts'
+import { demoNoon, flowLog, openConfirmation, tagFlow } from './helpers.ts'
 
 // The order road on a desktop with the keyboard alone: no click, no tap.
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
@@ -15,31 +15,92 @@ test.use({
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement).catch(() => false)
 
-/** Presses Tab (or Shift+Tab) until `target` has the focus, then checks that the focus is drawn. */
+/**
+ * Where the focus is not seen: on <body>, off the screen, under something drawn over it (a fixed bar),
+ * or without the two-tone ring. The page's heading is read, not drawn, and counts as seen.
+ */
+const unseenFocus = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement
+    if (!el || el === document.body) return 'the focus is on <body>'
+    if (el.matches('[data-page-heading]')) return null
+    const what = el.outerHTML.slice(0, 90)
+    const r = el.getBoundingClientRect()
+    if (r.width < 1 || r.height < 1) return `${what} is drawn 0×0`
+    if (r.bottom <= 0 || r.top >= innerHeight) return `${what} is off the screen`
+    const hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), r.top + r.height / 2)
+    if (hit && !el.contains(hit) && !hit.contains(el)) return `${what} is under ${hit.outerHTML.slice(0, 60)}`
+    const style = getComputedStyle(el)
+    if (style.outlineStyle === 'none' || style.outlineColor !== 'rgb(26, 26, 26)' || !style.boxShadow.includes('255, 255, 255')) return `${what} has no two-tone ring`
+    return null
+  })
+
+/** Every focus the road shows that a sighted keyboard user would not see. */
+const unseen: string[] = []
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, checking at each stop that the focus is seen. */
 async function tabTo(page: Page, target: Locator, { back = false, max = 150 } = {}): Promise<void> {
   await target.waitFor()
-  for (let i = 0; i < max && !(await isFocused(target)); i++) await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+  for (let i = 0; i < max && !(await isFocused(target)); i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    const problem = await unseenFocus(page)
+    if (problem) unseen.push(`${new URL(page.url()).hash}: ${problem}`)
+  }
   expect(await isFocused(target), `the keyboard reaches ${target}`).toBe(true)
-  await expect.poll(() => target.evaluate((el) => getComputedStyle(el).outlineStyle)).not.toBe('none')
+}
+
+/** A page opened by the road takes the focus on its heading and is announced. */
+async function arrived(page: Page, title: string): Promise<void> {
+  await expect(page.locator('[data-page-heading]')).toBeFocused()
+  await expect(page.locator('[data-page-heading]')).toHaveAccessibleName(title)
+  // Read out as the page opens: a title the page sets from its record may come after it.
+  await expect(page.locator('[data-announce]')).not.toBeEmpty()
 }
 
 /** Controls that spend money take no key press in their first moments on the screen. */
 const settle = (page: Page) => page.waitForTimeout(GHOST_TAP_MS + 100)
 
-test('a guest logs in, orders from a home page shop, picks an address and a coupon, pays and opens the order with the keyboard alone', async ({ page, request }) => {
-  test.setTimeout(90_000)
+test('a guest orders from a home page shop, logs in at the checkout, picks an address and a coupon, pays and opens the order with the keyboard alone, never losing sight of the focus', async ({ page, request }) => {
+  test.setTimeout(120_000)
+  unseen.length = 0
   const stamp = String(Date.now())
   const flow = `keyboard-road-${stamp}`
-  // A phone of its own per run: the demo member is the phone's last six digits.
-  const phone = `139${stamp.slice(-8)}`
+  // A phone of its own per run: the demo member is the phone's last six digits (88000–88999).
+  const phone = `13900088${stamp.slice(-3)}`
   await tagFlow(page, flow, { demoTime: demoNoon() })
 
   await page.goto('/')
-  await expect(page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()).toBeVisible()
-  // An address typed by hand: the login page opens on top of the home page.
-  await page.evaluate(() => (location.hash = '#/pages/login/index/index'))
-  const phoneBox = page.getByPlaceholder('请输入手机号')
-  await tabTo(page, phoneBox)
+  const shopCard = page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()
+  await tabTo(page, shopCard)
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
+  await arrived(page, '老街牛肉面')
+
+  const row = (name: string) => page.locator('.goods-row', { hasText: name }).first()
+  // The steppers are named by their goods, the cart by its count, and an add is read out.
+  await tabTo(page, row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 增加一份' }))
+  await page.keyboard.press('Enter')
+  await expect(row('招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
+  await expect(page.locator('[data-announce]')).toHaveText('已加入购物车，共1件')
+  await expect(row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 减少一份' })).toBeVisible()
+  await expect(page.locator('.cart-bar__cart')).toHaveAccessibleName('购物车，1件')
+  // A chosen category takes the focus to its section: its goods are the next stops.
+  await tabTo(page, page.getByRole('tab', { name: '餐具' }), { back: true })
+  await page.keyboard.press('Enter')
+  await expect(page.getByRole('tab', { name: '餐具' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('heading', { name: '餐具', level: 2 })).toBeFocused()
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('Tab')
+  await expect(row('一次性餐具').getByRole('button', { name: '一次性餐具 增加一份' })).toBeFocused()
+  await page.keyboard.press('Space')
+  await expect(page.locator('.cart-bar__badge')).toHaveText('2')
+  const checkout = page.getByRole('button', { name: '去结算' })
+  await tabTo(page, checkout)
+  await page.keyboard.press('Enter')
+
+  // The checkout asks a guest to log in; the login hands the keyboard back to the checkout.
+  await expect(page).toHaveURL(/#\/pages\/login\/index\/index/)
+  await tabTo(page, page.getByPlaceholder('请输入手机号'))
   await page.keyboard.type(phone)
   await tabTo(page, page.getByPlaceholder('请输入登录密码'))
   await page.keyboard.type('demo123')
@@ -49,27 +110,13 @@ test('a guest logs in, orders from a home page shop, picks an address and a coup
   await expect(consent).toHaveAttribute('aria-checked', 'true')
   await tabTo(page, page.getByRole('button', { name: '登录', exact: true }), { back: true })
   await page.keyboard.press('Enter')
-  // The login steps back to the home page, now as the member.
-  await expect(page).toHaveURL(/#\/(pages\/index\/index)?$/)
-  await expect.poll(async () => (await flowLog(request, flow)).some((e) => e.act === 'user_ajaxuser' && e.fields.username === phone)).toBe(true)
-
-  await tabTo(page, page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first())
-  await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
-  const row = (name: string) => page.locator('.goods-row', { hasText: name }).first()
-  await tabTo(page, row('招牌牛肉面').getByRole('button', { name: '+' }))
-  await page.keyboard.press('Enter')
-  await expect(row('招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
-  await tabTo(page, page.getByRole('tab', { name: '餐具' }), { back: true })
-  await page.keyboard.press('Enter')
-  await expect(page.getByRole('tab', { name: '餐具' })).toHaveAttribute('aria-selected', 'true')
-  await tabTo(page, row('一次性餐具').getByRole('button', { name: '+' }))
-  await page.keyboard.press('Space')
-  await expect(page.locator('.cart-bar__badge')).toHaveText('2')
-  await tabTo(page, page.getByRole('button', { name: '去结算' }))
+  await expect(checkout).toBeFocused()
+  await expect.poll(async () => (await flowLog(request, flow)).some((e) => e.act === 'user_ajaxuser' && e.fields.username === phone)).toBe(true)
   await page.keyboard.press('Enter')
 
   await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
+  await arrived(page, '确认订单')
   await expect(page.locator('[data-test="goods-card"]')).toContainText('招牌牛肉面')
   await tabTo(page, page.locator('[data-test="address"]'))
   await page.keyboard.press('Enter')
@@ -77,6 +124,8 @@ test('a guest logs in, orders from a home page shop, picks an address and a coup
   await tabTo(page, page.locator('[data-test="usable"]', { hasText: '万达广场' }).getByRole('button').first())
   await page.keyboard.press('Enter')
   await expect(page.locator('[data-test="contact"]')).toContainText('李女士 13800000002')
+  // Back on the confirmation, the focus is where it left it.
+  await expect(page.locator('[data-test="address"]')).toBeFocused()
 
   await tabTo(page, page.locator('[data-test="coupon-row"]'))
   await page.keyboard.press('Enter')
@@ -95,9 +144,11 @@ test('a guest logs in, orders from a home page shop, picks an address and a coup
   await page.keyboard.press('Enter')
   const orderid = String(((await (await placed).json()) as { msg: { id: string } }).msg.id)
 
-  // The pay sheet is a dialog that holds the focus: its close is named, its radios by their methods.
-  const sheet = page.getByRole('dialog', { name: /支付/ })
+  // The pay sheet is a dialog that holds the focus, named by its title: its close is named, its radios by their methods.
+  const sheet = page.getByRole('dialog', { name: '确认付款', exact: true })
   await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible()
+  // A person reads the sheet once it has slid up.
+  await expect.poll(() => sheet.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(0)
   const balance = sheet.getByRole('radio', { name: '余额支付' })
   await tabTo(page, balance)
   await page.keyboard.press('Space')
@@ -107,13 +158,16 @@ test('a guest logs in, orders from a home page shop, picks an address and a coup
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   await expect(page.getByText('支付成功!')).toBeVisible()
+  await arrived(page, '支付成功')
 
   await tabTo(page, page.getByRole('button', { name: '查看订单' }))
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(new RegExp(`#/takeout/orderDetail/index\\?orderid=${orderid}&shoptype=1$`))
   await expect(page.getByText('待商家接单', { exact: true })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '订单信息', level: 2 })).toBeVisible()
   // The detail has its stops too: the shop's name leads back to the shop.
   await tabTo(page, page.getByRole('link', { name: '老街牛肉面' }))
+  expect(unseen, unseen.join('\n')).toEqual([])
 
   const log = await flowLog(request, flow)
   const submitted = log.find((e) => e.act === 'subwaimaiorder')!
@@ -141,3 +195,16 @@ test('off the order road the download banner, the home navigation grid and the o
   const wechat = page.locator('.login__icons').getByRole('button', { name: '微信账号', exact: true })
   await tabTo(page, wechat)
 })
+
+for (const c of [
+  { lang: 'zh_cn', title: '确认订单', uid: '88101' },
+  { lang: 'en', title: 'Confirm order', uid: '88102' },
+]) {
+  test(`in ${c.lang} the confirmation's heading and the document's title read "${c.title}", as its bar does`, async ({ page }) => {
+    await page.addInitScript((code) => localStorage.setItem('corvana:localLang', JSON.stringify(code)), c.lang)
+    await openConfirmation(page, `keyboard-title-${c.lang}-${Date.now()}`, c.uid)
+    await expect(page.locator('.wm-header__title')).toHaveText(c.title)
+    await expect(page.locator('[data-page-heading]')).toHaveAccessibleName(c.title)
+    await expect(page).toHaveTitle(c.title)
+  })
+}
