@@ -39,14 +39,16 @@ const unseenFocus = (page: Page) =>
 const unseen: string[] = []
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus, checking at each stop that the focus is seen. */
-async function tabTo(page: Page, target: Locator, { back = false, max = 150 } = {}): Promise<void> {
+async function tabTo(page: Page, target: Locator, { back = false, max = 150 } = {}): Promise<number> {
   await target.waitFor()
-  for (let i = 0; i < max && !(await isFocused(target)); i++) {
+  let stops = 0
+  for (; stops < max && !(await isFocused(target)); stops++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
     const problem = await unseenFocus(page)
     if (problem) unseen.push(`${new URL(page.url()).hash}: ${problem}`)
   }
   expect(await isFocused(target), `the keyboard reaches ${target}`).toBe(true)
+  return stops
 }
 
 /** A page opened by the road takes the focus on its heading and is announced. */
@@ -60,13 +62,20 @@ async function arrived(page: Page, title: string): Promise<void> {
 /** Controls that spend money take no key press in their first moments on the screen. */
 const settle = (page: Page) => page.waitForTimeout(GHOST_TAP_MS + 100)
 
+// The road is walked in a desktop window and in a phone-sized one, where the bars cover more.
+for (const size of [
+  { name: 'desktop', viewport: { width: 1280, height: 900 }, members: 88000 },
+  { name: 'phone-sized', viewport: { width: 412, height: 823 }, members: 88450 },
+]) test.describe(`in a ${size.name} window`, () => {
+test.use({ viewport: size.viewport })
+
 test('a guest orders from a home page shop, logs in at the checkout, picks an address and a coupon, pays and opens the order with the keyboard alone, never losing sight of the focus', async ({ page, request }) => {
   test.setTimeout(120_000)
   unseen.length = 0
   const stamp = String(Date.now())
-  const flow = `keyboard-road-${stamp}`
-  // A phone of its own per run: the demo member is the phone's last six digits (88000–88999).
-  const phone = `13900088${stamp.slice(-3)}`
+  const flow = `keyboard-road-${size.name}-${stamp}`
+  // A phone of its own per run: the demo member is the phone's last six digits.
+  const phone = `13900${String(size.members + (Number(stamp) % 400)).padStart(6, '0')}`
   await tagFlow(page, flow, { demoTime: demoNoon() })
 
   await page.goto('/')
@@ -175,6 +184,31 @@ test('a guest orders from a home page shop, logs in at the checkout, picks an ad
   expect(log.find((e) => e.act === 'pay')!.fields).toMatchObject({ dopaytype: 'order', payname: 'acountpay', orderid })
 })
 
+test('every Tab stop of the home page is drawn clear of its header, footer and login strip', async ({ page }) => {
+  unseen.length = 0
+  await tagFlow(page, `keyboard-home-stops-${size.name}-${Date.now()}`, { demoTime: demoNoon() })
+  await page.goto('/')
+  await expect(page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()).toBeVisible()
+  // Round the whole page once (the paged lists grow as the walk reaches them): the walk ends where
+  // the focus comes back to a stop it has seen.
+  let stops = 0
+  for (; stops < 400; stops++) {
+    await page.keyboard.press('Tab')
+    const again = await page.evaluate(() => {
+      const el = document.activeElement
+      if (!el || el === document.body || el.hasAttribute('data-walked')) return true
+      el.setAttribute('data-walked', '')
+      return false
+    })
+    if (again) break
+    const problem = await unseenFocus(page)
+    if (problem) unseen.push(problem)
+  }
+  expect(stops).toBeGreaterThan(60)
+  expect(unseen, unseen.join('\n')).toEqual([])
+})
+})
+
 test('off the order road the download banner, the home navigation grid and the other login methods answer the keyboard', async ({ page }) => {
   await tagFlow(page, `keyboard-home-${Date.now()}`, { demoTime: demoNoon() })
   await page.goto('/')
@@ -197,8 +231,8 @@ test('off the order road the download banner, the home navigation grid and the o
 })
 
 for (const c of [
-  { lang: 'zh_cn', title: '确认订单', uid: '88101' },
-  { lang: 'en', title: 'Confirm order', uid: '88102' },
+  { lang: 'zh_cn', title: '确认订单', uid: '88900' },
+  { lang: 'en', title: 'Confirm order', uid: '88901' },
 ]) {
   test(`in ${c.lang} the confirmation's heading and the document's title read "${c.title}", as its bar does`, async ({ page }) => {
     await page.addInitScript((code) => localStorage.setItem('corvana:localLang', JSON.stringify(code)), c.lang)
