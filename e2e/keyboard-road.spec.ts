@@ -66,148 +66,150 @@ const settle = (page: Page) => page.waitForTimeout(GHOST_TAP_MS + 100)
 for (const size of [
   { name: 'desktop', viewport: { width: 1280, height: 900 }, members: 88000 },
   { name: 'phone-sized', viewport: { width: 412, height: 823 }, members: 88450 },
-]) test.describe(`in a ${size.name} window`, () => {
-test.use({ viewport: size.viewport })
+]) {
+  test.describe(`in a ${size.name} window`, () => {
+    test.use({ viewport: size.viewport })
 
-test('a guest orders from a home page shop, logs in at the checkout, picks an address and a coupon, pays and opens the order with the keyboard alone, never losing sight of the focus', async ({ page, request }) => {
-  test.setTimeout(120_000)
-  unseen.length = 0
-  const stamp = String(Date.now())
-  const flow = `keyboard-road-${size.name}-${stamp}`
-  // A phone of its own per run: the demo member is the phone's last six digits.
-  const phone = `13900${String(size.members + (Number(stamp) % 400)).padStart(6, '0')}`
-  await tagFlow(page, flow, { demoTime: demoNoon() })
+    test('a guest orders from a home page shop, logs in at the checkout, picks an address and a coupon, pays and opens the order with the keyboard alone, never losing sight of the focus', async ({ page, request }) => {
+      test.setTimeout(120_000)
+      unseen.length = 0
+      const stamp = String(Date.now())
+      const flow = `keyboard-road-${size.name}-${stamp}`
+      // A phone of its own per run: the demo member is the phone's last six digits.
+      const phone = `13900${String(size.members + (Number(stamp) % 400)).padStart(6, '0')}`
+      await tagFlow(page, flow, { demoTime: demoNoon() })
 
-  await page.goto('/')
-  const shopCard = page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()
-  await tabTo(page, shopCard)
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
-  await arrived(page, '老街牛肉面')
+      await page.goto('/')
+      const shopCard = page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()
+      await tabTo(page, shopCard)
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
+      await arrived(page, '老街牛肉面')
 
-  const row = (name: string) => page.locator('.goods-row', { hasText: name }).first()
-  // The steppers are named by their goods, the cart by its count, and an add is read out.
-  await tabTo(page, row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 增加一份' }))
-  await page.keyboard.press('Enter')
-  await expect(row('招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
-  await expect(page.locator('[data-announce]')).toHaveText('已加入购物车，共1件')
-  await expect(row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 减少一份' })).toBeVisible()
-  await expect(page.locator('.cart-bar__cart')).toHaveAccessibleName('购物车，1件')
-  // A chosen category takes the focus to its section: its goods are the next stops.
-  await tabTo(page, page.getByRole('tab', { name: '餐具' }), { back: true })
-  await page.keyboard.press('Enter')
-  await expect(page.getByRole('tab', { name: '餐具' })).toHaveAttribute('aria-selected', 'true')
-  await expect(page.getByRole('heading', { name: '餐具', level: 2 })).toBeFocused()
-  await page.keyboard.press('Tab')
-  await page.keyboard.press('Tab')
-  await expect(row('一次性餐具').getByRole('button', { name: '一次性餐具 增加一份' })).toBeFocused()
-  await page.keyboard.press('Space')
-  await expect(page.locator('.cart-bar__badge')).toHaveText('2')
-  const checkout = page.getByRole('button', { name: '去结算' })
-  await tabTo(page, checkout)
-  await page.keyboard.press('Enter')
+      const row = (name: string) => page.locator('.goods-row', { hasText: name }).first()
+      // The steppers are named by their goods, the cart by its count, and an add is read out.
+      await tabTo(page, row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 增加一份' }))
+      await page.keyboard.press('Enter')
+      await expect(row('招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
+      await expect(page.locator('[data-announce]')).toHaveText('已加入购物车，共1件')
+      await expect(row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 减少一份' })).toBeVisible()
+      await expect(page.locator('.cart-bar__cart')).toHaveAccessibleName('购物车，1件')
+      // A chosen category takes the focus to its section: its goods are the next stops.
+      await tabTo(page, page.getByRole('tab', { name: '餐具' }), { back: true })
+      await page.keyboard.press('Enter')
+      await expect(page.getByRole('tab', { name: '餐具' })).toHaveAttribute('aria-selected', 'true')
+      await expect(page.getByRole('heading', { name: '餐具', level: 2 })).toBeFocused()
+      await page.keyboard.press('Tab')
+      await page.keyboard.press('Tab')
+      await expect(row('一次性餐具').getByRole('button', { name: '一次性餐具 增加一份' })).toBeFocused()
+      await page.keyboard.press('Space')
+      await expect(page.locator('.cart-bar__badge')).toHaveText('2')
+      const checkout = page.getByRole('button', { name: '去结算' })
+      await tabTo(page, checkout)
+      await page.keyboard.press('Enter')
 
-  // The checkout asks a guest to log in; the login hands the keyboard back to the checkout.
-  await expect(page).toHaveURL(/#\/pages\/login\/index\/index/)
-  await tabTo(page, page.getByPlaceholder('请输入手机号'))
-  await page.keyboard.type(phone)
-  await tabTo(page, page.getByPlaceholder('请输入登录密码'))
-  await page.keyboard.type('demo123')
-  const consent = page.getByRole('checkbox', { name: '已阅读并同意平台' })
-  await tabTo(page, consent)
-  await page.keyboard.press('Space')
-  await expect(consent).toHaveAttribute('aria-checked', 'true')
-  await tabTo(page, page.getByRole('button', { name: '登录', exact: true }), { back: true })
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
-  await expect(checkout).toBeFocused()
-  await expect.poll(async () => (await flowLog(request, flow)).some((e) => e.act === 'user_ajaxuser' && e.fields.username === phone)).toBe(true)
-  await page.keyboard.press('Enter')
+      // The checkout asks a guest to log in; the login hands the keyboard back to the checkout.
+      await expect(page).toHaveURL(/#\/pages\/login\/index\/index/)
+      await tabTo(page, page.getByPlaceholder('请输入手机号'))
+      await page.keyboard.type(phone)
+      await tabTo(page, page.getByPlaceholder('请输入登录密码'))
+      await page.keyboard.type('demo123')
+      const consent = page.getByRole('checkbox', { name: '已阅读并同意平台' })
+      await tabTo(page, consent)
+      await page.keyboard.press('Space')
+      await expect(consent).toHaveAttribute('aria-checked', 'true')
+      await tabTo(page, page.getByRole('button', { name: '登录', exact: true }), { back: true })
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
+      await expect(checkout).toBeFocused()
+      await expect.poll(async () => (await flowLog(request, flow)).some((e) => e.act === 'user_ajaxuser' && e.fields.username === phone)).toBe(true)
+      await page.keyboard.press('Enter')
 
-  await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
-  await arrived(page, '确认订单')
-  await expect(page.locator('[data-test="goods-card"]')).toContainText('招牌牛肉面')
-  await tabTo(page, page.locator('[data-test="address"]'))
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(/#\/pages\/address\/index\/index\?type=select/)
-  await tabTo(page, page.locator('[data-test="usable"]', { hasText: '万达广场' }).getByRole('button').first())
-  await page.keyboard.press('Enter')
-  await expect(page.locator('[data-test="contact"]')).toContainText('李女士 13800000002')
-  // Back on the confirmation, the focus is where it left it.
-  await expect(page.locator('[data-test="address"]')).toBeFocused()
+      await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
+      await arrived(page, '确认订单')
+      await expect(page.locator('[data-test="goods-card"]')).toContainText('招牌牛肉面')
+      await tabTo(page, page.locator('[data-test="address"]'))
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/pages\/address\/index\/index\?type=select/)
+      await tabTo(page, page.locator('[data-test="usable"]', { hasText: '万达广场' }).getByRole('button').first())
+      await page.keyboard.press('Enter')
+      await expect(page.locator('[data-test="contact"]')).toContainText('李女士 13800000002')
+      // Back on the confirmation, the focus is where it left it.
+      await expect(page.locator('[data-test="address"]')).toBeFocused()
 
-  await tabTo(page, page.locator('[data-test="coupon-row"]'))
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(/#\/goodStore\/couponList\/selectCoupon\?isOrder=true/)
-  const coupon = page.getByRole('checkbox', { name: '新人专享券' })
-  await tabTo(page, coupon)
-  await page.keyboard.press('Space')
-  await expect(coupon).toHaveAttribute('aria-checked', 'true')
-  await tabTo(page, page.getByRole('button', { name: '确定' }))
-  await page.keyboard.press('Enter')
-  await expect(page.locator('[data-test="coupon-row"]')).toContainText('-￥3')
+      await tabTo(page, page.locator('[data-test="coupon-row"]'))
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/goodStore\/couponList\/selectCoupon\?isOrder=true/)
+      const coupon = page.getByRole('checkbox', { name: '新人专享券' })
+      await tabTo(page, coupon)
+      await page.keyboard.press('Space')
+      await expect(coupon).toHaveAttribute('aria-checked', 'true')
+      await tabTo(page, page.getByRole('button', { name: '确定' }))
+      await page.keyboard.press('Enter')
+      await expect(page.locator('[data-test="coupon-row"]')).toContainText('-￥3')
 
-  const placed = page.waitForResponse((r) => r.url().includes('act=subwaimaiorder'))
-  await tabTo(page, page.locator('[data-test="submit"]'))
-  await settle(page)
-  await page.keyboard.press('Enter')
-  const orderid = String(((await (await placed).json()) as { msg: { id: string } }).msg.id)
+      const placed = page.waitForResponse((r) => r.url().includes('act=subwaimaiorder'))
+      await tabTo(page, page.locator('[data-test="submit"]'))
+      await settle(page)
+      await page.keyboard.press('Enter')
+      const orderid = String(((await (await placed).json()) as { msg: { id: string } }).msg.id)
 
-  // The pay sheet is a dialog that holds the focus, named by its title: its close is named, its radios by their methods.
-  const sheet = page.getByRole('dialog', { name: '确认付款', exact: true })
-  await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible()
-  // A person reads the sheet once it has slid up.
-  await expect.poll(() => sheet.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(0)
-  const balance = sheet.getByRole('radio', { name: '余额支付' })
-  await tabTo(page, balance)
-  await page.keyboard.press('Space')
-  await expect(balance).toHaveAttribute('aria-checked', 'true')
-  await tabTo(page, sheet.getByRole('button', { name: '立即支付' }))
-  await settle(page)
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
-  await expect(page.getByText('支付成功!')).toBeVisible()
-  await arrived(page, '支付成功')
+      // The pay sheet is a dialog that holds the focus, named by its title: its close is named, its radios by their methods.
+      const sheet = page.getByRole('dialog', { name: '确认付款', exact: true })
+      await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible()
+      // A person reads the sheet once it has slid up.
+      await expect.poll(() => sheet.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(0)
+      const balance = sheet.getByRole('radio', { name: '余额支付' })
+      await tabTo(page, balance)
+      await page.keyboard.press('Space')
+      await expect(balance).toHaveAttribute('aria-checked', 'true')
+      await tabTo(page, sheet.getByRole('button', { name: '立即支付' }))
+      await settle(page)
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
+      await expect(page.getByText('支付成功!')).toBeVisible()
+      await arrived(page, '支付成功')
 
-  await tabTo(page, page.getByRole('button', { name: '查看订单' }))
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(new RegExp(`#/takeout/orderDetail/index\\?orderid=${orderid}&shoptype=1$`))
-  await expect(page.getByText('待商家接单', { exact: true })).toBeVisible()
-  await expect(page.getByRole('heading', { name: '订单信息', level: 2 })).toBeVisible()
-  // The detail has its stops too: the shop's name leads back to the shop.
-  await tabTo(page, page.getByRole('link', { name: '老街牛肉面' }))
-  expect(unseen, unseen.join('\n')).toEqual([])
+      await tabTo(page, page.getByRole('button', { name: '查看订单' }))
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(new RegExp(`#/takeout/orderDetail/index\\?orderid=${orderid}&shoptype=1$`))
+      await expect(page.getByText('待商家接单', { exact: true })).toBeVisible()
+      await expect(page.getByRole('heading', { name: '订单信息', level: 2 })).toBeVisible()
+      // The detail has its stops too: the shop's name leads back to the shop.
+      await tabTo(page, page.getByRole('link', { name: '老街牛肉面' }))
+      expect(unseen, unseen.join('\n')).toEqual([])
 
-  const log = await flowLog(request, flow)
-  const submitted = log.find((e) => e.act === 'subwaimaiorder')!
-  expect(submitted.fields).toMatchObject({ platyhj: '102', address: '合肥市包河区万达广场', loginuid: String(Number(phone.slice(-6))) })
-  expect(log.find((e) => e.act === 'pay')!.fields).toMatchObject({ dopaytype: 'order', payname: 'acountpay', orderid })
-})
-
-test('every Tab stop of the home page is drawn clear of its header, footer and login strip', async ({ page }) => {
-  unseen.length = 0
-  await tagFlow(page, `keyboard-home-stops-${size.name}-${Date.now()}`, { demoTime: demoNoon() })
-  await page.goto('/')
-  await expect(page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()).toBeVisible()
-  // Round the whole page once (the paged lists grow as the walk reaches them): the walk ends where
-  // the focus comes back to a stop it has seen.
-  let stops = 0
-  for (; stops < 400; stops++) {
-    await page.keyboard.press('Tab')
-    const again = await page.evaluate(() => {
-      const el = document.activeElement
-      if (!el || el === document.body || el.hasAttribute('data-walked')) return true
-      el.setAttribute('data-walked', '')
-      return false
+      const log = await flowLog(request, flow)
+      const submitted = log.find((e) => e.act === 'subwaimaiorder')!
+      expect(submitted.fields).toMatchObject({ platyhj: '102', address: '合肥市包河区万达广场', loginuid: String(Number(phone.slice(-6))) })
+      expect(log.find((e) => e.act === 'pay')!.fields).toMatchObject({ dopaytype: 'order', payname: 'acountpay', orderid })
     })
-    if (again) break
-    const problem = await unseenFocus(page)
-    if (problem) unseen.push(problem)
-  }
-  expect(stops).toBeGreaterThan(60)
-  expect(unseen, unseen.join('\n')).toEqual([])
-})
-})
+
+    test('every Tab stop of the home page is drawn clear of its header, footer and login strip', async ({ page }) => {
+      unseen.length = 0
+      await tagFlow(page, `keyboard-home-stops-${size.name}-${Date.now()}`, { demoTime: demoNoon() })
+      await page.goto('/')
+      await expect(page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()).toBeVisible()
+      // Round the whole page once (the paged lists grow as the walk reaches them): the walk ends where
+      // the focus comes back to a stop it has seen.
+      let stops = 0
+      for (; stops < 400; stops++) {
+        await page.keyboard.press('Tab')
+        const again = await page.evaluate(() => {
+          const el = document.activeElement
+          if (!el || el === document.body || el.hasAttribute('data-walked')) return true
+          el.setAttribute('data-walked', '')
+          return false
+        })
+        if (again) break
+        const problem = await unseenFocus(page)
+        if (problem) unseen.push(problem)
+      }
+      expect(stops).toBeGreaterThan(60)
+      expect(unseen, unseen.join('\n')).toEqual([])
+    })
+  })
+}
 
 test('off the order road the download banner, the home navigation grid and the other login methods answer the keyboard', async ({ page }) => {
   await tagFlow(page, `keyboard-home-${Date.now()}`, { demoTime: demoNoon() })
