@@ -59,6 +59,12 @@ async function arrived(page: Page, title: string): Promise<void> {
   await expect(page.locator('[data-announce]')).not.toBeEmpty()
 }
 
+/** The names on the page that read out an icon font's private-use glyph. */
+async function glyphNames(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot()
+  return tree.split('\n').filter((line) => /"[^"]*[\ue000-\uf8ff][^"]*"/u.test(line))
+}
+
 /** Controls that spend money take no key press in their first moments on the screen. */
 const settle = (page: Page) => page.waitForTimeout(GHOST_TAP_MS + 100)
 
@@ -128,6 +134,7 @@ for (const size of [
       await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
       await arrived(page, '确认订单')
       await expect(page.locator('[data-test="goods-card"]')).toContainText('招牌牛肉面')
+      expect(await glyphNames(page)).toEqual([])
       await tabTo(page, page.locator('[data-test="address"]'))
       await page.keyboard.press('Enter')
       await expect(page).toHaveURL(/#\/pages\/address\/index\/index\?type=select/)
