@@ -234,7 +234,12 @@ test('off the order road the download banner, the home navigation grid and the o
   // The takeout section is a decorated page of its own.
   await expect(page).toHaveURL(/#\/pages\/index\/index\?.*link_value=index_waimai/)
 
+  // A search page opens on its field, which keeps the focus; the next page takes it on its heading.
+  await page.evaluate(() => (location.hash = '#/commonCenter/mainSearch/index'))
+  await expect(page.getByRole('searchbox')).toBeFocused()
+
   await page.evaluate(() => (location.hash = '#/pages/login/index/index'))
+  await expect(page.locator('[data-page-heading]')).toBeFocused()
   const wechat = page.locator('.login__icons').getByRole('button', { name: '微信账号', exact: true })
   await tabTo(page, wechat)
 })

@@ -24,8 +24,8 @@ export function drawnTitle(pageEl: HTMLElement | null, doc: Document = document)
 }
 
 /**
- * Gives the focus back to `returnTo` (a page shown again) or to the page's heading (a new page),
- * unless the page took it for a field of its own on opening; then announces `title`.
+ * Gives the focus back to `returnTo` (a page shown again), or to a new page's own field or else its
+ * heading, unless the page took it for a field of its own on opening; then announces `title`.
  */
 export function placePageFocus(pageEl: HTMLElement | null, returnTo: HTMLElement | null, title: string, doc: Document = document): void {
   const active = doc.activeElement
@@ -35,7 +35,11 @@ export function placePageFocus(pageEl: HTMLElement | null, returnTo: HTMLElement
     returnTo.focus({ preventScroll: true })
     revealFocused(returnTo)
   } else {
-    doc.querySelector<HTMLElement>(HEADING)?.focus({ preventScroll: true })
+    // A page that opens on a field (a search page) marks it autofocus, which a browser honours only on
+    // the document's first load.
+    const field = pageEl?.querySelector<HTMLElement>('[autofocus]')
+    if (field) field.focus()
+    else doc.querySelector<HTMLElement>(HEADING)?.focus({ preventScroll: true })
   }
   announce(title, doc)
 }
