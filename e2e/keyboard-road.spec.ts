@@ -110,6 +110,15 @@ for (const size of [
       await expect(row('一次性餐具').getByRole('button', { name: '一次性餐具 增加一份' })).toBeFocused()
       await page.keyboard.press('Space')
       await expect(page.locator('.cart-bar__badge')).toHaveText('2')
+      // The spec sheet is named by its goods; Esc closes it and gives the focus back to its opener.
+      const specs = row('红烧排骨饭').getByRole('button', { name: '选规格' })
+      await tabTo(page, specs, { back: true })
+      await page.keyboard.press('Enter')
+      await expect(page.getByRole('dialog', { name: '红烧排骨饭', exact: true })).toBeVisible()
+      await page.keyboard.press('Escape')
+      await expect(page.getByRole('dialog', { name: '红烧排骨饭', exact: true })).toBeHidden()
+      await expect(specs).toBeFocused()
+      expect(await unseenFocus(page)).toBeNull()
       const checkout = page.getByRole('button', { name: '去结算' })
       await tabTo(page, checkout)
       await page.keyboard.press('Enter')
@@ -138,6 +147,8 @@ for (const size of [
       await tabTo(page, page.locator('[data-test="address"]'))
       await page.keyboard.press('Enter')
       await expect(page).toHaveURL(/#\/pages\/address\/index\/index\?type=select/)
+      // The rows' delete buttons wait off screen for a swipe, out of the Tab order.
+      expect(await page.locator('.address-row__del').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).tabIndex))).not.toContain(0)
       await tabTo(page, page.locator('[data-test="usable"]', { hasText: '万达广场' }).getByRole('button').first())
       await page.keyboard.press('Enter')
       await expect(page.locator('[data-test="contact"]')).toContainText('李女士 13800000002')
@@ -165,7 +176,7 @@ for (const size of [
       const sheet = page.getByRole('dialog', { name: '确认付款', exact: true })
       await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible()
       // A person reads the sheet once it has slid up.
-      await expect.poll(() => sheet.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(0)
+      await expect(sheet.getByRole('button', { name: '立即支付' })).toBeInViewport({ ratio: 1 })
       const balance = sheet.getByRole('radio', { name: '余额支付' })
       await tabTo(page, balance)
       await page.keyboard.press('Space')

@@ -61,7 +61,13 @@ export function revealKeyboardFocus(doc: Document = document): () => void {
   const onFocus = (event: FocusEvent) => {
     const el = event.target
     // A tap's focus stays where the finger is.
-    if (el instanceof HTMLElement && el.matches(':focus-visible')) revealFocused(el)
+    if (!(el instanceof HTMLElement) || !el.matches(':focus-visible')) return
+    revealFocused(el)
+    // The browser scrolls a focused control into view after the focus event, and may leave it at an
+    // edge under a bar: checked again once that scroll is done.
+    requestAnimationFrame(() => {
+      if (doc.activeElement === el) revealFocused(el)
+    })
   }
   doc.addEventListener('focusin', onFocus)
   return () => doc.removeEventListener('focusin', onFocus)
