@@ -20,7 +20,9 @@ const isFocused = (target: Locator) => target.evaluate((el) => el === document.a
  * or without the two-tone ring. The page's heading is read, not drawn, and counts as seen.
  */
 const unseenFocus = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
+    // As drawn in the next frame, once the page has scrolled to the focus.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
     const el = document.activeElement
     if (!el || el === document.body) return 'the focus is on <body>'
     if (el.matches('[data-page-heading]')) return null

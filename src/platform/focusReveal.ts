@@ -58,10 +58,14 @@ export function revealFocused(el: HTMLElement): void {
 }
 
 export function revealKeyboardFocus(doc: Document = document): () => void {
+  // Only the keyboard's focus moves the page: a tap's stays where the finger is, and a focus that a
+  // script gives back after a pointer's tap must not undo the page's restored scroll.
+  let keyboard = false
+  const onKey = () => (keyboard = true)
+  const onPointer = () => (keyboard = false)
   const onFocus = (event: FocusEvent) => {
     const el = event.target
-    // A tap's focus stays where the finger is.
-    if (!(el instanceof HTMLElement) || !el.matches(':focus-visible')) return
+    if (!keyboard || !(el instanceof HTMLElement)) return
     revealFocused(el)
     // The browser scrolls a focused control into view after the focus event, and may leave it at an
     // edge under a bar: checked again once that scroll is done.
@@ -69,6 +73,12 @@ export function revealKeyboardFocus(doc: Document = document): () => void {
       if (doc.activeElement === el) revealFocused(el)
     })
   }
+  doc.addEventListener('keydown', onKey, true)
+  doc.addEventListener('pointerdown', onPointer, true)
   doc.addEventListener('focusin', onFocus)
-  return () => doc.removeEventListener('focusin', onFocus)
+  return () => {
+    doc.removeEventListener('keydown', onKey, true)
+    doc.removeEventListener('pointerdown', onPointer, true)
+    doc.removeEventListener('focusin', onFocus)
+  }
 }

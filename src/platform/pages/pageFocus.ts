@@ -1,6 +1,5 @@
 import { announce } from '../announce.ts'
 import { readableName } from '../a11yTexts.ts'
-import { revealFocused } from '../focusReveal.ts'
 
 // After a page change the focus is placed where a keyboard or screen-reader user expects it, and the
 // new page is announced: the browser would leave it on <body>, at the top of the document.
@@ -32,8 +31,8 @@ export function placePageFocus(pageEl: HTMLElement | null, returnTo: HTMLElement
   if (pageEl && active instanceof HTMLElement && active !== doc.body && pageEl.contains(active)) {
     // the page focused a field of its own
   } else if (returnTo?.isConnected && pageEl?.contains(returnTo)) {
+    // The page's scroll is restored as it was left, with the control in sight: it is not scrolled again.
     returnTo.focus({ preventScroll: true })
-    revealFocused(returnTo)
   } else {
     // A page that opens on a field (a search page) marks it autofocus, which a browser honours only on
     // the document's first load.
