@@ -7,10 +7,13 @@ import { networkQuiet, passPages, seedPassSession, trackRequests, urlOf } from '
 
 // Every built page is checked by the accessibility engine against the rules of WCAG 2 A and AA and
 // the engine's best practices, and so are the main popups, opened on their pages. Colour contrast is
-// reported, not failed: the operator picks the colours. A page joins by being built.
+// reported, not failed: the operator picks the colours. A page joins by being built. Three rules outside
+// those tags are asked for by name: keyboard-scrollable regions, 24 px targets, and names that hold
+// the visible label.
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const REPORTED_ONLY = new Set(['color-contrast'])
+const ALSO = ['scrollable-region-focusable', 'target-size', 'label-content-name-mismatch']
 
 interface Finding {
   id: string
@@ -22,10 +25,11 @@ interface Finding {
 
 async function audit(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE)
-  return page.evaluate(async () => {
+  return page.evaluate(async (also) => {
     type Node = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] }
     const engine = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe
-    const { violations } = await engine.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'best-practice'] }, resultTypes: ['violations'] })
+    const rules = Object.fromEntries(also.map((id) => [id, { enabled: true }]))
+    const { violations } = await engine.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'best-practice'] }, rules, resultTypes: ['violations'] })
     const pairsOf = (nodes: Node[]) => [...new Set(nodes.map((n) => n.any[0]?.data).filter((d) => d?.fgColor).map((d) => `${d!.fgColor} on ${d!.bgColor} ${d!.contrastRatio}:1`))]
     return violations.map((v) => ({
       id: v.id,
@@ -33,7 +37,7 @@ async function audit(page: Page): Promise<Finding[]> {
       first: `${v.nodes[0].target.join(' ')} ${v.nodes[0].html.slice(0, 100)}`,
       ...(v.id === 'color-contrast' && { pairs: pairsOf(v.nodes) }),
     }))
-  })
+  }, ALSO)
 }
 
 /** Fails the findings but contrast, which goes to the report. */
@@ -105,6 +109,15 @@ const POPUPS: PopupCase[] = [
   { name: 'the goods options of a takeout shop', route: 'takeout/shop/index', open: (page) => tapButton(page, '选规格') },
   { name: 'the goods options of the market goods', route: 'market/details/index', open: (page) => tap(page, '[data-test="chosen"]') },
   { name: 'the coupon picker of a takeout shop', route: 'takeout/shop/index', open: (page) => tap(page, '.shop-summary__coupons') },
+  {
+    name: 'the cart sheet of a takeout shop',
+    route: 'takeout/shop/index',
+    open: async (page) => {
+      await tap(page, '.goods-row .buy-btn__plus')
+      await expect(page.locator('.cart-bar__badge')).toBeVisible()
+      await tap(page, '.cart-bar__cart')
+    },
+  },
   { name: 'the share sheet', route: 'commonCenter/couponDetails/index', open: openShare },
   {
     name: 'the share poster',

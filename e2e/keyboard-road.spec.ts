@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
-import { demoNoon, flowLog, tagFlow } from './helpers.ts'
+import { demoNoon, flowLog, openConfirmation, tagFlow } from './helpers.ts'
 
 // The order road on a desktop with the keyboard alone: no click, no tap.
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
@@ -15,111 +15,221 @@ test.use({
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement).catch(() => false)
 
-/** Presses Tab (or Shift+Tab) until `target` has the focus, then checks that the focus is drawn. */
-async function tabTo(page: Page, target: Locator, { back = false, max = 150 } = {}): Promise<void> {
+/**
+ * Where the focus is not seen: on <body>, off the screen, under something drawn over it (a fixed bar),
+ * or without the two-tone ring. The page's heading is read, not drawn, and counts as seen.
+ */
+const unseenFocus = (page: Page) =>
+  page.evaluate(async () => {
+    // As drawn in the next frame, once the page has scrolled to the focus.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    const el = document.activeElement
+    if (!el || el === document.body) return 'the focus is on <body>'
+    if (el.matches('[data-page-heading]')) return null
+    const what = el.outerHTML.slice(0, 90)
+    const r = el.getBoundingClientRect()
+    if (r.width < 1 || r.height < 1) return `${what} is drawn 0×0`
+    if (r.bottom <= 0 || r.top >= innerHeight) return `${what} is off the screen`
+    const hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), r.top + r.height / 2)
+    if (hit && !el.contains(hit) && !hit.contains(el)) return `${what} is under ${hit.outerHTML.slice(0, 60)}`
+    const style = getComputedStyle(el)
+    if (style.outlineStyle === 'none' || style.outlineColor !== 'rgb(26, 26, 26)' || !style.boxShadow.includes('255, 255, 255')) return `${what} has no two-tone ring`
+    return null
+  })
+
+/** Every focus the road shows that a sighted keyboard user would not see. */
+const unseen: string[] = []
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, checking at each stop that the focus is seen. */
+async function tabTo(page: Page, target: Locator, { back = false, max = 150 } = {}): Promise<number> {
   await target.waitFor()
-  for (let i = 0; i < max && !(await isFocused(target)); i++) await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+  let stops = 0
+  for (; stops < max && !(await isFocused(target)); stops++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    const problem = await unseenFocus(page)
+    if (problem) unseen.push(`${new URL(page.url()).hash}: ${problem}`)
+  }
   expect(await isFocused(target), `the keyboard reaches ${target}`).toBe(true)
-  await expect.poll(() => target.evaluate((el) => getComputedStyle(el).outlineStyle)).not.toBe('none')
+  return stops
+}
+
+/** A page opened by the road takes the focus on its heading and is announced. */
+async function arrived(page: Page, title: string): Promise<void> {
+  await expect(page.locator('[data-page-heading]')).toBeFocused()
+  await expect(page.locator('[data-page-heading]')).toHaveAccessibleName(title)
+  // Read out as the page opens: a title the page sets from its record may come after it.
+  await expect(page.locator('[data-announce]')).not.toBeEmpty()
+}
+
+/** The names on the page that read out an icon font's private-use glyph. */
+async function glyphNames(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot()
+  return tree.split('\n').filter((line) => /"[^"]*[\ue000-\uf8ff][^"]*"/u.test(line))
 }
 
 /** Controls that spend money take no key press in their first moments on the screen. */
 const settle = (page: Page) => page.waitForTimeout(GHOST_TAP_MS + 100)
 
-test('a guest logs in, orders from a home page shop, picks an address and a coupon, pays and opens the order with the keyboard alone', async ({ page, request }) => {
-  test.setTimeout(90_000)
-  const stamp = String(Date.now())
-  const flow = `keyboard-road-${stamp}`
-  // A phone of its own per run: the demo member is the phone's last six digits.
-  const phone = `139${stamp.slice(-8)}`
-  await tagFlow(page, flow, { demoTime: demoNoon() })
+// The road is walked in a desktop window and in a phone-sized one, where the bars cover more.
+for (const size of [
+  { name: 'desktop', viewport: { width: 1280, height: 900 }, members: 88000 },
+  { name: 'phone-sized', viewport: { width: 412, height: 823 }, members: 88450 },
+]) {
+  test.describe(`in a ${size.name} window`, () => {
+    test.use({ viewport: size.viewport })
 
-  await page.goto('/')
-  await expect(page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()).toBeVisible()
-  // An address typed by hand: the login page opens on top of the home page.
-  await page.evaluate(() => (location.hash = '#/pages/login/index/index'))
-  const phoneBox = page.getByPlaceholder('请输入手机号')
-  await tabTo(page, phoneBox)
-  await page.keyboard.type(phone)
-  await tabTo(page, page.getByPlaceholder('请输入登录密码'))
-  await page.keyboard.type('demo123')
-  const consent = page.getByRole('checkbox', { name: '已阅读并同意平台' })
-  await tabTo(page, consent)
-  await page.keyboard.press('Space')
-  await expect(consent).toHaveAttribute('aria-checked', 'true')
-  await tabTo(page, page.getByRole('button', { name: '登录', exact: true }), { back: true })
-  await page.keyboard.press('Enter')
-  // The login steps back to the home page, now as the member.
-  await expect(page).toHaveURL(/#\/(pages\/index\/index)?$/)
-  await expect.poll(async () => (await flowLog(request, flow)).some((e) => e.act === 'user_ajaxuser' && e.fields.username === phone)).toBe(true)
+    test('a guest orders from a home page shop, logs in at the checkout, picks an address and a coupon, pays and opens the order with the keyboard alone, never losing sight of the focus', async ({ page, request }) => {
+      test.setTimeout(120_000)
+      unseen.length = 0
+      const stamp = String(Date.now())
+      const flow = `keyboard-road-${size.name}-${stamp}`
+      // A phone of its own per run: the demo member is the phone's last six digits.
+      const phone = `13900${String(size.members + (Number(stamp) % 400)).padStart(6, '0')}`
+      await tagFlow(page, flow, { demoTime: demoNoon() })
 
-  await tabTo(page, page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first())
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
-  const row = (name: string) => page.locator('.goods-row', { hasText: name }).first()
-  await tabTo(page, row('招牌牛肉面').getByRole('button', { name: '+' }))
-  await page.keyboard.press('Enter')
-  await expect(row('招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
-  await tabTo(page, page.getByRole('tab', { name: '餐具' }), { back: true })
-  await page.keyboard.press('Enter')
-  await expect(page.getByRole('tab', { name: '餐具' })).toHaveAttribute('aria-selected', 'true')
-  await tabTo(page, row('一次性餐具').getByRole('button', { name: '+' }))
-  await page.keyboard.press('Space')
-  await expect(page.locator('.cart-bar__badge')).toHaveText('2')
-  await tabTo(page, page.getByRole('button', { name: '去结算' }))
-  await page.keyboard.press('Enter')
+      await page.goto('/')
+      const shopCard = page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()
+      await tabTo(page, shopCard)
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
+      await arrived(page, '老街牛肉面')
 
-  await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
-  await expect(page.locator('[data-test="goods-card"]')).toContainText('招牌牛肉面')
-  await tabTo(page, page.locator('[data-test="address"]'))
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(/#\/pages\/address\/index\/index\?type=select/)
-  await tabTo(page, page.locator('[data-test="usable"]', { hasText: '万达广场' }).getByRole('button').first())
-  await page.keyboard.press('Enter')
-  await expect(page.locator('[data-test="contact"]')).toContainText('李女士 13800000002')
+      const row = (name: string) => page.locator('.goods-row', { hasText: name }).first()
+      // The steppers are named by their goods, the cart by its count, and an add is read out.
+      await tabTo(page, row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 增加一份' }))
+      await page.keyboard.press('Enter')
+      await expect(row('招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
+      await expect(page.locator('[data-announce]')).toHaveText('已加入购物车，共1件')
+      await expect(row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 减少一份' })).toBeVisible()
+      await expect(page.locator('.cart-bar__cart')).toHaveAccessibleName('购物车，1件')
+      // A chosen category takes the focus to its section: its goods are the next stops.
+      await tabTo(page, page.getByRole('tab', { name: '餐具' }), { back: true })
+      await page.keyboard.press('Enter')
+      await expect(page.getByRole('tab', { name: '餐具' })).toHaveAttribute('aria-selected', 'true')
+      await expect(page.getByRole('heading', { name: '餐具', level: 2 })).toBeFocused()
+      await page.keyboard.press('Tab')
+      await page.keyboard.press('Tab')
+      await expect(row('一次性餐具').getByRole('button', { name: '一次性餐具 增加一份' })).toBeFocused()
+      await page.keyboard.press('Space')
+      await expect(page.locator('.cart-bar__badge')).toHaveText('2')
+      // The spec sheet is named by its goods; Esc closes it and gives the focus back to its opener.
+      const specs = row('红烧排骨饭').getByRole('button', { name: '选规格' })
+      await tabTo(page, specs, { back: true })
+      await page.keyboard.press('Enter')
+      await expect(page.getByRole('dialog', { name: '红烧排骨饭', exact: true })).toBeVisible()
+      await page.keyboard.press('Escape')
+      await expect(page.getByRole('dialog', { name: '红烧排骨饭', exact: true })).toBeHidden()
+      await expect(specs).toBeFocused()
+      expect(await unseenFocus(page)).toBeNull()
+      const checkout = page.getByRole('button', { name: '去结算' })
+      await tabTo(page, checkout)
+      await page.keyboard.press('Enter')
 
-  await tabTo(page, page.locator('[data-test="coupon-row"]'))
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(/#\/goodStore\/couponList\/selectCoupon\?isOrder=true/)
-  const coupon = page.getByRole('checkbox', { name: '新人专享券' })
-  await tabTo(page, coupon)
-  await page.keyboard.press('Space')
-  await expect(coupon).toHaveAttribute('aria-checked', 'true')
-  await tabTo(page, page.getByRole('button', { name: '确定' }))
-  await page.keyboard.press('Enter')
-  await expect(page.locator('[data-test="coupon-row"]')).toContainText('-￥3')
+      // The checkout asks a guest to log in; the login hands the keyboard back to the checkout.
+      await expect(page).toHaveURL(/#\/pages\/login\/index\/index/)
+      await tabTo(page, page.getByPlaceholder('请输入手机号'))
+      await page.keyboard.type(phone)
+      await tabTo(page, page.getByPlaceholder('请输入登录密码'))
+      await page.keyboard.type('demo123')
+      const consent = page.getByRole('checkbox', { name: '已阅读并同意平台' })
+      await tabTo(page, consent)
+      await page.keyboard.press('Space')
+      await expect(consent).toHaveAttribute('aria-checked', 'true')
+      await tabTo(page, page.getByRole('button', { name: '登录', exact: true }), { back: true })
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
+      await expect(checkout).toBeFocused()
+      await expect.poll(async () => (await flowLog(request, flow)).some((e) => e.act === 'user_ajaxuser' && e.fields.username === phone)).toBe(true)
+      await page.keyboard.press('Enter')
 
-  const placed = page.waitForResponse((r) => r.url().includes('act=subwaimaiorder'))
-  await tabTo(page, page.locator('[data-test="submit"]'))
-  await settle(page)
-  await page.keyboard.press('Enter')
-  const orderid = String(((await (await placed).json()) as { msg: { id: string } }).msg.id)
+      await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
+      await arrived(page, '确认订单')
+      await expect(page.locator('[data-test="goods-card"]')).toContainText('招牌牛肉面')
+      expect(await glyphNames(page)).toEqual([])
+      await tabTo(page, page.locator('[data-test="address"]'))
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/pages\/address\/index\/index\?type=select/)
+      // The rows' delete buttons wait off screen for a swipe, out of the Tab order.
+      expect(await page.locator('.address-row__del').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).tabIndex))).not.toContain(0)
+      await tabTo(page, page.locator('[data-test="usable"]', { hasText: '万达广场' }).getByRole('button').first())
+      await page.keyboard.press('Enter')
+      await expect(page.locator('[data-test="contact"]')).toContainText('李女士 13800000002')
+      // Back on the confirmation, the focus is where it left it.
+      await expect(page.locator('[data-test="address"]')).toBeFocused()
 
-  // The pay sheet is a dialog that holds the focus: its close is named, its radios by their methods.
-  const sheet = page.getByRole('dialog', { name: /支付/ })
-  await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible()
-  const balance = sheet.getByRole('radio', { name: '余额支付' })
-  await tabTo(page, balance)
-  await page.keyboard.press('Space')
-  await expect(balance).toHaveAttribute('aria-checked', 'true')
-  await tabTo(page, sheet.getByRole('button', { name: '立即支付' }))
-  await settle(page)
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
-  await expect(page.getByText('支付成功!')).toBeVisible()
+      await tabTo(page, page.locator('[data-test="coupon-row"]'))
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/goodStore\/couponList\/selectCoupon\?isOrder=true/)
+      const coupon = page.getByRole('checkbox', { name: '新人专享券' })
+      await tabTo(page, coupon)
+      await page.keyboard.press('Space')
+      await expect(coupon).toHaveAttribute('aria-checked', 'true')
+      await tabTo(page, page.getByRole('button', { name: '确定' }))
+      await page.keyboard.press('Enter')
+      await expect(page.locator('[data-test="coupon-row"]')).toContainText('-￥3')
 
-  await tabTo(page, page.getByRole('button', { name: '查看订单' }))
-  await page.keyboard.press('Enter')
-  await expect(page).toHaveURL(new RegExp(`#/takeout/orderDetail/index\\?orderid=${orderid}&shoptype=1$`))
-  await expect(page.getByText('待商家接单', { exact: true })).toBeVisible()
-  // The detail has its stops too: the shop's name leads back to the shop.
-  await tabTo(page, page.getByRole('link', { name: '老街牛肉面' }))
+      const placed = page.waitForResponse((r) => r.url().includes('act=subwaimaiorder'))
+      await tabTo(page, page.locator('[data-test="submit"]'))
+      await settle(page)
+      await page.keyboard.press('Enter')
+      const orderid = String(((await (await placed).json()) as { msg: { id: string } }).msg.id)
 
-  const log = await flowLog(request, flow)
-  const submitted = log.find((e) => e.act === 'subwaimaiorder')!
-  expect(submitted.fields).toMatchObject({ platyhj: '102', address: '合肥市包河区万达广场', loginuid: String(Number(phone.slice(-6))) })
-  expect(log.find((e) => e.act === 'pay')!.fields).toMatchObject({ dopaytype: 'order', payname: 'acountpay', orderid })
-})
+      // The pay sheet is a dialog that holds the focus, named by its title: its close is named, its radios by their methods.
+      const sheet = page.getByRole('dialog', { name: '确认付款', exact: true })
+      await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible()
+      // A person reads the sheet once it has slid up.
+      await expect(sheet.getByRole('button', { name: '立即支付' })).toBeInViewport({ ratio: 1 })
+      const balance = sheet.getByRole('radio', { name: '余额支付' })
+      await tabTo(page, balance)
+      await page.keyboard.press('Space')
+      await expect(balance).toHaveAttribute('aria-checked', 'true')
+      await tabTo(page, sheet.getByRole('button', { name: '立即支付' }))
+      await settle(page)
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
+      await expect(page.getByText('支付成功!')).toBeVisible()
+      await arrived(page, '支付成功')
+
+      await tabTo(page, page.getByRole('button', { name: '查看订单' }))
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(new RegExp(`#/takeout/orderDetail/index\\?orderid=${orderid}&shoptype=1$`))
+      await expect(page.getByText('待商家接单', { exact: true })).toBeVisible()
+      await expect(page.getByRole('heading', { name: '订单信息', level: 2 })).toBeVisible()
+      // The detail has its stops too: the shop's name leads back to the shop.
+      await tabTo(page, page.getByRole('link', { name: '老街牛肉面' }))
+      expect(unseen, unseen.join('\n')).toEqual([])
+
+      const log = await flowLog(request, flow)
+      const submitted = log.find((e) => e.act === 'subwaimaiorder')!
+      expect(submitted.fields).toMatchObject({ platyhj: '102', address: '合肥市包河区万达广场', loginuid: String(Number(phone.slice(-6))) })
+      expect(log.find((e) => e.act === 'pay')!.fields).toMatchObject({ dopaytype: 'order', payname: 'acountpay', orderid })
+    })
+
+    test('every Tab stop of the home page is drawn clear of its header, footer and login strip', async ({ page }) => {
+      unseen.length = 0
+      await tagFlow(page, `keyboard-home-stops-${size.name}-${Date.now()}`, { demoTime: demoNoon() })
+      await page.goto('/')
+      await expect(page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()).toBeVisible()
+      // Round the whole page once (the paged lists grow as the walk reaches them): the walk ends where
+      // the focus comes back to a stop it has seen.
+      let stops = 0
+      for (; stops < 400; stops++) {
+        await page.keyboard.press('Tab')
+        const again = await page.evaluate(() => {
+          const el = document.activeElement
+          if (!el || el === document.body || el.hasAttribute('data-walked')) return true
+          el.setAttribute('data-walked', '')
+          return false
+        })
+        if (again) break
+        const problem = await unseenFocus(page)
+        if (problem) unseen.push(problem)
+      }
+      expect(stops).toBeGreaterThan(60)
+      expect(unseen, unseen.join('\n')).toEqual([])
+    })
+  })
+}
 
 test('off the order road the download banner, the home navigation grid and the other login methods answer the keyboard', async ({ page }) => {
   await tagFlow(page, `keyboard-home-${Date.now()}`, { demoTime: demoNoon() })
@@ -137,7 +247,25 @@ test('off the order road the download banner, the home navigation grid and the o
   // The takeout section is a decorated page of its own.
   await expect(page).toHaveURL(/#\/pages\/index\/index\?.*link_value=index_waimai/)
 
+  // A search page opens on its field, which keeps the focus; the next page takes it on its heading.
+  await page.evaluate(() => (location.hash = '#/commonCenter/mainSearch/index'))
+  await expect(page.getByRole('searchbox')).toBeFocused()
+
   await page.evaluate(() => (location.hash = '#/pages/login/index/index'))
+  await expect(page.locator('[data-page-heading]')).toBeFocused()
   const wechat = page.locator('.login__icons').getByRole('button', { name: '微信账号', exact: true })
   await tabTo(page, wechat)
 })
+
+for (const c of [
+  { lang: 'zh_cn', title: '确认订单', uid: '88900' },
+  { lang: 'en', title: 'Confirm order', uid: '88901' },
+]) {
+  test(`in ${c.lang} the confirmation's heading and the document's title read "${c.title}", as its bar does`, async ({ page }) => {
+    await page.addInitScript((code) => localStorage.setItem('corvana:localLang', JSON.stringify(code)), c.lang)
+    await openConfirmation(page, `keyboard-title-${c.lang}-${Date.now()}`, c.uid)
+    await expect(page.locator('.wm-header__title')).toHaveText(c.title)
+    await expect(page.locator('[data-page-heading]')).toHaveAccessibleName(c.title)
+    await expect(page).toHaveTitle(c.title)
+  })
+}

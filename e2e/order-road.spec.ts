@@ -17,10 +17,10 @@ test('a member orders from a home page shop card, pays from the balance and foll
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
   await expect(page.locator('.shop-summary__name')).toHaveText('老街牛肉面')
 
-  await row(page, '招牌牛肉面').getByRole('button', { name: '+' }).click()
+  await row(page, '招牌牛肉面').getByRole('button', { name: '增加一份' }).click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
   await page.getByText('餐具', { exact: true }).first().click()
-  await row(page, '一次性餐具').getByRole('button', { name: '+' }).click()
+  await row(page, '一次性餐具').getByRole('button', { name: '增加一份' }).click()
   await expect(page.locator('.cart-bar__badge')).toHaveText('2')
   await page.getByText('去结算').click()
   await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)

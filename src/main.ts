@@ -8,6 +8,7 @@ import { startPageStack } from './platform/pages/stack.ts'
 import { watchDialogs } from './platform/dialogs.ts'
 import { adaptDesktopPointer } from './platform/pointer.ts'
 import { activateByKeyboard } from './platform/keyboard.ts'
+import { revealKeyboardFocus } from './platform/focusReveal.ts'
 import { nameNavBacks } from './platform/navBack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
@@ -35,6 +36,7 @@ async function appBootstrap(): Promise<void> {
   watchDialogs()
   adaptDesktopPointer()
   activateByKeyboard()
+  revealKeyboardFocus()
   nameNavBacks()
   startPageStack().catch((err) => console.error('the first page could not open', err))
   // The boot module's settings request is the first page's; a login page it opens comes after that page.

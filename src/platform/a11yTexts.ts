@@ -9,8 +9,42 @@ const TEXTS = {
 
 export type A11yTextKey = keyof (typeof TEXTS)['zh']
 
+const isEnglish = (doc: Document | undefined) => !!doc?.documentElement.lang.startsWith('en')
+
 export function a11yText(key: A11yTextKey, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): string {
-  return TEXTS[doc?.documentElement.lang.startsWith('en') ? 'en' : 'zh'][key]
+  return TEXTS[isEnglish(doc) ? 'en' : 'zh'][key]
+}
+
+// Phrases around a server's name (goods, a count, a price); the name stays as the server wrote it.
+const PHRASES = {
+  en: {
+    less: (name: string) => (name ? `One less ${name}` : 'One less'),
+    more: (name: string) => (name ? `One more ${name}` : 'One more'),
+    cartCount: (count: string) => `Shopping cart, ${count} items`,
+    added: (count: string) => `Added to the cart, ${count} items in it`,
+    oldPrice: () => 'Original price',
+  },
+  zh: {
+    less: (name: string) => (name ? `${name} 减少一份` : '减少一份'),
+    more: (name: string) => (name ? `${name} 增加一份` : '增加一份'),
+    cartCount: (count: string) => `购物车，${count}件`,
+    added: (count: string) => `已加入购物车，共${count}件`,
+    oldPrice: () => '原价',
+  },
+} as const
+
+export type A11yPhraseKey = keyof (typeof PHRASES)['zh']
+
+export function a11yPhrase(key: A11yPhraseKey, value = '', doc: Document | undefined = typeof document === 'undefined' ? undefined : document): string {
+  return PHRASES[isEnglish(doc) ? 'en' : 'zh'][key](value)
+}
+
+// Icon fonts draw their glyphs from the private-use area; read out, they are noise ("\ue660").
+const PRIVATE_USE = /[\ue000-\uf8ff]/gu
+
+/** A text read as a name: icon-font glyphs dropped, spaces folded. */
+export function readableName(text: string): string {
+  return text.replace(PRIVATE_USE, '').replace(/\s+/g, ' ').trim()
 }
 
 /** A linked picture's text alternative: the server's title or name for it ("" when it gives none). */

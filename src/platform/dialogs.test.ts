@@ -70,6 +70,30 @@ describe('popups as dialogs', () => {
     expect(taps).toEqual(['under'])
   })
 
+  it('Esc on a sheet without a close control taps its mask, as a finger closes it', async () => {
+    const mask = document.createElement('div')
+    mask.className = 'van-overlay'
+    document.body.append(mask)
+    const taps: string[] = []
+    mask.addEventListener('click', () => taps.push('mask'))
+    const sheet = popup('<span class="cart-sheet__title" data-popup-title>已选商品</span><button>清空</button>')
+    sheet.style.display = ''
+    await settle()
+    key('Escape')
+    expect(taps).toEqual(['mask'])
+  })
+
+  it('a dialog is named by its marked title, without icon-font glyphs, and follows it as it changes', async () => {
+    const p = popup('<div class="pay__head"><span data-popup-title>确认付款\ue660</span></div><p>支付剩余时间 <span class="time">14:59</span></p>')
+    p.style.display = ''
+    await settle()
+    expect(p.getAttribute('aria-label')).toBe('确认付款')
+    p.querySelector('[data-popup-title]')!.textContent = '红烧排骨饭'
+    p.style.display = 'block'
+    await settle()
+    expect(p.getAttribute('aria-label')).toBe('红烧排骨饭')
+  })
+
   it("the kit's mask before a popup stops being a nameless tab stop", async () => {
     const mask = document.createElement('div')
     mask.className = 'van-overlay'

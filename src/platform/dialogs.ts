@@ -1,4 +1,5 @@
-import { a11yText } from './a11yTexts.ts'
+import { a11yText, readableName } from './a11yTexts.ts'
+import { revealFocused } from './focusReveal.ts'
 
 // Every popup of the kit as a real dialog for the keyboard and the screen reader: named and modal,
 // focus taken in on opening, kept inside while it is up and given back on closing, and Esc doing what
@@ -57,9 +58,9 @@ function focusablesOf(popup: HTMLElement): HTMLElement[] {
 
 /** The text a popup is announced by: its title, else the start of what it says. */
 export function dialogName(popup: HTMLElement): string {
-  const title = popup.querySelector<HTMLElement>(TITLE)?.textContent?.trim()
+  const title = readableName(popup.querySelector<HTMLElement>(TITLE)?.textContent ?? '')
   if (title) return title.slice(0, NAME_LIMIT)
-  const text = (popup.textContent ?? '').replace(/\s+/g, ' ').trim()
+  const text = readableName(popup.textContent ?? '')
   return text.length > NAME_LIMIT ? `${text.slice(0, NAME_LIMIT)}…` : text
 }
 
@@ -131,7 +132,10 @@ export function watchDialogs(doc: Document = document): DialogWatch {
     const opener = openers.get(popup)
     const active = doc.activeElement
     // Focus goes back only when it was still in the dialog (or fell to the page with it).
-    if (opener?.isConnected && (!active || active === doc.body || popup.contains(active) || !active.isConnected)) opener.focus({ preventScroll: true })
+    if (opener?.isConnected && (!active || active === doc.body || popup.contains(active) || !active.isConnected)) {
+      opener.focus({ preventScroll: true })
+      revealFocused(opener)
+    }
   }
 
   const scan = () => {
@@ -153,7 +157,9 @@ export function watchDialogs(doc: Document = document): DialogWatch {
     const top = stack.at(-1)
     if (!top) return
     if (event.key === 'Escape') {
-      const control = top.querySelector<HTMLElement>(CLOSE_CONTROL)
+      // A popup without a close control (a cart sheet) closes as a tap on its mask closes it.
+      const mask = top.previousElementSibling
+      const control = top.querySelector<HTMLElement>(CLOSE_CONTROL) ?? (mask instanceof HTMLElement && mask.matches(MASK) ? mask : null)
       if (control) {
         event.preventDefault()
         control.click()

@@ -4,6 +4,7 @@ import { createPageContext, PAGE_KEY, type PageContext } from './context.ts'
 import { fullPath, parseQuery, splitUrl, type PageOptions } from './query.ts'
 import { sessionStore } from '../storage.ts'
 import { getEntryPath, getPageDefinition, loadPage, type PageDefinition } from './registry.ts'
+import { drawnTitle, focusWithin, placePageFocus } from './pageFocus.ts'
 
 /** What each history entry remembers of the stack, so a reload or a forward step can rebuild it. */
 type StackRecord = {
@@ -29,6 +30,8 @@ export interface PageEntry {
   wrapper: Component | null
   mounted: boolean
   showPending: boolean
+  /** What had the focus when another page covered this one. */
+  focusReturn: HTMLElement | null
 }
 
 export interface NavResult {
@@ -118,6 +121,7 @@ function createEntry(def: PageDefinition, route: string, query: string, pos: num
     wrapper: null,
     mounted: false,
     showPending: false,
+    focusReturn: null,
   }
   return entry
 }
@@ -159,6 +163,7 @@ function saveScroll(): void {
   const top = topEntry()
   // iOS web views report a negative scrollTop while bouncing; restoring it would put the page above its top
   if (top) top.scrollTop = Math.max(0, window.scrollY || 0)
+  if (top && typeof document !== 'undefined') top.focusReturn = focusWithin(top.ctx.el.value)
 }
 
 async function showTop(): Promise<void> {
@@ -172,10 +177,27 @@ async function showTop(): Promise<void> {
   announceShow(top)
 }
 
+// The first page of a visit keeps the browser's start; each later one takes the focus.
+let shownBefore = false
+
 function announceShow(top: PageEntry): void {
   top.showPending = false
   window.scrollTo(0, top.scrollTop)
   document.title = top.ctx.bar.title || document.title
+  const moved = shownBefore
+  shownBefore = true
+  // Once the page's first frame is drawn: its bar and any field it focuses on opening are there.
+  requestAnimationFrame(() => {
+    if (topEntry() !== top) return
+    const drawn = drawnTitle(top.ctx.el.value)
+    if (drawn) {
+      top.ctx.bar.title = drawn
+      document.title = drawn
+    }
+    const returnTo = top.focusReturn
+    top.focusReturn = null
+    if (moved) placePageFocus(top.ctx.el.value, returnTo, top.ctx.bar.title || document.title)
+  })
   notifyShown()
   top.ctx.emit('show', undefined)
   if (!top.ctx.readyFired) {

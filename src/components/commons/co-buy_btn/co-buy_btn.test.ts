@@ -30,6 +30,20 @@ describe('co-buy_btn steps', () => {
     expect(wrapper.get('.buy-btn__num').text()).toBe('3')
   })
 
+  it.each([
+    { lang: 'zh-CN', name: '红烧排骨饭', less: '红烧排骨饭 减少一份', more: '红烧排骨饭 增加一份' },
+    { lang: 'en', name: '红烧排骨饭', less: 'One less 红烧排骨饭', more: 'One more 红烧排骨饭' },
+    { lang: 'zh-CN', name: '', less: '减少一份', more: '增加一份' },
+  ])('in $lang the steppers are named with their goods "$name"', ({ lang, name, less, more }) => {
+    document.documentElement.lang = lang
+    try {
+      const { wrapper } = mountWithRuntime(CoBuyBtn, { props: { modelValue: 1, name } })
+      expect([wrapper.get('.buy-btn__minus').attributes('aria-label'), wrapper.get('.buy-btn__plus').attributes('aria-label')]).toEqual([less, more])
+    } finally {
+      document.documentElement.lang = 'zh-CN'
+    }
+  })
+
   it('plus at max emits "max" and no change', async () => {
     const { wrapper } = mountWithRuntime(CoBuyBtn, { props: { modelValue: 5, max: 5 } })
     await wrapper.get('.buy-btn__plus').trigger('click')

@@ -78,6 +78,16 @@ describe('co-cart_footer', () => {
     expect(wrapper.find('.cart-bar__badge').exists()).toBe(false)
     expect(wrapper.find('.cart-bar__cart--empty').exists()).toBe(true)
   })
+
+  it('the cart button carries its count, and an add the cart took is read out politely', async () => {
+    const { wrapper } = mountWithRuntime(CoCartFooter, { props: { cartInfo: withLines() }, attachTo: document.body })
+    expect(wrapper.get('.cart-bar__cart').attributes('aria-label')).toBe('购物车，1件')
+    await wrapper.setProps({ cartInfo: { goodslisting: [{ det: [{ goodsid: 1, goodsnum: 2, count: 5 }] }] } })
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    expect(wrapper.get('.cart-bar__cart').attributes('aria-label')).toBe('购物车，2件')
+    const region = document.querySelector('[data-announce]')
+    expect([region?.getAttribute('aria-live'), region?.textContent]).toEqual(['polite', '已加入购物车，共2件'])
+  })
 })
 
 describe('co-cart_popup', () => {
