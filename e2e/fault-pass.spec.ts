@@ -51,7 +51,7 @@ async function settle(page: Page, kind: PassKind, look?: () => Promise<void>) {
       await page.clock.fastForward(6500)
     }
   }
-  await page.waitForLoadState('networkidle')
+  await page.waitForLoadState('load')
   await networkQuiet(page)
   await look?.()
   // What a failure toasts fades out, and a loading toast would be left standing; what waits for a
@@ -124,7 +124,7 @@ test.describe('every built page under each fault', () => {
         await page.setExtraHTTPHeaders({ 'x-demo-flow': flow })
         await seedPassSession(page)
         await page.clock.install()
-        trackRequests(page)
+        trackRequests(page, { ignoreAhead: true })
         const errors: string[] = []
         page.on('pageerror', (err) => errors.push(err.message))
 

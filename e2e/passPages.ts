@@ -198,11 +198,17 @@ export async function seedPassSession(page: Page): Promise<void> {
 
 const inFlight = new WeakMap<Page, Set<unknown>>()
 
+// The home page fetches the app's files ahead one after another while it is idle; they are not the page's
+// own requests, and under a fake clock they leave the network no quiet moment until the last one.
+const AHEAD = /^\/(assets\/|page-chunks\.json$)/
+
 /** Counts the page's open requests; the load state alone says nothing once the page has loaded. */
-export function trackRequests(page: Page) {
+export function trackRequests(page: Page, { ignoreAhead = false } = {}) {
   const open = new Set<unknown>()
   inFlight.set(page, open)
-  page.on('request', (req) => open.add(req))
+  page.on('request', (req) => {
+    if (!ignoreAhead || !AHEAD.test(new URL(req.url()).pathname)) open.add(req)
+  })
   page.on('requestfinished', (req) => open.delete(req))
   page.on('requestfailed', (req) => open.delete(req))
 }
