@@ -68,7 +68,7 @@ test('a member logs in from the avatar and finds counts, tiles, banner and setti
   await page.getByText('进行中').click()
   await expect(page).toHaveURL(/#\/pages\/order\/index\/index\?type=going$/)
   await page.goBack()
-  await page.getByText('全部订单').click()
+  await page.getByRole('button', { name: /全部订单/ }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/index\/index\?type=alloldorder$/)
   await page.goBack()
   await page.locator('.hub__vip').click()

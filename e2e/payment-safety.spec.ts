@@ -70,7 +70,7 @@ test.describe('back during a slow payment', () => {
       }
       await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/, { timeout: 10_000 })
       await expect(dialog).toBeHidden()
-      await expect(page.getByText('支付成功')).toBeVisible()
+      await expect(page.getByRole('heading', { name: '支付成功!' })).toBeVisible()
       await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
       expect(await count(request, flow, 'subwaimaiorder')).toBe(1)
       expect(await count(request, flow, 'pay')).toBe(1)

@@ -110,8 +110,11 @@ test('opening the reviews tab twice asks for page 1 twice; the shop information 
   const pages = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_shopcommentlist').map((e) => `${String(e.fields.page)}/${String(e.fields.pingtype)}`)
   await tab('评价').click()
   await expect(page.locator('.comment')).toHaveCount(10)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-  await expect(page.locator('.comment')).toHaveCount(14)
+  // Pictures still arriving lengthen the page, so the bottom is reached again until the next page is in.
+  await expect.poll(async () => {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    return page.locator('.comment').count()
+  }).toBe(14)
   await tab('商品').click()
   await tab('评价').click()
   await expect(page.locator('.comment')).toHaveCount(10)
