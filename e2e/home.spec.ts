@@ -86,6 +86,8 @@ test('the header with its style comes before any module, the first modules follo
   await page.goto('/')
   await expect(page.locator('.adv-single__img')).toBeVisible()
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('corvana:content-drawn').length)).toBe(1)
+  // The mark can land after the last frame sampled so far: wait for the frame that sees it.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { frames_: { mark: boolean }[] }).frames_.some((f) => f.mark))).toBe(true)
   const frames = await page.evaluate(() => (window as unknown as { frames_: { header: boolean; style: boolean; modules: number; mark: boolean }[] }).frames_)
   // The header draws first, so no module is pushed down by it; the modules come after it, a few per task.
   const first = frames.findIndex((f) => f.header || f.modules > 0)

@@ -147,8 +147,21 @@ test('the menu follows the scroll, and a tap before the full list is measured st
   // Scrolled so the header stands under the 88 px shop header (sticky at 86, sub-pixel rounding aside).
   await expect.poll(async () => Math.abs(((await head.boundingBox())?.y ?? 0) - 87)).toBeLessThan(2)
   // Scrolling back to the second category's header (less the header offset) makes it the active row.
-  await page.evaluate(() => window.scrollTo(0, 0))
-  const top = await page.locator('.shop-goods__head', { hasText: '分类2' }).evaluate((el) => el.getBoundingClientRect().top + window.scrollY)
-  await page.evaluate((y) => window.scrollTo(0, y), Math.round(top) - 88)
-  await expect(page.locator('.shop-goods__menu-row--on')).toHaveText('分类2')
+  await page.evaluate(() => new Promise((done) => {
+    window.scrollTo(0, 0)
+    requestAnimationFrame(() => requestAnimationFrame(done))
+  }))
+  // Measured again each try: the list's pictures may still be moving the header when it is first read.
+  await expect.poll(async () => {
+    const top = await page.locator('.shop-goods__head', { hasText: '分类2' }).evaluate((el) => el.getBoundingClientRect().top + window.scrollY)
+    // A scroll to where the page already stands fires no event: step off it first.
+    await page.evaluate((y) => new Promise((done) => {
+      window.scrollTo(0, y + 2)
+      requestAnimationFrame(() => {
+        window.scrollTo(0, y)
+        requestAnimationFrame(() => requestAnimationFrame(done))
+      })
+    }), Math.round(top) - 88)
+    return page.locator('.shop-goods__menu-row--on').innerText()
+  }).toBe('分类2')
 })

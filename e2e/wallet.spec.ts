@@ -100,7 +100,11 @@ test('the balance log pages by scrolling, asks again for a failed page, and open
   await scrollDown()
   await expect.poll(async () => (await acts(request, flow, 'user_membercostlog')).length).toBe(2)
   await expect(rows).toHaveCount(20)
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+  // Up and down again in one frame is no scroll at all: the list has to see its top first.
+  await scroller.evaluate((el) => new Promise((done) => {
+    el.scrollTo({ top: 0 })
+    requestAnimationFrame(() => requestAnimationFrame(done))
+  }))
   await scrollDown()
   await expect(rows).toHaveCount(40)
   await scrollDown()
