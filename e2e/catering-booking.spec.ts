@@ -144,8 +144,15 @@ test('cancelling an order that needs a refund files the application and shows it
   await expect(page.locator('[data-test="refund-other"]')).toBeVisible()
   await page.locator('[data-test="refund-reason"]', { hasText: '商家无法接待' }).click()
   await expect(page.locator('[data-test="refund-other"]')).toBeHidden()
+  // The progress page's own loading toast takes the kit's one toast soon after: what was said is recorded.
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { toastsSeen: string[] }).toastsSeen = [])
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('.van-toast__text')) if (el.innerText) seen.push(el.innerText)
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
   await page.locator('[data-test="refund-submit"]').click()
-  await expect(page.getByText('退款信息提交成功')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toContain('退款信息提交成功')
   await expect(page).toHaveURL(new RegExp(`#/goodStore/orderForm/refundDetail\\?orderId=${id}&drawId=\\d+&shopType=2$`))
   const sent = (await flowLog(request, flow)).filter((e) => e.act === 'user_reback')
   expect(sent).toHaveLength(1)
