@@ -112,7 +112,7 @@ for (const size of [
       await expect(row('一次性餐具').getByRole('button', { name: '一次性餐具 增加一份' })).toBeFocused()
       await page.keyboard.press('Space')
       await expect(page.locator('.cart-bar__badge')).toHaveText('2')
-      // The spec sheet is named by its goods; Esc closes it and gives the focus back to its opener.
+      // The options sheet is named by its goods; Esc closes it and gives the focus back to its opener.
       const specs = row('红烧排骨饭').getByRole('button', { name: '选规格' })
       await tabTo(page, specs, { back: true })
       await page.keyboard.press('Enter')

@@ -141,7 +141,7 @@ function goodsIdOf(good: SkuGood): Id {
   return good.id ?? good.goodsid ?? ''
 }
 
-/** The market cart line a goods record goes into: shop, goods and spec. */
+/** The market cart line a goods record goes into: shop, goods and options. */
 export function marketLineKey(good: SkuGood, shopid: CartValue): string {
   return `${String(shopid)}|${String(goodsIdOf(good))}|${String(isSet(good.gg_id) ? good.gg_id : 0)}`
 }
