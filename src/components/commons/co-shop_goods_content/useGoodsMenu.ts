@@ -4,6 +4,7 @@ import { pageScrollTo } from '@/platform/pages/stack.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { getSystemInfo } from '@/platform/system.ts'
+import { observeSize } from '@/platform/dom.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { catering } from '@/services/groups/catering.ts'
 import type { ShopGoodsCategory } from '@/services/records/cart.ts'
@@ -93,8 +94,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
       else measuring = false
       return
     }
-    // Whole pixels: a page scrolls by whole pixels, so a header at 2950.19 is reached at 2950.
-    tops.value = heads.map((h) => Math.round(h.getBoundingClientRect().top + window.scrollY))
+    readTops(root)
     measuring = false
     later(50, () => {
       loadingDone()
@@ -106,6 +106,30 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
       }
     })
   }
+
+  // Read from the sections, not their sticky heads: a head stuck under the shop header reads where it
+  // sticks, not where its category starts. Whole pixels: a page scrolls by whole pixels, so a header
+  // at 2950.19 is reached at 2950.
+  function readTops(root: HTMLElement) {
+    const sections = [...root.querySelectorAll<HTMLElement>('.shop-goods__cat')]
+    tops.value = sections.map((el) => Math.round(el.getBoundingClientRect().top + window.scrollY))
+    watchLayout(root)
+  }
+
+  // Pictures, notices and the shop header settle after the pass: the tops follow the page's layout.
+  let unwatch: (() => void) | null = null
+  let watched: HTMLElement | null = null
+  function watchLayout(root: HTMLElement) {
+    if (watched === root) return
+    unwatch?.()
+    watched = root
+    unwatch = observeSize([root], () => {
+      if (!timers.alive || measuring || !tops.value.length) return
+      const sections = root.querySelectorAll('.shop-goods__cat')
+      if (sections.length === tops.value.length) readTops(root)
+    })
+  }
+  onScopeDispose(() => unwatch?.())
 
   function startMeasure() {
     passDue = false
