@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './scripts/postcss-rpx.ts'
 import { keyboardControls } from './scripts/keyboard-controls.ts'
+import { decorativeIcons } from './scripts/decorative-icons.ts'
 import { prefixResolver } from './scripts/component-resolver.ts'
 import { demoServerPlugin } from './demo/vite-plugin.ts'
 import { firstScreenPreload, startChunks } from './scripts/first-screen-preload.ts'
@@ -35,7 +36,7 @@ const starting = startChunks({ app: APP, 'first-screen': FIRST_SCREEN, 'home-res
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    vue({ template: { compilerOptions: { nodeTransforms: [keyboardControls] } } }),
+    vue({ template: { compilerOptions: { nodeTransforms: [keyboardControls, decorativeIcons] } } }),
     Components({
       // A production build leaves out the dev pages, so it would write their components out of the list.
       dts: mode === 'production' ? false : fileURLToPath(new URL('./components.d.ts', import.meta.url)),
