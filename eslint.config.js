@@ -26,14 +26,23 @@ const SHARED_CONFIG = ['settings', 'routeTable']
 const fromSrc = '^(?:@/|(?:\\.\\./)+)'
 const folderRegex = (folders) => `${fromSrc}(?:${folders.join('|')})(?:/|$)`
 const businessRegex = (folders) => `${fromSrc}(?:${folders.join('|')})/(?!(?:.*/)?open(?:\\.ts)?$)`
-const configRegex = `${fromSrc}config/(?!(?:${SHARED_CONFIG.join('|')})(?:\\.ts)?$)`
+const configRegex = (barredFiles) =>
+  barredFiles ? `${fromSrc}config/(?:${barredFiles.join('|')})(?:\\.ts)?$` : `${fromSrc}config/(?!(?:${SHARED_CONFIG.join('|')})(?:\\.ts)?$)`
+// The page table and its loaders reach every page: only the start-up and the shell above the app import them.
+const PAGE_CONFIG = ['pages', 'pageLoaders']
 
-/** The folders a layer may not reach; `businesses` are barred except their openers. */
+/**
+ * The folders a layer may not reach; `businesses` are barred except their openers. `config` bars all of
+ * config/ but the shared modules (true), only the named files (a list), or nothing (false).
+ */
 function layerRules(name, { folders = [], businesses = [], config = true }) {
   const barred = [
     folders.length && { regex: folderRegex(folders), message: `${name} may not import ${folders.join(', ')}` },
     businesses.length && { regex: businessRegex(businesses), message: `${name} may not import a business folder other than its page openers (open.ts)` },
-    config && { regex: configRegex, message: `${name} may import only config/settings.ts and config/routeTable.ts of config/` },
+    config && {
+      regex: configRegex(Array.isArray(config) ? config : null),
+      message: Array.isArray(config) ? `${name} may not import config/${config.join(', config/')}` : `${name} may import only config/settings.ts and config/routeTable.ts of config/`,
+    },
   ].filter(Boolean)
   // no-restricted-imports does not see import(); the same patterns guard dynamic imports
   const dynamic = barred.map((rule) => ({
@@ -48,6 +57,14 @@ function layerRules(name, { folders = [], businesses = [], config = true }) {
 
 const below = (...allowed) => TOP_FOLDERS.filter((f) => !allowed.includes(f))
 const layerBlocks = [
+  { folder: 'platform', rules: layerRules('platform/', { folders: below('platform'), businesses: BUSINESSES }) },
+  { folder: 'locale', rules: layerRules('locale/', { folders: below('locale', 'core', 'platform'), businesses: BUSINESSES }) },
+  {
+    folder: 'config',
+    ignores: PAGE_CONFIG.map((file) => `src/config/${file}.ts`),
+    rules: layerRules('config/', { folders: below('locale', 'core', 'platform'), businesses: BUSINESSES, config: PAGE_CONFIG }),
+  },
+  { folder: 'app', rules: layerRules('app/', { folders: ['common', 'components', 'dev', 'test'], businesses: BUSINESSES, config: PAGE_CONFIG }) },
   { folder: 'core', rules: layerRules('core/', { folders: below('core', 'platform'), businesses: BUSINESSES }) },
   { folder: 'services', rules: layerRules('services/', { folders: below('services', 'core', 'platform'), businesses: BUSINESSES }) },
   { folder: 'stores', rules: layerRules('stores/', { folders: below('stores', 'services', 'core', 'platform'), businesses: BUSINESSES }) },
@@ -57,10 +74,10 @@ const layerBlocks = [
     folder: business,
     rules: layerRules(`${business}/`, { folders: ['dev', 'test'], businesses: BUSINESSES.filter((b) => b !== business), config: false }),
   })),
-].map(({ folder, rules }) => ({
+].map(({ folder, rules, ignores = [] }) => ({
   files: [`src/${folder}/**/*.{ts,vue}`],
   // Tests wire layers together on purpose (a runtime, the demo server, a page).
-  ignores: ['**/*.test.ts', '**/*TestKit.ts', '**/*.demo.vue'],
+  ignores: ['**/*.test.ts', '**/*TestKit.ts', '**/*.demo.vue', ...ignores],
   rules,
 }))
 

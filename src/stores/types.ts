@@ -23,24 +23,9 @@ export interface SharePayload {
   [key: string]: unknown
 }
 
-/** A place that a location chooser hands to its `success` callback. */
-export interface ChosenPlace {
-  name: string
-  address: string
-  location?: { lat: number | string; lng: number | string }
-  latitude: number | string
-  longitude: number | string
-  [key: string]: unknown
-}
-
-export interface ChooseLocationOptions {
-  lat?: number | string
-  lng?: number | string
-  latitude?: number | string
-  longitude?: number | string
-  success: (place: ChosenPlace) => void
-  [key: string]: unknown
-}
+// The chooser's own records live with it in the platform layer.
+export type { ChooseLocationOptions, ChosenPlace } from '@/platform/map/chooseLocation.ts'
+import type { ChooseLocationOptions, ChosenPlace } from '@/platform/map/chooseLocation.ts'
 
 export interface MapChooserState {
   visible: boolean

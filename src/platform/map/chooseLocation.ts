@@ -1,5 +1,23 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import type { ChooseLocationOptions } from '@/stores/types.ts'
+
+/** A place that a location chooser hands to its `success` callback. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  location?: { lat: number | string; lng: number | string }
+  latitude: number | string
+  longitude: number | string
+  [key: string]: unknown
+}
+
+export interface ChooseLocationOptions {
+  lat?: number | string
+  lng?: number | string
+  latitude?: number | string
+  longitude?: number | string
+  success: (place: ChosenPlace) => void
+  [key: string]: unknown
+}
 
 type Entry = (options: ChooseLocationOptions) => void
 
