@@ -111,6 +111,12 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts'],
     rules: { 'no-restricted-globals': platformGuards },
   },
+  {
+    // A promise nobody awaits loses its failure: each one is awaited, caught or marked `void`.
+    files: ['src/**/*.{ts,vue}', 'demo/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   ...layerBlocks,
   {
     // Tests declare small throwaway components inline.

@@ -52,6 +52,7 @@ async function appBootstrap(): Promise<void> {
       // The other namespaces come once the home page's first screen is drawn (pages/index), or before
       // any other page opens (below).
     })
+    .catch((err) => console.error('the app could not start', err))
   setPageLoadGate((def) => (def.path === ENTRY_PATH ? undefined : runtime.ensureMessages(runtime.translator.locale)))
 }
 

@@ -51,7 +51,7 @@ describe('persisted stores', () => {
     const a = runtime()
     a.stores.site.setCartRef({ ballClick: () => undefined })
     a.stores.site.skuModal.skuVisible = true
-    a.stores.map.chooseData.chooseLocation({ latitude: 31, longitude: 117, success: () => undefined })
+    void a.stores.map.chooseData.chooseLocation({ latitude: 31, longitude: 117, success: () => undefined })
     expect(storage.get('site')).not.toHaveProperty('cartRef')
     const b = runtime()
     expect(b.stores.site.cartRef).toBeNull()
