@@ -98,6 +98,7 @@ declare module 'vue' {
     QzSteps: typeof import('./src/components/module/qz-steps/qz-steps.vue')['default']
     QzTitle_des: typeof import('./src/components/module/qz-title_des/qz-title_des.vue')['default']
     RefreshLoad: typeof import('./src/components/refresh-load/refresh-load.vue')['default']
+    RefundStepList: typeof import('./src/components/refund-step-list/refund-step-list.vue')['default']
     RichText: typeof import('./src/components/rich-text/rich-text.vue')['default']
     RouterLink: typeof import('vue-router')['RouterLink']
     RouterView: typeof import('vue-router')['RouterView']
