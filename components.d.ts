@@ -131,6 +131,7 @@ declare module 'vue' {
     ScSku_popup: typeof import('./src/market/components/sc-sku_popup/sc-sku_popup.vue')['default']
     ScTransparent_header: typeof import('./src/market/components/sc-transparent_header/sc-transparent_header.vue')['default']
     ScWaterItem: typeof import('./src/market/components/sc-water-item/sc-water-item.vue')['default']
+    SmsSend: typeof import('./src/components/sms-send/sms-send.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
