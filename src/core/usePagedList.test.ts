@@ -133,4 +133,35 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2])
     expect(list.data).toMatchObject({ list: [1, 1, 2, 2], more: 'more' })
   })
+
+  it.each([
+    { refusalFails: false, afterRefusal: [false, true] },
+    { refusalFails: true, afterRefusal: [true, true] },
+  ])('a first page without an answer fails the list until a page answers (refusalFails: $refusalFails)', async ({ refusalFails, afterRefusal }) => {
+    let outcome: 'answer' | 'refuse' | 'reject' = 'refuse'
+    const list = usePagedList<number>(async (page) => {
+      if (outcome === 'reject') throw new Error('no answer')
+      return outcome === 'refuse' ? null : { items: items(page * 10, 2), total: 4 }
+    }, { pagesize: 2, refusalFails })
+    const seen: boolean[] = []
+    await list.reload()
+    seen.push(list.failed)
+    outcome = 'reject'
+    await list.reload()
+    outcome = 'refuse'
+    await list.reload()
+    seen.push(list.failed)
+    expect(seen).toEqual(afterRefusal)
+    outcome = 'answer'
+    await list.reload()
+    expect(list.failed).toBe(false)
+    outcome = 'reject'
+    await list.more()
+    expect(list.failed).toBe(false)
+    // An answer to a page asked for before a reload is dropped with its failure.
+    const late = list.reload()
+    list.stop()
+    await late
+    expect(list.failed).toBe(false)
+  })
 })

@@ -90,6 +90,8 @@ export interface PagedListOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
    * and the next page is counted from the rows held (`nextPageByTotal`).
    */
   byTotal?: boolean
+  /** A first page the loader resolved null for sets `failed` too, not only one it rejected. */
+  refusalFails?: boolean
 }
 
 /** 'idle': another page can be asked for; 'loading': a page is on its way; 'done': the list is complete. */
@@ -99,6 +101,11 @@ export interface PagedList<T> {
   /** Bind to `co-refresh-load` with `v-model:data`, or read it on a page that scrolls itself. */
   data: PagedListState<T>
   readonly state: PagedListStatus
+  /**
+   * The first page got no answer (the loader rejected): set when it ends so, cleared when a page is
+   * answered. A refusal (the loader resolving null) leaves it as it was, unless `refusalFails`.
+   */
+  readonly failed: boolean
   /** Loads page 1 afresh; an answer to an older request is dropped when it arrives. */
   reload(): Promise<void>
   /** Loads the page after the last one; ignored unless `state` is 'idle'. */
@@ -116,6 +123,7 @@ export interface PagedList<T> {
 export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(load: PageLoader<T, A>, options: PagedListOptions<T, A> = {}): PagedList<T> {
   const data = shallowRef<PagedListState<T>>(pagedListState<T>(options.pagesize ?? 20))
   const inFlight = shallowRef(false)
+  const failed = shallowRef(false)
   // Raised by every reload: an answer to a page asked for before it belongs to the old list.
   let generation = 0
   // The state after the last page that arrived, put back when a reload fails, so a failed
@@ -126,13 +134,17 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(load: P
     const mine = fresh ? ++generation : generation
     inFlight.value = true
     let answer: A | null = null
+    let rejected = false
     try {
       answer = await load(page, data.value.pagesize)
     } catch (err) {
+      rejected = true
       console.error('a page of the list could not be loaded', err)
     }
     if (mine !== generation) return
     inFlight.value = false
+    if (answer) failed.value = false
+    else if (page <= 1 && (rejected || options.refusalFails)) failed.value = true
     if (answer) {
       data.value = settled = withPage(data.value, page, answer, options.merge, options.byTotal)
     } else if (page <= 1 && options.keepRows) {
@@ -152,6 +164,9 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(load: P
     },
     set data(next: PagedListState<T>) {
       data.value = next
+    },
+    get failed() {
+      return failed.value
     },
     get state(): PagedListStatus {
       if (inFlight.value) return 'loading'

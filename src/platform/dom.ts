@@ -87,6 +87,28 @@ export function observeSize(elements: readonly Element[], cb: () => void): () =>
   return () => observer.disconnect()
 }
 
+const CANVAS_IMAGE_WAIT = 10_000
+
+/** A picture for a canvas, or null when there is none or it cannot be had within ten seconds. */
+export function loadCanvasImage(src: string, clock: Pick<Clock, 'after'>): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    if (!src) return resolve(null)
+    const img = new Image()
+    const settle = (value: HTMLImageElement | null) => {
+      cancel()
+      img.onload = img.onerror = null
+      resolve(value)
+    }
+    // A picture from a host that does not send CORS headers would taint the canvas and make the
+    // export fail; asked for with CORS it fails to load instead, and the drawing goes without it.
+    img.crossOrigin = 'anonymous'
+    img.onload = () => settle(img)
+    img.onerror = () => settle(null)
+    const cancel = clock.after(CANVAS_IMAGE_WAIT, () => settle(null))
+    img.src = src
+  })
+}
+
 /** A blob: URL of the canvas's image; the caller revokes it when done. */
 export function canvasToImage(canvas: HTMLCanvasElement, opts: { type?: string; quality?: number } = {}): Promise<string> {
   return new Promise((resolve, reject) => {

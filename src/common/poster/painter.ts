@@ -1,9 +1,8 @@
-import { canvasToImage } from '@/platform/dom.ts'
+import { canvasToImage, loadCanvasImage } from '@/platform/dom.ts'
 import type { Clock } from '@/platform/time.ts'
 import { couponPosterLayout, type MeasureText, type PosterBlock, type PosterLayout, type TextStyle } from '@/common/poster/poster.ts'
 
 const FONT_FAMILY = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif'
-const IMAGE_WAIT = 10_000
 
 const fontOf = (style: TextStyle, scale = 1) => `${style.bold ? 'bold ' : ''}${style.size * scale}px ${style.family ?? FONT_FAMILY}`
 
@@ -15,25 +14,6 @@ export function canvasMeasure(): MeasureText {
     ctx.font = fontOf(style)
     return ctx.measureText(text).width
   }
-}
-
-/** A picture for the canvas, or null when it cannot be had in time. */
-function loadImage(src: string, clock: Pick<Clock, 'after'>): Promise<HTMLImageElement | null> {
-  return new Promise((resolve) => {
-    const img = new Image()
-    const settle = (value: HTMLImageElement | null) => {
-      cancel()
-      img.onload = img.onerror = null
-      resolve(value)
-    }
-    // A picture from a host that does not send CORS headers would taint the canvas and make the
-    // export fail; asked for with CORS it fails to load instead, and the card goes without it.
-    img.crossOrigin = 'anonymous'
-    img.onload = () => settle(img)
-    img.onerror = () => settle(null)
-    const cancel = clock.after(IMAGE_WAIT, () => settle(null))
-    img.src = src
-  })
 }
 
 function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
@@ -129,7 +109,7 @@ function drawBlock(ctx: CanvasRenderingContext2D, b: PosterBlock, s: number, ima
 export async function paintPoster(layout: PosterLayout, opts: { scale: number; clock: Pick<Clock, 'after'>; canvas?: HTMLCanvasElement | null }): Promise<string> {
   const s = opts.scale
   const sources = [...new Set(layout.blocks.flatMap((b) => (b.kind === 'image' ? [b.src] : [])))]
-  const loaded = await Promise.all(sources.map((src) => loadImage(src, opts.clock)))
+  const loaded = await Promise.all(sources.map((src) => loadCanvasImage(src, opts.clock)))
   const images = new Map(sources.map((src, i) => [src, loaded[i]]))
   const canvas = opts.canvas ?? document.createElement('canvas')
   canvas.width = Math.round(layout.width * s)

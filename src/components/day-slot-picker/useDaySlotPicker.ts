@@ -42,3 +42,5 @@ export function useDaySlotPicker<S, D extends { hour?: S[] }>(content: () => D[]
     close: () => (shown.value = false),
   }
 }
+
+export type DaySlotPicker<S, D extends { hour?: S[] }> = ReturnType<typeof useDaySlotPicker<S, D>>

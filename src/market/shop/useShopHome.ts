@@ -11,6 +11,7 @@ import type { CouponActivity } from '@/services/records/takeout.ts'
 import { looseEq, text } from '@/core/readers.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import { usePageTimers } from '@/core/usePageTimers.ts'
+import { usePagedList } from '@/core/usePagedList.ts'
 import { isOutOfRange, outOfRangePrompt } from '@/common/cart/takeoutCart.ts'
 import { serviceApi } from '../service/model/serviceApi.ts'
 import { claimable, scrollOpacity, withScene } from '../model/shopHome.ts'
@@ -40,8 +41,6 @@ export function useShopHome(kind: ShopKind) {
   const status = ref<'' | 'done'>('')
   // No answer yet and none on its way back: the failure view offers to ask again.
   const failed = ref(false)
-  const goods = ref<MarketGoodsItem[]>([])
-  const paging = ref({ status: 'more' as 'more' | 'loading' | 'noMore', page: 1 })
   const refused = ref(false)
   const opacity = ref(0)
   const discountOpen = ref(false)
@@ -82,31 +81,32 @@ export function useShopHome(kind: ShopKind) {
     timers.later(150, () => void nextTick(() => (status.value = 'done')))
   }
 
-  async function loadRecommendedGoods(): Promise<void> {
-    paging.value.status = 'loading'
-    let res
-    try {
-      res = service
-        ? await rt.apiPost(serviceApi.userCommongoodslist, { shopid, page: paging.value.page, type: -1, pxid: 0 })
-        : await rt.apiPost(market.userCommongoodslist, { shopid, page: paging.value.page, type: 1 })
-    } catch {
-      paging.value.status = 'more'
-      return
-    }
-    // A refusal keeps the status "loading", so no further page is asked for; the list then says it has ended
-    // rather than loading for ever.
-    if (res.error) {
-      refused.value = true
-      return toast(errormsgThenMsg(res))
-    }
-    const msg = (res.msg && typeof res.msg === 'object' ? res.msg : {}) as { goodslist?: unknown }
-    const list = Array.isArray(msg.goodslist) ? (msg.goodslist as MarketGoodsItem[]) : []
-    goods.value.push(...list)
-    if (list.length === 10) {
-      paging.value.status = 'more'
-      paging.value.page += 1
-    } else paging.value.status = 'noMore'
-  }
+  const recommended = usePagedList<MarketGoodsItem>(
+    async (page) => {
+      const res = service
+        ? await rt.apiPost(serviceApi.userCommongoodslist, { shopid, page, type: -1, pxid: 0 })
+        : await rt.apiPost(market.userCommongoodslist, { shopid, page, type: 1 })
+      if (res.error) {
+        refused.value = true
+        toast(errormsgThenMsg(res))
+        return null
+      }
+      const msg = (res.msg && typeof res.msg === 'object' ? res.msg : {}) as { goodslist?: unknown }
+      return { items: Array.isArray(msg.goodslist) ? (msg.goodslist as MarketGoodsItem[]) : [] }
+    },
+    {
+      pagesize: 10,
+      // A failed first page is asked for again at the next bottom reach.
+      keepRows: true,
+      onPage(answer) {
+        // A refusal asks for no further page; the list then says it has ended rather than loading for ever.
+        if (refused.value) recommended.data = { ...recommended.data, more: 'noMore' }
+        else if (answer) recommended.data = { ...recommended.data, more: answer.items.length === 10 ? 'more' : 'noMore' }
+      },
+    },
+  )
+  const goods = computed(() => recommended.data.list)
+  const paging = computed(() => ({ status: recommended.data.more, page: recommended.data.page }))
 
   /** Coupons whose claim is on its way: a second tap claims nothing. */
   const claiming = new Set<string>()
@@ -138,7 +138,7 @@ export function useShopHome(kind: ShopKind) {
     timers.later(1000, () => void loadShopHome())
   }
 
-  onLoad(() => void loadRecommendedGoods())
+  onLoad(() => void recommended.reload())
 
   let shownBefore = false
   onShow(() => {
@@ -152,7 +152,7 @@ export function useShopHome(kind: ShopKind) {
   onHide(() => rt.storage.set(OPACITY_KEY, opacity.value))
   onUnload(() => rt.storage.remove(OPACITY_KEY))
   onReachBottom(() => {
-    if (paging.value.status === 'more') void loadRecommendedGoods()
+    void recommended.more()
   })
   onPageScroll(({ scrollTop }) => {
     opacity.value = scrollOpacity(scrollTop, 88 + statusBar)

@@ -1,26 +1,6 @@
 import type { Clock } from '@/platform/time.ts'
+import { loadCanvasImage } from '@/platform/dom.ts'
 import type { DrawStep } from './distribution.ts'
-
-const IMAGE_WAIT = 10_000
-
-/** A picture for the canvas, or null when it cannot be had in time. */
-export function loadCanvasImage(src: string, clock: Pick<Clock, 'after'>): Promise<HTMLImageElement | null> {
-  return new Promise((resolve) => {
-    if (!src) return resolve(null)
-    const img = new Image()
-    const settle = (value: HTMLImageElement | null) => {
-      cancel()
-      img.onload = img.onerror = null
-      resolve(value)
-    }
-    // Without CORS a picture from another host taints the canvas and the export fails.
-    img.crossOrigin = 'anonymous'
-    img.onload = () => settle(img)
-    img.onerror = () => settle(null)
-    const cancel = clock.after(IMAGE_WAIT, () => settle(null))
-    img.src = src
-  })
-}
 
 /** The part of a 2D context the drawings use, so a test can record the calls. */
 export type DrawContext = Pick<CanvasRenderingContext2D, 'fillRect' | 'drawImage' | 'fillText'> & { fillStyle: unknown; font: string }

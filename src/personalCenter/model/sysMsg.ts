@@ -1,5 +1,6 @@
-import { shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import type { ApiEnvelope } from '@/core/usePageRecord.ts'
+import { pagedListState, usePagedList, type PageAnswer } from '@/core/usePagedList.ts'
 import type { SystemMessage } from '@/services/records/userCentre.ts'
 
 export type { SystemMessage } from '@/services/records/userCentre.ts'
@@ -17,37 +18,35 @@ interface MsgListAnswer {
  * leaves the footer at "loading" with the same page asked for at the next bottom reach.
  */
 export function useSysMsgList(post: (state: { status: SysMsgStatus; page: number }) => Promise<ApiEnvelope<unknown>>) {
-  const rows = shallowRef<SystemMessage[]>([])
-  const status = shallowRef<SysMsgStatus>('loading')
-  const page = shallowRef(1)
   // Whether any answer came; until then a failure has nothing to show but itself.
   const answered = shallowRef(false)
-  const failed = shallowRef(false)
-  let busy = false
-
-  async function load(): Promise<void> {
-    if (busy || status.value === 'noMore') return
-    busy = true
-    status.value = 'loading'
-    try {
-      const res = await post({ status: status.value, page: page.value })
-      failed.value = false
-      if (res.error) return
-      answered.value = true
+  const refused = shallowRef(false)
+  const list = usePagedList<SystemMessage, PageAnswer<SystemMessage> & { num: number }>(
+    async (page) => {
+      refused.value = false
+      const res = await post({ status: 'loading', page })
+      refused.value = !!res.error
+      if (res.error) return null
       const msg = (res.msg && typeof res.msg === 'object' ? res.msg : {}) as MsgListAnswer
-      const more = Array.isArray(msg.datalist) ? (msg.datalist as SystemMessage[]) : []
-      rows.value = [...rows.value, ...more]
-      if (Number(msg.pagecontent?.num) > rows.value.length) {
-        status.value = 'more'
-        page.value++
-      } else status.value = 'noMore'
-    } catch {
-      status.value = 'more'
-      failed.value = !answered.value
-    } finally {
-      busy = false
-    }
-  }
+      return { items: Array.isArray(msg.datalist) ? (msg.datalist as SystemMessage[]) : [], num: Number(msg.pagecontent?.num) }
+    },
+    {
+      // A failed first page is asked for again by the next load.
+      keepRows: true,
+      onPage(answer) {
+        if (!answer) return
+        answered.value = true
+        list.data = { ...list.data, more: answer.num > list.data.list.length ? 'more' : 'noMore' }
+      },
+    },
+  )
+  // Page 0 is the one before the first: the first load asks for page 1.
+  list.data = { ...pagedListState<SystemMessage>(), page: 0, more: 'loading' }
 
-  return { rows, status, page, answered, failed, load }
+  const rows = computed(() => list.data.list)
+  const status = computed<SysMsgStatus>(() => (refused.value ? 'loading' : list.data.more))
+  const page = computed(() => Math.max(1, list.data.page))
+  const failed = computed(() => list.failed && !refused.value)
+
+  return { rows, status, page, answered, failed, load: () => list.more() }
 }

@@ -18,8 +18,6 @@ interface CountedAnswer<T> extends PageAnswer<T> {
 export function useCountedList<T>(fetch: (page: number) => Promise<ApiEnvelope<CountedPage<T>>>) {
   const total = ref(0)
   const empty = ref(false)
-  /** The first page got no answer: the page offers a retry. */
-  const failed = ref(false)
   const list = usePagedList<T, CountedAnswer<T>>(
     async (page) => {
       try {
@@ -28,12 +26,8 @@ export function useCountedList<T>(fetch: (page: number) => Promise<ApiEnvelope<C
           toast(typeof res.msg === 'string' ? res.msg : String(res.errormsg ?? ''))
           return null
         }
-        failed.value = false
         const msg = res.msg && typeof res.msg === 'object' ? res.msg : {}
         return { items: Array.isArray(msg.list) ? msg.list : [], num: num(msg.pageinfo?.num) }
-      } catch (reason) {
-        if (page <= 1) failed.value = true
-        throw reason
       } finally {
         stopPullDownRefresh()
       }
@@ -54,5 +48,5 @@ export function useCountedList<T>(fetch: (page: number) => Promise<ApiEnvelope<C
     list.data = pagedListState<T>(1)
   }
 
-  return { list, total, empty, failed, reset }
+  return { list, total, empty, reset }
 }

@@ -17,8 +17,6 @@ interface CountedAnswer extends PageAnswer<IncomeLogEntry> {
  */
 export function useIncomeLog(fetch: (page: number, pagesize: number) => Promise<ApiEnvelope<IncomeLogPage>>, guard: boolean) {
   const empty = shallowRef(false)
-  /** No answer has come for page 1 yet: the page offers a retry. */
-  const failed = shallowRef(false)
   let held = 0
   const log = usePagedList<IncomeLogEntry, CountedAnswer>(
     async (page, pagesize) => {
@@ -30,9 +28,6 @@ export function useIncomeLog(fetch: (page: number, pagesize: number) => Promise<
         const count = num(msg.pagecontent?.num)
         const items = Array.isArray(msg.list) ? msg.list : []
         return { items: logPage(held, items.length, count, guard).add ? items : [], count }
-      } catch (reason) {
-        if (page <= 1) failed.value = true
-        throw reason
       } finally {
         stopPullDownRefresh()
       }
@@ -40,12 +35,11 @@ export function useIncomeLog(fetch: (page: number, pagesize: number) => Promise<
     {
       onPage(answer) {
         if (!answer) return
-        failed.value = false
         const { more } = logPage(held, answer.items.length, answer.count, guard)
         log.data = { ...log.data, more, total: answer.count }
         empty.value = log.data.list.length === 0
       },
     },
   )
-  return { log, empty, failed }
+  return { log, empty }
 }
