@@ -45,7 +45,7 @@ const cateringDish: GoodsPageBusiness = {
   details: (rt, goodsid) => rt.apiPost(catering.userShowgood, { id: goodsid }),
 }
 
-/** The business of a goods page, from its query's shop type. */
-export function goodsPageBusiness(linkShopType: string): GoodsPageBusiness {
-  return linkShopType === 'waimaiyu' ? cateringDish : takeoutGoods
+/** The business of a goods page, from the shop types its query may carry. */
+export function goodsPageBusiness(...shopTypes: string[]): GoodsPageBusiness {
+  return shopTypes.includes('waimaiyu') ? cateringDish : takeoutGoods
 }
