@@ -15,6 +15,7 @@ declare module 'vue' {
     CoBall: typeof import('./src/components/commons/co-ball/co-ball.vue')['default']
     CoBuy_btn: typeof import('./src/components/commons/co-buy_btn/co-buy_btn.vue')['default']
     CoCart_btn: typeof import('./src/components/commons/co-cart_btn/co-cart_btn.vue')['default']
+    CoCart_dock: typeof import('./src/components/commons/co-cart_dock/co-cart_dock.vue')['default']
     CoCart_footer: typeof import('./src/components/commons/co-cart_footer/co-cart_footer.vue')['default']
     CoCart_popup: typeof import('./src/components/commons/co-cart_popup/co-cart_popup.vue')['default']
     CoCartBall: typeof import('./src/components/commons/co-cart-ball/co-cart-ball.vue')['default']

@@ -170,3 +170,56 @@ describe('the location permission of this run', () => {
     expect(locationPermissionAsked()).toBe(asked)
   })
 })
+
+describe('the businesses with their own header', () => {
+  function located() {
+    const rt = createTestRuntime()
+    rt.stores.site.setMainLocation({ lat: 31.82, lng: 117.22, adcode: '340100', city: '合肥市' })
+    rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.22, adcode: '340100', city: '合肥市' })
+    return { rt, page: useDecoratedPage(rt) }
+  }
+
+  it.each([
+    { shoptype: 'valet', valet: [{ id: 1, name: '代驾' }, { id: 2, name: '商务代驾' }], businessid: '1', errands: {}, header: '代驾' },
+    { shoptype: 'paotui', valet: [{ id: 9 }], businessid: '', errands: { pt_pick_name: '帮我送' }, header: undefined },
+    { shoptype: 'waimai', valet: [], businessid: '', errands: {}, header: undefined },
+  ])('a $shoptype page takes what its answer brings for its header', async ({ shoptype, valet, businessid, errands, header }) => {
+    const { rt, page } = located()
+    page.state.valetmoduel = [{ id: 9 }]
+    await page.loadDecoratedPage({ link_shoptype: shoptype })
+    expect(page.state.shoptype).toBe(shoptype)
+    expect(page.state.valetmoduel).toEqual(valet)
+    expect(page.state.paotuimoduel).toMatchObject(errands)
+    if (header) expect(page.state.header?.title).toBe(header)
+    expect(rt.stores.valet.valetData.businessid).toBe(businessid)
+  })
+
+  it('the place the gate falls back to, on any page, is where a driving order starts', async () => {
+    const rt = createTestRuntime()
+    rt.stores.site.setSite({ use_default: 1, default_city: '合肥市', default_adcode: '340100', default_address: '政务区', default_lat: '31.8', default_lng: '117.2' })
+    rt.stores.valet.setData({ businessid: '7' })
+    await useDecoratedPage(rt).runLocationGate({ link_shoptype: 'waimai' })
+    expect(rt.stores.valet.valetData).toMatchObject({ from_address: '政务区', from_lat: '31.8', from_lng: '117.2', businessid: '' })
+  })
+
+  it.each([
+    { shoptype: 'valet', reloads: 1 },
+    { shoptype: 'waimai', reloads: 0 },
+  ])('a $shoptype page, while another business is the app\'s, follows a new location with $reloads load(s)', async ({ shoptype, reloads }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const { rt, page } = located()
+      await page.loadDecoratedPage({ link_shoptype: shoptype })
+      await vi.advanceTimersByTimeAsync(100)
+      const before = pageLoads()
+      page.state.shown = true
+      rt.stores.site.shoptype = 'market'
+      page.query.value = { link_shoptype: shoptype }
+      page.onLocationEvent({ lat: 31.9, lng: 117.3, adcode: '340104', city: '合肥市' })
+      await vi.advanceTimersByTimeAsync(100)
+      expect(pageLoads() - before).toBe(reloads)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

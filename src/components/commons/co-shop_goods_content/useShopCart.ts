@@ -1,18 +1,16 @@
-import { computed, nextTick, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, nextTick, type ComputedRef, type Ref } from 'vue'
 import { toast } from '@/platform/toast.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { ShopCartInfo } from '@/services/records/cart.ts'
 import { num, sameId, isSet, looseEq } from '@/core/readers.ts'
 import { formatNumber } from '@/core/format.ts'
-import { latestPricing, optionGoodCount, optionLineIds, optionLineQuantity, readCart, findShop, type SkuGood, type PricedCart } from '@/common/cart/cart.ts'
-import { clearTakeoutShopCart, loadTakeoutCart, saveTakeoutCartLine, takeoutAddCart } from '@/common/cart/takeoutCart.ts'
-import { cateringAddCart, clearCateringShopCart, loadCateringCart, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
-import { requireLogin } from '@/app/navigation.ts'
+import { optionGoodCount, optionLineIds, optionLineQuantity, readCart, findShop, type SkuGood } from '@/common/cart/cart.ts'
+import { saveTakeoutCartLine, takeoutAddCart } from '@/common/cart/takeoutCart.ts'
+import { cateringAddCart, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
 import { noAnswer } from '@/services/request.ts'
-import { openTakeoutConfirmation } from '@/takeout/confirmOrder/open.ts'
-import type CoCartFooter from '../co-cart_footer/co-cart_footer.vue'
+import type CoCartDock from '../co-cart_dock/co-cart_dock.vue'
+import { useCartDock } from '../co-cart_dock/useCartDock.ts'
 import type { GoodsArea } from './goodsArea.ts'
-import { openMealOrder } from '@/catering/orderingMeals/open.ts'
 
 export interface QuantityChange {
   good: SkuGood
@@ -24,21 +22,17 @@ export interface QuantityChange {
  * The shop's local cart and the priced cart the bar and the sheet show: each quantity change is
  * written to the local cart at once, checked with the server, and the goods' counts follow.
  */
-export function useShopCart(area: GoodsArea, view: { footerNotice: ComputedRef<boolean>; cartBar: Ref<InstanceType<typeof CoCartFooter> | null> }) {
+export function useShopCart(area: GoodsArea, view: { footerNotice: ComputedRef<boolean>; cartBar: Ref<InstanceType<typeof CoCartDock> | null> }) {
   const { rt, timers, shopid, isCatering, key, list, page } = area
   const t = rt.translator.t
-  const priced = ref<PricedCart>({})
-  const sheetOpen = ref(false)
+  const dock = useCartDock(rt, { shopid, catering: () => isCatering.value, alive: () => timers.alive })
+  const { priced, sheetOpen, pricing } = dock
   const pricedInfo = computed<ShopCartInfo>(() => (priced.value && typeof priced.value === 'object' ? priced.value : {}))
   const cartHasLines = computed(() => (pricedInfo.value.goodslisting?.[0]?.det ?? []).length > 0)
   const mustMissing = computed(() => list.value.some((c) => looseEq(c.is_must, '1') && !(c.glist ?? []).some((g) => num(g.goodnum) > 0)))
 
-  /** A holder for one pricing: only the answer to the latest one reaches the bar, whatever order they come in. */
-  const pricing = latestPricing(priced, () => timers.alive)
-
   async function loadCart() {
-    const holder = pricing()
-    await (isCatering.value ? loadCateringCart(rt, shopid, holder) : loadTakeoutCart(rt, shopid, holder))
+    await dock.loadCart()
     await nextTick()
     const first = pricedInfo.value.goodslisting?.[0]
     if (first && !(first.det ?? []).length) sheetOpen.value = false
@@ -78,7 +72,7 @@ export function useShopCart(area: GoodsArea, view: { footerNotice: ComputedRef<b
 
   /** The ball that flies from a goods row to the cart bar. */
   function fly(good: SkuGood) {
-    if (view.footerNotice.value || !view.cartBar.value) return
+    if (view.footerNotice.value || !view.cartBar.value?.shown()) return
     const id = good.goodsid ?? good.id
     const row = page.el.value?.querySelector(`[data-goods-id="${String(id)}"]`) ?? document.querySelector(`[data-goods-id="${String(id)}"]`)
     const r = row?.getBoundingClientRect()
@@ -160,16 +154,8 @@ export function useShopCart(area: GoodsArea, view: { footerNotice: ComputedRef<b
       for (const g of cat.glist ?? []) Object.assign(g, { goodnum: 0, sum: 0 })
     }
     sheetOpen.value = false
-    const holder = pricing()
-    await (isCatering.value ? clearCateringShopCart(rt, shopid, holder) : clearTakeoutShopCart(rt, shopid, holder))
+    await dock.clearShopCart(pricing())
   }
 
-  function settle() {
-    sheetOpen.value = false
-    if (!requireLogin(rt)) return
-    if (isCatering.value) openMealOrder(shopid)
-    else openTakeoutConfirmation(shopid)
-  }
-
-  return { priced, sheetOpen, mustMissing, loadCart, countRefresh, quantityChange, fly, openSheet, clearCart, settle }
+  return { priced, sheetOpen, mustMissing, loadCart, countRefresh, quantityChange, fly, openSheet, clearCart, settle: dock.settle }
 }
