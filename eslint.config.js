@@ -31,11 +31,25 @@ const configRegex = (barredFiles) =>
 // The page table and its loaders reach every page: only the start-up and the shell above the app import them.
 const PAGE_CONFIG = ['pages', 'pageLoaders']
 
+// Folders of src/ whose components and page composables take their one-shot timers from
+// usePageTimers, which cancels them when the component goes: a bare `clock.after` there would outlive
+// its page. A `!` entry leaves out a folder inside one listed.
+const PAGE_TIMER_FOLDERS = [
+  'components/module', 'components/commons', '!components/commons/co-shop_goods_content', '!components/commons/co-pay_popup',
+  'components/imagel', 'commonCity', 'commonCenter', 'personalCenter/pages', 'valet', 'pages/order', 'hotels', 'goodStore',
+  'market/allcat', 'takeout/orderDetail', 'takeout/components',
+]
+const bareClockAfter = {
+  selector: "CallExpression[callee.property.name='after']:matches([callee.object.name='clock'], [callee.object.property.name='clock'])",
+  message: 'Use usePageTimers(rt.clock).later: a bare clock.after outlives its component',
+}
+
 /**
  * The folders a layer may not reach; `businesses` are barred except their openers. `config` bars all of
- * config/ but the shared modules (true), only the named files (a list), or nothing (false).
+ * config/ but the shared modules (true), only the named files (a list), or nothing (false). `timers`
+ * also bars a bare `clock.after`.
  */
-function layerRules(name, { folders = [], businesses = [], config = true }) {
+function layerRules(name, { folders = [], businesses = [], config = true, timers = false }) {
   const barred = [
     folders.length && { regex: folderRegex(folders), message: `${name} may not import ${folders.join(', ')}` },
     businesses.length && { regex: businessRegex(businesses), message: `${name} may not import a business folder other than its page openers (open.ts)` },
@@ -51,35 +65,42 @@ function layerRules(name, { folders = [], businesses = [], config = true }) {
   }))
   return {
     'no-restricted-imports': ['error', { patterns: barred }],
-    'no-restricted-syntax': ['error', ...dynamic],
+    'no-restricted-syntax': ['error', ...dynamic, ...(timers ? [bareClockAfter] : [])],
   }
 }
 
 const below = (...allowed) => TOP_FOLDERS.filter((f) => !allowed.includes(f))
 const layerBlocks = [
-  { folder: 'platform', rules: layerRules('platform/', { folders: below('platform'), businesses: BUSINESSES }) },
-  { folder: 'locale', rules: layerRules('locale/', { folders: below('locale', 'core', 'platform'), businesses: BUSINESSES }) },
+  { folder: 'platform', layer: { folders: below('platform'), businesses: BUSINESSES } },
+  { folder: 'locale', layer: { folders: below('locale', 'core', 'platform'), businesses: BUSINESSES } },
   {
     folder: 'config',
     ignores: PAGE_CONFIG.map((file) => `src/config/${file}.ts`),
-    rules: layerRules('config/', { folders: below('locale', 'core', 'platform'), businesses: BUSINESSES, config: PAGE_CONFIG }),
+    layer: { folders: below('locale', 'core', 'platform'), businesses: BUSINESSES, config: PAGE_CONFIG },
   },
-  { folder: 'app', rules: layerRules('app/', { folders: ['common', 'components', 'dev', 'test'], businesses: BUSINESSES, config: PAGE_CONFIG }) },
-  { folder: 'core', rules: layerRules('core/', { folders: below('core', 'platform'), businesses: BUSINESSES }) },
-  { folder: 'services', rules: layerRules('services/', { folders: below('services', 'core', 'platform'), businesses: BUSINESSES }) },
-  { folder: 'stores', rules: layerRules('stores/', { folders: below('stores', 'services', 'core', 'platform'), businesses: BUSINESSES }) },
-  { folder: 'common', rules: layerRules('common/', { folders: ['components', 'dev', 'test'], businesses: BUSINESSES }) },
-  { folder: 'components', rules: layerRules('components/', { folders: ['dev', 'test'], businesses: BUSINESSES }) },
+  { folder: 'app', layer: { folders: ['common', 'components', 'dev', 'test'], businesses: BUSINESSES, config: PAGE_CONFIG } },
+  { folder: 'core', layer: { folders: below('core', 'platform'), businesses: BUSINESSES } },
+  { folder: 'services', layer: { folders: below('services', 'core', 'platform'), businesses: BUSINESSES } },
+  { folder: 'stores', layer: { folders: below('stores', 'services', 'core', 'platform'), businesses: BUSINESSES } },
+  { folder: 'common', layer: { folders: ['components', 'dev', 'test'], businesses: BUSINESSES } },
+  { folder: 'components', layer: { folders: ['dev', 'test'], businesses: BUSINESSES } },
   ...BUSINESSES.map((business) => ({
     folder: business,
-    rules: layerRules(`${business}/`, { folders: ['dev', 'test'], businesses: BUSINESSES.filter((b) => b !== business), config: false }),
+    layer: { folders: ['dev', 'test'], businesses: BUSINESSES.filter((b) => b !== business), config: false },
   })),
-].map(({ folder, rules, ignores = [] }) => ({
-  files: [`src/${folder}/**/*.{ts,vue}`],
+].flatMap(({ folder, layer, ignores = [] }) => {
   // Tests wire layers together on purpose (a runtime, the demo server, a page).
-  ignores: ['**/*.test.ts', '**/*TestKit.ts', '**/*.demo.vue', ...ignores],
-  rules,
-}))
+  const base = ['**/*.test.ts', '**/*TestKit.ts', '**/*.demo.vue', ...ignores]
+  const inside = (f) => f === folder || f.startsWith(`${folder}/`)
+  const left = PAGE_TIMER_FOLDERS.filter((f) => f.startsWith('!')).map((f) => f.slice(1))
+  // The timer rule joins this layer's own list: a later block's `no-restricted-syntax` replaces an earlier one's.
+  const timed = PAGE_TIMER_FOLDERS.filter((f) => !f.startsWith('!') && inside(f)).map((f) => ({
+    files: [`src/${f}/**/*.{ts,vue}`],
+    ignores: [...base, ...left.filter((l) => l.startsWith(`${f}/`)).map((l) => `src/${l}/**`)],
+    rules: layerRules(`${folder}/`, { ...layer, timers: true }),
+  }))
+  return [{ files: [`src/${folder}/**/*.{ts,vue}`], ignores: base, rules: layerRules(`${folder}/`, layer) }, ...timed]
+})
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'test-results/', 'playwright-report/', 'components.d.ts', 'bench/results/'] },

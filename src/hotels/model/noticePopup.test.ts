@@ -7,7 +7,7 @@ afterEach(() => vi.useRealTimers())
 describe('the notice popup of the hotel pages', () => {
   it('closes at once and returns to mode 0 only 500 ms later; opening again in between keeps the new mode', () => {
     vi.useFakeTimers()
-    const popup = noticePopup(createClock())
+    const popup = noticePopup(createClock().after)
     popup.show(2)
     popup.close()
     expect([popup.open.value, popup.mode.value]).toEqual([false, 2])

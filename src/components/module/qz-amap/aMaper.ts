@@ -1,4 +1,4 @@
-import type { Clock } from '@/platform/time.ts'
+import type { PageTimers } from '@/core/usePageTimers.ts'
 import type { LngLat, MapHandle, MapProvider } from '@/platform/map/mapServices.ts'
 import type { AroundPoi, InputTip } from '@/platform/map/webService.ts'
 import { type MapCommand } from '@/components/module/qz-map/mapRecords.ts'
@@ -55,9 +55,9 @@ export function asPlaces(items: (InputTip | AroundPoi)[]): AmapPlace[] {
   return out
 }
 
-/** The drawing part of the place-search map. */
-export function createAmaper(opts: { provider: MapProvider; clock: Clock; page: AmapPageSide; wrapper: () => HTMLElement | null }) {
-  const { provider, clock, page } = opts
+/** The drawing part of the place-search map; its waits run on the view's own timers (`later`). */
+export function createAmaper(opts: { provider: MapProvider; later: PageTimers['later']; page: AmapPageSide; wrapper: () => HTMLElement | null }) {
+  const { provider, page } = opts
   let renderProps: ViewportProps | null = null
   let wrapperNumber = 0
   let map: MapHandle | null = null
@@ -70,7 +70,7 @@ export function createAmaper(opts: { provider: MapProvider; clock: Clock; page: 
   const cancels = new Set<() => void>()
 
   const later = (ms: number, fn: () => void) => {
-    const cancel = clock.after(ms, () => {
+    const cancel = opts.later(ms, () => {
       cancels.delete(cancel)
       fn()
     })

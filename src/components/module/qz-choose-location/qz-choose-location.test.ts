@@ -166,7 +166,7 @@ describe('the search map\'s drawing part', () => {
     document.body.appendChild(host)
     const drawing = createAmaper({
       provider: await getMapProvider(),
-      clock: rt.clock,
+      later: rt.clock.after,
       page: { eventEmit: (e) => events.push(e), resetFunc: () => undefined },
       wrapper: () => host,
     })

@@ -6,6 +6,7 @@ import type { Tools } from '@/app/tools.ts'
 import { goCityList } from '@/app/navigation.ts'
 import { extraHeightUnits, isFixedAt, locationText, type DecoratedHeader, type HeaderStyleName } from './headerRules.ts'
 import { pushMainSearch, openMainSearch as openSearchPage } from '@/commonCenter/mainSearch/open.ts'
+import { usePageTimers } from '@/core/usePageTimers.ts'
 
 declare module '@/platform/events.ts' {
   interface AppEvents {
@@ -33,6 +34,7 @@ export function useHeaderLocation(header: () => DecoratedHeader) {
  */
 export function useHeaderState(style: HeaderStyleName, header: () => DecoratedHeader, opts: { measureOnMount?: boolean; remeasureOnShow?: boolean } = {}) {
   const rt = useRuntime()
+  const timers = usePageTimers(rt.clock)
   const tools = useTools()
   const mp = tools.platform.includes('mp')
   const statusBar = tools.statusBarHeight
@@ -77,7 +79,7 @@ export function useHeaderState(style: HeaderStyleName, header: () => DecoratedHe
   })
   onShow(() => {
     shown.value = true
-    if (opts.remeasureOnShow) cancels.push(rt.clock.after(100, announce))
+    if (opts.remeasureOnShow) timers.later(100, announce)
   })
   onHide(() => (shown.value = false))
 

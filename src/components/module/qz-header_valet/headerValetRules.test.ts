@@ -83,7 +83,7 @@ describe('the header call', () => {
           return next
         }) as never,
       },
-      clock: createClock(),
+      later: createClock().after,
       t,
       trip: () => trip({ to_lng: '117.29', to_lat: '31.79' }),
       businessAdcode: () => '340100',

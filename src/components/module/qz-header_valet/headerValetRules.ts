@@ -1,5 +1,5 @@
 import { isSet, num, text } from '@/core/readers.ts'
-import type { Clock } from '@/platform/time.ts'
+import type { PageTimers } from '@/core/usePageTimers.ts'
 import type { ApiClient } from '@/services/endpoint.ts'
 import type { ValetDistanceCheck } from '@/services/groups/valet.ts'
 import { postValetCheckjuli, postValetMakeorder } from '@/services/groups/valetWrappers.ts'
@@ -106,7 +106,8 @@ export function confirmedTime(picker: TimePicker, value: [number, number, number
 
 export interface HeaderCallDeps {
   api: Pick<ApiClient, 'apiPost'>
-  clock: Pick<Clock, 'after'>
+  /** The header's own one-shot timers. */
+  later: PageTimers['later']
   t: Translate
   trip: () => ValetDraft
   businessAdcode: () => Id | undefined
@@ -143,7 +144,7 @@ export function createHeaderCall(deps: HeaderCallDeps) {
     deps.ui.hideLoading()
     if (res.error) deps.ui.toast(text(res.msg))
     else deps.openTrip(text(res.msg?.id))
-    deps.clock.after(100, release)
+    deps.later(100, release)
   }
 
   async function call(mode: 'tap' | 'auto' = 'tap'): Promise<void> {
@@ -168,7 +169,7 @@ export function createHeaderCall(deps: HeaderCallDeps) {
     if (isSet(answer.juli_limit)) return deps.dialog('range', deps.t('valet.range_away_tip'), deps.t('valet.change_address'))
     if (mode === 'auto') {
       deps.openConfirmation()
-      deps.clock.after(100, release)
+      deps.later(100, release)
       return
     }
     await place(body)

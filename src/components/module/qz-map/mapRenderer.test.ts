@@ -15,7 +15,8 @@ function setup(provider: MapProvider = createStubProvider(noServices)) {
   const el = document.createElement('div')
   document.body.appendChild(el)
   const page = { onviewChange: vi.fn(), resetFunc: vi.fn(), calloutTap: vi.fn() }
-  const renderer = createMapRenderer({ el, provider, clock: createClock(), page })
+  const clock = createClock()
+  const renderer = createMapRenderer({ el, provider, clock, later: clock.after, page })
   renderer.getProps({ center: { latitude: 31.8, longitude: 117.2 }, fit: true, padding: [], showRoute: false, polyline: [], isCalloutSlot: false, adcode: '' })
   return { el, page, renderer }
 }

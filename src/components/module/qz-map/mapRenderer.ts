@@ -1,4 +1,5 @@
 import type { Clock } from '@/platform/time.ts'
+import type { PageTimers } from '@/core/usePageTimers.ts'
 import type { LngLat, MapHandle, MapProvider } from '@/platform/map/mapServices.ts'
 import { CALLOUT_TAP_ATTR, sanitizeCallout } from '@/platform/map/callout.ts'
 import type { AroundPoi } from '@/platform/map/webService.ts'
@@ -49,9 +50,9 @@ export function nearbyRow(p: AroundPoi): NearbyRow {
 /**
  * The drawing part of the map view: it takes bound values through its handlers and answers through
  * the page side's named calls. Values that arrive before the map exists are kept (markers, properties)
- * or dropped (centre, counters).
+ * or dropped (centre, counters). Its waits run on the view's own timers (`later`), so none outlives it.
  */
-export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider; clock: Clock; page: PageSideCalls }) {
+export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider; clock: Clock; later: PageTimers['later']; page: PageSideCalls }) {
   const { el, provider, clock, page } = opts
   let map: MapHandle | null = null
   let destroyed = false
@@ -69,7 +70,7 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
   const mapReady = new Promise<MapHandle>((resolve) => (ready = resolve))
 
   const later = (ms: number, fn: () => void) => {
-    const cancel = clock.after(ms, () => {
+    const cancel = opts.later(ms, () => {
       cancels.delete(cancel)
       fn()
     })
@@ -79,7 +80,7 @@ export function createMapRenderer(opts: { el: HTMLElement; provider: MapProvider
   function lock() {
     locked = true
     unlock?.()
-    const cancel = clock.after(LOCK_MS, () => {
+    const cancel = opts.later(LOCK_MS, () => {
       cancels.delete(cancel)
       locked = false
       unlock = null

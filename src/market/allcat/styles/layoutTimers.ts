@@ -1,5 +1,6 @@
 import { onScopeDispose } from 'vue'
 import type { Clock } from '@/platform/time.ts'
+import { usePageTimers } from '@/core/usePageTimers.ts'
 import { onHide, onShow } from '@/platform/pages/context.ts'
 
 interface Pending {
@@ -14,15 +15,15 @@ interface Pending {
  * measuring retries would otherwise run for a page no one sees) and end when the layout is removed.
  */
 export function useLayoutTimers(clock: Clock) {
+  const timers = usePageTimers(clock)
   const pending = new Set<Pending>()
   let hidden = false
-  let ended = false
 
   function arm(p: Pending) {
     p.due = clock.now() + p.left
-    p.cancel = clock.after(p.left, () => {
+    p.cancel = timers.later(p.left, () => {
       pending.delete(p)
-      if (!ended) p.fn()
+      p.fn()
     })
   }
 
@@ -39,21 +40,17 @@ export function useLayoutTimers(clock: Clock) {
     hidden = false
     for (const p of pending) arm(p)
   })
-  onScopeDispose(() => {
-    ended = true
-    for (const p of pending) p.cancel?.()
-    pending.clear()
-  })
+  onScopeDispose(() => pending.clear())
 
   return {
     later(ms: number, fn: () => void) {
-      if (ended) return
+      if (!timers.alive) return
       const p: Pending = { due: 0, left: ms, fn, cancel: null }
       pending.add(p)
       if (!hidden) arm(p)
     },
     get alive() {
-      return !ended
+      return timers.alive
     },
   }
 }
