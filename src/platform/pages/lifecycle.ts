@@ -1,7 +1,7 @@
 import { defineComponent, h, markRaw, nextTick, onMounted, provide } from 'vue'
 import { PAGE_KEY } from './context.ts'
 import { loadPage } from './registry.ts'
-import { drawnTitle, focusWithin, placePageFocus } from './pageFocus.ts'
+import { appTitle, drawnTitle, focusWithin, placePageFocus, retitlePage, watchDrawnTitle } from './pageFocus.ts'
 import { topEntry, type PageEntry } from './entries.ts'
 
 // What the stack tells its pages as they come and go: show, hide, unload and the back press.
@@ -77,11 +77,15 @@ export async function showTop(): Promise<void> {
 
 // The first page of a visit keeps the browser's start; each later one takes the focus.
 let shownBefore = false
+/** Stops waiting for the shown page's drawn title. */
+let stopTitleWatch: () => void = () => undefined
 
 function announceShow(top: PageEntry): void {
   top.showPending = false
+  stopTitleWatch()
   window.scrollTo(0, top.scrollTop)
-  document.title = top.ctx.bar.title || document.title
+  // Never the page before's title: a page without one is called by the app's.
+  document.title = top.ctx.bar.title || appTitle
   const moved = shownBefore
   shownBefore = true
   // Once the page's first frame is drawn: its bar and any field it focuses on opening are there.
@@ -91,10 +95,16 @@ function announceShow(top: PageEntry): void {
     if (drawn) {
       top.ctx.bar.title = drawn
       document.title = drawn
+    } else {
+      stopTitleWatch = watchDrawnTitle(top.ctx.el.value, (title) => {
+        if (topEntry() !== top) return
+        top.ctx.bar.title = title
+        retitlePage(title)
+      })
     }
     const returnTo = top.focusReturn
     top.focusReturn = null
-    if (moved) placePageFocus(top.ctx.el.value, returnTo, top.ctx.bar.title || document.title)
+    if (moved) placePageFocus(top.ctx.el.value, returnTo, top.ctx.bar.title || appTitle)
   })
   notifyShown()
   top.ctx.emit('show', undefined)
@@ -105,6 +115,7 @@ function announceShow(top: PageEntry): void {
 }
 
 export function hideTop(): void {
+  stopTitleWatch()
   topEntry()?.ctx.emit('hide', undefined)
 }
 

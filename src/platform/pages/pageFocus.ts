@@ -5,7 +5,10 @@ import { readableName } from '../a11yTexts.ts'
 // new page is announced: the browser would leave it on <body>, at the top of the document.
 
 const HEADING = '[data-page-heading]'
-const DRAWN_TITLE = '.van-nav-bar__title, .wm-header__title, .clear-header__title'
+
+/** The document's own title, before any page set one: what a page without a title of its own is called. */
+export const appTitle = typeof document !== 'undefined' ? document.title : ''
+const DRAWN_TITLE = '.van-nav-bar__title, .wm-header__title, .clear-header__title, .corvana-bar__title'
 
 /** The control that had the focus in a page about to be covered, to be given back when it shows again. */
 export function focusWithin(pageEl: HTMLElement | null, doc: Document = document): HTMLElement | null {
@@ -20,6 +23,36 @@ export function focusWithin(pageEl: HTMLElement | null, doc: Document = document
 export function drawnTitle(pageEl: HTMLElement | null, doc: Document = document): string {
   if (!pageEl || !doc.documentElement.lang.startsWith('en')) return ''
   return readableName(pageEl.querySelector(DRAWN_TITLE)?.textContent ?? '')
+}
+
+// A page whose bar comes with its record draws its title after the first frame.
+const TITLE_WAIT_MS = 10_000
+
+/**
+ * Calls `found` once with the page's drawn English title when its bar is drawn after the first frame;
+ * gives up after a while. Returns a stop.
+ */
+export function watchDrawnTitle(pageEl: HTMLElement | null, found: (title: string) => void, doc: Document = document): () => void {
+  if (!pageEl || !doc.documentElement.lang.startsWith('en') || typeof MutationObserver === 'undefined') return () => undefined
+  const observer = new MutationObserver(() => {
+    const title = drawnTitle(pageEl, doc)
+    if (!title) return
+    stop()
+    found(title)
+  })
+  const timer = setTimeout(() => stop(), TITLE_WAIT_MS)
+  function stop() {
+    observer.disconnect()
+    clearTimeout(timer)
+  }
+  observer.observe(pageEl, { childList: true, subtree: true, characterData: true })
+  return stop
+}
+
+/** Names the page by `title` from now on; read out again while its heading still has the focus. */
+export function retitlePage(title: string, doc: Document = document): void {
+  doc.title = title
+  if (doc.activeElement?.matches(HEADING)) announce(title, doc)
 }
 
 /**
