@@ -1,7 +1,7 @@
 import type { Id } from '@/services/records/common.ts'
 import { num } from '@/core/readers.ts'
 import type { SkuGood } from './goods.ts'
-import type { CartValue } from './storage.ts'
+import type { CartValue, Holder } from './storage.ts'
 
 /** The chosen options a sheet reports, group by group. */
 export type SpecSelection = { id?: Id; type?: Id }[]
@@ -22,6 +22,24 @@ export interface SpecStrategy<A extends unknown[] = [], R = unknown> {
 export interface SheetView {
   visible: boolean
   record: SkuGood | null
+}
+
+/** A view over two holders (a page's refs, or plain ones). */
+export function holderView(visible: Holder<boolean>, record: Holder<SkuGood | null>): SheetView {
+  return {
+    get visible() {
+      return visible.value
+    },
+    set visible(open: boolean) {
+      visible.value = open
+    },
+    get record() {
+      return record.value
+    },
+    set record(good: SkuGood | null) {
+      record.value = good
+    },
+  }
 }
 
 export interface SheetOpening {

@@ -2,7 +2,7 @@ import { computed, ref, watch, type Ref } from 'vue'
 import { onHide, onShow } from '@/platform/pages/context.ts'
 import type { SiteStore } from '@/stores/modules/site.ts'
 import type { SkuGood } from './goods.ts'
-import { createSpecSheet, type SheetOpening, type SpecStrategy } from './specSheet.ts'
+import { createSpecSheet, holderView, type SheetOpening, type SpecStrategy } from './specSheet.ts'
 
 /**
  * A page's own goods-options sheet over a business's strategy (`marketSpecs`, or a takeout or
@@ -13,24 +13,7 @@ export function useSpecSheet<T extends SkuGood | null, A extends unknown[], R>(s
   const record = ref(initial) as Ref<T>
   /** The sheet's buttons (market sheets: 1 choose, 2 add, 3 buy). */
   const type = ref(2)
-  const sheet = createSpecSheet(
-    strategy,
-    {
-      get visible() {
-        return visible.value
-      },
-      set visible(open: boolean) {
-        visible.value = open
-      },
-      get record() {
-        return record.value
-      },
-      set record(good: SkuGood | null) {
-        record.value = good as T
-      },
-    },
-    alive,
-  )
+  const sheet = createSpecSheet(strategy, holderView(visible, record as Ref<SkuGood | null>), alive)
   return {
     visible,
     record,

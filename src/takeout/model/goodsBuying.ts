@@ -7,7 +7,7 @@ import type { Ref } from 'vue'
 import { toast } from '@/platform/toast.ts'
 import { noAnswer } from '@/services/request.ts'
 import type { SkuGood, SkuOption } from '@/common/cart/cart.ts'
-import { createSpecSheet, sheetCopy, type SpecStrategy } from '@/common/cart/specSheet.ts'
+import { createSpecSheet, holderView, sheetCopy, type SpecStrategy } from '@/common/cart/specSheet.ts'
 import { useSpecSheet } from '@/common/cart/useSpecSheet.ts'
 import { saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount, takeoutSpecLoad } from '@/common/cart/takeoutCart.ts'
 import { cateringAddCart, cateringCartGoodCount, cateringSpecLoad, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
@@ -116,16 +116,7 @@ function optionSpecs(mode: CartMode, add: (good: SkuGood) => unknown = () => und
  * too late to count: the popup keeps the newer choice, so what is bought is what is on screen.
  */
 export function specReloads(mode: CartMode, popup: Ref<SkuGood | null>, alive: () => boolean) {
-  const view = {
-    visible: false,
-    get record() {
-      return popup.value
-    },
-    set record(good: SkuGood | null) {
-      popup.value = good
-    },
-  }
-  return createSpecSheet(optionSpecs(mode), view, alive).change
+  return createSpecSheet(optionSpecs(mode), holderView({ value: false }, popup), alive).change
 }
 
 /**
@@ -133,11 +124,7 @@ export function specReloads(mode: CartMode, popup: Ref<SkuGood | null>, alive: (
  * held), re-priced for each choice, and a confirm adds the chosen quantity as a rise from one.
  */
 export function useOptionsPopup(mode: CartMode, alive: () => boolean, change: (good: SkuGood, value: number, oldValue: number) => unknown) {
-  const sheet = useSpecSheet(
-    optionSpecs(mode, (good) => change(good, num(good.goodnum), 1)),
-    null,
-    alive,
-  )
+  const sheet = useSpecSheet(optionSpecs(mode, (good) => change(good, num(good.goodnum), 1)), null, alive)
   function show(source: SkuGood, adjust?: (copy: SkuGood) => void): void {
     const copy = sheetCopy(source)
     adjust?.(copy)
