@@ -6,7 +6,7 @@ import { isSet, num } from '@/core/readers.ts'
 import type { CartValue } from './storage.ts'
 import type { FlyStart, SkuGood } from './goods.ts'
 import { addToCart, marketSpecs } from './marketCart.ts'
-import { createSpecSheet, type SheetView } from './specSheet.ts'
+import { createSpecSheet, holderView, type SheetView, type SpecSelection } from './specSheet.ts'
 
 // The buy tap on decorated goods cards, and the site's shared goods-options sheet it fills.
 
@@ -23,22 +23,24 @@ export function labelsOf(item: { labels?: unknown }): string[] {
   return []
 }
 
-/** The site's shared sheet as a view: its open flag and the holder of the record it shows. */
+/** The site's shared sheet as a view: its open flag, and the holder of the record it shows set anew. */
 function sharedView(modal: SkuModalState): SheetView {
-  return {
-    get visible() {
+  const visible = {
+    get value() {
       return modal.skuVisible
     },
-    set visible(open: boolean) {
+    set value(open: boolean) {
       modal.skuVisible = open
     },
-    get record() {
+  }
+  return holderView(visible, {
+    get value() {
       return modal.currentGood.value as SkuGood
     },
-    set record(good: SkuGood | null) {
+    set value(good: SkuGood | null) {
       modal.currentGood = { value: good ?? {} }
     },
-  }
+  })
 }
 
 /**
@@ -61,7 +63,7 @@ export function openSkuOrAddToCart(
     const sheet = createSpecSheet(marketSpecs(rt), sharedView(modal))
     const copy = JSON.parse(JSON.stringify(item)) as SkuGood
     sheet.open({ ...copy, goodnum: 1, news: true, select: 1 }, { shopid, load: [{ id: item.gg_ids }], whenLoaded: true })
-    modal.changeAttr = (selection: unknown) => void sheet.change(Array.isArray(selection) ? (selection as { id?: string }[]) : [])
+    modal.changeAttr = (selection: unknown) => void sheet.change(Array.isArray(selection) ? (selection as SpecSelection) : [])
     return new Promise((resolve) => {
       modal.skuAddCart = () => {
         const record = modal.currentGood.value as SkuGood
