@@ -3,7 +3,7 @@ import { createTestRuntime } from '@/test/runtime.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { setTransport } from '@/platform/http.ts'
 import { addToCart, buyFromGoodsCard, cartGoodCount, cartString, countCartItems, loadMarketGoodsSpec, readCart, saveCartLine, selectedCartString, type LocalCart, type SkuGood } from './cart.ts'
-import { clearTakeoutShopCart, loadTakeoutCart, loadTakeoutGoodsSpec, saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount } from './takeoutCart.ts'
+import { clearTakeoutShopCart, loadTakeoutCart, loadTakeoutGoodsSpec, saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount, takeoutSpecLoad } from './takeoutCart.ts'
 import type { PricedCart } from './cart.ts'
 import { cateringAddCart, cateringCartGoodCount, saveCateringCartLine } from './cateringCart.ts'
 
@@ -208,6 +208,16 @@ describe('market spec loads', () => {
     await loadTakeoutGoodsSpec(rt, [{ id: 56, type: 1 }, { id: 7, type: 2 }, { id: 9, type: 2 }], 12, holder)
     expect(server.log.at(-1)?.fields).toMatchObject({ gdtype: '2', ggdetids: '56', attrids: '7_9' })
     expect(holder.value).toMatchObject({ goodnum: 4, news: true, cost: '26' })
+  })
+
+  it.each([
+    { where: 'goods details: the chosen spec and the buy options', goodsList: false, sent: { gdtype: '2', ggdetids: '56', numbers: '3' } },
+    { where: "goods list: the record's own spec, no buy options", goodsList: true, sent: { gdtype: '1', ggdetids: '56', numbers: undefined } },
+  ])('a takeout sheet loads for the $where', async ({ goodsList, sent }) => {
+    const load = takeoutSpecLoad(rt, () => 12, { goodsList })
+    const loaded = await load({ id: 103, gg_id: 0, plus: { buytype: 2, numbers: 3 } }, [{ id: 56, type: 1 }], 12)
+    expect({ numbers: undefined, ...server.log.at(-1)?.fields }).toMatchObject(sent)
+    expect(loaded).toMatchObject({ cost: '26', news: true })
   })
 })
 

@@ -4,7 +4,10 @@ import type { Id } from '@/services/records/common.ts'
 import { catering } from '@/services/groups/catering.ts'
 import { toast } from '@/platform/toast.ts'
 import { num } from '@/core/readers.ts'
-import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type CartValue, type Holder, type PricedCart, type SkuGood, type TakeoutCartLine, mergeSpecAnswer, selectionIds } from './cart.ts'
+import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type PricedCart, mergeSpecAnswer, selectionIds } from './optionCart.ts'
+import type { CartValue, Holder, TakeoutCartLine } from './storage.ts'
+import type { SkuGood } from './goods.ts'
+import type { SpecLoad } from './specSheet.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 
 type Rt = Pick<Runtime, 'storage' | 'apiPost'>
@@ -59,3 +62,9 @@ export async function loadCateringGoodsSpec(
     return undefined
   }
 }
+
+/** The catering loads behind a goods-options sheet of one shop. */
+export const cateringSpecLoad =
+  (rt: Rt, shop: () => Id): SpecLoad =>
+  (good, selection) =>
+    loadCateringGoodsSpec(rt, selection, shop(), { value: good })

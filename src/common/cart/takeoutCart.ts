@@ -2,11 +2,15 @@ import type { Runtime } from '@/app/runtime.ts'
 import type { ApiEnvelope, ParamsOf } from '@/services/endpoint.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { ShopOpenInfo } from '@/services/records/takeout.ts'
+import type { GoodsSpecAnswer } from '@/services/records/cart.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { showModal } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { num, sameId } from '@/core/readers.ts'
-import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type CartValue, type Holder, type PricedCart, type SkuGood, type TakeoutCartLine, mergeSpecAnswer, selectionIds } from './cart.ts'
+import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type PricedCart, mergeSpecAnswer, selectionIds } from './optionCart.ts'
+import type { CartValue, Holder, TakeoutCartLine } from './storage.ts'
+import type { SkuGood } from './goods.ts'
+import type { SpecLoad } from './specSheet.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 import { postTakeoutUserLoadoneajaxdata } from '@/services/groups/takeoutWrappers.ts'
 import { openDeliveryPosition } from '@/commonCenter/selectAddress/open.ts'
@@ -75,19 +79,31 @@ export const clearTakeoutShopCart = (rt: Rt, shopid: CartValue, holder: Holder<P
   clearOptionShopCart(rt, takeout.userShopcart, 'waimai', shopid, holder)
 
 /** Loads the spec data of a takeout goods for a selection into the holder; other codes change nothing. */
-export async function loadTakeoutGoodsSpec(
+export function loadTakeoutGoodsSpec(
   rt: Rt,
   selection: { id?: Id; type?: Id }[],
   shopid: Id,
   holder: Holder<SkuGood>,
   plus?: Holder<SkuGood['plus'] | undefined>,
 ): Promise<SkuGood | undefined> {
-  const { specId, attrIds } = selectionIds(selection)
   const buy = plus?.value
+  return takeoutSpec(rt, selection, shopid, holder, (specId) => (specId === 0 ? 1 : 2), buy, (msg) => ({ group_info: msg.group_info, ...(buy ?? {}) }))
+}
+
+async function takeoutSpec(
+  rt: Rt,
+  selection: { id?: Id; type?: Id }[],
+  shopid: Id,
+  holder: Holder<SkuGood>,
+  gdtype: (specId: Id) => 1 | 2,
+  buy: SkuGood['plus'] | undefined,
+  extra: (msg: GoodsSpecAnswer) => Record<string, unknown>,
+): Promise<SkuGood | undefined> {
+  const { specId, attrIds } = selectionIds(selection)
   const body: ParamsOf<typeof takeout.userLoadoneajaxdata> = {
     shopid,
     goodsid: holder.value.id ?? '',
-    gdtype: specId === 0 ? 1 : 2,
+    gdtype: gdtype(specId),
     ggdetids: specId,
     attrids: attrIds,
   }
@@ -97,10 +113,19 @@ export async function loadTakeoutGoodsSpec(
     const res = await postTakeoutUserLoadoneajaxdata(rt, body)
     if (num(res.code) !== 200) return undefined
     const msg = res.msg ?? {}
-    const next = mergeSpecAnswer(rt, 'waimai', holder.value, shopid, attrIds, msg, { group_info: msg.group_info, ...(buy ?? {}) })
+    const next = mergeSpecAnswer(rt, 'waimai', holder.value, shopid, attrIds, msg, extra(msg))
     holder.value = next
     return next
   } catch {
     return undefined
   }
+}
+
+/**
+ * The takeout loads behind a goods-options sheet of one shop. The goods details and search send the
+ * record's buy options; the shop's goods list names a spec by the record's own `gg_id` and buys no group.
+ */
+export function takeoutSpecLoad(rt: Rt, shop: () => Id, { goodsList = false }: { goodsList?: boolean } = {}): SpecLoad {
+  if (goodsList) return (good, selection) => takeoutSpec(rt, selection, shop(), { value: good }, () => (num(good.gg_id) === 0 ? 1 : 2), undefined, () => ({}))
+  return (good, selection) => loadTakeoutGoodsSpec(rt, selection, shop(), { value: good }, { value: good.plus })
 }

@@ -3,12 +3,14 @@ import type { Amount, Id } from '@/services/records/common.ts'
 import type { ShopCartInfo, ShopGoods, ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { GroupShareInfo } from '@/services/records/takeout.ts'
 import { isSet, looseEq, num, sameId } from '@/core/readers.ts'
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { toast } from '@/platform/toast.ts'
 import { noAnswer } from '@/services/request.ts'
 import type { SkuGood, SkuOption } from '@/common/cart/cart.ts'
-import { loadTakeoutGoodsSpec, saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount } from '@/common/cart/takeoutCart.ts'
-import { cateringAddCart, cateringCartGoodCount, loadCateringGoodsSpec, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
+import { createSpecSheet, holderView, sheetCopy, type SpecStrategy } from '@/common/cart/specSheet.ts'
+import { useSpecSheet } from '@/common/cart/useSpecSheet.ts'
+import { saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount, takeoutSpecLoad } from '@/common/cart/takeoutCart.ts'
+import { cateringAddCart, cateringCartGoodCount, cateringSpecLoad, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
 
 // The buying rules of a takeout goods (or a catering dish), shared by the goods details and the
 // in-shop search: cart checks and writes, buy-now, group sizes and group countdowns.
@@ -103,23 +105,18 @@ async function checkedRise(mode: CartMode, good: SkuGood, value: number): Promis
   return true
 }
 
+/** The takeout or catering strategy of a goods-options sheet in this mode, adding through `add`. */
+function optionSpecs(mode: CartMode, add: (good: SkuGood) => unknown = () => undefined): SpecStrategy {
+  const shop = () => mode.shopid
+  return { load: mode.catering ? cateringSpecLoad(mode.rt, shop) : takeoutSpecLoad(mode.rt, shop), add }
+}
+
 /**
  * The spec popup's goods re-priced for each choice of options. An answer to an older choice arrives
  * too late to count: the popup keeps the newer choice, so what is bought is what is on screen.
  */
 export function specReloads(mode: CartMode, popup: Ref<SkuGood | null>, alive: () => boolean) {
-  let generation = 0
-  return async (selection: SkuOption[]): Promise<void> => {
-    const target = popup.value
-    if (!target) return
-    const mine = ++generation
-    const holder = { value: target }
-    const loaded = mode.catering
-      ? await loadCateringGoodsSpec(mode.rt, selection, mode.shopid, holder)
-      : await loadTakeoutGoodsSpec(mode.rt, selection, mode.shopid, holder, { value: target.plus })
-    if (!loaded || !alive() || mine !== generation || popup.value !== target) return
-    popup.value = loaded
-  }
+  return createSpecSheet(optionSpecs(mode), holderView({ value: false }, popup), alive).change
 }
 
 /**
@@ -127,23 +124,13 @@ export function specReloads(mode: CartMode, popup: Ref<SkuGood | null>, alive: (
  * held), re-priced for each choice, and a confirm adds the chosen quantity as a rise from one.
  */
 export function useOptionsPopup(mode: CartMode, alive: () => boolean, change: (good: SkuGood, value: number, oldValue: number) => unknown) {
-  const good = ref<SkuGood | null>(null)
-  const open = ref(false)
+  const sheet = useSpecSheet(optionSpecs(mode, (good) => change(good, num(good.goodnum), 1)), null, alive)
   function show(source: SkuGood, adjust?: (copy: SkuGood) => void): void {
-    const copy = JSON.parse(JSON.stringify(source)) as SkuGood
-    if (num(copy.goodnum) === 0) copy.goodnum = 1
-    delete copy.news
+    const copy = sheetCopy(source)
     adjust?.(copy)
-    good.value = copy
-    open.value = true
+    sheet.open(copy)
   }
-  function confirm(): void {
-    const target = good.value
-    if (!target) return
-    open.value = false
-    void change(target, num(target.goodnum), 1)
-  }
-  return { good, open, show, confirm, attrChange: specReloads(mode, good, alive) }
+  return { good: sheet.record, open: sheet.visible, show, confirm: () => void sheet.confirm(), attrChange: sheet.change }
 }
 
 /** The quantity of the goods' last line in the mode's cart, as the details page shows it. */

@@ -1,9 +1,9 @@
-import { ref } from 'vue'
-import { takeout } from '@/services/groups/takeout.ts'
-import { catering } from '@/services/groups/catering.ts'
-import type { GoodsSpecAnswer, ShopGoods } from '@/services/records/cart.ts'
+import type { ShopGoods } from '@/services/records/cart.ts'
 import { num } from '@/core/readers.ts'
-import { mergeSpecAnswer, selectionIds, type SkuGood, type SkuOption } from '@/common/cart/cart.ts'
+import { sheetCopy, type SkuGood } from '@/common/cart/cart.ts'
+import { useSpecSheet } from '@/common/cart/useSpecSheet.ts'
+import { takeoutSpecLoad } from '@/common/cart/takeoutCart.ts'
+import { cateringSpecLoad } from '@/common/cart/cateringCart.ts'
 import { useGroupSizeSheet } from '@/common/cart/groupSizes.ts'
 import type { GoodsArea } from './goodsArea.ts'
 import type { QuantityChange } from './useShopCart.ts'
@@ -17,43 +17,32 @@ export function useSpecPopup(
   cart: { quantityChange(change: QuantityChange): void; fly(good: SkuGood): void },
   openDetails: (good: ShopGoods, extra?: Record<string, unknown>) => void,
 ) {
-  const { rt, timers, shopid, isCatering, key } = area
-  const popupGood = ref<SkuGood | null>(null)
-  const popupOpen = ref(false)
+  const { rt, timers, shopid, isCatering } = area
   const { sizes, sizesOpen, groupBuy, chooseSize } = useGroupSizeSheet(rt, () => timers.alive, openDetails)
-  let specGeneration = 0
+  const takeout = takeoutSpecLoad(rt, () => shopid, { goodsList: true })
+  const catering = cateringSpecLoad(rt, () => shopid)
+  const sheet = useSpecSheet(
+    {
+      load: (good, selection, shop) => (isCatering.value ? catering : takeout)(good, selection, shop),
+      // A chosen quantity of 1 is written without a check, a larger one with it; then the ball flies.
+      add(good) {
+        cart.quantityChange({ good, value: num(good.goodnum), oldValue: 1 })
+        cart.fly(good)
+      },
+    },
+    null,
+    () => timers.alive,
+  )
 
-  function openSku(good: ShopGoods) {
-    const copy = JSON.parse(JSON.stringify(good)) as SkuGood
-    if (num(copy.goodnum) === 0) copy.goodnum = 1
-    delete copy.news
-    popupGood.value = copy
-    popupOpen.value = true
+  return {
+    popupGood: sheet.record,
+    popupOpen: sheet.visible,
+    sizes,
+    sizesOpen,
+    openSku: (good: ShopGoods) => sheet.open(sheetCopy(good as SkuGood)),
+    attrChange: sheet.change,
+    confirmSku: () => void sheet.confirm(),
+    groupBuy,
+    chooseSize,
   }
-
-  async function attrChange(selection: SkuOption[]) {
-    const good = popupGood.value
-    if (!good) return
-    const { specId, attrIds } = selectionIds(selection)
-    const gdtype: 1 | 2 = isCatering.value ? (specId === 0 ? 1 : 2) : num(good.gg_id) === 0 ? 1 : 2
-    const body = { shopid, goodsid: good.id ?? '', gdtype, ggdetids: specId, attrids: attrIds }
-    const mine = ++specGeneration
-    try {
-      const res = await rt.apiPost<typeof body, GoodsSpecAnswer>(isCatering.value ? catering.userLoadoneajaxdata : takeout.userLoadoneajaxdata, body)
-      // An answer to an older choice must not overwrite the newer one.
-      if (!timers.alive || mine !== specGeneration || popupGood.value !== good || num(res.code) !== 200) return
-      popupGood.value = mergeSpecAnswer(rt, key.value, good, shopid, attrIds, res.msg ?? {})
-    } catch {
-      // no answer: the popup keeps its goods
-    }
-  }
-
-  function confirmSku() {
-    const good = popupGood.value
-    if (!good) return
-    cart.quantityChange({ good, value: num(good.goodnum), oldValue: 1 })
-    cart.fly(good)
-  }
-
-  return { popupGood, popupOpen, sizes, sizesOpen, openSku, attrChange, confirmSku, groupBuy, chooseSize }
 }

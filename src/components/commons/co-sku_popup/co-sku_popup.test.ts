@@ -130,4 +130,18 @@ describe('co-sc-sku_popup', () => {
     expect(wrapper.emitted('attrchange')?.at(-1)?.[0]).toMatchObject([{ id: 2 }])
     expect(chosen(wrapper.props('good')?.goodsattr?.[0] ?? {})).toEqual([0, 1])
   })
+
+  // The shared sheet is made on its first opening, after its record was loaded.
+  it.each([
+    { newsAtOnce: false, wait: 100 },
+    { newsAtOnce: true, wait: 0 },
+  ])('made on a loaded record (news at once: $newsAtOnce), it reports the first option tapped', async ({ newsAtOnce, wait }) => {
+    const good = reactive({ count: 9, news: true, goodsattr: [group({ type: 1 }, [1, 0])] })
+    const { wrapper } = mountWithRuntime(CoScSkuPopup, { props: { visible: true, good, newsAtOnce } })
+    await vi.advanceTimersByTimeAsync(wait)
+    expect(good.news).toBe(false)
+    ;(document.body.querySelectorAll('.sc-sku__option')[1] as HTMLElement).click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.emitted('attrchange')).toEqual([[[expect.objectContaining({ id: 2 })]]])
+  })
 })
