@@ -48,6 +48,7 @@ declare module 'vue' {
     CyContact_card: typeof import('./src/catering/components/cy-contact_card/cy-contact_card.vue')['default']
     CyShop_booking: typeof import('./src/catering/components/cy-shop_booking/cy-shop_booking.vue')['default']
     CyShop_desk: typeof import('./src/catering/components/cy-shop_desk/cy-shop_desk.vue')['default']
+    EfficientList: typeof import('./src/components/efficient-list/efficient-list.vue')['default']
     Empty: typeof import('./src/components/empty/empty.vue')['default']
     HdShop_business: typeof import('./src/goodStore/components/hd-shop_business/hd-shop_business.vue')['default']
     HdShop_buy: typeof import('./src/goodStore/components/hd-shop_buy/hd-shop_buy.vue')['default']

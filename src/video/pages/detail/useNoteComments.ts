@@ -8,7 +8,7 @@ import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 import type { NoteComment } from '@/services/records/shortVideo.ts'
 import { commentPost, toggleType } from '../../model/notes.ts'
 import { deleteComment, memberLogo } from '../../model/useNoteActions.ts'
-import type { EfficientListApi } from '../components/comment/listApi.ts'
+import type { HostListApi } from '@/components/efficient-list/useHostPages.ts'
 
 /** The comment input a note page drives: opened with the comment answered, read and closed on a send. */
 export interface NoteCommentInput {
@@ -27,7 +27,7 @@ export function useNoteComments(rt: Runtime, noteId: Ref<string>, reload: () => 
   const comments = shallowRef<NoteComment[]>([])
   const avatar = shallowRef('')
   const target = shallowRef<{ id?: string | number; commenttype?: number; is_louzhu?: unknown }>({})
-  const list = shallowRef<EfficientListApi | null>(null)
+  const list = shallowRef<HostListApi | null>(null)
   const input = shallowRef<NoteCommentInput | null>(null)
   /** A guest's comment tap, carried out when the page shows again after a login. */
   let afterLogin: { comment?: NoteComment } | null = null

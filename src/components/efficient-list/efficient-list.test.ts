@@ -4,10 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { RENDER_MODE } from '@/core/renderMode.ts'
-import EfficientList from './efficient_list.vue'
-import type { EfficientListApi } from './listApi.ts'
+import EfficientList from './efficient-list.vue'
+import type { HostListApi } from './useHostPages.ts'
 
-type Api = EfficientListApi
+type Api = HostListApi
 
 // A host that records what the list asks for and owns the rows, as the pages do.
 function host(pageSize = 10, mode?: 'native') {
