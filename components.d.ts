@@ -25,6 +25,7 @@ declare module 'vue' {
     CoGroup_sizes: typeof import('./src/components/commons/co-group_sizes/co-group_sizes.vue')['default']
     CoGroupPopup: typeof import('./src/components/commons/co-group-popup/co-group-popup.vue')['default']
     CoList_popup: typeof import('./src/components/commons/co-list_popup/co-list_popup.vue')['default']
+    CommentPopup: typeof import('./src/components/comment-popup/comment-popup.vue')['default']
     CoPay_popup: typeof import('./src/components/commons/co-pay_popup/co-pay_popup.vue')['default']
     CoRateView: typeof import('./src/components/commons/co-rate-view/co-rate-view.vue')['default']
     CoRefreshLoad: typeof import('./src/components/commons/co-refresh-load/co-refresh-load.vue')['default']
