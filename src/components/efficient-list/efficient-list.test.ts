@@ -112,6 +112,19 @@ describe('efficient_list paging', () => {
     await settle()
     expect(rows.value).toEqual(rowsOf(10, 500))
   })
+  it('a refresh of a complete list shows no empty view while page 1 is on its way', async () => {
+    const { wrapper, api, rowsOf } = host()
+    await settle()
+    api().complete(rowsOf(7), 7)
+    await settle()
+    expect(wrapper.text()).toContain('已显示全部内容')
+    api().currentRefresh()
+    await settle()
+    expect(wrapper.text()).not.toContain('暂无数据')
+    api().complete(rowsOf(3), 3)
+    await settle()
+    expect(wrapper.text()).toContain('已显示全部内容')
+  })
 })
 
 describe("the video page's list", () => {
