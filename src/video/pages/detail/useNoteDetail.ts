@@ -26,9 +26,11 @@ export function useNoteDetail(rt: Runtime, noteId: Ref<string>) {
     async () => {
       const res = await postShortVideo<NoteDetail>(rt, 'notedetal', { id: noteId.value })
       const away = res.error ? null : transferReason(readNote(res.msg), memberUid())
-      // The page is being replaced by the transfer page: what it shows stays as it is.
-      if (away !== null) return new Promise<never>(() => redirectToTransfer(away))
-      return res
+      if (away === null) return res
+      redirectToTransfer(away)
+      // The page is being replaced by the transfer page: this load never settles, so what the page
+      // shows (its loading text, or the note of an earlier load) stays until it goes.
+      return new Promise<never>(() => undefined)
     },
     { read: (res) => readNote(res.msg), refusalText: (res) => text(res.msg) },
   )
