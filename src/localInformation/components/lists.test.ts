@@ -3,7 +3,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
-import EfficientList from './efficient_list.vue'
+import EfficientList from '@/components/efficient-list/efficient-list.vue'
 import PageList from './pageLists/page.vue'
 import PageListWrapper from './pageLists/index.vue'
 
@@ -15,6 +15,8 @@ interface Api {
 }
 
 let rt = createTestRuntime()
+// The headline pages mount the shared scroll list as a headline list.
+const headlines = { kind: 'headlines' }
 
 // A host that records what the list asks for and owns the rows, as the pages do.
 function host(comp: Component, props: Record<string, unknown> = {}) {
@@ -56,7 +58,7 @@ describe('the headline scroll list', () => {
     { pages: [7], total: 7, next: null, footer: '已显示全部数据' },
     { pages: [0], total: 0, next: null, footer: '暂无数据' },
   ])('pages $pages of $total: the end asks for $next', async ({ pages, total, next, footer }) => {
-    const { wrapper, asked, api, rowsOf, rows } = host(EfficientList)
+    const { wrapper, asked, api, rowsOf, rows } = host(EfficientList, headlines)
     await settle()
     expect(asked).toEqual([1])
     let held = 0
@@ -79,7 +81,7 @@ describe('the headline scroll list', () => {
   })
 
   it('asks nothing while a page loads, and shows the loading footer meanwhile', async () => {
-    const { wrapper, asked, api, rowsOf } = host(EfficientList)
+    const { wrapper, asked, api, rowsOf } = host(EfficientList, headlines)
     await settle()
     api().complete(rowsOf(10), 25)
     await settle()
@@ -91,7 +93,7 @@ describe('the headline scroll list', () => {
   })
 
   it('after a refresh, a page answered late for the old list is not shown and page 1 is', async () => {
-    const { asked, api, rowsOf, rows } = host(EfficientList)
+    const { asked, api, rowsOf, rows } = host(EfficientList, headlines)
     await settle()
     api().complete(rowsOf(10), 25)
     await settle()
@@ -111,7 +113,7 @@ describe('the headline scroll list', () => {
   })
 
   it('a failed first page offers a retry that asks page 1 again', async () => {
-    const { wrapper, asked, api } = host(EfficientList)
+    const { wrapper, asked, api } = host(EfficientList, headlines)
     await settle()
     api().fail()
     await settle()

@@ -1,15 +1,8 @@
 import { nextTick } from 'vue'
+import type { HostListApi } from '@/components/efficient-list/useHostPages.ts'
 import { postShortVideo, type NotesRuntime, type ShortVideoKey } from '@/common/notes/shortVideo.ts'
 import { num } from '@/core/readers.ts'
 import type { RequestParams } from '@/services/endpoint.ts'
-
-/** What a host of `efficient_list` calls on it. */
-export interface EfficientListApi {
-  complete(rows?: unknown[], total?: number | string): void
-  fail(): void
-  currentRefresh(): void
-  reachEnd(): void
-}
 
 /**
  * The list pairs each answer with the oldest page it asked for, so a host whose answers can arrive out
@@ -39,7 +32,7 @@ export function notesPages(
   rt: NotesRuntime,
   key: ShortVideoKey,
   fields: (page: number) => RequestParams,
-  list: () => EfficientListApi | null,
+  list: () => HostListApi | null,
   opts: { rows?: 'datalist' | 'notelist'; settle?: boolean } = {},
 ): (page: number) => void {
   const handOver = inAskedOrder()

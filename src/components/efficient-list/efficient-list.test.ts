@@ -4,10 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { RENDER_MODE } from '@/core/renderMode.ts'
-import EfficientList from './efficient_list.vue'
-import type { EfficientListApi } from './listApi.ts'
+import EfficientList from './efficient-list.vue'
+import type { HostListApi } from './useHostPages.ts'
 
-type Api = EfficientListApi
+type Api = HostListApi
 
 // A host that records what the list asks for and owns the rows, as the pages do.
 function host(pageSize = 10, mode?: 'native') {
@@ -111,6 +111,19 @@ describe('efficient_list paging', () => {
     api().complete(rowsOf(10, 500), 25)
     await settle()
     expect(rows.value).toEqual(rowsOf(10, 500))
+  })
+  it('a refresh of a complete list shows no empty view while page 1 is on its way', async () => {
+    const { wrapper, api, rowsOf } = host()
+    await settle()
+    api().complete(rowsOf(7), 7)
+    await settle()
+    expect(wrapper.text()).toContain('已显示全部内容')
+    api().currentRefresh()
+    await settle()
+    expect(wrapper.text()).not.toContain('暂无数据')
+    api().complete(rowsOf(3), 3)
+    await settle()
+    expect(wrapper.text()).toContain('已显示全部内容')
   })
 })
 
