@@ -79,6 +79,7 @@ declare module 'vue' {
     OrderInfoCard: typeof import('./src/components/order-info-card/order-info-card.vue')['default']
     OrderInvoiceRow: typeof import('./src/components/order-invoice-row/order-invoice-row.vue')['default']
     OrderPayBar: typeof import('./src/components/order-pay-bar/order-pay-bar.vue')['default']
+    OrderPointsSheet: typeof import('./src/components/order-points-sheet/order-points-sheet.vue')['default']
     OrderRefundCard: typeof import('./src/components/order-refund-card/order-refund-card.vue')['default']
     OrderStatus: typeof import('./src/components/order-status/order-status.vue')['default']
     PageState: typeof import('./src/components/page-state/page-state.vue')['default']

@@ -1,8 +1,7 @@
-import { ref, shallowRef, watch, type Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { orderRequestHeader } from '@/config/settings.ts'
 import { toast } from '@/platform/toast.ts'
-import { tapGuard } from '@/platform/taps.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
@@ -16,7 +15,7 @@ import { sessionStore } from '@/platform/storage.ts'
 import { openOrderDetail as openOrderPage } from '@/takeout/orderDetail/open.ts'
 import type { ConfirmQuery, OrderPreviewState } from './useOrderPreview.ts'
 import { openOrderList } from '@/pages/order/index/open.ts'
-import { useUnknownOrderResult } from '@/common/payment/unknownOrder.ts'
+import { usePlaceOrder } from '@/common/payment/usePlaceOrder.ts'
 
 /**
  * Placing the order, once: taps that began before the footer was drawn do nothing, a submit without
@@ -26,11 +25,9 @@ import { useUnknownOrderResult } from '@/common/payment/unknownOrder.ts'
 export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPreviewState, entry: number) {
   const t = rt.translator.t
   const order = shallowRef<{ id?: Id; allordercost?: Amount }>({})
-  const payShown = ref(false)
-  const { resultUnknown, sending, post, placeOrAsk } = useUnknownOrderResult({ t, viewOrders: () => openOrderList() })
+  // The footer is drawn with the first preview: a tap that began on the page before it does not submit.
+  const { payShown, resultUnknown, sending, post, placeOrAsk, busy, accepts, locked } = usePlaceOrder({ t, viewOrders: () => openOrderList(), drawn: () => !!o.shop.value })
   const placed = shallowRef<string | null>(null)
-  const submitTap = tapGuard()
-  let submitting = false
 
   function phoneOk(phone: unknown): boolean {
     if (checkPhone(phone)) return true
@@ -48,20 +45,14 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
     return !!placed.value
   }
 
-  // The footer is drawn with the first preview: a tap that began on the page before it does not submit.
-  watch(
-    () => !!o.shop.value,
-    (drawn) => drawn && submitTap.arm(),
-  )
-
   async function submit() {
-    if (!submitTap.accepts() || submitting) return
+    if (!accepts()) return
     await placeOrAsk(placeOrder)
   }
 
   async function placeOrder() {
     const p = o.preview.value
-    if (!p || !o.canSubmit.value || submitting) return
+    if (!p || !o.canSubmit.value || busy.value) return
     // The order exists already: paying it again, not placing a second one.
     if (order.value.id) {
       if (o.paytype.value === 0) openOrderDetail()
@@ -85,9 +76,7 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
       location: rt.stores.site.subLocation,
       query: query.value,
     })
-    submitting = true
-    const res = await post(() => rt.apiPost(takeout.subwaimaiorder, form, orderRequestHeader))
-    submitting = false
+    const res = await locked(() => post(() => rt.apiPost(takeout.subwaimaiorder, form, orderRequestHeader)))
     // No answer: the server may have placed it all the same; the page says so and sends nothing more unasked.
     if (!res) return
     if (looseEq(res.code, 200) && res.msg && typeof res.msg === 'object') {
