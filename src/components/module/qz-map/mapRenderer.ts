@@ -1,6 +1,7 @@
 import type { Clock } from '@/platform/time.ts'
 import type { LngLat, MapHandle, MapProvider } from '@/platform/map/mapServices.ts'
-import { CALLOUT_TAP_ATTR, sanitizeCallout } from '@/platform/map/callout.ts'
+import { sanitizeCallout } from '@/platform/map/callout.ts'
+import { CALLOUT_TAP_ATTR } from '@/platform/map/calloutTap.ts'
 import type { AroundPoi } from '@/platform/map/webService.ts'
 import { type BuiltMarker, type MapCommand, type MapViewChange, type NearbyRow, type PolygonRecord, type PolylineRecord } from './mapRecords.ts'
 import { num } from '@/core/readers.ts'
