@@ -1,5 +1,6 @@
 import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
-import { opensEntryPage } from './platform/pages/query.ts'
+import { opensEntryPage, splitUrl } from './platform/pages/query.ts'
+import { pageFileOf, pageFiles, preloadModules } from './platform/pages/chunkTable.ts'
 
 const ENTRY_PATH = 'pages/index/index'
 
@@ -7,6 +8,7 @@ const ENTRY_PATH = 'pages/index/index'
 // the settings are the home page's first round trip and need nothing of the app.
 // The held files are the home page's first screen: another page would leave their stylesheets unused.
 if (opensEntryPage(window.location.hash, ENTRY_PATH)) releaseHeldFiles()
+else readyLinkedPage(window.location.hash)
 // A task after this module's own run: on a slow phone the two made one long task.
 setTimeout(() => {
   if (loadsSettingsFirst(window.location.hash, ENTRY_PATH)) sendSettingsEarly()
@@ -22,4 +24,14 @@ function releaseHeldFiles(): void {
   for (const held of document.querySelectorAll('template[data-held]')) {
     if (held instanceof HTMLTemplateElement) document.head.append(held.content)
   }
+}
+
+/**
+ * A link into another page: its files are asked for now, beside the app's code, not once the app has
+ * started and opened the page (a round trip and the app's start later). A failure costs nothing: the
+ * page loads its files itself when it opens.
+ */
+function readyLinkedPage(hash: string): void {
+  const { route } = splitUrl(hash.replace(/^#/, ''))
+  void pageFiles(pageFileOf(route)).then((files) => (files ? preloadModules(files) : undefined))
 }
