@@ -1,14 +1,38 @@
 import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
-import { opensEntryPage, splitUrl } from './platform/pages/query.ts'
+import { opensEntryPage, parseQuery, splitUrl, type PageOptions } from './platform/pages/query.ts'
 import { pageFileOf, pageFiles, preloadModules } from './platform/pages/chunkTable.ts'
+import { sendEarly } from './app/earlyRequests.ts'
+import { takeout } from './services/groups/takeout.ts'
+import { userIndex } from './services/catalogue.ts'
+import { firstOrderId, orderEndpoints, shopTypeOf } from './takeout/model/orderRecord.ts'
 
 const ENTRY_PATH = 'pages/index/index'
+
+/**
+ * The first requests of the pages links most often open cold, as each page sends them when it shows
+ * (the page takes them over): their inputs are the address and what storage holds.
+ */
+const FIRST_REQUESTS = new Map<string, (options: PageOptions) => void>([
+  ['takeout/shop/index', (options) => sendEarly(takeout.userShophome, { shopid: String(options.link_value ?? '') })],
+  ['takeout/orderDetail/index', (options) => {
+    const orderid = options.orderid ?? ''
+    const endpoints = orderEndpoints(shopTypeOf(options))
+    // The log goes first, as the page sends it.
+    sendEarly(endpoints.log, { id: orderid })
+    sendEarly(endpoints.detail, { id: firstOrderId(orderid) })
+  }],
+  ['pages/personalCenter/index/index', () => sendEarly(userIndex, {})],
+])
 
 // The page's first script, small so it runs while the app's code still arrives (preloaded from the HTML):
 // the settings are the home page's first round trip and need nothing of the app.
 // The held files are the home page's first screen: another page would leave their stylesheets unused.
 if (opensEntryPage(window.location.hash, ENTRY_PATH)) releaseHeldFiles()
-else readyLinkedPage(window.location.hash)
+else {
+  // The page's first answer goes out ahead of its files, which would otherwise share the line with it.
+  sendFirstRequests(window.location.hash)
+  readyLinkedPage(window.location.hash)
+}
 // A task after this module's own run: on a slow phone the two made one long task.
 setTimeout(() => {
   if (loadsSettingsFirst(window.location.hash, ENTRY_PATH)) sendSettingsEarly()
@@ -34,4 +58,9 @@ function releaseHeldFiles(): void {
 function readyLinkedPage(hash: string): void {
   const { route } = splitUrl(hash.replace(/^#/, ''))
   void pageFiles(pageFileOf(route)).then((files) => (files ? preloadModules(files) : undefined))
+}
+
+function sendFirstRequests(hash: string): void {
+  const { route, query } = splitUrl(hash.replace(/^#/, ''))
+  FIRST_REQUESTS.get(route)?.(parseQuery(query))
 }
