@@ -4,7 +4,7 @@ import { pageFileOf, pageFiles, preloadModules } from './platform/pages/chunkTab
 import { sendEarly } from './app/earlyRequests.ts'
 import { takeout } from './services/groups/takeout.ts'
 import { userIndex } from './services/catalogue.ts'
-import { firstOrderId, orderEndpoints, shopTypeOf } from './takeout/model/orderRecord.ts'
+import { firstOrderId, orderKind, shopTypeOf, takeoutOrderReads } from './takeout/model/orderKind.ts'
 
 const ENTRY_PATH = 'pages/index/index'
 
@@ -14,13 +14,17 @@ const ENTRY_PATH = 'pages/index/index'
  */
 const FIRST_REQUESTS = new Map<string, (options: PageOptions) => void>([
   ['takeout/shop/index', (options) => sendEarly(takeout.userShophome, { shopid: String(options.link_value ?? '') })],
-  ['takeout/orderDetail/index', (options) => {
-    const orderid = options.orderid ?? ''
-    const endpoints = orderEndpoints(shopTypeOf(options))
-    // The log goes first, as the page sends it.
-    sendEarly(endpoints.log, { id: orderid })
-    sendEarly(endpoints.detail, { id: firstOrderId(orderid) })
-  }],
+  [
+    'takeout/orderDetail/index',
+    (options) => {
+      // The other kinds' endpoints stay out of the entry: their pages send their own.
+      if (orderKind(shopTypeOf(options)) !== 'takeout') return
+      const orderid = options.orderid ?? ''
+      // The log goes first, as the page sends it.
+      sendEarly(takeoutOrderReads.log, { id: orderid })
+      sendEarly(takeoutOrderReads.detail, { id: firstOrderId(orderid) })
+    },
+  ],
   ['pages/personalCenter/index/index', () => sendEarly(userIndex, {})],
 ])
 
