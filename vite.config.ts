@@ -32,6 +32,9 @@ const HOME_REST = [
   'src/components/module/qz-update/qz-update.vue',
 ]
 const APP = ['src/main.ts', 'vant/es/locale/index.mjs']
+// The takeout shop the home page's cards open, and the pages links most often open cold (a shared shop,
+// an order's notice, the member's own centre): the boot module asks for their files from the HTML's rows.
+const AHEAD_PAGES = ['/src/takeout/shop/index.vue', '/src/takeout/orderDetail/index.vue', '/src/pages/personalCenter/index/index.vue']
 const starting = startChunks({ app: APP, 'first-screen': FIRST_SCREEN, 'home-rest': HOME_REST })
 
 export default defineConfig(({ mode }) => ({
@@ -48,8 +51,8 @@ export default defineConfig(({ mode }) => ({
     starting.plugin,
     // What the first screen waits for: the app with its stylesheets and the Chinese core texts fetched
     // with the page, the header with the home page's style and the decorated modules once the app is in
-    // (the boot module releases them); and the table of page chunks for prefetching, the takeout shop's
-    // row, the page the home page readies first, in the HTML.
+    // (the boot module releases them); and the table of page chunks for prefetching, with the rows of
+    // the pages readied first in the HTML (the ahead loaders of src/config/pages.ts).
     firstScreenPreload(
       {
         'data-app': APP,
@@ -58,7 +61,7 @@ export default defineConfig(({ mode }) => ({
       },
       ['data-app'],
       ['data-first-screen'],
-      ['/src/takeout/shop/index.vue'],
+      AHEAD_PAGES,
     ),
   ],
   optimizeDeps: { include: vantEntries(`${root}node_modules`) },
@@ -78,7 +81,14 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         minify: { compress: { dropConsole: mode === 'production' } },
-        codeSplitting: { groups: starting.groups },
+        codeSplitting: {
+          groups: [
+            ...starting.groups,
+            // The openers beside the pages, a few hundred bytes each, which a page imports by the dozen: apart,
+            // each was a request, and over HTTP/1.1 a page's dozens queue for the browser's six connections.
+            { name: 'openers', test: /[\\/]src[\\/].+[\\/]open\.ts$/, includeDependenciesRecursively: false, priority: 5 },
+          ],
+        },
       },
     },
   },

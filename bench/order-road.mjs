@@ -3,7 +3,7 @@
 // Run after `vite build` (`npm run bench` runs it after run.mjs). Figures are printed, never enforced.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { blockExternal, CONTEXT, emulatePhone, ENTRY_URL, ms, PROFILE_TEXT, RESULTS, runBench, summarise, table, withPreviewAndBrowser } from './profile.mjs'
+import { asMember, blockExternal, CONTEXT, emulatePhone, ENTRY_URL, ms, PROFILE_TEXT, RESULTS, runBench, shopHeaderDrawn, summarise, table, withPreviewAndBrowser } from './profile.mjs'
 
 // The budgets are set for HTTP/2; BENCH_PROTOCOL=http/1.1 runs the road over HTTP/1.1.
 const PROTOCOL = process.env.BENCH_PROTOCOL || 'h2'
@@ -30,14 +30,15 @@ function watchTouches() {
   document.addEventListener('touchstart', (e) => (window.__lastTouch = e.timeStamp), { capture: true, passive: true })
 }
 
-function asMember(uid) {
-  localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid, token: `demo-token-${uid}`, loginpwd: 'bench', logintype: 'pwd' } }))
-}
-
 /** The page's clock at the first frame the condition holds. */
 async function momentWhen(page, condition, arg) {
   const handle = await page.waitForFunction(`(${condition})(${JSON.stringify(arg)}) ? performance.now() : false`, null, { polling: 'raf', timeout: STEP_TIMEOUT_MS })
   return handle.jsonValue()
+}
+
+/** `momentWhen` watched beside the taps that follow, never failing the run; undefined when it never came. */
+function momentBeside(page, condition) {
+  return momentWhen(page, condition).catch(() => undefined)
 }
 
 async function tap(page, locator) {
@@ -58,6 +59,8 @@ async function road(browser, uid) {
     await page.goto(ENTRY_URL, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS })
 
     times.cardTapped = await tap(page, page.locator('.qz-recommend .shop1__card', { hasText: '老街牛肉面' }))
+    // The first goods are tapped as soon as they are there; the shop's header is watched meanwhile.
+    const shopDrawnAt = momentBeside(page, shopHeaderDrawn)
     const row = (name) => page.locator('.goods-row', { hasText: name }).first()
     await tap(page, row('招牌牛肉面').locator('.buy-btn__plus'))
     await tap(page, page.locator('.shop-goods__menu-row', { hasText: '餐具' }))
@@ -68,6 +71,7 @@ async function road(browser, uid) {
       (names) => names.every((name) => [...document.querySelectorAll('.goods-row')].some((el) => el.textContent.includes(name) && el.querySelector('.buy-btn__num')?.textContent?.trim() === '1')),
       ['招牌牛肉面', '一次性餐具'],
     )
+    times.shopDrawn = await shopDrawnAt
     times.badgeMoved = await momentWhen(page, () => document.querySelector('.cart-bar__badge')?.textContent?.trim() === '2')
 
     times.settleTapped = await tap(page, page.locator('.cart-bar__settle'))
@@ -89,7 +93,8 @@ async function road(browser, uid) {
 
 /** What each step of the road waits for, from the tap that starts it to the moment it ends; printed only. */
 const STEPS = [
-  { label: 'shop: card tap → two goods added', from: 'cardTapped', to: 'goodsAdded' },
+  { label: 'shop: card tap → shop drawn (its header)', from: 'cardTapped', to: 'shopDrawn', budget: 1200 },
+  { label: 'shop: card tap → two goods added (the goods shown 1.5 s after the shop)', from: 'cardTapped', to: 'goodsAdded', budget: 5000 },
   { label: 'cart: two goods added → badge at 2', from: 'goodsAdded', to: 'badgeMoved' },
   { label: 'confirmation: settle tap → previewed', from: 'settleTapped', to: 'previewed' },
   { label: 'address list: address tap → address picked', from: 'addressTapped', to: 'addressPicked' },
@@ -98,12 +103,16 @@ const STEPS = [
 ]
 
 function printSteps(runs) {
-  const rows = [['step', 'median', 'min', 'max', 'runs']]
+  const rows = [['step', 'median', 'min', 'max', 'runs', 'budget']]
+  const summary = {}
   for (const step of STEPS) {
     const s = summarise(runs.map((run) => (run[step.from] !== undefined && run[step.to] !== undefined ? run[step.to] - run[step.from] : undefined)))
-    rows.push(s.n === 0 ? [step.label, 'missing', '', '', `0/${runs.length}`] : [step.label, ms(s.median), ms(s.min), ms(s.max), `${s.n}/${runs.length}`])
+    summary[step.label] = s
+    const budget = step.budget === undefined ? '' : `≤ ${ms(step.budget)}${s.median === null ? '' : s.median <= step.budget ? '  ok' : '  OVER'}`
+    rows.push(s.n === 0 ? [step.label, 'missing', '', '', `0/${runs.length}`, budget] : [step.label, ms(s.median), ms(s.min), ms(s.max), `${s.n}/${runs.length}`, budget])
   }
   console.log(table(rows))
+  return summary
 }
 
 function printFigures(runs) {
@@ -132,10 +141,10 @@ async function main() {
     console.log(`\nOrder road from ${ENTRY_URL} over ${PROTOCOL}, ${RUNS} runs (${PROFILE_TEXT}):\n`)
     const summary = printFigures(runs)
     console.log('\nThe steps, each from the tap that starts it:\n')
-    printSteps(runs)
+    const steps = printSteps(runs)
     mkdirSync(RESULTS, { recursive: true })
     const out = join(RESULTS, 'order-road.json')
-    writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, summary, runs }, null, 2))
+    writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, summary, steps, runs }, null, 2))
     console.log(`\nRaw figures: ${out}`)
   }, [PROTOCOL])
 }

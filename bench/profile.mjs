@@ -41,6 +41,25 @@ const mbit = (bytesPerSecond) => ((bytesPerSecond * 8) / 1024 / 1024).toFixed(2)
 /** The profile in one line, for the heading of a result. */
 export const PROFILE_TEXT = `latency ${NETWORK.latency} ms, ${mbit(NETWORK.downloadThroughput)}/${mbit(NETWORK.uploadThroughput)} Mbit/s, CPU ×${CPU_RATE}`
 
+/** Runs in the page: its profile is member `uid`'s, a password member with the demo server's token. */
+export function asMember(uid) {
+  localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid, token: `demo-token-${uid}`, loginpwd: 'bench', logintype: 'pwd' } }))
+}
+
+// Each test below runs in the page, sent in as its own source: it reads nothing of this module.
+
+/** The takeout shop page shows its header, drawn from the shop's answer. */
+export function shopHeaderDrawn() {
+  const header = document.querySelector('.shop-page__header')
+  return !!header && header.getClientRects().length > 0
+}
+
+/** The takeout shop page shows its header and its goods rows (shown 1.5 s after the shop's answer). */
+export function shopDrawn() {
+  const shown = (el) => !!el && el.getClientRects().length > 0
+  return shown(document.querySelector('.shop-page__header')) && [...document.querySelectorAll('.shop-page__goods .goods-row')].some(shown)
+}
+
 export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
 export const ms = (value) => `${Math.round(value)} ms`
 

@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { blockExternal, CONTEXT, CPU_RATE, DIST, emulatePhone, ENTRY_URL, isLoopback, kib, ms, NETWORK, PROFILE_TEXT, PROTOCOLS, RESULTS, runBench, summarise, table, withPreviewAndBrowser } from './profile.mjs'
+import { asMember, blockExternal, CONTEXT, CPU_RATE, DIST, emulatePhone, ENTRY_URL, isLoopback, kib, ms, NETWORK, PROFILE_TEXT, PROTOCOLS, RESULTS, runBench, shopDrawn, summarise, table, withPreviewAndBrowser } from './profile.mjs'
 
 // BENCH_LOADS sets fewer loads for a quick look.
 const LOADS = Number(process.env.BENCH_LOADS) || 7
@@ -15,6 +15,8 @@ const WINDOW_MS = 16_000
 const WATCHDOG_MS = 30 * 60_000
 // HTTP/1.1 may take this much longer than the budget, which is set for HTTP/2.
 const HTTP1_SLACK = 1.2
+// A cold link's load is read this long after its content is drawn, for the shifts and tasks that follow.
+const LINK_TAIL_MS = 1000
 
 const count = (value) => String(Math.round(value))
 const shift = (value) => value.toFixed(3)
@@ -43,8 +45,77 @@ const MEASURES = [
   { key: 'blockedExternal', label: 'requests to other hosts (blocked)', show: count },
 ]
 
-/** Runs in the page before any of its scripts; buffered observers also see what came before them. */
-function observePage(markName) {
+const ORIGIN = new URL(ENTRY_URL).origin
+// BENCH_PAGES names the pages to load (home and the keys of LINKS), for a quick look at a few.
+const PAGES = process.env.BENCH_PAGES?.split(',').map((key) => key.trim())
+
+/** Runs in the page: a visitor whose working location lies in the demo city, where shop 12 delivers. */
+function located() {
+  localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
+}
+
+/** Runs in the page: an order detail shows the order's status and its goods lines. */
+function orderDrawn() {
+  const status = document.querySelector('.top-block__status')
+  return !!status && status.textContent.trim() !== '' && document.querySelectorAll('.goods [data-test="goods-line"]').length > 0
+}
+
+/** Runs in the page: the personal centre shows its counters with the member's values. */
+function centreDrawn() {
+  const values = [...document.querySelectorAll('.hub__counter strong')].map((el) => el.textContent.trim())
+  return values.length > 0 && values.every((value) => value !== '' && value !== '--')
+}
+
+// Orders the demo server makes from their ids (the first two digits: a finished takeout order); one
+// of its own per load, as each load is a member looking at an order for the first time.
+const RUN_STAMP = String(Date.now()).slice(-6)
+
+/**
+ * Pages opened by a link, cold (no home page first): what "content" is on each, and the most it may take
+ * over HTTP/2. Each load is a member of its own (the demo server keeps carts, orders and balances).
+ */
+const LINKS = [
+  {
+    key: 'shop',
+    label: 'takeout shop (header and goods)',
+    url: () => `${ORIGIN}/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12`,
+    seeds: () => [[located]],
+    drawnWhen: shopDrawn,
+    budget: 3900,
+  },
+  {
+    key: 'order',
+    label: "a member's order detail (status and goods)",
+    url: (i) => `${ORIGIN}/#/takeout/orderDetail/index?orderid=13${RUN_STAMP}${i}&shoptype=1`,
+    seeds: (i) => [[asMember, String(9420 + i)]],
+    drawnWhen: orderDrawn,
+    budget: 3200,
+  },
+  {
+    key: 'centre',
+    label: "a member's personal centre (the hub's counters)",
+    url: () => `${ORIGIN}/#/pages/personalCenter/index/index`,
+    seeds: (i) => [[asMember, String(9440 + i)]],
+    drawnWhen: centreDrawn,
+    budget: 3200,
+  },
+]
+
+/** The figures of a cold link's load, up to a second after its content. */
+const linkMeasures = (budget) => [
+  { key: 'requestsBeforeContent', label: 'requests before the content', show: count },
+  { key: 'fcp', label: 'first contentful paint', show: ms },
+  { key: 'contentDrawn', label: 'content drawn', show: ms, budget, timed: true },
+  { key: 'blocking', label: 'long-task blocking after FCP, to the content', show: ms },
+  { key: 'cls', label: 'layout shift (CLS), to the content', show: shift },
+  { key: 'transferred', label: 'all bytes transferred', show: kib },
+]
+
+/**
+ * Runs in the page before any of its scripts; buffered observers also see what came before them. The
+ * content is drawn at the page's mark `markName`, or, given `drawnWhen`, at the first frame it holds in.
+ */
+function observePage(markName, drawnWhen) {
   const seen = { fcp: null, lcp: null, drawn: null, tasks: [], shifts: [] }
   window.__bench = seen
   performance.setResourceTimingBufferSize(2000)
@@ -71,29 +142,46 @@ function observePage(markName) {
     const rects = (e.sources ?? []).map(({ previousRect: a, currentRect: b }) => `${Math.round(a.x)},${Math.round(a.y)} ${Math.round(a.width)}x${Math.round(a.height)} → ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)}`)
     if (!e.hadRecentInput) seen.shifts.push({ start: e.startTime, value: e.value, nodes, rects })
   })
-  watch('mark', (e) => {
-    if (e.name === markName && seen.drawn === null) seen.drawn = e.startTime
+  if (!drawnWhen) {
+    watch('mark', (e) => {
+      if (e.name === markName && seen.drawn === null) seen.drawn = e.startTime
+    })
+    return
+  }
+  // Looked at once per frame that follows a change, not per change: the page's own work stays as it is.
+  let due = false
+  const check = (frameAt) => {
+    due = false
+    if (seen.drawn !== null || !drawnWhen()) return
+    seen.drawn = frameAt
+    changes.disconnect()
+  }
+  const changes = new MutationObserver(() => {
+    if (due) return
+    due = true
+    requestAnimationFrame(check)
   })
+  changes.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] })
 }
 
-/** Time over 50 ms of each long task, counting only the part after first paint and within the window. */
-function blockingAfter(fcp, tasks) {
+/** Time over 50 ms of each long task, counting only the part after first paint and before `until`. */
+function blockingAfter(fcp, tasks, until) {
   if (fcp === null) return null
   let total = 0
   for (const { start, duration } of tasks) {
-    const after = Math.min(start + duration, WINDOW_MS) - Math.max(start, fcp)
+    const after = Math.min(start + duration, until) - Math.max(start, fcp)
     if (after > 50) total += after - 50
   }
   return total
 }
 
 /** The largest session of shifts (each under 1 s from the last, 5 s at most), as browsers report CLS. */
-function layoutShift(shifts) {
+function layoutShift(shifts, until) {
   let best = 0
   let value = 0
   let first = -Infinity
   let last = -Infinity
-  for (const { start, value: v } of shifts.filter((s) => s.start <= WINDOW_MS).sort((a, b) => a.start - b.start)) {
+  for (const { start, value: v } of shifts.filter((s) => s.start <= until).sort((a, b) => a.start - b.start)) {
     if (start - last > 1000 || start - first > 5000) {
       value = 0
       first = start
@@ -145,10 +233,12 @@ async function pollPage(cdp, expression, everyMs, timeoutMs) {
   return false
 }
 
-async function coldLoad(browser, files) {
+async function coldLoad(browser, files, target, load) {
   const context = await browser.newContext(CONTEXT)
   try {
-    await context.addInitScript(observePage, CONTENT_MARK)
+    // As source: the content's test is a function the page runs itself.
+    await context.addInitScript({ content: `(${observePage})(${JSON.stringify(CONTENT_MARK)}, ${target.drawnWhen ?? 'null'})` })
+    for (const [seed, arg] of target.seeds ?? []) await context.addInitScript(seed, arg)
     const page = await context.newPage()
     const blockedExternal = await blockExternal(page)
 
@@ -175,13 +265,15 @@ async function coldLoad(browser, files) {
       loadAt ??= e.timestamp
     })
     await cdp.send('Page.enable')
+    // Each load has a context of its own, so the cache starts empty; kept on, as a phone keeps it, a
+    // file fetched ahead is not fetched again when its page uses it.
     await emulatePhone(cdp)
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
 
-    await page.goto(ENTRY_URL, { waitUntil: 'load', timeout: 120_000 })
+    await page.goto(typeof target.url === 'function' ? target.url(load) : target.url, { waitUntil: 'load', timeout: 120_000 })
     const drawn = await pollPage(cdp, 'window.__bench.drawn !== null', 200, MARK_TIMEOUT_MS)
-    // Long tasks, shifts and LCP candidates that follow the mark still belong to the load.
-    await pollPage(cdp, `performance.now() >= ${WINDOW_MS}`, 500, WINDOW_MS + 30_000)
+    // Long tasks, shifts and LCP candidates that follow the content still belong to the load.
+    const until = target.windowMs ?? (drawn ? (await page.evaluate(() => window.__bench.drawn)) + LINK_TAIL_MS : 0)
+    await pollPage(cdp, `performance.now() >= ${until}`, 500, until + 30_000)
     const seen = await page.evaluate(() => ({
       ...window.__bench,
       resources: performance.getEntriesByType('resource').map((e) => ({ start: e.startTime, picture: e.initiatorType === 'img' || (e.initiatorType === 'css' && /\.(png|jpe?g|gif|webp|svg)(\?|$)/.test(e.name)) })),
@@ -205,13 +297,13 @@ async function coldLoad(browser, files) {
       requestsBeforeFcp: startedBefore(seen.fcp),
       requestsBeforeContent: drawn ? startedBefore(seen.drawn) : null,
       picturesBeforeContent: drawn ? picturesBefore(seen.drawn) : null,
-      requestsInWindow: startedBefore(WINDOW_MS),
+      requestsInWindow: startedBefore(until),
       fcp: seen.fcp,
       lcp: seen.lcp,
-      blocking: blockingAfter(seen.fcp, seen.tasks),
-      cls: layoutShift(seen.shifts),
+      blocking: blockingAfter(seen.fcp, seen.tasks, until),
+      cls: layoutShift(seen.shifts, until),
       shifts: seen.shifts.map((s) => ({ ...s, start: Math.round(s.start), value: Number(s.value.toFixed(4)) })),
-      longTasks: seen.tasks.filter((t) => seen.fcp !== null && t.start + t.duration > seen.fcp && t.start < WINDOW_MS).map((t) => ({ start: Math.round(t.start), duration: Math.round(t.duration) })),
+      longTasks: seen.tasks.filter((t) => seen.fcp !== null && t.start + t.duration > seen.fcp && t.start < until).map((t) => ({ start: Math.round(t.start), duration: Math.round(t.duration) })),
       contentDrawn: drawn ? seen.drawn : null,
       transferred: served.reduce((sum, r) => sum + r.bytes, 0),
       blockedExternal: blockedExternal(),
@@ -229,16 +321,16 @@ async function coldLoad(browser, files) {
   }
 }
 
-function printFigures(runs, protocol) {
+function printFigures(runs, protocol, measures = MEASURES, what = `the mark "${CONTENT_MARK}"`) {
   const rows = [['figure', 'median', 'min', 'max', 'loads', 'budget']]
   const summary = {}
-  for (const m of MEASURES) {
+  for (const m of measures) {
     const s = summarise(runs.map((run) => run[m.key]))
     summary[m.key] = s
     const most = m.budget !== undefined && m.timed && protocol !== 'h2' ? m.budget * HTTP1_SLACK : m.budget
     const budget = most === undefined ? '' : `≤ ${m.show(most)}${s.median === null ? '' : s.median <= most ? '  ok' : '  OVER'}`
     if (s.n === 0) {
-      const missing = m.key === 'contentDrawn' ? `mark missing in all ${runs.length} loads` : 'missing'
+      const missing = m.key === 'contentDrawn' ? `content missing in all ${runs.length} loads` : 'missing'
       rows.push([m.label, missing, '', '', `0/${runs.length}`, budget])
     } else {
       rows.push([m.label, m.show(s.median), m.show(s.min), m.show(s.max), `${s.n}/${runs.length}`, budget])
@@ -247,7 +339,7 @@ function printFigures(runs, protocol) {
   console.log(table(rows))
   const missingMark = runs.length - summary.contentDrawn.n
   if (missingMark > 0) {
-    console.log(`\nThe page did not set the mark "${CONTENT_MARK}" within ${MARK_TIMEOUT_MS / 1000} s in ${missingMark} of ${runs.length} loads.`)
+    console.log(`\nThe page did not draw ${what} within ${MARK_TIMEOUT_MS / 1000} s in ${missingMark} of ${runs.length} loads.`)
   }
   const tasks = runs.flatMap((run) => run.longTasks).sort((a, b) => b.duration - a.duration).slice(0, 5)
   console.log(`\nLongest tasks after first paint (all loads): ${tasks.map((t) => `${ms(t.duration)} at ${ms(t.start)}`).join(', ') || 'none'}`)
@@ -283,24 +375,48 @@ async function main() {
   await withPreviewAndBrowser(async (browserFor) => {
     const chunks = lazyChunks()
     const files = initialFiles()
-    const runs = Object.fromEntries(protocols.map((p) => [p, []]))
-    // Interleaved, so a change in the machine's load falls on both protocols alike.
+    const home = { key: 'home', url: ENTRY_URL, windowMs: WINDOW_MS }
+    const links = LINKS.filter((link) => !PAGES || PAGES.includes(link.key))
+    const targets = [...(!PAGES || PAGES.includes('home') ? [home] : []), ...links]
+    const runs = Object.fromEntries(targets.map((target) => [target.key, Object.fromEntries(protocols.map((p) => [p, []]))]))
+    // Interleaved, so a change in the machine's load falls on every page and both protocols alike.
     for (let i = 1; i <= LOADS; i++) {
-      for (const protocol of protocols) {
-        console.log(`cold load ${i}/${LOADS} (${protocol})`)
-        runs[protocol].push(await coldLoad(browserFor(protocol), files))
+      for (const target of targets) {
+        for (const protocol of protocols) {
+          console.log(`cold load ${i}/${LOADS} of ${target.key} (${protocol})`)
+          const seeded = { ...target, seeds: target.seeds?.(i) }
+          runs[target.key][protocol].push(await coldLoad(browserFor(protocol), files, seeded, i))
+        }
       }
     }
     const summary = {}
-    for (const protocol of protocols) {
-      console.log(`\nEntry page ${ENTRY_URL} over ${protocol}, ${LOADS} cold loads (${PROFILE_TEXT}):\n`)
-      summary[protocol] = printFigures(runs[protocol], protocol)
+    if (runs.home) {
+      for (const protocol of protocols) {
+        console.log(`\nEntry page ${ENTRY_URL} over ${protocol}, ${LOADS} cold loads (${PROFILE_TEXT}):\n`)
+        summary[protocol] = printFigures(runs.home[protocol], protocol)
+      }
+    }
+    const linkSummary = {}
+    for (const link of links) {
+      linkSummary[link.key] = {}
+      for (const protocol of protocols) {
+        console.log(`\nCold link to ${link.label} over ${protocol}, ${LOADS} loads (${PROFILE_TEXT}):\n`)
+        linkSummary[link.key][protocol] = printFigures(runs[link.key][protocol], protocol, linkMeasures(link.budget), 'its content')
+      }
+    }
+    if (links.length) {
+      console.log(`\nCold links, content drawn (median; the budget is for HTTP/2, HTTP/1.1 may take ${HTTP1_SLACK}× as long):\n`)
+      const rows = [['page', ...protocols, 'budget']]
+      const median = (key, protocol) => linkSummary[key][protocol].contentDrawn.median
+      for (const link of links) rows.push([link.label, ...protocols.map((p) => (median(link.key, p) === null ? 'missing' : ms(median(link.key, p)))), `≤ ${ms(link.budget)}`])
+      console.log(table(rows))
     }
     printChunks(chunks)
     mkdirSync(RESULTS, { recursive: true })
     const out = join(RESULTS, 'latest.json')
     const budgets = Object.fromEntries(MEASURES.filter((m) => m.budget !== undefined).map((m) => [m.key, m.budget]))
-    writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, network: NETWORK, cpuRate: CPU_RATE, budgets, summary, runs, lazyChunks: chunks }, null, 2))
+    const linked = Object.fromEntries(links.map((link) => [link.key, { label: link.label, url: link.url(1), budget: link.budget, summary: linkSummary[link.key], runs: runs[link.key] }]))
+    writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, network: NETWORK, cpuRate: CPU_RATE, budgets, summary, runs: runs.home, links: linked, lazyChunks: chunks }, null, 2))
     console.log(`\nRaw figures: ${out}`)
   }, protocols)
 }

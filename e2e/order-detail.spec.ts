@@ -88,9 +88,12 @@ test('an order past its deadline whose record does not change is reloaded with g
   await page.clock.pauseAt(Date.now() + 1000)
   const first = answered()
   await openOrder(page, flow, id, 1)
-  for (let i = 0; i < 30 && (await details()) === 0; i++) await page.clock.runFor(100)
+  // The boot module sends the detail before the app has started, so the app is run until it draws.
+  const status = page.getByText('等待支付')
+  for (let i = 0; i < 30 && !(await status.isVisible()); i++) await page.clock.runFor(100)
   await first
-  await expect(page.getByText('等待支付')).toBeVisible()
+  await expect(status).toBeVisible()
+  expect(await details()).toBe(1)
 
   // 1 s, 2 s, 4 s, 8 s: fifteen seconds bring four reloads, where one a second would bring fifteen.
   for (const [gap, loads] of [[1000, 2], [2000, 3], [4000, 4], [8000, 5]] as const) {

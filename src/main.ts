@@ -14,7 +14,7 @@ import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
 import { getSystemInfo } from './platform/system.ts'
 import { nextTask } from './platform/time.ts'
-import { adoptEarlySettings } from './common/decorate/earlySettings.ts'
+import { adoptEarlyRequests } from './app/earlyRequests.ts'
 
 /**
  * Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page.
@@ -39,8 +39,8 @@ async function appBootstrap(): Promise<void> {
   revealKeyboardFocus()
   nameNavBacks()
   startPageStack().catch((err) => console.error('the first page could not open', err))
-  // The boot module's settings request is the first page's; a login page it opens comes after that page.
-  adoptEarlySettings(runtime)
+  // The boot module's requests are the first page's; a login page they open comes after that page.
+  adoptEarlyRequests(runtime)
   // The packs are chunks of their own, fetched beside the first page's chunk rather than inside the entry.
   const locale = runtime.translator.locale
   runtime

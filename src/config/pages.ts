@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { loadPage, readyPage, type PageDefinition, type PageStyle } from '@/platform/pages/registry.ts'
 import type { PageLoader } from './pageLoaders.ts'
-import { pageChunkTable, pageFiles, preloadModules, type PageChunkTable } from '@/platform/pages/chunkTable.ts'
+import { pageChunkTable, pageFileOf, pageFiles, preloadModules, type PageChunkTable } from '@/platform/pages/chunkTable.ts'
 import { pagesConfig } from './pagesConfig.ts'
 import { routeTable, type RoutePath, type RouteRow } from './routeTable.ts'
 
@@ -15,11 +15,14 @@ const loadPageModules = (): Promise<PageModules> => import('./pageLoaders.ts').t
 // costs a round trip.
 const entryPage: Readonly<Record<string, Component>> = import.meta.glob<Component>('/src/pages/index/index.vue', { import: 'default', eager: true })
 const entryLoaders: PageModules = Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, () => Promise.resolve(page)]))
-// The shop page the home page's cards open is fetched as soon as the home page has drawn: its loader
-// is in the entry, so its files go out at once instead of after the loader table.
-const aheadLoaders: PageModules = { '/src/takeout/shop/index.vue': () => import('@/takeout/shop/index.vue').then((m) => m.default) }
-
-export const pageFileOf = (route: string): string => `/src/${route}.vue`
+// The shop page the home page's cards open is fetched as soon as the home page has drawn, and the pages
+// links most often open cold are asked for by the boot module (the HTML carries their rows, see
+// AHEAD_PAGES in vite.config.ts): their loaders are in the entry, so they open without the loader table.
+const aheadLoaders: PageModules = {
+  '/src/takeout/shop/index.vue': () => import('@/takeout/shop/index.vue').then((m) => m.default),
+  '/src/takeout/orderDetail/index.vue': () => import('@/takeout/orderDetail/index.vue').then((m) => m.default),
+  '/src/pages/personalCenter/index/index.vue': () => import('@/pages/personalCenter/index/index.vue').then((m) => m.default),
+}
 
 const loadNotBuilt: PageLoader = () => import('@/pages/notbuilt/NotBuilt.vue').then((m) => m.default)
 

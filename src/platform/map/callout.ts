@@ -1,7 +1,5 @@
 import DOMPurify from 'dompurify'
-
-/** The attribute that marks a tappable callout; its value is the marker id. One delegated listener reads it. */
-export const CALLOUT_TAP_ATTR = 'data-callout-tap'
+import { CALLOUT_TAP_ATTR } from './calloutTap.ts'
 
 const VIEW_TAG = /<(\/?)view(?=[\s>/])/gi
 

@@ -1,5 +1,8 @@
 import { nextTask } from '@/platform/time.ts'
 
+/** The file of a route's page, as the build's table names it. */
+export const pageFileOf = (route: string): string => `/src/${route}.vue`
+
 /** Page file → the JS files it needs beyond the entry and their stylesheets, as the build writes them. */
 export type PageChunkTable = Record<string, string[]>
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { numericAmounts } from '@/common/orders/amounts.ts'
-import { firstOrderId, orderEndpoints, orderMarkers, readOrderDetail, withDisplayFields } from './orderRecord.ts'
+import { orderEndpoints, orderMarkers, readOrderDetail, withDisplayFields } from './orderRecord.ts'
+import { firstOrderId } from './orderKind.ts'
 
 describe('the order record', () => {
   it.each([

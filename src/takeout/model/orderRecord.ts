@@ -8,6 +8,7 @@ import type { MapMarker } from '@/components/module/qz-map/mapRecords.ts'
 import type { OrderDetailData, PickupBranch, StepOption } from '@/services/records/order.ts'
 import { present } from '@/core/readers.ts'
 import { ShopType } from '@/core/shopTypes.ts'
+import { orderKind, takeoutOrderReads } from './orderKind.ts'
 
 type IdBody = { id: Id }
 
@@ -22,8 +23,7 @@ export interface OrderEndpoints {
 
 const byKind: Record<'takeout' | 'service' | 'market' | 'paotui', OrderEndpoints> = {
   takeout: {
-    detail: takeout.userOrderdet,
-    log: takeout.userOrderlog,
+    ...takeoutOrderReads,
     cancel: takeout.userUnorder,
     remove: takeout.userDelorder,
     finish: takeout.userOverorder,
@@ -54,23 +54,9 @@ const byKind: Record<'takeout' | 'service' | 'market' | 'paotui', OrderEndpoints
 export const userReminder = takeout.userReminder
 export const userSurePick = takeout.userSurePick
 
-/** The shop type of the page query as a number; absent or unknown types count as takeout's column. */
-export function shopTypeOf(query: { shoptype?: unknown }): number {
-  const n = Number(query.shoptype)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** Home services (4), the market (5) and errands (10) have their own endpoints; everything else is takeout's. */
+/** The endpoints of an order of the page query's shop type. */
 export function orderEndpoints(shoptype: number): OrderEndpoints {
-  if (shoptype === ShopType.service) return byKind.service
-  if (shoptype === ShopType.market) return byKind.market
-  if (shoptype === ShopType.paotui) return byKind.paotui
-  return byKind.takeout
-}
-
-/** The part of an order id list before its first ",". */
-export function firstOrderId(orderid: unknown): string {
-  return String(orderid ?? '').split(',')[0]
+  return byKind[orderKind(shoptype)]
 }
 
 /** The order's lines with the fields the ordered-goods list reads; errand orders have none. */

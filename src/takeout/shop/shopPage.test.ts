@@ -6,6 +6,8 @@ import { createTestRuntime } from '@/test/runtime.ts'
 import { PAGE_KEY, createPageContext } from '@/platform/pages/context.ts'
 import { setTransport } from '@/platform/http.ts'
 import { clearPages, registerPages, type PageDefinition } from '@/platform/pages/registry.ts'
+import { takeout } from '@/services/groups/takeout.ts'
+import { adoptEarlyRequests, sendEarly } from '@/app/earlyRequests.ts'
 import ShopPage from './index.vue'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], hidden: 0 }))
@@ -85,6 +87,23 @@ describe('the takeout shop page', () => {
     } finally {
       clearPages()
     }
+  })
+
+  it('takes the shop home the boot module asked for a link, and shows the goods 1500 ms after that answer arrived', async () => {
+    const rt = createTestRuntime()
+    sendEarly(takeout.userShophome, { shopid: '12' }, rt.storage, rt.protectedStorage)
+    adoptEarlyRequests(rt)
+    // Answered while the app's code is still on its way.
+    await vi.advanceTimersByTimeAsync(1000)
+    const { wrapper } = open('12', rt)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(requests('user_shophome')).toHaveLength(1)
+    expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
+    await vi.advanceTimersByTimeAsync(450)
+    expect(wrapper.find('.shop-page__goods').isVisible()).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(wrapper.find('.shop-page__goods').isVisible()).toBe(true)
+    expect(ui.toasts).toEqual([])
   })
 
   it('a shop left while it loads takes its loading toast away', async () => {

@@ -1,5 +1,5 @@
 import { rpx } from '@/platform/style.ts'
-import { CALLOUT_TAP_ATTR } from '@/platform/map/callout.ts'
+import { CALLOUT_TAP_ATTR } from '@/platform/map/calloutTap.ts'
 import { parsePolyline } from '@/platform/map/mapServices.ts'
 import type { RidingAnswer } from '@/platform/map/webService.ts'
 import { present } from '@/core/readers.ts'

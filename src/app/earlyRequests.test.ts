@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestRuntime } from '@/test/runtime.ts'
+import { setTransport, type Transport } from '@/platform/http.ts'
+import { takeout } from '@/services/groups/takeout.ts'
+import { postTakeoutUserShophome } from '@/services/groups/takeoutWrappers.ts'
+import { adoptEarlyRequests, earlyArrival, firstFromBoot, sendEarly } from './earlyRequests.ts'
+
+type Sent = Parameters<Transport>[0]
+const answer = (body: unknown) => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+/** Records the body of each request; `reply` answers it. */
+function wire(reply: (req: Sent) => ReturnType<Transport> = async () => answer({ error: false, code: 200, msg: { shop_base: { id: 12 } } })) {
+  const sent: string[] = []
+  setTransport(async (req) => {
+    sent.push(String(req.body))
+    return reply(req)
+  })
+  return sent
+}
+
+beforeEach(() => setTransport(null))
+afterEach(() => vi.useRealTimers())
+
+describe('a page takes over the first request the boot module sent for it', () => {
+  it('once, byte for byte what it would send, and only for the same endpoint and body', async () => {
+    const rt = createTestRuntime()
+    rt.stores.member.profile = { uid: 7, loginpwd: 'p', logintype: 'pwd', token: 'tok-1' }
+    const sent = wire()
+    sendEarly(takeout.userShophome, { shopid: '12' }, rt.storage, rt.protectedStorage)
+    adoptEarlyRequests(rt)
+    await postTakeoutUserShophome(firstFromBoot(rt), { shopid: '12' })
+    expect(sent).toHaveLength(1)
+    await postTakeoutUserShophome(rt, { shopid: '12' })
+    expect(sent[1]).toBe(sent[0])
+    // Taken once: the page's next show asks anew, and another shop is another request.
+    await postTakeoutUserShophome(firstFromBoot(rt), { shopid: '12' })
+    await postTakeoutUserShophome(firstFromBoot(rt), { shopid: '13' })
+    expect(sent).toHaveLength(4)
+  })
+
+  it('not by a runtime that did not adopt it', async () => {
+    const rt = createTestRuntime()
+    const sent = wire()
+    sendEarly(takeout.userShophome, { shopid: '12' }, rt.storage, rt.protectedStorage)
+    adoptEarlyRequests(rt)
+    await postTakeoutUserShophome(firstFromBoot(createTestRuntime()), { shopid: '12' })
+    expect(sent).toHaveLength(2)
+  })
+
+  it('tells when its answer arrived, so a wait the page counts from the answer counts from then', async () => {
+    vi.useFakeTimers({ now: 1_000_000 })
+    const rt = createTestRuntime()
+    wire()
+    sendEarly(takeout.userShophome, { shopid: '12' }, rt.storage, rt.protectedStorage)
+    adoptEarlyRequests(rt)
+    await vi.advanceTimersByTimeAsync(0)
+    vi.setSystemTime(1_000_900)
+    const res = await postTakeoutUserShophome(firstFromBoot(rt), { shopid: '12' })
+    expect(earlyArrival(res)).toBe(1_000_000)
+    expect(earlyArrival(await postTakeoutUserShophome(rt, { shopid: '12' }))).toBeUndefined()
+  })
+
+  it('one whose time ran out is sent again by the page; a refusal or a failed line is the page\'s answer', async () => {
+    vi.useFakeTimers()
+    const rt = createTestRuntime()
+    let calls = 0
+    wire((req) => {
+      calls++
+      // The early one waits past its time limit; the page's own is answered.
+      if (calls === 1) return new Promise<never>((_resolve, reject) => req.signal?.addEventListener('abort', () => reject(new Error('aborted'))))
+      return Promise.resolve(answer({ error: false, code: 200, msg: { shop_base: { id: 12 } } }))
+    })
+    sendEarly(takeout.userShophome, { shopid: '12' }, rt.storage, rt.protectedStorage)
+    adoptEarlyRequests(rt)
+    const res = postTakeoutUserShophome(firstFromBoot(rt), { shopid: '12' })
+    await vi.advanceTimersByTimeAsync(10_000)
+    await expect(res).resolves.toMatchObject({ code: 200 })
+    expect(calls).toBe(2)
+
+    const failed = createTestRuntime()
+    wire(async () => {
+      throw new TypeError('Failed to fetch')
+    })
+    sendEarly(takeout.userShophome, { shopid: '12' }, failed.storage, failed.protectedStorage)
+    adoptEarlyRequests(failed)
+    await expect(postTakeoutUserShophome(firstFromBoot(failed), { shopid: '12' })).rejects.toMatchObject({ errMsg: expect.stringContaining('Failed to fetch') })
+  })
+})

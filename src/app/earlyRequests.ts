@@ -1,0 +1,135 @@
+import type { Runtime } from './runtime.ts'
+import { createHttpClient } from '@/platform/http.ts'
+import { protectedStorage as defaultProtected, storage as defaultStorage, type KeyValueStorage } from '@/platform/storage.ts'
+import { clock } from '@/platform/time.ts'
+import { createRequestClient, type RequestClient } from '@/services/request.ts'
+import type { ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestOptions } from '@/services/endpoint.ts'
+import type { CacheState, MemberState, SiteState } from '@/services/clientStores.ts'
+
+/** What an ended login does to the app; until the app is there, it waits. */
+interface LoginEnded {
+  clearProfile(): void
+  openLogin(): void
+}
+
+interface EarlyAnswer {
+  answer: Promise<ApiEnvelope<unknown>>
+}
+
+// One page, one boot: the requests the boot module sent, until the app's first page takes them.
+const sent = new Map<string, EarlyAnswer>()
+let client: (RequestClient & { bind(to: LoginEnded): void; storage: KeyValueStorage; protectedStorage: KeyValueStorage }) | null = null
+let owner: Runtime | null = null
+/** When each early answer arrived: a page that counts from its answer counts from then. */
+const arrivals = new WeakMap<object, number>()
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/**
+ * A field of a persisted store as the store restores it: the stored value laid over the initial `{}`,
+ * which leaves a stored record's fields as they are.
+ */
+function storedField(storage: KeyValueStorage, key: string, field: string): unknown {
+  const record = storage.get(key)
+  return isRecord(record) && field in record ? record[field] : {}
+}
+
+/** Calls made before the app is there are replayed, in order, once it binds. */
+function waitingForApp(): LoginEnded & { bind(to: LoginEnded): void } {
+  let target: LoginEnded | null = null
+  const waiting: (keyof LoginEnded)[] = []
+  const call = (what: keyof LoginEnded) => (target ? target[what]() : void waiting.push(what))
+  return {
+    clearProfile: () => call('clearProfile'),
+    openLogin: () => call('openLogin'),
+    bind(to) {
+      target = to
+      for (const what of waiting.splice(0)) to[what]()
+    },
+  }
+}
+
+/**
+ * The app's own request client over the stores as storage holds them, which is what the app's stores
+ * restore, so a request is the one the page would send.
+ */
+function bootClient(storage: KeyValueStorage, protectedStorage: KeyValueStorage): RequestClient & { bind(to: LoginEnded): void } {
+  const ended = waitingForApp()
+  const member: MemberState = {
+    get profile() {
+      return storedField(protectedStorage, 'member', 'profile') as MemberState['profile']
+    },
+    clearProfile: ended.clearProfile,
+  }
+  const site = {
+    get site() {
+      return storedField(storage, 'site', 'site') as SiteState['site']
+    },
+    get subLocation() {
+      return storedField(storage, 'site', 'subLocation') as SiteState['subLocation']
+    },
+    // Only the SMS requests carry it.
+    provingcode: null,
+    setProvingcode: () => undefined,
+  } satisfies SiteState
+  // Only decorated-page answers are kept, and none is sent early.
+  const cache: CacheState = { get: () => null, set: () => undefined }
+  return { ...createRequestClient({ http: createHttpClient(), member, site, cache, storage, openLogin: ended.openLogin }), bind: ended.bind }
+}
+
+const timedOut = (err: unknown) => !!err && typeof err === 'object' && /:fail timeout$/.test(String((err as { errMsg?: unknown }).errMsg))
+
+const keyOf = (endpoint: Endpoint<object, unknown> | string, params: unknown) => `${typeof endpoint === 'string' ? endpoint : endpoint.path}|${JSON.stringify(params ?? {})}`
+
+/**
+ * Sent by the boot module, before the app's code has arrived: the first request of the page a link
+ * opens, whose inputs are all in the address and in storage. The page takes it over (`firstFromBoot`).
+ */
+export function sendEarly<P extends object, R>(endpoint: Endpoint<P, R>, params?: P, storage: KeyValueStorage = defaultStorage, protectedStorage: KeyValueStorage = defaultProtected): void {
+  // A boot sends its requests before the app adopts them; one sent after that, or over other storage,
+  // starts another boot's (as tests do).
+  if (!client || owner || client.storage !== storage || client.protectedStorage !== protectedStorage) {
+    client = { ...bootClient(storage, protectedStorage), storage, protectedStorage }
+    owner = null
+    sent.clear()
+  }
+  const answer = client.apiPost(endpoint, params) as Promise<ApiEnvelope<unknown>>
+  answer.then(
+    (res) => arrivals.set(res, clock.now()),
+    () => undefined,
+  )
+  sent.set(keyOf(endpoint, params), { answer })
+}
+
+/** The app's runtime takes the early requests over: an ended login they meet ends the runtime's login. */
+export function adoptEarlyRequests(rt: Runtime): void {
+  if (!client || owner) return
+  owner = rt
+  client.bind({ clearProfile: () => rt.stores.member.clearProfile(), openLogin: () => rt.openLogin() })
+}
+
+/**
+ * The runtime's request client, except that a request the boot module sent with the same endpoint and
+ * body is taken over, once, by the runtime that adopted it; every other request is sent as usual.
+ */
+export function firstFromBoot(rt: Runtime): Pick<ApiClient, 'apiPost'> {
+  return {
+    apiPost<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: NoInfer<P>, header?: RequestHeader, options?: RequestOptions) {
+      const key = keyOf(endpoint, params)
+      const early = owner === rt && !header && !options ? sent.get(key) : undefined
+      if (!early) return rt.apiPost(endpoint, params, header, options)
+      sent.delete(key)
+      // Sent before the app was there, it may have waited behind the app's own files on a slow line
+      // until its time ran out: the page asks itself then, with a time of its own, as it would have.
+      return (early.answer as Promise<ApiEnvelope<R>>).catch((err: unknown) => {
+        if (timedOut(err)) return rt.apiPost(endpoint, params)
+        throw err
+      })
+    },
+  }
+}
+
+/** When an answer the boot module asked for arrived; undefined for any other answer. */
+export function earlyArrival(answer: object): number | undefined {
+  return arrivals.get(answer)
+}
