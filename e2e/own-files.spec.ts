@@ -9,8 +9,7 @@ import { networkQuiet, passPages, seedPassSession, trackRequests } from './passP
 
 const built = routeTable.map((row) => row.meta.route).filter((route) => !notBuiltRoutes.includes(route))
 // A few groups per kind of visitor, side by side; within a group one page walks from route to route.
-// Eight keep each walk near the length of the other passes' tests, so none is left running alone at the end.
-const GROUPS = 8
+const GROUPS = 4
 const size = Math.ceil(built.length / GROUPS)
 const groups = Array.from({ length: GROUPS }, (_, i) => built.slice(i * size, i * size + size))
 const server = ['/qzuser/static/images/', '/appnew.php', '/__demo/', '/mapservice/']
