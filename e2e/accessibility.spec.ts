@@ -51,8 +51,8 @@ function judge(where: string, findings: Finding[], failed: string[], info: TestI
 /** Opens a built page as the page pass does and closes what the page opens by itself. */
 async function openPage(page: Page, route: RoutePath, n: number): Promise<void> {
   await page.goto(urlOf(route, n))
-  await page.waitForLoadState('networkidle')
-  await networkQuiet(page)
+  // Half a second with no request open, the same measure as the browser's network idle but taken once.
+  await networkQuiet(page, 500)
   const shut = passPages[route]?.shut
   if (shut && (await page.locator(shut).filter({ visible: true }).count())) await page.locator(shut).filter({ visible: true }).first().click()
 }

@@ -55,10 +55,22 @@ async function settle(page: Page, kind: PassKind, look?: () => Promise<void>) {
   await networkQuiet(page)
   await look?.()
   // What a failure toasts fades out, and a loading toast would be left standing; what waits for a
-  // moment (the shop's goods) asks for it then.
+  // moment (the shop's goods) asks for it then, as the clock passes it, so a short quiet spell will do.
   await page.clock.fastForward(2500)
-  await networkQuiet(page)
-  await page.waitForTimeout(350)
+  await networkQuiet(page, 150)
+  await motionEnded(page, 350)
+}
+
+/**
+ * Waits until no fade or slide is running (up to `ms`): what fades out is gone and what slides in has
+ * landed. Spinners run for ever and are not waited for.
+ */
+async function motionEnded(page: Page, ms: number) {
+  const moving = () => page.evaluate(() => document.getAnimations()
+    .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)).length)
+    // A page that moves on meanwhile has not settled.
+    .catch(() => 1)
+  for (let waited = 0; waited < ms && (await moving()); waited += 50) await page.waitForTimeout(50)
 }
 
 /** What the page shows below its bars: its text, its controls and frames, and the toasts it has shown. */
@@ -81,7 +93,9 @@ async function shutOwnPopup(page: Page, route: RoutePath) {
   const close = shut ? page.locator(shut).filter({ visible: true }) : undefined
   if (!close || !(await close.count())) return
   await close.first().click()
-  await page.waitForTimeout(400)
+  // A frame for its way out to begin.
+  await page.waitForTimeout(50)
+  await motionEnded(page, 350)
 }
 
 /** What is wrong with the page as it stands, checked at once: it has settled already. */
@@ -156,8 +170,7 @@ test.describe('every built page under each fault', () => {
             await back.first().click()
             const confirm = passPages[route]?.confirmBack
             if (confirm) await page.locator(confirm).click()
-            await page.waitForTimeout(300)
-            if (page.url().includes(`#/${route}`)) after.push('back does not leave')
+            await expect.poll(() => page.url(), { timeout: 300, intervals: [25] }).not.toContain(`#/${route}`).catch(() => after.push('back does not leave'))
           }
           problems.push(...after.map((p) => `${route} once ${kind} is lifted: ${p}`))
         }

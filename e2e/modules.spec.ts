@@ -60,11 +60,12 @@ test('a hot area opens its link; a tap elsewhere on its slide opens nothing', as
 
 test('a market goods without options is bought from its card into the footer\'s cart; one with options opens its sheet', async ({ page, request }) => {
   const flow = 'd3-buy'
+  await page.clock.install()
   await openHome(page, flow)
   const block = page.locator('.qz-recommend', { hasText: '超市好物' })
   await block.scrollIntoViewIfNeeded()
   // The tab bar hands its cart to the page a second after it is drawn.
-  await page.waitForTimeout(1100)
+  await page.clock.fastForward(1100)
   await block.locator('.item501 .goods1__buy').click()
   await expect(page.locator('.qz-footer__tab', { hasText: '购物车' })).toContainText('1')
   const added = (await flowLog(request, flow)).filter((e) => e.c === 'market' && e.act === 'user_addcart')

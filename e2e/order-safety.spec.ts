@@ -27,15 +27,21 @@ test('quick second and third taps on "去支付" place one order and pay nothing
 
 test('a submit answered after 7 s still opens the payment of its one order', async ({ page, request }) => {
   const flow = 'safe-slow'
+  await page.clock.install()
   await openConfirmation(page, flow, '7122')
-  // The server places the order at once; its answer arrives only after the usual time-out has passed.
+  // The server places the order at once; its answer arrives only after the page's clock has passed 7 s.
+  let answerNow!: () => void
+  const held = new Promise<void>((resolve) => (answerNow = resolve))
   await page.route(/act=subwaimaiorder/, async (route) => {
     const answer = await route.fetch()
-    await new Promise((resolve) => setTimeout(resolve, 7000))
+    await held
     await route.fulfill({ response: answer })
   })
   await tapOnPurpose(page.locator(submit))
-  await expect(page.getByText('余额支付')).toBeVisible({ timeout: 15_000 })
+  await expect.poll(() => acts(request, flow, 'subwaimaiorder')).toBe(1)
+  await page.clock.fastForward(7000)
+  answerNow()
+  await expect(page.getByText('余额支付')).toBeVisible()
   expect(await acts(request, flow, 'subwaimaiorder')).toBe(1)
 })
 

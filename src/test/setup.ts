@@ -10,9 +10,12 @@ beforeEach(() => {
   localStorage.clear()
 })
 
-// Vant measures some controls (a fixed nav bar's placeholder) 100 ms after they mount; let those
-// timers run before the file's environment goes away, or they throw into the next file's run.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 400)))
+// Vant measures some controls (a fixed nav bar's placeholder) up to 300 ms after they mount; let those
+// timers run before the file's environment goes away, or they throw into the next file's run. A file
+// that never rendered (Vue marks the global once it makes a renderer) has none to wait for.
+afterAll(() => {
+  if ((globalThis as { __VUE__?: boolean }).__VUE__) return new Promise<void>((resolve) => setTimeout(resolve, 400))
+})
 
 // Toasts and dialogs live in a chunk of their own that loads at idle in the app; tests that read
 // them should not race its first load.

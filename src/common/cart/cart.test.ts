@@ -6,12 +6,9 @@ import { addToCart, buyFromGoodsCard, cartGoodCount, cartString, countCartItems,
 import { clearTakeoutShopCart, loadTakeoutCart, loadTakeoutGoodsSpec, saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount, takeoutSpecLoad } from './takeoutCart.ts'
 import type { PricedCart } from './cart.ts'
 import { cateringAddCart, cateringCartGoodCount, saveCateringCartLine } from './cateringCart.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let rt: ReturnType<typeof createTestRuntime>
 let server: ReturnType<typeof useDemoTransport>

@@ -2,16 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
 import { canOrder, outOfRangePrompt, takeoutAddCart, takeoutCartGoodCount } from './takeoutCart.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as Record<string, unknown>[], answer: { confirm: true, cancel: false } }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => ui.toasts.push(o.title),
-  showModal: (o: Record<string, unknown>) => {
-    ui.modals.push(o)
-    return Promise.resolve(ui.answer)
-  },
-}))
+const ui = vi.hoisted(() => ({ modals: [] as Record<string, unknown>[], answer: { confirm: true, cancel: false } }))
+vi.mock('@/platform/ui.ts', async (load) =>
+  (await import('@/test/uiToasts.ts')).recordToasts(load, {
+    showModal: (o: Record<string, unknown>) => {
+      ui.modals.push(o)
+      return Promise.resolve(ui.answer)
+    },
+  }),
+)
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/app/navigation.ts', async (load) => ({
   ...(await load<typeof import('@/app/navigation.ts')>()),
@@ -21,7 +22,7 @@ vi.mock('@/app/navigation.ts', async (load) => ({
 let rt: ReturnType<typeof createTestRuntime>
 beforeEach(() => {
   rt = createTestRuntime()
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.modals.length = 0
   opened.length = 0
 })
@@ -73,14 +74,14 @@ describe('takeoutAddCart', () => {
   ])('a refusal toasts "$shown" and rejects with the answer', async ({ msg, errormsg, shown }) => {
     const res = { code: 200, error: true, msg, errormsg }
     await expect(takeoutAddCart(answering(res), line)).rejects.toBe(res)
-    expect(ui.toasts).toEqual([shown])
+    expect(toasts).toEqual([shown])
   })
 
   it('an accepted line resolves; a request without an answer rejects without a toast', async () => {
     await expect(takeoutAddCart(answering({ code: 200, error: false, msg: {} }), line)).resolves.toMatchObject({ code: 200 })
     const failing = { apiPost: vi.fn(() => Promise.reject({ errMsg: 'timeout' })) } as unknown as Pick<typeof rt, 'apiPost'>
     await expect(takeoutAddCart(failing, line)).rejects.toEqual({ errMsg: 'timeout' })
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
   })
 })
 

@@ -7,12 +7,9 @@ import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../demo/server.ts'
 import { fixtures } from '../../../demo/fixtures/index.ts'
 import type { FixtureContext } from '../../../demo/types.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 // A hotel order not yet reviewed, whose review the server answers as each test says.
 let pingAnswer: (ctx: FixtureContext) => unknown

@@ -5,12 +5,9 @@ import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -43,7 +40,7 @@ beforeEach(async () => {
   await app.rt.ensureMessages('zh_cn')
   app.rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.23, adcode: '340104', city: '合肥市' })
   app.rt.stores.member.setProfile({ uid: '631', loginpwd: 'x' }, app.rt.storage)
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   app.stop()
@@ -91,7 +88,7 @@ describe('the market confirmation', () => {
     later(1000)
     all('submit')[0].click()
     await flushPromises()
-    expect(ui.toasts).toContain('保温杯库存不足，请返回购物车修改')
+    expect(toasts).toContain('保温杯库存不足，请返回购物车修改')
     all('submit')[0].click()
     await flushPromises()
     expect(calls('submarketorder')).toHaveLength(2)
@@ -104,7 +101,7 @@ describe('the market confirmation', () => {
     later(1000)
     all('submit')[0].click()
     await flushPromises()
-    expect(ui.toasts).toContain('订单提交未收到结果，订单可能已生成，请到订单列表查看')
+    expect(toasts).toContain('订单提交未收到结果，订单可能已生成，请到订单列表查看')
     all('submit')[0].click()
     await flushPromises()
     expect(document.body.textContent).toContain('上次提交未收到结果')

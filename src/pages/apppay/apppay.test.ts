@@ -6,13 +6,14 @@ import { resetBridges, setBridge, getBridge } from '@/platform/bridges.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => ui.toasts.push(o.title),
-  showModal: async (o: { title: string }) => (ui.modals.push(o.title), { confirm: true, cancel: false }),
-}))
+const ui = vi.hoisted(() => ({ modals: [] as string[] }))
+vi.mock('@/platform/ui.ts', async (load) =>
+  (await import('@/test/uiToasts.ts')).recordToasts(load, {
+    showModal: async (o: { title: string }) => (ui.modals.push(o.title), { confirm: true, cancel: false }),
+  }),
+)
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -24,7 +25,7 @@ beforeEach(async () => {
   app = await startTestApp()
   await app.rt.ensureMessages('zh_cn')
   app.rt.stores.member.setProfile({ uid: '605', loginpwd: 'x', openid: 'oDemo605' }, app.rt.storage)
-  ui.toasts.length = ui.modals.length = requests.length = 0
+  toasts.length = ui.modals.length = requests.length = 0
   outcome = 'paid'
   setBridge('payment', {
     ...getBridge('payment'),
@@ -74,7 +75,7 @@ describe('the mini-program payment page', () => {
   ])('%s toasts that the payment failed', async (_, arrange, query) => {
     arrange()
     await payOnce(query)
-    expect(ui.toasts).toEqual(['支付失败，请重试'])
+    expect(toasts).toEqual(['支付失败，请重试'])
     expect(ui.modals).toEqual([])
   })
 })

@@ -7,12 +7,9 @@ import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../demo/server.ts'
 import { oneTapUiConfig } from './oneTapLogin.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 vi.mock('@/config/settings.ts', async (load) => ({ ...(await load<typeof import('@/config/settings.ts')>()), oneTapLoginAuthInfo: 'AUTH-INFO' }))
 
 /** The shell's module as the app sees it, with the result and UI codes a test delivers. */
@@ -59,7 +56,7 @@ beforeEach(async () => {
   await app.rt.ensureMessages('zh_cn')
   fake = fakeModule()
   setBridge('oneTapLogin', { load: () => fake.module })
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   app.stop()
@@ -94,7 +91,7 @@ describe('the one-tap login of the login page', () => {
     setBridge('oneTapLogin', { load: () => null })
     await openLogin()
     expect(fake.auth).toEqual([])
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
     expect(demo.log.some((e) => e.act === 'mobile_ajaxuser')).toBe(false)
   })
 
@@ -111,7 +108,7 @@ describe('the one-tap login of the login page', () => {
     vi.advanceTimersByTime(1000)
     expect(fake.tokens).toHaveLength(2)
     expect(fake.quits()).toBe(2)
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
   })
 
   it('logs in with the token after the page was shown: "fastcode", one toast, one page back, the page closed', async () => {
@@ -121,7 +118,7 @@ describe('the one-tap login of the login page', () => {
     const stack = await settle()
     expect(stack).toEqual(['/pages/index/index', '/pages/index/index?below=1'])
     expect(app.rt.stores.member.profile).toMatchObject({ uid: 9, logintype: 'fastcode', loginpwd: 'onetap-0009' })
-    expect(ui.toasts).toEqual(['登录成功'])
+    expect(toasts).toEqual(['登录成功'])
     expect(fake.quits()).toBe(1)
     expect(demo.log.find((e) => e.act === 'mobile_ajaxuser')!.fields).toMatchObject({ areacode: '+86', access_token: 'demo-onetap-13800000009' })
   })
@@ -133,7 +130,7 @@ describe('the one-tap login of the login page', () => {
     await openLogin()
     fake.result('600000', token)
     const stack = await settle()
-    expect(ui.toasts).toEqual([toast])
+    expect(toasts).toEqual([toast])
     expect(fake.quits()).toBe(1)
     expect(stack.at(-1)).toBe('/pages/login/index/index')
     expect(app.rt.stores.member.profile?.uid).toBeUndefined()

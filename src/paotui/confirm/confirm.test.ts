@@ -5,16 +5,17 @@ import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], answer: false }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async (o: { content?: string }) => {
-    ui.modals.push(o.content ?? '')
-    return { confirm: ui.answer, cancel: !ui.answer }
-  },
-}))
+const ui = vi.hoisted(() => ({ modals: [] as string[], answer: false }))
+vi.mock('@/platform/ui.ts', async (load) =>
+  (await import('@/test/uiToasts.ts')).recordToasts(load, {
+    showModal: async (o: { content?: string }) => {
+      ui.modals.push(o.content ?? '')
+      return { confirm: ui.answer, cancel: !ui.answer }
+    },
+  }),
+)
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -31,7 +32,7 @@ beforeEach(async () => {
   await app.rt.ensureMessages('zh_cn')
   app.rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.23, adcode: '340104', city: '合肥市' })
   app.rt.stores.member.setProfile({ uid: '602', loginpwd: 'x' }, app.rt.storage)
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.modals.length = 0
   ui.answer = false
 })

@@ -6,13 +6,14 @@ import { registerPages, type PageDefinition } from '@/platform/pages/registry.ts
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], sheetPick: 0, foreign: false }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-  showActionSheet: async () => ({ tapIndex: ui.sheetPick }),
-}))
+const ui = vi.hoisted(() => ({ sheetPick: 0, foreign: false }))
+vi.mock('@/platform/ui.ts', async (load) =>
+  (await import('@/test/uiToasts.ts')).recordToasts(load, {
+    showActionSheet: async () => ({ tapIndex: ui.sheetPick }),
+  }),
+)
 vi.mock('@/config/settings.ts', async (load) => ({
   ...(await load<typeof import('@/config/settings.ts')>()),
   get isForeign() {
@@ -49,7 +50,7 @@ beforeEach(async () => {
   app.rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.23, adcode: '340104', city: '合肥市' })
   app.rt.stores.member.setProfile({ uid: '601', loginpwd: 'x' }, app.rt.storage)
   app.rt.storage.set('waimai', [{ shopid: 12, goods: [[101, 1, 1, 0, 0]] }])
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.sheetPick = 0
   ui.foreign = false
 })
@@ -217,7 +218,7 @@ describe('the takeout confirmation', () => {
     await open()
     await tapSubmit()
     await flushPromises()
-    expect(ui.toasts).toEqual(['购物车 暂无商品'])
+    expect(toasts).toEqual(['购物车 暂无商品'])
     expect(calls('subwaimaiorder')).toHaveLength(0)
     expect(app.rt.storage.get('waimai')).toHaveLength(1)
   })
@@ -278,7 +279,7 @@ describe('the takeout confirmation', () => {
     await navigateTo({ url: '/takeout/confirmOrder/index?shopid=12&goodsvalue=bad' })
     await app.stack()
     await flushPromises()
-    expect(ui.toasts).toEqual(['购物车数据有误'])
+    expect(toasts).toEqual(['购物车数据有误'])
     expect(document.querySelector('.page-state')?.textContent).toContain('购物车数据有误')
   })
 
@@ -327,7 +328,7 @@ describe('the takeout confirmation', () => {
     await tapSubmit()
     await vi.waitFor(async () => expect((await app.stack()).at(-1)).toMatch(/^\/pages\/login\//))
     expect(el('result-unknown')).toBeNull()
-    expect(ui.toasts.join()).not.toContain('订单可能已生成')
+    expect(toasts.join()).not.toContain('订单可能已生成')
   })
 
   it('a slow order shows on its button that it is on its way, until the answer', async () => {

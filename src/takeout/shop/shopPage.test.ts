@@ -9,20 +9,22 @@ import { clearPages, registerPages, type PageDefinition } from '@/platform/pages
 import { takeout } from '@/services/groups/takeout.ts'
 import { adoptEarlyRequests, sendEarly } from '@/app/earlyRequests.ts'
 import ShopPage from './index.vue'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], hidden: 0 }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => ui.toasts.push(o.title),
-  hideToast: () => {
-    ui.toasts.push('<hidden>')
-    ui.hidden++
-  },
-  showModal: (o: { content: string }) => {
-    ui.modals.push(o.content)
-    return Promise.resolve({ confirm: false, cancel: true })
-  },
-}))
+const ui = vi.hoisted(() => ({ modals: [] as string[], hidden: 0 }))
+vi.mock('@/platform/ui.ts', async (load) => {
+  const log = await import('@/test/uiToasts.ts')
+  return log.recordToasts(load, {
+    hideToast: () => {
+      log.toasts.push('<hidden>')
+      ui.hidden++
+    },
+    showModal: (o: { content: string }) => {
+      ui.modals.push(o.content)
+      return Promise.resolve({ confirm: false, cancel: true })
+    },
+  })
+})
 
 enableAutoUnmount(afterEach)
 let server: ReturnType<typeof useDemoTransport>
@@ -30,7 +32,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.stubGlobal('IntersectionObserver', undefined)
   server = useDemoTransport()
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.modals.length = 0
   ui.hidden = 0
 })
@@ -66,7 +68,7 @@ describe('the takeout shop page', () => {
     expect(wrapper.text()).toContain('店铺加载中...')
     expect(wrapper.find('.page-state button[aria-label="base.go_back"]').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(250)
-    expect(ui.toasts).toEqual(['takeout.store_information_loading'])
+    expect(toasts).toEqual(['takeout.store_information_loading'])
     await vi.advanceTimersByTimeAsync(400)
     expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
     expect(page.bar.title).toBe('老街牛肉面')
@@ -110,7 +112,7 @@ describe('the takeout shop page', () => {
     server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_shophome', times: 1, ms: 500 }])
     const { wrapper } = open('61')
     await vi.advanceTimersByTimeAsync(250)
-    expect(ui.toasts).toEqual(['takeout.store_information_loading'])
+    expect(toasts).toEqual(['takeout.store_information_loading'])
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(400)
     expect(ui.hidden).toBe(1)
@@ -129,7 +131,7 @@ describe('the takeout shop page', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(wrapper.find('.page-state').text()).toContain(shows)
     expect(wrapper.find('.page-state button[aria-label="base.go_back"]').exists()).toBe(true)
-    expect(ui.toasts.filter((t) => t !== 'takeout.store_information_loading')).toEqual(toast)
+    expect(toasts.filter((t) => t !== 'takeout.store_information_loading')).toEqual(toast)
     if (shows !== 'base.net_error_tip') return
     // the retry asks again, and the shop comes
     await wrapper.find('.page-state__retry').trigger('click')
@@ -144,7 +146,7 @@ describe('the takeout shop page', () => {
   ])('once a shop is shown, $why on a later show keeps it', async ({ fail, toast }) => {
     const { wrapper, page } = open('12')
     await vi.advanceTimersByTimeAsync(300)
-    ui.toasts.length = 0
+    toasts.length = 0
     fail()
     page.emit('hide', undefined)
     page.emit('show', undefined)
@@ -152,7 +154,7 @@ describe('the takeout shop page', () => {
     expect(requests('user_shophome')).toHaveLength(2)
     expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
     expect(wrapper.find('.page-state').exists()).toBe(false)
-    expect(ui.toasts).toEqual(toast)
+    expect(toasts).toEqual(toast)
   })
 
   it('the loading toast of a request that a newer one overtook does not stay behind', async () => {
@@ -167,7 +169,7 @@ describe('the takeout shop page', () => {
     await vi.advanceTimersByTimeAsync(150)
     expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
     await vi.advanceTimersByTimeAsync(500)
-    expect(ui.toasts).toEqual(['takeout.store_information_loading', '<hidden>'])
+    expect(toasts).toEqual(['takeout.store_information_loading', '<hidden>'])
   })
 
   it.each([
@@ -246,7 +248,7 @@ describe('the takeout shop page', () => {
     expect(requests('user_havejuan')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(800)
     // a guest's claim is refused with a text; the answer is in, so the next tap claims again
-    expect(ui.toasts).toContain('请先登录')
+    expect(toasts).toContain('请先登录')
     card()?.click()
     await vi.advanceTimersByTimeAsync(50)
     expect(requests('user_havejuan')).toHaveLength(2)

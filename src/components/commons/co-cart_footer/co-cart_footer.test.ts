@@ -7,14 +7,14 @@ import { settleButton } from './settle.ts'
 import CoCartFooter from './co-cart_footer.vue'
 import CoCartPopup from '../co-cart_popup/co-cart_popup.vue'
 import CoShopFooterTip from '../co-shop_footer_tip/co-shop_footer_tip.vue'
+import { toasts } from '@/test/uiToasts.ts'
 
-const toasts = vi.hoisted(() => [] as string[])
 const modal = vi.hoisted(() => ({ confirm: true }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-  showModal: async () => ({ confirm: modal.confirm, cancel: !modal.confirm }),
-}))
+vi.mock('@/platform/ui.ts', async (load) =>
+  (await import('@/test/uiToasts.ts')).recordToasts(load, {
+    showModal: async () => ({ confirm: modal.confirm, cancel: !modal.confirm }),
+  }),
+)
 
 enableAutoUnmount(afterEach)
 afterEach(() => (toasts.length = 0))

@@ -4,12 +4,9 @@ import { setTransport } from '@/platform/http.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import CoShopHoteld from './co-shop_hoteld.vue'
+import { toasts } from '@/test/uiToasts.ts'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 enableAutoUnmount(afterEach)
 let demo: ReturnType<typeof useDemoTransport>

@@ -10,12 +10,9 @@ import { createAmaper } from '@/components/module/qz-amap/aMaper.ts'
 import '@/platform/map/stubProvider.ts'
 import '@/config/settings.ts'
 import QzChooseLocation from './qz-choose-location.vue'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => ui.toasts.push(o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let rt: Runtime
 let demo: ReturnType<typeof useDemoTransport>
@@ -43,7 +40,7 @@ beforeEach(() => {
   demo = useDemoTransport()
   rt = createTestRuntime()
   rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.22, city: '合肥市' })
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   setTransport(null)
@@ -120,7 +117,7 @@ describe('qz-choose-location', () => {
     const w = mountChooser()
     chooseLocation2({ success: vi.fn() })
     await settle()
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
     // from here the searches find nothing
     const serve = demoTransport(demo)
     setTransport(async (req) => {
@@ -132,13 +129,13 @@ describe('qz-choose-location', () => {
     drag(document.querySelector('.qz-choose [data-stub-map]')!, 60)
     await settle()
     expect(rows()).toHaveLength(0)
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
     const input = document.querySelector<HTMLInputElement>('.qz-choose__search input')!
     input.value = '无此地点'
     input.dispatchEvent(new Event('input'))
     input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }))
     await settle()
-    expect(ui.toasts).toEqual(['未查询到数据'])
+    expect(toasts).toEqual(['未查询到数据'])
     w.unmount()
   })
 

@@ -5,7 +5,7 @@ import { useDemoTransport } from '@/test/demoTransport.ts'
 import { PAGE_KEY, createPageContext } from '@/platform/pages/context.ts'
 import HdShopHeaderFixed from './hd-shop_header_fixed.vue'
 
-vi.mock('@/platform/ui.ts', async (load) => ({ ...(await load<typeof import('@/platform/ui.ts')>()), showToast: () => undefined }))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 enableAutoUnmount(afterEach)
 let server: ReturnType<typeof useDemoTransport>

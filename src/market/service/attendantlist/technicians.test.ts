@@ -10,12 +10,9 @@ import { zhHansMessages } from '@/locale/zhPack.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 import { collapsesGoods, goodsButton, homeView, reviewType, shownGoods } from '@/market/service/model/technicians.ts'
 import WaiterStyle2 from './components/waiter_style2/waiter_style2.vue'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 describe('the technician list card', () => {
   const mount = (item: Record<string, unknown>) => {
@@ -90,7 +87,7 @@ describe('the technician pages', () => {
     await app.rt.ensureMessages('zh_cn')
     app.rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.23, adcode: '340104', city: '合肥市' })
     app.rt.stores.member.setProfile({ uid: '631', loginpwd: 'x' }, app.rt.storage)
-    ui.toasts.length = 0
+    toasts.length = 0
   })
   afterEach(() => {
     app.stop()
@@ -188,7 +185,7 @@ describe('the technician pages', () => {
   ])('technician $url shows the error view', async ({ url, toast }) => {
     await open(`/market/service/clerkhome/index?${url}`)
     expect(document.body.textContent).toContain('该服务人员不存在或已被删除~')
-    expect(ui.toasts).toEqual(toast)
+    expect(toasts).toEqual(toast)
   })
 
   it('the certificates send only the technician, whatever else the link carries', async () => {

@@ -5,12 +5,9 @@ import { navigateTo } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -48,7 +45,7 @@ beforeEach(async () => {
   await app.rt.ensureMessages('zh_cn')
   app.rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.23, adcode: '340104', city: '合肥市' })
   app.rt.stores.member.setProfile({ uid: '611', loginpwd: 'x' }, app.rt.storage)
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   app.stop()
@@ -149,7 +146,7 @@ describe('the service confirmation', () => {
   it('over the per-person limit the button is disabled and the limit is told', async () => {
     await open('goodsvalue=7||16|5|1|33|101_201&goodsid=16')
     expect((el('submit') as HTMLButtonElement).disabled).toBe(true)
-    expect(ui.toasts).toContain('限购5件')
+    expect(toasts).toContain('限购5件')
   })
   it('an order without an answer says so, and the next tap asks before sending again: "查看订单" opens the orders', async () => {
     app.rt.storage.set('address', { id: '12' })
@@ -157,7 +154,7 @@ describe('the service confirmation', () => {
     lose = true
     later(1000)
     el('submit')!.click()
-    await vi.waitFor(() => expect(ui.toasts).toContain('订单提交未收到结果，订单可能已生成，请到订单列表查看'))
+    await vi.waitFor(() => expect(toasts).toContain('订单提交未收到结果，订单可能已生成，请到订单列表查看'))
     expect(calls('subserviceorder')).toHaveLength(1)
 
     el('submit')!.click()

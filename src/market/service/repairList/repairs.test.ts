@@ -6,13 +6,14 @@ import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 import { recordButtons, repairBody, startRepair } from '@/market/service/model/repair.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], confirm: false }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async (o: { content: string }) => (ui.modals.push(o.content), { confirm: ui.confirm, cancel: !ui.confirm }),
-}))
+const ui = vi.hoisted(() => ({ modals: [] as string[], confirm: false }))
+vi.mock('@/platform/ui.ts', async (load) =>
+  (await import('@/test/uiToasts.ts')).recordToasts(load, {
+    showModal: async (o: { content: string }) => (ui.modals.push(o.content), { confirm: ui.confirm, cancel: !ui.confirm }),
+  }),
+)
 
 describe('repair rules', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('the repair pages', () => {
     app = await startTestApp()
     await app.rt.ensureMessages('zh_cn')
     app.rt.stores.member.setProfile({ uid: '651', loginpwd: 'x' }, app.rt.storage)
-    ui.toasts.length = 0
+    toasts.length = 0
     ui.modals.length = 0
   })
   afterEach(() => {
@@ -75,7 +76,7 @@ describe('the repair pages', () => {
     await flushPromises()
     await app.stack()
     expect(calls('canclerepair')).toEqual([expect.objectContaining({ id: '43001' })])
-    expect(ui.toasts).toEqual(['已取消申请'])
+    expect(toasts).toEqual(['已取消申请'])
     expect(getCurrentPages().at(-1)?.route).toBe('market/service/refundDetail/index')
     expect(calls('repairlog')).toHaveLength(1)
   })
@@ -86,7 +87,7 @@ describe('the repair pages', () => {
     all('done')[0].click()
     await flushPromises()
     expect(calls('subrepair')).toEqual([expect.objectContaining({ orderid: '4399', content: '', img: '' })])
-    expect(ui.toasts).toEqual(['该订单已过质保期'])
+    expect(toasts).toEqual(['该订单已过质保期'])
     expect(getCurrentPages().at(-1)?.route).toBe('market/service/repair/index')
   })
 

@@ -7,12 +7,9 @@ import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 import { canSubmitCancel, cancelBody, ownReasonChosen, refundState, startCancelForm, type ServiceRefundApply } from '@/market/service/model/cancellation.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 describe('the cancellation form', () => {
   const info = (backreason: string[]): ServiceRefundApply => ({ backcost: '30.00', emptycost: 0, backreason, rebacktype: { 1: '余额', 2: '原路' } })
@@ -48,7 +45,7 @@ describe('the cancellation page', () => {
     app = await startTestApp()
     await app.rt.ensureMessages('zh_cn')
     app.rt.stores.member.setProfile({ uid: '641', loginpwd: 'x' }, app.rt.storage)
-    ui.toasts.length = 0
+    toasts.length = 0
   })
   afterEach(() => {
     app.stop()
@@ -97,7 +94,7 @@ describe('the cancellation page', () => {
     await navigateTo({ url: '/market/service/tocancel/index?orderid=4199&detid=15' })
     await app.stack()
     await flushPromises()
-    expect(ui.toasts).toEqual(['该订单已开始服务，不能取消'])
+    expect(toasts).toEqual(['该订单已开始服务，不能取消'])
     expect(el('submit')).toBeNull()
   })
 })

@@ -7,12 +7,9 @@ import { startTestApp } from '@/test/app.ts'
 import { openPage } from '@/test/pageSteps.ts'
 import { openAddressSearch } from '../searchAddress/open.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -23,7 +20,7 @@ beforeEach(async () => {
   await app.rt.ensureMessages('zh_cn')
   app.rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.23, adcode: '340104', city: '合肥市' })
   app.rt.stores.member.setProfile({ uid: '601', loginpwd: 'x' }, app.rt.storage)
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   app.stop()
@@ -132,7 +129,7 @@ describe('the address form page', () => {
     await open('/pages/address/add/index?type=add&id=0')
     document.querySelector<HTMLElement>('[data-test="place"]')!.click()
     await flushPromises()
-    expect(ui.toasts).toEqual(['请先选择所在城市'])
+    expect(toasts).toEqual(['请先选择所在城市'])
     expect(app.rt.stores.map.chooseData.visible).toBe(false)
   })
 })

@@ -6,13 +6,14 @@ import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { userDeladdress } from '@/services/catalogue.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], confirm: true }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async () => ({ confirm: ui.confirm, cancel: !ui.confirm }),
-}))
+const ui = vi.hoisted(() => ({ confirm: true }))
+vi.mock('@/platform/ui.ts', async (load) =>
+  (await import('@/test/uiToasts.ts')).recordToasts(load, {
+    showModal: async () => ({ confirm: ui.confirm, cancel: !ui.confirm }),
+  }),
+)
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -29,7 +30,7 @@ beforeEach(async () => {
   // A working location in Hefei: the demo serves Hefei addresses and lists Nanjing's apart.
   app.rt.stores.site.setSubLocation({ lat: 31.82, lng: 117.23, adcode: '340104', city: '合肥市' })
   app.rt.stores.member.setProfile({ uid: '501', loginpwd: 'x' }, app.rt.storage)
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.confirm = true
 })
 afterEach(() => {
@@ -87,7 +88,7 @@ describe('the address list', () => {
     document.querySelector<HTMLElement>('[data-test="outside"] .address-row__del')!.click()
     await flushPromises()
     expect(demo.log.filter((e) => e.act === 'user_deladdress').map((e) => e.fields.addressid)).toEqual(['14'])
-    expect(ui.toasts).toEqual(['删除成功'])
+    expect(toasts).toEqual(['删除成功'])
     expect(rows('outside')).toEqual([])
     expect(rows('usable')).toHaveLength(2)
   })
@@ -102,7 +103,7 @@ describe('the address list', () => {
     await app.rt.apiPost(userDeladdress, { addressid: 12 })
     document.querySelector<HTMLElement>('[data-test="usable"] .address-row__del')!.click()
     await flushPromises()
-    expect(ui.toasts).toEqual(['地址不存在或已删除'])
+    expect(toasts).toEqual(['地址不存在或已删除'])
     expect(rows('usable')).toHaveLength(2)
   })
 
@@ -125,6 +126,6 @@ describe('the address list', () => {
     await flushPromises()
     expect(rows('usable')).toHaveLength(2)
     expect(document.body.textContent).toContain('暂无收货地址')
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
   })
 })

@@ -6,12 +6,9 @@ import { startTestApp } from '@/test/app.ts'
 import { openPage, tapAndSettle } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 import { canSavePassword, passwordBody } from '../../model/password.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => void ui.toasts.push(o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -22,7 +19,7 @@ beforeEach(async () => {
   await app.rt.ensureMessages('zh_cn')
   app.rt.stores.member.setProfile({ uid: '612', loginpwd: 'old-cred', phone: '13800000612' }, app.rt.storage)
   app.rt.storage.set('invitecode', 'keep-me')
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   app.stop()
@@ -68,7 +65,7 @@ describe('the password editor', () => {
     expect((await app.stack()).at(-1)).toBe('/personalCenter/pages/setPwd/index')
     await type('password', 'abc_12')
     await tap('.account-form__submit')
-    expect(ui.toasts).toEqual(['密码为6-20位数字或字母组合'])
+    expect(toasts).toEqual(['密码为6-20位数字或字母组合'])
     expect(demo.log.some((e) => e.act === 'user_setpwd')).toBe(false)
 
     await type('password', 'abc123')
@@ -88,7 +85,7 @@ describe('the password editor', () => {
     expect(saveButton().disabled).toBe(true)
     await type('old_password', 'wrong1')
     await tap('.account-form__submit')
-    expect(ui.toasts.at(-1)).toBe('旧密码错误')
+    expect(toasts.at(-1)).toBe('旧密码错误')
     expect(app.rt.stores.member.profile?.loginpwd).toBe('abc123')
     expect(demo.log.find((e) => e.act === 'user_modifypwdnew')?.fields).toMatchObject({ old_password: 'wrong1', new_password: 'xyz789', repassword: 'xyz789' })
   })
@@ -109,13 +106,13 @@ describe('the phone editor', () => {
 
     await type('code', '000000')
     await tap('.account-form__submit')
-    expect(ui.toasts).toEqual(['验证码错误'])
+    expect(toasts).toEqual(['验证码错误'])
     await type('code', '123456')
-    ui.toasts.length = 0
+    toasts.length = 0
     await tap('.account-form__submit')
     expect(demo.log.find((e) => e.act === 'user_sendphonem' && e.fields.code === '123456')?.fields).toMatchObject({ phone: '13900000612' })
     expect(app.rt.stores.member.profile).toMatchObject({ phone: '13900000612', loginpwd: 'old-cred' })
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
     expect((await app.stack()).at(-1)).toBe('/personalCenter/pages/accountSecur/index')
     await flushPromises()
     expect(document.querySelector('[data-test="phone"]')?.textContent).toContain('139****0612')

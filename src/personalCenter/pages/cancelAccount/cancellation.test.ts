@@ -6,12 +6,9 @@ import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { openPage, tapAndSettle } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => void ui.toasts.push(o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -21,7 +18,7 @@ beforeEach(async () => {
   app = await startTestApp()
   await app.rt.ensureMessages('zh_cn')
   app.rt.stores.member.setProfile({ uid: '613', loginpwd: 'x', phone: '13800000613' }, app.rt.storage)
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   app.stop()
@@ -81,7 +78,7 @@ describe('account cancellation', () => {
     expect(sent).not.toHaveProperty('areacode')
     await fill('phonecode', '000000')
     await tap('.account-form__submit')
-    expect(ui.toasts).toEqual(['验证码错误'])
+    expect(toasts).toEqual(['验证码错误'])
     expect(app.rt.stores.member.profile).toMatchObject({ uid: '613' })
     expect((await app.stack()).at(-1)).toContain('verifyPhone')
   })

@@ -7,11 +7,11 @@ import { openPage } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 
 const ui = vi.hoisted(() => ({ modals: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: () => undefined,
-  showModal: async (o: { title: string }) => (ui.modals.push(o.title), { confirm: true, cancel: false }),
-}))
+vi.mock('@/platform/ui.ts', async (load) =>
+  (await import('@/test/uiToasts.ts')).recordToasts(load, {
+    showModal: async (o: { title: string }) => (ui.modals.push(o.title), { confirm: true, cancel: false }),
+  }),
+)
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>

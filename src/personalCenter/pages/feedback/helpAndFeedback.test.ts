@@ -5,12 +5,9 @@ import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { openPage, tapAndSettle } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => void ui.toasts.push(o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -19,7 +16,7 @@ beforeEach(async () => {
   demo = useDemoTransport(createDemoServer())
   app = await startTestApp()
   await app.rt.ensureMessages('zh_cn')
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   app.stop()
@@ -43,13 +40,13 @@ describe('feedback', () => {
     expect(document.querySelector<HTMLInputElement>('input[name="ulinkphone"]')?.value).toBe('13800000616')
     await fill('textarea[name="i_content"]', '   ')
     await tap('.feedback__submit')
-    expect(ui.toasts).toEqual(['反馈描述不能为空'])
+    expect(toasts).toEqual(['反馈描述不能为空'])
     expect(demo.log.some((e) => e.act === 'addquestion')).toBe(false)
 
     await fill('textarea[name="i_content"]', ' 很好 ')
     await tap('.feedback__submit')
     expect(demo.log.find((e) => e.act === 'addquestion')?.fields).toMatchObject({ i_content: ' 很好 ', ulinkphone: '13800000616', imgnum: '0', img: '' })
-    expect(ui.toasts.at(-1)).toBe('提交成功，感谢您的反馈')
+    expect(toasts.at(-1)).toBe('提交成功，感谢您的反馈')
     expect(await app.stack()).toEqual(['/pages/index/index'])
   })
 

@@ -9,12 +9,9 @@ import { openPage } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 import { dayText } from '../../model/profile.ts'
 import { readProfileEditorQuery } from '../modifyPersonalData/open.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => void ui.toasts.push(o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -24,7 +21,7 @@ beforeEach(async () => {
   app = await startTestApp()
   await app.rt.ensureMessages('zh_cn')
   app.rt.stores.member.setProfile({ uid: '611', loginpwd: 'x' }, app.rt.storage)
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   app.stop()
@@ -82,7 +79,7 @@ describe('the profile editor', () => {
     expect(demo.log.find((e) => e.act === 'user_updateuserinfo')?.fields).toMatchObject({ type: '1', username: ' A&B ' })
     expect(await app.stack()).toEqual(['/pages/index/index', '/personalCenter/pages/personalData/index'])
     await flushPromises()
-    expect(ui.toasts).toContain('修改成功')
+    expect(toasts).toContain('修改成功')
     expect(document.querySelector('[data-test="username"]')?.textContent).toContain(' A&B ')
     expect(demo.log.filter((e) => e.act === 'user_accountinfo')).toHaveLength(2)
   })

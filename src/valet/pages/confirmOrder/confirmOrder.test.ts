@@ -5,12 +5,9 @@ import { navigateTo } from '@/platform/pages/stack.ts'
 import { demoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: string | { title: string }) => ui.toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -31,7 +28,7 @@ beforeEach(async () => {
   await app.rt.ensureMessages('zh_cn')
   app.rt.stores.member.setProfile({ uid: '84010', loginpwd: 'x' }, app.rt.storage)
   app.rt.stores.valet.setData({ businessid: '1', adcode: '340100', from_address: '天鹅湖', from_lat: 31.817845, from_lng: 117.228391, to_address: '合肥南站', to_lat: 31.798662, to_lng: 117.290412 })
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   app.stop()
@@ -44,11 +41,11 @@ describe('the designated-driving confirmation', () => {
     { fault: { act: 'suretoaddress', kind: 'refused' as const }, toasts: [] },
     { fault: { act: 'getdistanceinfo', kind: 'refused' as const }, toasts: [] },
     { fault: { act: 'suretoaddress', kind: 'lost' as const }, toasts: ['网络异常，请稍后重试'] },
-  ])('an estimate whose $fault.act is $fault.kind shows $toasts', async ({ fault: f, toasts }) => {
+  ])('an estimate whose $fault.act is $fault.kind shows $toasts', async ({ fault: f, toasts: said }) => {
     fault = f
     await navigateTo({ url: '/valet/pages/confirmOrder/index' })
     await app.stack()
     await flushPromises()
-    expect(ui.toasts).toEqual(toasts)
+    expect(toasts).toEqual(said)
   })
 })

@@ -5,12 +5,9 @@ import { navigateTo } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { createDemoServer } from '../../../../../demo/server.ts'
+import { toasts } from '@/test/uiToasts.ts'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/ui.ts')>()),
-  showToast: (o: { title: string }) => ui.toasts.push(o.title),
-}))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 let demo: ReturnType<typeof createDemoServer>
@@ -20,7 +17,7 @@ beforeEach(async () => {
   app = await startTestApp()
   await app.rt.ensureMessages('zh_cn')
   app.rt.stores.member.setProfile({ uid: '604', loginpwd: 'x' }, app.rt.storage)
-  ui.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => {
   app.stop()
@@ -65,7 +62,7 @@ describe('the invoice form', () => {
     button().click()
     await flushPromises()
     expect(saves()).toHaveLength(2)
-    expect(ui.toasts).toContain('请输入正确的电子邮箱')
+    expect(toasts).toContain('请输入正确的电子邮箱')
     expect(button().disabled).toBe(false)
   })
 })

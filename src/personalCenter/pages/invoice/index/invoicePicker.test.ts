@@ -7,7 +7,7 @@ import { startTestApp } from '@/test/app.ts'
 import { openPage } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../../demo/server.ts'
 
-vi.mock('@/platform/ui.ts', async (load) => ({ ...(await load<typeof import('@/platform/ui.ts')>()), showToast: () => undefined }))
+vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
 let app: Awaited<ReturnType<typeof startTestApp>>
 
