@@ -6,8 +6,8 @@ export const toasts: string[] = []
 /**
  * The kit with its toast replaced by a record of what it said, and any other stand-ins given (typed
  * by name only: a test's stand-in takes just the options it reads); the rest stays real. A test file's
- * mock of the kit loads this from inside the hoisted factory:
- * `vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))`
+ * mock of the kit imports this module from inside its hoisted factory and returns
+ * `recordToasts(load)`: a factory runs before the file's own imports.
  */
 export async function recordToasts(load: <T>() => Promise<T>, more: Partial<Record<keyof Ui, unknown>> = {}): Promise<Ui> {
   const real = await load<Ui>()

@@ -105,7 +105,7 @@ describe('the takeout shop page', () => {
     expect(wrapper.find('.shop-page__goods').isVisible()).toBe(false)
     await vi.advanceTimersByTimeAsync(100)
     expect(wrapper.find('.shop-page__goods').isVisible()).toBe(true)
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
   })
 
   it('a shop left while it loads takes its loading toast away', async () => {
