@@ -2,7 +2,7 @@ import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySe
 import { opensEntryPage, parseQuery, splitUrl, type PageOptions } from './platform/pages/query.ts'
 import { pageFileOf, pageFiles, preloadModules } from './platform/pages/chunkTable.ts'
 import { sendEarly } from './app/earlyRequests.ts'
-import { takeout } from './services/groups/takeout.ts'
+import { takeoutFirstReads } from './services/groups/takeoutFirstReads.ts'
 import { userIndex } from './services/catalogue.ts'
 import { firstOrderId, orderKind, shopTypeOf, takeoutOrderReads } from './takeout/model/orderKind.ts'
 
@@ -13,7 +13,7 @@ const ENTRY_PATH = 'pages/index/index'
  * (the page takes them over): their inputs are the address and what storage holds.
  */
 const FIRST_REQUESTS = new Map<string, (options: PageOptions) => void>([
-  ['takeout/shop/index', (options) => sendEarly(takeout.userShophome, { shopid: String(options.link_value ?? '') })],
+  ['takeout/shop/index', (options) => sendEarly(takeoutFirstReads.userShophome, { shopid: String(options.link_value ?? '') })],
   [
     'takeout/orderDetail/index',
     (options) => {

@@ -1,12 +1,13 @@
 import { endpoint } from '../endpoint.ts'
-import type { OrderDetailData, StepOption } from '../records/order.ts'
+import { takeoutFirstReads } from './takeoutFirstReads.ts'
+import type { StepOption } from '../records/order.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import type { GoodsSpecAnswer, GroupSize, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
-import type { GroupShareInfo, ShopCommentList, TakeoutGoodsDetails, CouponClaim, TakeoutShopDetail, TakeoutShopHome, OrderPreview, TakeoutOrderForm } from '@/services/records/takeout.ts'
+import type { GroupShareInfo, ShopCommentList, TakeoutGoodsDetails, CouponClaim, TakeoutShopDetail, OrderPreview, TakeoutOrderForm } from '@/services/records/takeout.ts'
 import type { PayKind, PayChannelData, PaymentRequest, PayMethodInfo, RefundApplyInfo, RefundCheck, RefundRecord, RefundRequest } from '@/services/records/payment.ts'
 
 export const takeout = {
-  userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimai&act=user_shophome'),
+  ...takeoutFirstReads,
   userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods'),
   userShopgoodsOnecat: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods_onecat'),
   /** Checks a line before the cart is written; `goodnum` is the quantity the line is to have. */
@@ -47,10 +48,8 @@ export const takeout = {
   }, OrderPreview>('c=waimai&act=paydosub'),
   /** Success: `msg` is the new order; otherwise `msg` is the text of the refusal. */
   subwaimaiorder: endpoint<TakeoutOrderForm, { id?: Id; allordercost?: Amount } | string>('c=waimai&act=subwaimaiorder'),
-  userOrderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=waimai&act=user_orderdet'),
   userHavejuan: endpoint<{ juanactid: Id }, CouponClaim>('c=waimai&act=user_havejuan'),
   searchInShop: endpoint('c=decorate&act=search&datatype=json&pagesize=100'),
-  userOrderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=waimai&act=user_orderlog'),
   /** `detid`: the chosen goods' ids joined by ",", once goods are chosen. */
   userApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=waimai&act=user_applyreback'),
   /** `type` is 2 whatever the application's type. */

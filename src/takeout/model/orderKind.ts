@@ -1,5 +1,5 @@
 import { ShopType } from '@/core/shopTypes.ts'
-import { takeout } from '@/services/groups/takeout.ts'
+import { takeoutFirstReads } from '@/services/groups/takeoutFirstReads.ts'
 
 /** The shop type of the page query as a number; absent or unknown types count as takeout's column. */
 export function shopTypeOf(query: { shoptype?: unknown }): number {
@@ -23,4 +23,4 @@ export function firstOrderId(orderid: unknown): string {
 }
 
 /** How a takeout order and its log are read (the boot module sends them for a link into an order). */
-export const takeoutOrderReads = { detail: takeout.userOrderdet, log: takeout.userOrderlog }
+export const takeoutOrderReads = { detail: takeoutFirstReads.userOrderdet, log: takeoutFirstReads.userOrderlog }

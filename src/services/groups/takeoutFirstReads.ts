@@ -1,0 +1,12 @@
+import { endpoint } from '../endpoint.ts'
+import type { OrderDetailData, StepOption } from '../records/order.ts'
+import type { Id } from '@/services/records/common.ts'
+import type { TakeoutShopHome } from '@/services/records/takeout.ts'
+
+// The takeout reads a cold link's boot module sends before the app is there: apart from the rest of
+// the group, so the entry script carries only these three.
+export const takeoutFirstReads = {
+  userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimai&act=user_shophome'),
+  userOrderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=waimai&act=user_orderdet'),
+  userOrderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=waimai&act=user_orderlog'),
+}
