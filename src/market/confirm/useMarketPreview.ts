@@ -15,7 +15,7 @@ import { ensureLocation } from '@/common/location/location.ts'
 import { clearPoints, reapplyPoints } from '@/common/orders/points.ts'
 import { useOrderDiscounts } from '@/common/orders/useOrderDiscounts.ts'
 import { selectedCartString } from '@/common/cart/cart.ts'
-import { openRemarks, type RemarkResult } from '@/commonCenter/remarks/open.ts'
+import { onRemarkPicked, openRemarks, type RemarkResult } from '@/commonCenter/remarks/open.ts'
 import {
   billTipLine, chooseDeliveryDay, chooseDeliverySlot, cutCents, decodeGoodsvalue, invoiceOf, kindDays, kindKey, kindOf, marketOrderTotals,
   payDisabled, pointsUsable, presetFirstTime, remarkShop, selectKind, sumCost, unservedShops, withShopDefaults,
@@ -97,19 +97,20 @@ export function useMarketPreview(rt: Runtime) {
     preview.value = next
   }
 
-  function onRemark(payload: unknown) {
-    const r = (payload ?? {}) as Partial<RemarkResult>
+  function onRemark(picked: RemarkResult) {
+    const r: Partial<RemarkResult> = picked ?? {}
     const shop = remarkShop(shops.value, r.shopid)
     if (shop) shop.content = text(r.content)
   }
 
+  let stopRemarks = () => {}
   onLoad((options) => {
     query.value = { goodsvalue: decodeGoodsvalue(options.goodsvalue), from: decodeQueryValue(options.from) }
     void ensureLocation(rt)
-    rt.events.$on('remarks', onRemark)
+    stopRemarks = onRemarkPicked(rt.events, onRemark)
     void loadMarketPreview()
   })
-  onUnload(() => rt.events.$off('remarks', onRemark))
+  onUnload(() => stopRemarks())
 
   // The shop whose invoice row opened the picker: its answer is that shop's, whichever shop is current.
   let invoiceShop: string | null = null

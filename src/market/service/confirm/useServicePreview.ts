@@ -10,7 +10,7 @@ import { looseEq, num, present, text } from '@/core/readers.ts'
 import { reapplyPoints } from '@/common/orders/points.ts'
 import { useOrderDiscounts } from '@/common/orders/useOrderDiscounts.ts'
 import type { Id } from '@/services/records/common.ts'
-import { openRemarks, type RemarkResult } from '@/commonCenter/remarks/open.ts'
+import { onRemarkPicked, openRemarks, type RemarkResult } from '@/commonCenter/remarks/open.ts'
 import { serviceApi, type ClerkChoice, type ServicePreview, type ServicePreviewShop, type ServiceSlot } from '@/market/service/model/serviceApi.ts'
 import {
   applyServiceSlot, chosenKind, exceededLimit, joinGoodsValue, lineCount, serviceOrderTotals, splitGoodsValue, stepperMax, submitBlock,
@@ -127,8 +127,8 @@ export function useServicePreview(rt: Runtime) {
     state.value = 'ready'
   }
 
-  const onRemark = (payload: unknown) => {
-    const r = (payload ?? {}) as Partial<RemarkResult>
+  const onRemark = (picked: RemarkResult) => {
+    const r: Partial<RemarkResult> = picked ?? {}
     const shop = shops.value.find((s) => text(s.shopinfo?.id) === text(r.shopid)) ?? shops.value[0]
     if (!shop) return
     shop.content = text(r.content)
@@ -145,6 +145,7 @@ export function useServicePreview(rt: Runtime) {
     void loadServicePreview()
   }
 
+  let stopRemarks = () => {}
   onLoad((options) => {
     const q = {
       goodsvalue: decodeQueryValue(options.goodsvalue),
@@ -159,11 +160,11 @@ export function useServicePreview(rt: Runtime) {
     if (q.workeruid) choice.uid = q.workeruid
     if (q.time_chuo) choice.time_chuo = q.time_chuo
     void loadServicePreview()
-    rt.events.$on('remarks', onRemark)
+    stopRemarks = onRemarkPicked(rt.events, onRemark)
     rt.events.$on('clerkchange', onClerk)
   })
   onUnload(() => {
-    rt.events.$off('remarks', onRemark)
+    stopRemarks()
     rt.events.$off('clerkchange', onClerk)
   })
 
