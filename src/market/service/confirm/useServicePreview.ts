@@ -18,7 +18,7 @@ import {
 } from '@/market/service/model/confirm.ts'
 import { openClerkPage } from '@/market/service/clerk/open.ts'
 import { openInvoicePicker } from '@/personalCenter/pages/invoice/index/open.ts'
-import { openAddressChooser } from '@/pages/address/index/open.ts'
+import { dropPickedAddress, hasPickedAddress, openAddressChooser, takeAnyPickedAddress } from '@/pages/address/index/open.ts'
 
 export interface ShopExtras {
   fp: { t_name: string; id: Id | null }
@@ -71,10 +71,8 @@ export function useServicePreview(rt: Runtime) {
   const stepMax = computed(() => (preview.value ? stepperMax(preview.value) : 9999))
 
   function storedAddressId(): Id | undefined {
-    const record = rt.storage.get('address') as { id?: Id } | null
-    if (record === null || record === undefined) return undefined
-    rt.storage.remove('address')
-    return typeof record === 'object' && present(record.id) ? record.id : undefined
+    const picked = takeAnyPickedAddress(rt.storage)
+    return picked && present(picked.id) ? picked.id : undefined
   }
 
   let asked = 0
@@ -178,9 +176,8 @@ export function useServicePreview(rt: Runtime) {
       const picked = rt.storage.get('checkInvoice') as { t_name?: string; id?: Id } | null
       if (shop) shop.fp = picked && typeof picked === 'object' ? { t_name: text(picked.t_name), id: picked.id ?? null } : { t_name: '', id: null }
     }
-    const hasAddress = rt.storage.get('address') !== null && rt.storage.get('address') !== undefined
-    if (hasAddress) void loadServicePreview()
-    rt.storage.remove('address')
+    if (hasPickedAddress(rt.storage)) void loadServicePreview()
+    dropPickedAddress(rt.storage)
     rt.storage.remove('checkInvoice')
   })
 
