@@ -1,6 +1,7 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { isSet } from '@/core/readers.ts'
 import type { KeyValueStorage } from '@/platform/storage.ts'
+import type { PageOptions } from '@/platform/pages/query.ts'
 import type { UserAddress } from '@/services/records/common.ts'
 
 /**
@@ -44,6 +45,28 @@ export function takeAnyPickedAddress(storage: KeyValueStorage): UserAddress | nu
 /** The list's answer: the address the member tapped. */
 export function handAddressBack(storage: KeyValueStorage, address: UserAddress): void {
   storage.set(PICKED_ADDRESS_KEY, address)
+}
+
+/**
+ * What the address list reads of its query. The list also sends its whole query to the server as the
+ * list request, so the reader keeps every key the opener wrote.
+ */
+export interface AddressListQuery {
+  [key: string]: string | undefined
+  /** "select": a tap picks the address and goes back. */
+  type?: string
+  /** The address marked as the current one. */
+  addressid?: string
+  shopid?: string
+  /** "service" asks for a service address. */
+  shoptype?: string
+  /** Set for an errand side, which lists the errand's own addresses. */
+  paotuitype?: string
+  addresstype?: string
+}
+
+export function readAddressListQuery(options: PageOptions): AddressListQuery {
+  return { ...options }
 }
 
 /**
