@@ -6,8 +6,6 @@ export interface AppEvents {
   appshow: true
   onPageScroll: { scrollTop: number }
   cartchange: true
-  getCoupon: unknown
-  remarks: unknown
   updateOrderList: unknown
   /** The header's fragment strip: the chosen fragment and its position (0 = the page itself). */
   fragechange: { index: number; item: Record<string, unknown> }
@@ -76,6 +74,15 @@ export function createEventBus<E extends Record<keyof E, unknown>>(): EventBus<E
       }
     },
   }
+}
+
+/**
+ * Listens to one event until the returned stop runs: how a page hears a picker's answer, for as long
+ * as the page chooses (its load to its unload, say).
+ */
+export function listenTo<E, K extends keyof E>(bus: EventBus<E>, name: K, fn: (payload: E[K]) => void): () => void {
+  bus.$on(name, fn)
+  return () => bus.$off(name, fn)
 }
 
 export const globalEvents = createEventBus<AppEvents>()

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import type { PickedCoupon } from '@/goodStore/couponList/open.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { toast } from '@/platform/toast.ts'
 import { num, text } from '@/core/readers.ts'
@@ -58,7 +59,7 @@ export function usePointsChoice(
   }
 
   /** The coupon picker's answer ("getCoupon"). */
-  function onCoupon(picked: unknown) {
+  function onCoupon(picked: PickedCoupon[]) {
     couponState.value = onPickedCoupon(couponState.value, picked, opts.moneysign())
   }
 

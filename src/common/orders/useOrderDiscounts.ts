@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { onLoad, onUnload } from '@/platform/pages/context.ts'
 import type { CouponSummary, OrderCoupon, PointsOption, PointsRow } from '@/services/records/takeout.ts'
-import { openCouponPicker } from '@/goodStore/couponList/open.ts'
+import { onCouponsPicked, openCouponPicker, type PickedCoupon } from '@/goodStore/couponList/open.ts'
 import { couponSummaryRefresher } from './couponSummary.ts'
 import { pointsSheet } from './points.ts'
 
@@ -25,11 +25,12 @@ export function useOrderDiscounts(rt: Runtime, preview: () => DiscountedPreview 
   const couponRow = computed(() => preview()?.yhjdata?.[0])
   const pointsData = computed(() => preview()?.scoredata?.[0])
 
-  function onCoupon(payload: unknown) {
-    coupons.value = Array.isArray(payload) && payload.length ? (payload as OrderCoupon[]) : []
+  function onCoupon(chosen: PickedCoupon[]) {
+    coupons.value = Array.isArray(chosen) && chosen.length ? (chosen as OrderCoupon[]) : []
   }
-  onLoad(() => rt.events.$on('getCoupon', onCoupon))
-  onUnload(() => rt.events.$off('getCoupon', onCoupon))
+  let stopCoupons = () => {}
+  onLoad(() => (stopCoupons = onCouponsPicked(rt.events, onCoupon)))
+  onUnload(() => stopCoupons())
 
   function openCoupons() {
     const p = preview()

@@ -1,5 +1,6 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { decodeQueryValue, type PageOptions } from '@/platform/pages/query.ts'
+import { listenTo, type AppEvents, type EventBus } from '@/platform/events.ts'
 
 /** The payload of "remarks": the remark for the order of shop `shopid`. */
 export interface RemarkResult {
@@ -8,6 +9,22 @@ export interface RemarkResult {
   shopid: string
   /** Picture addresses joined by ","; empty when there are none. */
   contentimg: string
+}
+
+declare module '@/platform/events.ts' {
+  interface AppEvents {
+    /** The remark page's answer, sent when the member taps done; back without it sends nothing. */
+    remarks: RemarkResult
+  }
+}
+
+/** Hears the remark page's answer ("remarks") until the returned stop runs; back without done calls nothing. */
+export function onRemarkPicked(events: EventBus<AppEvents>, fn: (remark: RemarkResult) => void): () => void {
+  return listenTo(events, 'remarks', fn)
+}
+
+export function answerRemarks(events: EventBus<AppEvents>, remark: RemarkResult): void {
+  events.$emit('remarks', remark)
 }
 
 export interface RemarksQuery {

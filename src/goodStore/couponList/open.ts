@@ -1,7 +1,32 @@
 import type { PageOptions } from '@/platform/pages/query.ts'
+import { listenTo, type AppEvents, type EventBus } from '@/platform/events.ts'
+import type { CouponEntry } from '@/services/records/common.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { buildQueryString, decodeQueryValue } from '@/platform/pages/query.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
+
+/** A coupon the picker hands back: the picker marks each chosen one `select: true`, `disable: false`. */
+export type PickedCoupon = CouponEntry & { select?: boolean | number; disable?: boolean }
+
+declare module '@/platform/events.ts' {
+  interface AppEvents {
+    /** The coupon picker's choice, in the server's order; empty when the member unchose them all. */
+    getCoupon: PickedCoupon[]
+  }
+}
+
+/**
+ * Hears the coupons chosen in the picker ("getCoupon") until the returned stop runs. Back from the
+ * picker without confirming sends nothing, so the host keeps the coupons it had.
+ */
+export function onCouponsPicked(events: EventBus<AppEvents>, fn: (chosen: PickedCoupon[]) => void): () => void {
+  return listenTo(events, 'getCoupon', fn)
+}
+
+/** The picker's answer, sent once it has gone back. */
+export function answerCouponPicker(events: EventBus<AppEvents>, chosen: PickedCoupon[]): void {
+  events.$emit('getCoupon', chosen)
+}
 
 /** What the coupon picker and the add-coupon page read of their query. */
 export interface CouponQuery {

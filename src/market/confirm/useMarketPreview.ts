@@ -9,13 +9,13 @@ import { usePageRecord } from '@/core/usePageRecord.ts'
 import { looseEq, present, text } from '@/core/readers.ts'
 import { market } from '@/services/groups/market.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
-import type { Id } from '@/services/records/common.ts'
+import { dropPickedAddress, hasPickedAddress, takeAnyPickedAddress } from '@/pages/address/index/open.ts'
 import type { DeliveryTimeDay, DeliveryTimeSlot } from '@/services/records/takeout.ts'
 import { ensureLocation } from '@/common/location/location.ts'
 import { clearPoints, reapplyPoints } from '@/common/orders/points.ts'
 import { useOrderDiscounts } from '@/common/orders/useOrderDiscounts.ts'
 import { selectedCartString } from '@/common/cart/cart.ts'
-import { openRemarks, type RemarkResult } from '@/commonCenter/remarks/open.ts'
+import { onRemarkPicked, openRemarks, type RemarkResult } from '@/commonCenter/remarks/open.ts'
 import {
   billTipLine, chooseDeliveryDay, chooseDeliverySlot, cutCents, decodeGoodsvalue, invoiceOf, kindDays, kindKey, kindOf, marketOrderTotals,
   payDisabled, pointsUsable, presetFirstTime, remarkShop, selectKind, sumCost, unservedShops, withShopDefaults,
@@ -75,16 +75,13 @@ export function useMarketPreview(rt: Runtime) {
 
   async function loadMarketPreview() {
     const site = rt.stores.site
-    const stored = rt.storage.get('address') as { id?: Id } | null | undefined
+    const picked = takeAnyPickedAddress(rt.storage)
     body = {
       adcode: text(site.subLocation.adcode) || text(site.mainLocation.adcode),
       goodsvalue: query.value.goodsvalue || selectedCartString(rt),
       user_uid: text(rt.stores.member.profile?.uid),
     }
-    if (stored !== null && stored !== undefined) {
-      rt.storage.remove('address')
-      if (typeof stored === 'object' && present(stored.id)) body.addressid = stored.id
-    }
+    if (picked && present(picked.id)) body.addressid = picked.id
     showLoading({ title: t('market.loading') })
     const outcome = await record.load()
     if (outcome.kind === 'stale') return
@@ -97,19 +94,20 @@ export function useMarketPreview(rt: Runtime) {
     preview.value = next
   }
 
-  function onRemark(payload: unknown) {
-    const r = (payload ?? {}) as Partial<RemarkResult>
+  function onRemark(picked: RemarkResult) {
+    const r: Partial<RemarkResult> = picked ?? {}
     const shop = remarkShop(shops.value, r.shopid)
     if (shop) shop.content = text(r.content)
   }
 
+  let stopRemarks = () => {}
   onLoad((options) => {
     query.value = { goodsvalue: decodeGoodsvalue(options.goodsvalue), from: decodeQueryValue(options.from) }
     void ensureLocation(rt)
-    rt.events.$on('remarks', onRemark)
+    stopRemarks = onRemarkPicked(rt.events, onRemark)
     void loadMarketPreview()
   })
-  onUnload(() => rt.events.$off('remarks', onRemark))
+  onUnload(() => stopRemarks())
 
   // The shop whose invoice row opened the picker: its answer is that shop's, whichever shop is current.
   let invoiceShop: string | null = null
@@ -120,9 +118,8 @@ export function useMarketPreview(rt: Runtime) {
       if (shop) shop.fp = invoiceOf(rt.storage.get('checkInvoice'))
       invoiceShop = null
     }
-    const stored = rt.storage.get('address')
-    if (stored !== null && stored !== undefined) void loadMarketPreview()
-    rt.storage.remove('address')
+    if (hasPickedAddress(rt.storage)) void loadMarketPreview()
+    dropPickedAddress(rt.storage)
   })
 
   // ---- Kinds, times and branches ----

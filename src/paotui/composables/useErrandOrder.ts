@@ -1,4 +1,5 @@
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { onCouponsPicked, type PickedCoupon } from '@/goodStore/couponList/open.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { goBack } from '@/app/navigation.ts'
 import { primaryColor } from '@/app/siteTheme.ts'
@@ -60,15 +61,16 @@ export function useErrandOrder(rt: Runtime, steps: ErrandOrderSteps) {
   const canPickTime = computed(() => looseEq(text(steps.pricing.value?.is_suport_reserve), '1') && days.value.length > 0)
   const tips = computed(() => tipPresets(steps.pricing.value?.tipcostarr))
 
-  function onCoupon(list: unknown) {
+  function onCoupon(list: PickedCoupon[]) {
     const next = couponHandoff(list)
     coupon.value = next.coupon
     couponText.value = next.text ? `-${steps.moneysign()}${next.coupon.cost}` : ''
     couponCleared.value = !next.text
     draft.value.platyhj = next.platyhj
   }
-  onLoad(() => rt.events.$on('getCoupon', onCoupon))
-  onUnload(() => rt.events.$off('getCoupon', onCoupon))
+  let stopCoupons = () => {}
+  onLoad(() => (stopCoupons = onCouponsPicked(rt.events, onCoupon)))
+  onUnload(() => stopCoupons())
 
   async function askAbandon() {
     if (asking) return

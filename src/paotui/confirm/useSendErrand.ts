@@ -5,7 +5,7 @@ import { decodeQueryValue } from '@/platform/pages/query.ts'
 import { toast } from '@/platform/toast.ts'
 import { paotui as paotuiApi } from '@/services/groups/paotui.ts'
 import type { PaotuiPricing } from '@/services/records/paotui.ts'
-import type { UserAddress } from '@/services/records/common.ts'
+import { takeSavedPickedAddress } from '@/pages/address/index/open.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import { imageUrls } from '@/common/images/imageUrls.ts'
 import { applyPickedAddress } from '@/common/errand/errandDraft.ts'
@@ -87,16 +87,14 @@ export function useSendErrand(rt: Runtime) {
   function refreshErrandOnShow() {
     applyConfirmMode(draft.value, mode.value)
     const role = errand.role()
-    const handed = rt.storage.get('address') as UserAddress | null
-    const took = !!handed && typeof handed === 'object' && isSet(handed.id)
-    if (took) {
-      rt.storage.remove('address')
+    const handed = takeSavedPickedAddress(rt.storage)
+    if (handed) {
       applyPickedAddress(draft.value, role, handed)
     }
     if (isSet(draft.value.getlat) && isSet(draft.value.shoulat)) void checkThenPrice()
     else {
       resetKeepingOwnSide(store, mode.value)
-      if (role === 'qu' && took) draft.value.adcode = (handed.areaids ?? '') as string
+      if (role === 'qu' && handed) draft.value.adcode = (handed.areaids ?? '') as string
     }
     placeErrandMarkers()
     if (!weightChosen) itemVisible.value = true

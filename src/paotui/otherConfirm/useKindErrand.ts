@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { takeSavedPickedAddress } from '@/pages/address/index/open.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { onLoad, onShow, onUnload } from '@/platform/pages/context.ts'
@@ -12,7 +13,7 @@ import { isSet, looseEq, present, text } from '@/core/readers.ts'
 import { openCouponPicker } from '@/goodStore/couponList/open.ts'
 import { useErrandOrder } from '@/paotui/composables/useErrandOrder.ts'
 import {
-  applyLocated, checkBody, clampSel, durationText, isPickedAddress, kindSubmitBlock, kindTexts, locatedPlace, orderBody, otherKind, pricingBody,
+  applyLocated, checkBody, clampSel, durationText, kindSubmitBlock, kindTexts, locatedPlace, orderBody, otherKind, pricingBody,
   switchBuyMode, takeFirstKindSlot, takeKindPricing, takeSavedAddress, type OtherKind, type QueueDurationChoice,
 } from '@/paotui/model/errandKinds.ts'
 
@@ -131,9 +132,8 @@ export function useKindErrand(rt: Runtime) {
   }
 
   function refreshOnShow() {
-    const handed = rt.storage.get('address')
-    if (isPickedAddress(handed)) {
-      rt.storage.remove('address')
+    const handed = takeSavedPickedAddress(rt.storage)
+    if (handed) {
       takeSavedAddress(draft.value, errand.role(), handed, kind.value)
     }
     void loadDurations()

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import type { PickedCoupon } from '@/goodStore/couponList/open.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { isForeign } from '@/config/settings.ts'
@@ -73,11 +74,11 @@ export function useOrderPreview(rt: Runtime, query: Ref<ConfirmQuery>, picker: R
 
   const feeTip = (cost: number) => t('base.adddeliveryfee', { cost, moneysign: moneysign.value })
 
-  function onCoupon(payload: unknown) {
-    coupons.value = Array.isArray(payload) && payload.length > 0 ? (payload as OrderCoupon[]) : []
+  function onCoupon(chosen: PickedCoupon[]) {
+    coupons.value = Array.isArray(chosen) && chosen.length > 0 ? (chosen as OrderCoupon[]) : []
   }
-  function onRemark(payload: unknown) {
-    remark.value = String((payload as Partial<RemarkResult> | null)?.content ?? '')
+  function onRemark(picked: RemarkResult) {
+    remark.value = String((picked as Partial<RemarkResult> | null)?.content ?? '')
   }
 
   type PreviewBody = ParamsOf<typeof takeout.paydosub>

@@ -1,6 +1,19 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
+import type { PageOptions } from '@/platform/pages/query.ts'
 
 export const TAKEOUT_SHOP_PAGE = '/takeout/shop/index'
+
+/** What the shop page reads of the shop link its openers write. */
+export interface TakeoutShopQuery {
+  /** The shop id ("link_value" of the link). */
+  shopid: string
+  /** The goods the shop opens at, when the link names one. */
+  goodsid: string | undefined
+}
+
+export function readTakeoutShopQuery(options: PageOptions): TakeoutShopQuery {
+  return { shopid: String(options.link_value ?? ''), goodsid: options.goodsid as string | undefined }
+}
 
 /**
  * Opens a takeout shop. `shoptype` is the text the caller's link names the business with (buy-again

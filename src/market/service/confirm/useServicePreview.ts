@@ -10,7 +10,7 @@ import { looseEq, num, present, text } from '@/core/readers.ts'
 import { reapplyPoints } from '@/common/orders/points.ts'
 import { useOrderDiscounts } from '@/common/orders/useOrderDiscounts.ts'
 import type { Id } from '@/services/records/common.ts'
-import { openRemarks, type RemarkResult } from '@/commonCenter/remarks/open.ts'
+import { onRemarkPicked, openRemarks, type RemarkResult } from '@/commonCenter/remarks/open.ts'
 import { serviceApi, type ClerkChoice, type ServicePreview, type ServicePreviewShop, type ServiceSlot } from '@/market/service/model/serviceApi.ts'
 import {
   applyServiceSlot, chosenKind, exceededLimit, joinGoodsValue, lineCount, serviceOrderTotals, splitGoodsValue, stepperMax, submitBlock,
@@ -18,7 +18,7 @@ import {
 } from '@/market/service/model/confirm.ts'
 import { openClerkPage } from '@/market/service/clerk/open.ts'
 import { openInvoicePicker } from '@/personalCenter/pages/invoice/index/open.ts'
-import { openAddressChooser } from '@/pages/address/index/open.ts'
+import { dropPickedAddress, hasPickedAddress, openAddressChooser, takeAnyPickedAddress } from '@/pages/address/index/open.ts'
 
 export interface ShopExtras {
   fp: { t_name: string; id: Id | null }
@@ -71,10 +71,8 @@ export function useServicePreview(rt: Runtime) {
   const stepMax = computed(() => (preview.value ? stepperMax(preview.value) : 9999))
 
   function storedAddressId(): Id | undefined {
-    const record = rt.storage.get('address') as { id?: Id } | null
-    if (record === null || record === undefined) return undefined
-    rt.storage.remove('address')
-    return typeof record === 'object' && present(record.id) ? record.id : undefined
+    const picked = takeAnyPickedAddress(rt.storage)
+    return picked && present(picked.id) ? picked.id : undefined
   }
 
   let asked = 0
@@ -127,8 +125,8 @@ export function useServicePreview(rt: Runtime) {
     state.value = 'ready'
   }
 
-  const onRemark = (payload: unknown) => {
-    const r = (payload ?? {}) as Partial<RemarkResult>
+  const onRemark = (picked: RemarkResult) => {
+    const r: Partial<RemarkResult> = picked ?? {}
     const shop = shops.value.find((s) => text(s.shopinfo?.id) === text(r.shopid)) ?? shops.value[0]
     if (!shop) return
     shop.content = text(r.content)
@@ -145,6 +143,7 @@ export function useServicePreview(rt: Runtime) {
     void loadServicePreview()
   }
 
+  let stopRemarks = () => {}
   onLoad((options) => {
     const q = {
       goodsvalue: decodeQueryValue(options.goodsvalue),
@@ -159,11 +158,11 @@ export function useServicePreview(rt: Runtime) {
     if (q.workeruid) choice.uid = q.workeruid
     if (q.time_chuo) choice.time_chuo = q.time_chuo
     void loadServicePreview()
-    rt.events.$on('remarks', onRemark)
+    stopRemarks = onRemarkPicked(rt.events, onRemark)
     rt.events.$on('clerkchange', onClerk)
   })
   onUnload(() => {
-    rt.events.$off('remarks', onRemark)
+    stopRemarks()
     rt.events.$off('clerkchange', onClerk)
   })
 
@@ -177,9 +176,8 @@ export function useServicePreview(rt: Runtime) {
       const picked = rt.storage.get('checkInvoice') as { t_name?: string; id?: Id } | null
       if (shop) shop.fp = picked && typeof picked === 'object' ? { t_name: text(picked.t_name), id: picked.id ?? null } : { t_name: '', id: null }
     }
-    const hasAddress = rt.storage.get('address') !== null && rt.storage.get('address') !== undefined
-    if (hasAddress) void loadServicePreview()
-    rt.storage.remove('address')
+    if (hasPickedAddress(rt.storage)) void loadServicePreview()
+    dropPickedAddress(rt.storage)
     rt.storage.remove('checkInvoice')
   })
 

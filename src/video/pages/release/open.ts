@@ -1,6 +1,20 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
+import { text } from '@/core/readers.ts'
+import type { PageOptions } from '@/platform/pages/query.ts'
 
 const RELEASE_PAGE = '/video/pages/release/release'
+
+/** What note publishing reads of the query its openers write. */
+export interface NoteReleaseQuery {
+  /** "1" a picture note (also when none or another is named), "2" a video. */
+  type: '1' | '2'
+  /** The note being edited; empty for a new one. */
+  id: string
+}
+
+export function readNoteReleaseQuery(options: PageOptions): NoteReleaseQuery {
+  return { type: text(options.type) === '2' ? '2' : '1', id: text(options.id) }
+}
 
 /** Opens note publishing: 1 a picture note, 2 a video. */
 export function openNoteRelease(type: 1 | 2): void {
