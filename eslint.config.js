@@ -33,12 +33,9 @@ const PAGE_CONFIG = ['pages', 'pageLoaders']
 
 // Folders of src/ whose components and page composables take their one-shot timers from
 // usePageTimers, which cancels them when the component goes: a bare `clock.after` there would outlive
-// its page. A `!` entry leaves out a folder inside one listed.
-const PAGE_TIMER_FOLDERS = [
-  'components/module', 'components/commons', '!components/commons/co-shop_goods_content', '!components/commons/co-pay_popup',
-  'components/imagel', 'commonCity', 'commonCenter', 'personalCenter/pages', 'valet', 'pages/order', 'hotels', 'goodStore',
-  'market/allcat', 'takeout/orderDetail', 'takeout/components',
-]
+// its page. A `!` entry leaves out a folder inside one listed. Left out: the layers below the pages
+// (platform, core, services, stores) and app/, whose timers are the runtime's.
+const PAGE_TIMER_FOLDERS = ['common', 'components', 'dev', ...BUSINESSES]
 const bareClockAfter = {
   selector: "CallExpression[callee.property.name='after']:matches([callee.object.name='clock'], [callee.object.property.name='clock'])",
   message: 'Use usePageTimers(rt.clock).later: a bare clock.after outlives its component',
@@ -84,6 +81,8 @@ const layerBlocks = [
   { folder: 'stores', layer: { folders: below('stores', 'services', 'core', 'platform'), businesses: BUSINESSES } },
   { folder: 'common', layer: { folders: ['components', 'dev', 'test'], businesses: BUSINESSES } },
   { folder: 'components', layer: { folders: ['dev', 'test'], businesses: BUSINESSES } },
+  // The gallery and test pages may reach anything; only the timer rule holds there.
+  { folder: 'dev', layer: { config: false } },
   ...BUSINESSES.map((business) => ({
     folder: business,
     layer: { folders: ['dev', 'test'], businesses: BUSINESSES.filter((b) => b !== business), config: false },

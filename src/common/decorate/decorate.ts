@@ -181,7 +181,9 @@ export const CONTENT_DRAWN = 'corvana:content-drawn'
  * (a deep link to another page): what can wait must not take the phone line from that screen.
  */
 export function afterPageRevealed(rt: Pick<Runtime, 'clock' | 'events'>, fn: () => void, capMs = 8000): void {
+  // What waits is the app's (the next pages' code), not the asking page's: it runs even when that page has gone.
   if (typeof performance !== 'undefined' && performance.getEntriesByName(CONTENT_DRAWN).length) {
+    // eslint-disable-next-line no-restricted-syntax
     rt.clock.after(0, fn)
     return
   }
@@ -190,6 +192,7 @@ export function afterPageRevealed(rt: Pick<Runtime, 'clock' | 'events'>, fn: () 
     fn()
   }
   rt.events.$once('pagerevealed', revealed)
+  // eslint-disable-next-line no-restricted-syntax
   const cancel = rt.clock.after(capMs, () => {
     rt.events.$off('pagerevealed', revealed)
     fn()

@@ -5,7 +5,11 @@ import { setTransport, type Transport } from '@/platform/http.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { postUserset } from '@/services/wrappers.ts'
 import { adoptEarlySettings, sendSettingsEarly, settingsRequest } from './earlySettings.ts'
-import { useDecoratedPage } from './useDecoratedPage.ts'
+import { effectScope } from 'vue'
+import { useDecoratedPage as decoratedPage } from './useDecoratedPage.ts'
+
+// The composable runs in a scope of its own, as in its page's setup.
+const useDecoratedPage = (...args: Parameters<typeof decoratedPage>) => effectScope().run(() => decoratedPage(...args))!
 
 vi.mock('@/platform/ui.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/pages/stack.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => undefined) }))

@@ -7,7 +7,11 @@ import { setTransport } from '@/platform/http.ts'
 import { setPlatform } from '@/platform/system.ts'
 import { getBridge, resetBridges, setBridge } from '@/platform/bridges.ts'
 import { locationPermissionAsked, resetLocationPermissionAsked } from '@/platform/locationPermission.ts'
-import { useDecoratedPage } from './useDecoratedPage.ts'
+import { effectScope } from 'vue'
+import { useDecoratedPage as decoratedPage } from './useDecoratedPage.ts'
+
+// The composable runs in a scope of its own, as in its page's setup.
+const useDecoratedPage = (...args: Parameters<typeof decoratedPage>) => effectScope().run(() => decoratedPage(...args))!
 import { adoptEarlySettings, loadsSettingsFirst, sendSettingsEarly } from './earlySettings.ts'
 
 vi.mock('@/platform/ui.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -20,6 +20,7 @@ import { decoratedBusiness, locatedForBusinesses } from './decoratedBusinesses.t
 import { loadSiteSettings } from './siteSettings.ts'
 import { useLocationGate } from './useLocationGate.ts'
 import { openPageLoadNotice } from '@/pages/notip/open.ts'
+import { usePageTimers } from '@/core/usePageTimers.ts'
 
 export type { DecoratedPageState } from './decoratedPageState.ts'
 
@@ -30,6 +31,7 @@ export type { DecoratedPageState } from './decoratedPageState.ts'
  */
 export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => undefined) {
   const site = rt.stores.site
+  const timers = usePageTimers(rt.clock)
   const state = reactive<DecoratedPageState>(emptyDecoratedPage())
   const query = shallowRef<DecoratedPageQuery>({})
   // The pop-ups' request code loads with their first use, outside the entry.
@@ -61,7 +63,7 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
       canLoad = true
       hideLoading()
       noRecord()
-      rt.clock.after(500, openPageLoadNotice)
+      timers.later(500, openPageLoadNotice)
       return
     }
     site.manualLocation = false
@@ -91,6 +93,8 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
     state.listdata = record.listdata ?? null
     state.footer = record.footer ?? null
     site.sharedata = (record.share ?? {}) as typeof site.sharedata
+    // The loading toast is the app's: it goes even when the page has gone meanwhile.
+    // eslint-disable-next-line no-restricted-syntax
     rt.clock.after(20, () => {
       canLoad = true
       hideLoading()
@@ -120,8 +124,8 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
     }
     state.backgroudcolor = record.backgroudcolor || state.backgroudcolor
     decoratedBusiness(record.shoptype).apply(rt, state, answer, record)
-    rt.clock.after(0, () => (state.revealed = true))
-    rt.clock.after(50, () => void gate.offerLocationService(q))
+    timers.later(0, () => (state.revealed = true))
+    timers.later(50, () => void gate.offerLocationService(q))
   }
 
   /** The page load: query, settings, then the gate. */
@@ -145,7 +149,7 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
   function onLocationEvent(record: LocationRecord): void {
     const pages = getCurrentPages()
     const top = pages[pages.length - 1]
-    rt.clock.after(100, () => {
+    timers.later(100, () => {
       const q = query.value
       if (!state.shown && top && Object.keys(top.options).length && !sameQuery(top.options, q)) return
       if (state.shoptype && state.shoptype !== site.shoptype && !decoratedBusiness(state.shoptype).followsEveryLocation && Object.keys(q).length) return

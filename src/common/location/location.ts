@@ -23,6 +23,8 @@ type LocatingRuntime = Pick<Runtime, 'events' | 'clock'>
 export function getLocation(rt: LocatingRuntime, options: GetLocationOptions = {}): Promise<LocationRecord> {
   const opts = { is_setTimeout: true, is_emit: true, show_loading: true, ...options }
   return new Promise((resolve, reject) => {
+    // The time-out settles the promise its caller awaits, whoever that is.
+    // eslint-disable-next-line no-restricted-syntax
     if (opts.is_setTimeout) rt.clock.after(locationTimeoutMs, () => reject('定位超时'))
     mapSdkClient()
       .then((client) => client.regeoCurrent())

@@ -15,7 +15,7 @@ describe('the unpaid order countdown', () => {
   it('reloads once, 300 ms after the last of several time-ups', () => {
     vi.useFakeTimers()
     const reload = vi.fn()
-    const d = timeupDebounce(createClock(), reload)
+    const d = timeupDebounce(createClock().after, reload)
     d.timeup()
     vi.advanceTimersByTime(200)
     d.timeup()

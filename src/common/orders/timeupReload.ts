@@ -1,5 +1,5 @@
 import type { Clock } from '@/platform/time.ts'
-import { onUnmounted } from 'vue'
+import { usePageTimers, type PageTimers } from '@/core/usePageTimers.ts'
 
 /** Minutes and seconds of an unpaid order's countdown; with hours hidden the minutes run past 59. */
 export function countdownParts(seconds: unknown): { minute: number; second: number } {
@@ -12,7 +12,7 @@ export function countdownParts(seconds: unknown): { minute: number; second: numb
  * An unpaid order's countdown reports its end, sometimes several times: one reload follows, 300 ms
  * after the last report.
  */
-export function timeupDebounce(clock: Clock, reload: () => void, ms = 300): { timeup: () => void; cancel: () => void } {
+export function timeupDebounce(later: PageTimers['later'], reload: () => void, ms = 300): { timeup: () => void; cancel: () => void } {
   let stop: (() => void) | null = null
   const cancel = () => {
     stop?.()
@@ -21,7 +21,7 @@ export function timeupDebounce(clock: Clock, reload: () => void, ms = 300): { ti
   return {
     timeup() {
       cancel()
-      stop = clock.after(ms, () => {
+      stop = later(ms, () => {
         stop = null
         reload()
       })
@@ -32,7 +32,5 @@ export function timeupDebounce(clock: Clock, reload: () => void, ms = 300): { ti
 
 /** The same, for a page: a pending reload is dropped when the page goes. */
 export function useTimeupReload(clock: Clock, reload: () => void): () => void {
-  const debounce = timeupDebounce(clock, reload)
-  onUnmounted(debounce.cancel)
-  return debounce.timeup
+  return timeupDebounce(usePageTimers(clock).later, reload).timeup
 }

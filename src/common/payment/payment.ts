@@ -73,6 +73,11 @@ function failureText(rt: Runtime, err: unknown): string {
 }
 
 
+// The launch goes on 10 ms later, also when the view that launched it has gone meanwhile: the
+// payment was asked for, and its channel or result page opens.
+// eslint-disable-next-line no-restricted-syntax
+const handOver = (rt: Runtime, fn: () => void) => rt.clock.after(10, fn)
+
 /** The launch form; `payto` is set by the launch whatever the caller gave. */
 export type LaunchRecord = Omit<PaymentRequest, 'payto'> & { payto?: PaymentRequest['payto'] }
 
@@ -110,7 +115,7 @@ export async function launchPayment(rt: Runtime, method: PayMethod, launch?: Lau
   if (method.needreload) {
     rt.storage.set('submitpay', record)
     const address = paymentPageAddress(String(method.reloadurl ?? ''), { ...record })
-    rt.clock.after(10, () => {
+    handOver(rt, () => {
       if (!replaceAddress(address)) toast('支付失败')
       done()
     })
@@ -163,7 +168,7 @@ export async function launchPayment(rt: Runtime, method: PayMethod, launch?: Lau
       return
     }
     // The page is left for WeChat's payment page; the busy flag stays set.
-    rt.clock.after(10, () => {
+    handOver(rt, () => {
       if (!replaceAddress(String(wx.mweb_url ?? ''))) {
         toast('支付失败')
         done()
@@ -183,7 +188,7 @@ export async function launchPayment(rt: Runtime, method: PayMethod, launch?: Lau
     return void done()
   }
 
-  rt.clock.after(10, () => {
+  handOver(rt, () => {
     openSuccess(record.isredirect ? 'navigate' : 'redirect')
     done()
   })

@@ -2,6 +2,7 @@ import type { Runtime } from '@/app/runtime.ts'
 import type { SharePayload } from '@/stores/types.ts'
 import type { GroupShareInfo } from '@/services/records/takeout.ts'
 import { invitationCode } from '@/app/jumplink.ts'
+import type { PageTimers } from '@/core/usePageTimers.ts'
 
 /**
  * Gives the payload's link the member's invitation, so a friend who opens it counts as invited;
@@ -20,10 +21,10 @@ export function addShareInvitation(rt: Pick<Runtime, 'stores'>, payload: SharePa
   withInvitationLink(rt, payload)
 }
 
-/** Flips the host's flag bound to the sheet's `visible`, 20 ms later. */
-export function openShareSheet(rt: Pick<Runtime, 'clock'>, _payload: SharePayload, flag?: { value: boolean }): void {
+/** Flips the host's flag bound to the sheet's `visible`, 20 ms later on the host's timers. */
+export function openShareSheet(later: PageTimers['later'], _payload: SharePayload, flag?: { value: boolean }): void {
   if (!flag) return
-  rt.clock.after(20, () => (flag.value = !flag.value))
+  later(20, () => (flag.value = !flag.value))
 }
 
 /** The share options: each field from the payload, else the page's share data, else the site default. */

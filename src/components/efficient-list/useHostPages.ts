@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import type { Clock } from '@/platform/time.ts'
 import { usePagedList, type PageAnswer } from '@/core/usePagedList.ts'
+import { usePageTimers } from '@/core/usePageTimers.ts'
 
 /** What a host calls on a list that asks it for pages. */
 export interface HostListApi {
@@ -24,6 +25,7 @@ export type StaleAnswers = 'paired' | 'forgotten'
  * rule and the guards are the shared pager's (`byTotal`).
  */
 export function useHostPages<T>(opts: { clock: Clock; pageSize: unknown; rows: () => T[]; ask: (page: number) => void; stale: StaleAnswers }) {
+  const timers = usePageTimers(opts.clock)
   let waiting: ((answer: PageAnswer<T> | null) => void)[] = []
   // The first ask of a list whose host has already asked for page 1 is not sent again.
   let silentAsk = false
@@ -62,7 +64,7 @@ export function useHostPages<T>(opts: { clock: Clock; pageSize: unknown; rows: (
     }
     restarting.value = true
     paged.data = { ...paged.data, list: [], page: 1, total: 0, more: 'loading' }
-    opts.clock.after(delay, () => {
+    timers.later(delay, () => {
       restarting.value = false
       void paged.reload()
     })

@@ -7,6 +7,7 @@ import { imageUrls } from '@/common/images/imageUrls.ts'
 import { mobilelogin } from '@/services/catalogue.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import type { MemberProfile } from '@/stores/types.ts'
+import type { PageTimers } from '@/core/usePageTimers.ts'
 import { relaunchHome } from '@/pages/index/open.ts'
 import { redirectPhoneLogin } from '@/pages/login/index/open.ts'
 
@@ -15,15 +16,16 @@ const RETRY_MS = 100
 const TOKEN_TIMEOUT_MS = 5000
 const BACK_IMAGE = '/static/images/common/back.png'
 
-/** One login page's attempts; the page ends them when it unloads. */
+/** One login page's attempts, on its timers (`later`); the page ends them when it unloads. */
 export interface OneTapSession {
+  later: PageTimers['later']
   attempts: number
   ended: boolean
   cancelRetry: (() => void) | null
 }
 
-export function newOneTapSession(): OneTapSession {
-  return { attempts: 0, ended: false, cancelRetry: null }
+export function newOneTapSession(later: PageTimers['later']): OneTapSession {
+  return { later, attempts: 0, ended: false, cancelRetry: null }
 }
 
 export function endOneTapSession(session: OneTapSession): void {
@@ -94,7 +96,7 @@ export function startOneTapLogin(rt: Runtime, session: OneTapSession): void {
     if (code === '600000') return void exchange(String(result.token ?? ''))
     module?.quitLoginPage()
     if (session.attempts < MAX_ATTEMPTS) {
-      session.cancelRetry = rt.clock.after(RETRY_MS, () => {
+      session.cancelRetry = session.later(RETRY_MS, () => {
         session.cancelRetry = null
         startOneTapLogin(rt, session)
       })

@@ -11,7 +11,7 @@ describe('reload back-off', () => {
     const times: number[] = []
     const start = Date.now()
     let i = 0
-    const backoff = createReloadBackoff(createClock(), () => {
+    const backoff = createReloadBackoff(createClock().after, () => {
       times.push(Date.now() - start)
       i += 1
       if (i < keys.length) backoff.timeup(keys[i])
@@ -33,7 +33,7 @@ describe('reload back-off', () => {
 
   it('does not reload while hidden, and one time-up at a time', () => {
     const reload = vi.fn()
-    const backoff = createReloadBackoff(createClock(), reload)
+    const backoff = createReloadBackoff(createClock().after, reload)
     backoff.timeup('A')
     backoff.timeup('A')
     vi.advanceTimersByTime(1000)

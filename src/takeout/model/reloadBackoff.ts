@@ -1,4 +1,4 @@
-import type { Clock } from '@/platform/time.ts'
+import type { PageTimers } from '@/core/usePageTimers.ts'
 
 const FIRST_MS = 1000
 const LONGEST_MS = 30000
@@ -6,9 +6,10 @@ const LONGEST_MS = 30000
 /**
  * Reloads an order whose deadline has passed. The server may keep answering the old status for a
  * while, so while the record stays the same each reload waits twice as long as the last (up to
- * 30 s); a changed record starts again at 1 s. Nothing runs while the page is hidden.
+ * 30 s); a changed record starts again at 1 s. Nothing runs while the page is hidden; the waits are
+ * the page's own timers (`later`).
  */
-export function createReloadBackoff(clock: Pick<Clock, 'after'>, reload: () => void) {
+export function createReloadBackoff(later: PageTimers['later'], reload: () => void) {
   let lastKey: string | null = null
   let gap = FIRST_MS
   let cancel: (() => void) | null = null
@@ -20,7 +21,7 @@ export function createReloadBackoff(clock: Pick<Clock, 'after'>, reload: () => v
       if (hidden || cancel) return
       gap = key === lastKey ? Math.min(gap * 2, LONGEST_MS) : FIRST_MS
       lastKey = key
-      cancel = clock.after(gap, () => {
+      cancel = later(gap, () => {
         cancel = null
         reload()
       })

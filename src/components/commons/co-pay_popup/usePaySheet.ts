@@ -1,4 +1,4 @@
-import { computed, onUnmounted, ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { onBackPress, onLoad, onShow } from '@/platform/pages/context.ts'
@@ -17,6 +17,7 @@ import { navigateWithQuery, goBack, pageAddress } from '@/app/navigation.ts'
 import { navigateAfterPayment, paymentPageAddress, payToCode } from '@/common/payment/payment.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import { looseEq } from '@/core/readers.ts'
+import { usePageTimers } from '@/core/usePageTimers.ts'
 import { postTakeoutSubPaymentMethod } from '@/services/groups/takeoutWrappers.ts'
 import { openOrderList } from '@/pages/order/index/open.ts'
 
@@ -49,6 +50,7 @@ export interface PaySheetEmit {
  */
 export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: PaySheetEmit) {
   const t = rt.translator.t
+  const timers = usePageTimers(rt.clock)
   // A flag given as the empty text counts as set.
   const flag = (v: boolean | string | undefined) => v === '' || v === true || v === 'true'
   const { moneysign } = useSiteTheme(rt)
@@ -179,7 +181,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
       rt.storage.set('submitpay', request)
       busy.value = false
       const address = paymentPageAddress(String(method.reloadurl ?? ''), { ...request })
-      rt.clock.after(10, () => {
+      timers.later(10, () => {
         // The sheet stays open for another method.
         if (!replaceAddress(address)) {
           busy.value = false
@@ -269,7 +271,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     if (res.error) return fail(errormsgThenMsg(res))
     const channel: PayChannelData = res.msg ?? {}
     const target = String(channel[selected.value] ?? '')
-    rt.clock.after(10, () => void openURL(target))
+    timers.later(10, () => void openURL(target))
   }
 
   function openBankDialog(request: PaymentRequest) {
@@ -308,7 +310,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     } catch {
       // asked again below
     }
-    if (bank.value.visible) cancelCheck = rt.clock.after(10000, () => void checkBank())
+    if (bank.value.visible) cancelCheck = timers.later(10000, () => void checkBank())
   }
 
   onLoad((options) => {
@@ -323,7 +325,6 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     if (Math.floor(rt.clock.now() / 1000) >= bank.value.end) closeBankDialog()
     else void checkBank()
   })
-  onUnmounted(stopChecking)
   // The browser's back button with the sheet open asks what its close control asks.
   onBackPress(() => {
     if (!open.value) return false

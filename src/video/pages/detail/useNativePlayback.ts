@@ -1,5 +1,6 @@
 import { nextTick, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
+import { usePageTimers } from '@/core/usePageTimers.ts'
 import { text } from '@/core/readers.ts'
 import { onHide, onShow, type PageContext } from '@/platform/pages/context.ts'
 import { getSystemInfo } from '@/platform/system.ts'
@@ -11,6 +12,7 @@ import type { VideoPager } from './useVideoPager.ts'
  * muted, a drag bar for the position. Its timers run on the runtime it is given.
  */
 export function useNativePlayback(rt: Runtime, page: PageContext, pager: VideoPager) {
+  const timers = usePageTimers(rt.clock)
   const { slides, current, slide, query } = pager
   const ios = getSystemInfo().osName === 'ios'
   const dragging = shallowRef(false)
@@ -32,7 +34,7 @@ export function useNativePlayback(rt: Runtime, page: PageContext, pager: VideoPa
   const armed = new Map<string, () => void>()
   function rearm(kind: string, ms: number, fn: () => void) {
     armed.get(kind)?.()
-    armed.set(kind, rt.clock.after(ms, fn))
+    armed.set(kind, timers.later(ms, fn))
   }
 
   onShow(() => {
@@ -88,19 +90,19 @@ export function useNativePlayback(rt: Runtime, page: PageContext, pager: VideoPa
     const first = slides.value[0]
     if (!first) return
     first.state = 'play'
-    rt.clock.after(200, () => {
+    timers.later(200, () => {
       rewind(current.value)
       play(current.value)
       if (slide.value) slide.value.isplay = false
     })
-    rt.clock.after(500, () => {
+    timers.later(500, () => {
       if (slide.value) slide.value.playIng = true
     })
     const after = current.value + 1
     if (slides.value[after]) {
-      rt.clock.after(50, () => {
+      timers.later(50, () => {
         slides.value[after].isplay = true
-        rt.clock.after(800, () => rewind(after))
+        timers.later(800, () => rewind(after))
       })
     }
   }
@@ -134,7 +136,7 @@ export function useNativePlayback(rt: Runtime, page: PageContext, pager: VideoPa
     // A pull-down shows the indicator for a moment; nothing reloads.
     if (pullFrom !== null && y !== undefined && y - pullFrom > 60) {
       refreshing.value = true
-      rt.clock.after(1000, () => (refreshing.value = false))
+      timers.later(1000, () => (refreshing.value = false))
     }
     pullFrom = null
     onScroll()
@@ -161,12 +163,12 @@ export function useNativePlayback(rt: Runtime, page: PageContext, pager: VideoPa
       const ahead = to + 1
       if (slides.value[ahead]) {
         slides.value[ahead].isplay = true
-        rt.clock.after(20, () => play(ahead))
+        timers.later(20, () => play(ahead))
         rearm('nearEnd', 1500, () => rewind(ahead))
       }
     }
     if (!ios) {
-      rt.clock.after(100, () => {
+      timers.later(100, () => {
         pause(to)
         play(to)
       })
@@ -184,7 +186,7 @@ export function useNativePlayback(rt: Runtime, page: PageContext, pager: VideoPa
     rearm('unmute', 200, () => {
       if (slide.value) slide.value.isplay = false
     })
-    rt.clock.after(650, () => {
+    timers.later(650, () => {
       if (slide.value) slide.value.playIng = true
     })
   }

@@ -1,5 +1,6 @@
 import { shallowRef, type Ref } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
+import { usePageTimers } from '@/core/usePageTimers.ts'
 import { isLoggedIn, requireLogin } from '@/app/navigation.ts'
 import { notesAdcode, postShortVideo } from '@/common/notes/shortVideo.ts'
 import { looseEq, num, text } from '@/core/readers.ts'
@@ -22,6 +23,7 @@ export interface NoteCommentInput {
  * a comment, and a guest's tap carried out after the login. `reload` reads the note again.
  */
 export function useNoteComments(rt: Runtime, noteId: Ref<string>, reload: () => void) {
+  const timers = usePageTimers(rt.clock)
   const t = rt.translator.t
   const commentAnswer = shallowRef<{ commentnum?: number | string }>({})
   const comments = shallowRef<NoteComment[]>([])
@@ -110,7 +112,7 @@ export function useNoteComments(rt: Runtime, noteId: Ref<string>, reload: () => 
       if (res.error) return
       reload()
       toast(msgMsgThenMsg(res))
-      rt.clock.after(100, () => {
+      timers.later(100, () => {
         comments.value = comments.value.map((c) => {
           if (c !== comment) return c
           const now = num(c.is_zan) === 1 ? 0 : 1

@@ -1,5 +1,6 @@
 import { computed, type Ref } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
+import { usePageTimers } from '@/core/usePageTimers.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { postShortVideo } from '@/common/notes/shortVideo.ts'
 import { isSet, looseEq, present, text } from '@/core/readers.ts'
@@ -18,6 +19,7 @@ import { redirectToTransfer } from '../transfer/open.ts'
  * collect, follow its author, star its shop, delete it. Every change reads the note again.
  */
 export function useNoteDetail(rt: Runtime, noteId: Ref<string>) {
+  const timers = usePageTimers(rt.clock)
   const t = rt.translator.t
   const { primary } = useSiteTheme(rt)
   const memberUid = () => text(rt.stores.member.profile?.uid)
@@ -124,7 +126,7 @@ export function useNoteDetail(rt: Runtime, noteId: Ref<string>) {
       const res = await postShortVideo<string>(rt, 'notedel', { id: detail.value.id })
       if (res.error) return
       toast(text(res.msg))
-      rt.clock.after(0, () => void navigateBack({ fail: () => undefined }))
+      timers.later(0, () => void navigateBack({ fail: () => undefined }))
     } catch {
       // No answer: the note stays.
     }

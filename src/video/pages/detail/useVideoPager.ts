@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
+import { usePageTimers } from '@/core/usePageTimers.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { text } from '@/core/readers.ts'
 import { navigateBack } from '@/platform/pages/stack.ts'
@@ -15,6 +16,7 @@ import { openUserHome } from '../mine/open.ts'
  * player stands in (the full-screen page passes its own), `form` how the player numbers its slides.
  */
 export function useVideoPager(rt: Runtime, form: SlideForm) {
+  const timers = usePageTimers(rt.clock)
   const t = rt.translator.t
   const { primary } = useSiteTheme(rt)
   const query: VideoSlideQuery = { id: 0, slidetype: 0, fromtyle: 1, fromcontent: '' }
@@ -102,7 +104,7 @@ export function useVideoPager(rt: Runtime, form: SlideForm) {
     if (!target) return
     const { confirm } = await showModal({ content, confirmColor: primary.value })
     if (!confirm || !(await deleteSlideNote(rt, target))) return
-    rt.clock.after(0, () => void navigateBack({ fail: () => undefined }))
+    timers.later(0, () => void navigateBack({ fail: () => undefined }))
   }
 
   return {
