@@ -76,7 +76,7 @@ function failureText(rt: Runtime, err: unknown): string {
 // The launch goes on 10 ms later, also when the view that launched it has gone meanwhile: the
 // payment was asked for, and its channel or result page opens.
 // eslint-disable-next-line no-restricted-syntax
-const handOver = (rt: Runtime, fn: () => void) => rt.clock.after(10, fn)
+export const handOver = (rt: Runtime, fn: () => void) => rt.clock.after(10, fn)
 
 /** The launch form; `payto` is set by the launch whatever the caller gave. */
 export type LaunchRecord = Omit<PaymentRequest, 'payto'> & { payto?: PaymentRequest['payto'] }

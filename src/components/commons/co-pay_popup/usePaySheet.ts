@@ -14,7 +14,7 @@ import { askOrderPaid, hasPaidRecord } from '@/common/payment/orderPaid.ts'
 import type { PayChannelData, PaymentRequest, PayMethod, PayMethodInfo } from '@/services/records/payment.ts'
 import { orderRequestHeader, serverRoot } from '@/config/settings.ts'
 import { navigateWithQuery, goBack, pageAddress } from '@/app/navigation.ts'
-import { navigateAfterPayment, paymentPageAddress, payToCode } from '@/common/payment/payment.ts'
+import { handOver, navigateAfterPayment, paymentPageAddress, payToCode } from '@/common/payment/payment.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import { looseEq } from '@/core/readers.ts'
 import { usePageTimers } from '@/core/usePageTimers.ts'
@@ -181,7 +181,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
       rt.storage.set('submitpay', request)
       busy.value = false
       const address = paymentPageAddress(String(method.reloadurl ?? ''), { ...request })
-      timers.later(10, () => {
+      handOver(rt, () => {
         // The sheet stays open for another method.
         if (!replaceAddress(address)) {
           busy.value = false
@@ -271,7 +271,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     if (res.error) return fail(errormsgThenMsg(res))
     const channel: PayChannelData = res.msg ?? {}
     const target = String(channel[selected.value] ?? '')
-    timers.later(10, () => void openURL(target))
+    handOver(rt, () => void openURL(target))
   }
 
   function openBankDialog(request: PaymentRequest) {
