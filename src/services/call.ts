@@ -37,6 +37,11 @@ export function acceptedUnder(rule: AcceptRule | undefined, res: { code?: unknow
   }
 }
 
+/** Whether an answer is accepted under the endpoint's own rule. */
+export function acceptedBy(ep: Endpoint<object, unknown>, res: { code?: unknown; error?: unknown }): boolean {
+  return acceptedUnder(ep.rule?.accept, res)
+}
+
 const isRecord = (v: unknown): v is object => !!v && typeof v === 'object'
 
 /**
