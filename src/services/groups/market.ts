@@ -13,8 +13,9 @@ export const market = {
   userShopgoodscat: endpoint('c=market&act=user_shopgoodscat'),
   userShopdet: endpoint('c=market&act=user_shopdet'),
   userShowgood: endpoint('c=market&act=user_showgood'),
-  userCollectgoods: endpoint('c=market&act=user_collectgoods'),
-  userDelcollectgoods: endpoint('c=market&act=user_delcollectgoods'),
+  /** `msg` is the text to show. */
+  userCollectgoods: endpoint<{ goodsid: Id }, string>('c=market&act=user_collectgoods'),
+  userDelcollectgoods: endpoint<{ goodsid: Id }, string>('c=market&act=user_delcollectgoods'),
   userAddcart: endpoint('c=market&act=user_addcart'),
   /** `gdtype` 1 without options (`ggdetids` 0), 2 with the option ids joined by ",". */
   userLoadoneajaxdata: endpoint<{ shopid: Id; goodsid?: Id; gdtype: 1 | 2; ggdetids: Id }, MarketSpecAnswer>('c=market&act=user_loadoneajaxdata'),
