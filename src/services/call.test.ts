@@ -18,7 +18,7 @@ beforeEach(() => toast.mockClear())
 describe('call', () => {
   it.each<{ name: string; ep: typeof plain | typeof loud; res: ApiEnvelope<unknown>; opts?: CallOptions; kind: string; text?: string; toasted: boolean }>([
     { name: 'no error is accepted by default', ep: plain, res: { msg: { name: 'a' } }, kind: 'accepted', toasted: false },
-    { name: 'error "0" is not a refusal', ep: plain, res: { error: '0', msg: { name: 'a' } }, kind: 'accepted', toasted: false },
+    { name: 'error false is not a refusal', ep: plain, res: { error: false, msg: { name: 'a' } }, kind: 'accepted', toasted: false },
     { name: 'an error is refused silently by default, msg first', ep: plain, res: { error: 1, msg: 'no', errormsg: 'other' }, kind: 'refused', text: 'no', toasted: false },
     { name: 'the endpoint default toasts with its own reader', ep: loud, res: { code: '300', msg: 'no', errormsg: 'other' }, kind: 'refused', text: 'other', toasted: true },
     { name: 'code 200 with an error passes a code-only rule', ep: loud, res: { code: '200', error: 1, msg: {} }, kind: 'accepted', toasted: false },

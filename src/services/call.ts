@@ -1,4 +1,4 @@
-import { isSet, num } from '@/core/readers.ts'
+import { num } from '@/core/readers.ts'
 import { toast } from '@/platform/toast.ts'
 import { msgThenErrormsg } from './answerTexts.ts'
 import type { AcceptRule, AnswerRule, ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestOptions } from './endpoint.ts'
@@ -33,7 +33,7 @@ export function acceptedUnder(rule: AcceptRule | undefined, res: { code?: unknow
     case 'code200NoError':
       return code200 && !res.error
     default:
-      return !isSet(res.error)
+      return !res.error
   }
 }
 

@@ -9,7 +9,7 @@ export interface ApiEnvelope<T = unknown> {
 export type RequestParams = Record<string, unknown>
 
 /**
- * When an answer counts as accepted: `error` unset (the server's own flag), `code` 200 alone, or both.
+ * When an answer counts as accepted: `error` empty (the server's own flag), `code` 200 alone, or both.
  * Endpoints differ in which of the two they fill on a refusal.
  */
 export type AcceptRule = 'noError' | 'code200' | 'code200NoError'

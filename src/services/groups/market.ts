@@ -1,17 +1,17 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
 import type { Coordinate, Id } from '@/services/records/common.ts'
 import type { OrderDetailData, ParcelTrackInfo, StepOption } from '../records/order.ts'
-import type { MarketCartInfo, MarketCartSelection, MarketGoodsItem, SortedCategoryGoods } from '../records/market.ts'
+import type { MarketCartInfo, MarketCartSelection, MarketGoodsItem, ShopHomeInfo, SortedCategoryGoods } from '../records/market.ts'
 import type { MarketSpecAnswer } from '../records/cart.ts'
 import type { RefundApplyInfo, RefundCheck, RefundRecord, RefundRequest, ReturnWayForm } from '../records/payment.ts'
 
 export const market = {
-  userShophome: endpoint('c=market&act=user_shophome'),
+  userShophome: endpoint<{ shopid: Id }, ShopHomeInfo>('c=market&act=user_shophome'),
   userHavejuan: endpoint<{ juanactid: Id }, { status?: Id }[]>('c=market&act=user_havejuan'),
   user_shopgoodslist: endpoint('c=market&act=user_shopgoodslist'),
   userCommongoodslist: endpoint('c=market&act=user_commongoodslist'),
   userShopgoodscat: endpoint('c=market&act=user_shopgoodscat'),
-  userShopdet: endpoint('c=market&act=user_shopdet'),
+  userShopdet: endpoint<{ shopid: Id }>('c=market&act=user_shopdet'),
   userShowgood: endpoint('c=market&act=user_showgood'),
   /** `msg` is the text to show. */
   userCollectgoods: endpoint<{ goodsid: Id }, string>('c=market&act=user_collectgoods'),
