@@ -10,7 +10,7 @@ const byCode: AnswerRule = { accept: 'code200NoError', text: errormsgThenMsg }
 
 export const hotels = {
   userShophome: endpoint('c=hotel&act=user_shophome'),
-  userGoodslist: endpoint<{ shopid: Id; inputday: string }, HotelGoodsList>('c=hotel&act=user_goodslist'),
+  userGoodslist: endpoint<{ shopid: Id; inputday: string }, HotelGoodsList>('c=hotel&act=user_goodslist', 'POST', byCode),
   userGoodspop: endpoint<{ goodsid: Id; inputday: string }, { info?: HotelRoomInfo }>('c=hotel&act=user_goodspop', 'POST', byCode),
   userPaydosub: endpoint<{ shopid: Id; goodsid: Id; inputday: string; roomnum: number }, HotelOrderPreview>('c=hotel&act=user_paydosub', 'POST', byCode),
   orderCostdetail: endpoint<HotelCostQuery, HotelCostDetail>('c=hotel&act=user_ordercostdetail', 'POST', byCode),
