@@ -26,3 +26,8 @@ export function msgMsgThenMsg(res: Answer): string {
   const inner = msg && typeof msg === 'object' && 'msg' in msg ? text((msg as { msg: unknown }).msg) : ''
   return inner || text(msg)
 }
+
+/** `msg` as it stands, whatever it holds. */
+export function msgAsText(res: Answer): string {
+  return res.msg === undefined || res.msg === null ? '' : String(res.msg)
+}

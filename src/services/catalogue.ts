@@ -106,7 +106,11 @@ export const dopayonline = endpoint<CardRechargeRequest, unknown>('c=user&act=do
 export const userMembercostlog = endpoint<{ addtype: number; page: number; pagesize: number }, BalanceLogPage>('c=user&act=user_membercostlog')
 export const userMembercostdet = endpoint<{ id: string }, { detail?: BalanceEntryField[] }>('c=user&act=user_membercostdet')
 export const userHavejuan = endpoint<{ juanactid: Id }, VoucherClaim>('c=juan&act=user_havejuan')
-export const userGetcoupons = endpoint<{ yhjurl?: string; usescore?: Id; pstype?: string; pttype?: Id }, CouponLists>('c=juan&act=user_getcoupons')
+/** Refused by its code; silent unless the caller shows the refusal (the order pages' counts do, their refreshes don't). */
+export const userGetcoupons = endpoint<{ yhjurl?: string; usescore?: Id; pstype?: string; pttype?: Id }, CouponLists>('c=juan&act=user_getcoupons', 'POST', {
+  accept: 'code200',
+  refusal: 'silent',
+})
 
 // Distribution
 export const userDistributor = endpoint<RequestParams, DistributorApplyInfo>('c=distrib&act=user_distributor')

@@ -9,18 +9,34 @@ export interface ApiEnvelope<T = unknown> {
 export type RequestParams = Record<string, unknown>
 
 /**
+ * When an answer counts as accepted: `error` empty (the server's own flag), `code` 200 alone, or both.
+ * Endpoints differ in which of the two they fill on a refusal.
+ */
+export type AcceptRule = 'noError' | 'code200' | 'code200NoError'
+
+/** How a call treats a refused answer: which answers are accepted, whether the refusal is shown, and which text. */
+export interface AnswerRule {
+  accept?: AcceptRule
+  refusal?: 'toast' | 'silent'
+  /** Reads the refusal's text from the answer (see answerTexts.ts). */
+  text?: (res: { msg?: unknown; errormsg?: unknown }) => string
+}
+
+/**
  * A catalogue entry: the endpoint text ("c=…&act=…" and any fixed pairs) with the types of
  * what callers send and what `msg` holds on success, so callers never choose the answer type.
  */
 export interface Endpoint<P extends object = RequestParams, R = unknown> {
   readonly path: string
   readonly method: 'POST' | 'GET'
+  /** The endpoint's default answer rule; a caller may choose another. */
+  readonly rule?: AnswerRule
   /** Carries the types only; never set. */
   readonly types?: { params: P; answer: R }
 }
 
-export function endpoint<P extends object = RequestParams, R = unknown>(path: string, method: 'POST' | 'GET' = 'POST'): Endpoint<P, R> {
-  return { path, method }
+export function endpoint<P extends object = RequestParams, R = unknown>(path: string, method: 'POST' | 'GET' = 'POST', rule?: AnswerRule): Endpoint<P, R> {
+  return rule ? { path, method, rule } : { path, method }
 }
 
 export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never

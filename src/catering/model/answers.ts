@@ -1,5 +1,6 @@
 import { num } from '@/core/readers.ts'
 import type { ApiEnvelope } from '@/core/usePageRecord.ts'
+import { acceptedUnder } from '@/services/call.ts'
 
 /** The catering endpoints refuse with a code other than 200 as well as with `error`. */
 export function refusedUnless200<T extends ApiEnvelope<unknown>>(answer: T): T {
@@ -8,5 +9,5 @@ export function refusedUnless200<T extends ApiEnvelope<unknown>>(answer: T): T {
 
 /** An accepted answer: code 200 and no `error`. */
 export function accepted(answer: { code?: unknown; error?: unknown }): boolean {
-  return num(answer.code) === 200 && !answer.error
+  return acceptedUnder('code200NoError', answer)
 }

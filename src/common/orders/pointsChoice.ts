@@ -1,10 +1,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { PickedCoupon } from '@/goodStore/couponList/open.ts'
 import type { Runtime } from '@/app/runtime.ts'
-import { toast } from '@/platform/toast.ts'
-import { num, text } from '@/core/readers.ts'
 import type { PointsOption, PointsRow } from '@/services/records/takeout.ts'
-import { postUserGetcoupons } from '@/services/wrappers.ts'
+import { msgAsText } from '@/services/answerTexts.ts'
+import { call } from '@/services/call.ts'
+import { userGetcoupons } from '@/services/catalogue.ts'
 import { couponPointsAmounts, onCouponCount, onPickedCoupon, type CouponState } from './couponChoice.ts'
 
 /**
@@ -32,13 +32,9 @@ export function usePointsChoice(
   const amounts = computed(() => couponPointsAmounts(opts.preview().yhcost, opts.preview().allcost, couponState.value.coupon, chosenPoints.value))
 
   async function refreshCount(row: PointsRow | null) {
-    try {
-      const res = await postUserGetcoupons(rt, { yhjurl: opts.preview().yhjurl ?? '', usescore: row?.score ?? 0 })
-      if (num(res.code) !== 200) return toast(text(res.msg))
-      couponState.value = onCouponCount(couponState.value, !!row, res.msg?.cannum, opts.countText)
-    } catch {
-      // No answer: the line keeps its text.
-    }
+    // No answer: the line keeps its text.
+    const out = await call(rt, userGetcoupons, { yhjurl: opts.preview().yhjurl ?? '', usescore: row?.score ?? 0 }, { refusal: 'toast', text: msgAsText })
+    if (out.kind === 'accepted') couponState.value = onCouponCount(couponState.value, !!row, out.answer?.cannum, opts.countText)
   }
 
   function choosePointsRow(index: number) {

@@ -8,6 +8,7 @@ import { looseEq, text } from '@/core/readers.ts'
 import { ShopType } from '@/core/shopTypes.ts'
 import { market } from '@/services/groups/market.ts'
 import { takeout } from '@/services/groups/takeout.ts'
+import { call } from '@/services/call.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import { orderTypeCode, payToCode } from '@/common/payment/payment.ts'
 import { usePlaceOrder } from '@/common/payment/usePlaceOrder.ts'
@@ -61,12 +62,8 @@ export function useMarketOrderSubmit(rt: Runtime, o: ReturnType<typeof useMarket
   }
 
   async function askPayment(orderid: Id | undefined) {
-    try {
-      const res = await rt.apiPost(takeout.gotopay, { dopaytype: 'order', payto: payToCode(), shoptype: ShopType.market, orderid: orderid ?? '' })
-      if (!looseEq(res.code, 200) || res.error) toast(text(res.msg))
-    } catch {
-      // the sheet asks for its own payment data
-    }
+    // no answer: the sheet asks for its own payment data
+    await call(rt, takeout.gotopay, { dopaytype: 'order', payto: payToCode(), shoptype: ShopType.market, orderid: orderid ?? '' }, { refusal: 'toast' })
   }
 
   function clearOrderedLines(skipped: string[]) {

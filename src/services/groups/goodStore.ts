@@ -1,7 +1,7 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { ShopCouponList } from '@/services/records/shopPages.ts'
-import type { GroupBuyPackageDetail } from '@/services/records/groupBuy.ts'
+import type { GroupBuyPackageDetail, GroupBuyRefundList } from '@/services/records/groupBuy.ts'
 
 export const goodStore = {
   userShophome: endpoint('c=groupon&act=user_shophome'),
@@ -16,7 +16,7 @@ export const goodStore = {
   userRefundapply: endpoint('c=groupbuy&act=user_refundapply'),
   userUnorder: endpoint('c=groupbuy&act=user_unorder'),
   userReback: endpoint<RequestParams, { drawid?: Id } | null>('c=groupbuy&act=user_reback'),
-  userRebacklist: endpoint('c=groupbuy&act=user_rebacklist'),
+  userRebacklist: endpoint<{ page: number; pagesize: number; orderid: Id }, GroupBuyRefundList>('c=groupbuy&act=user_rebacklist'),
   userRefunddetails: endpoint('c=groupbuy&act=user_refunddetails'),
   userPing: endpoint('c=groupbuy&act=user_ping'),
   userCommentorder: endpoint('c=groupbuy&act=user_commentorder'),

@@ -1,20 +1,21 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
-import type { Coordinate, Id } from '@/services/records/common.ts'
+import type { Amount, Coordinate, Id } from '@/services/records/common.ts'
 import type { OrderDetailData, ParcelTrackInfo, StepOption } from '../records/order.ts'
-import type { MarketCartInfo, MarketCartSelection, MarketGoodsItem, SortedCategoryGoods } from '../records/market.ts'
+import type { MarketCartInfo, MarketCartSelection, MarketGoodsDetails, MarketGoodsItem, ShopHomeInfo, SortedCategoryGoods } from '../records/market.ts'
 import type { MarketSpecAnswer } from '../records/cart.ts'
 import type { RefundApplyInfo, RefundCheck, RefundRecord, RefundRequest, ReturnWayForm } from '../records/payment.ts'
 
 export const market = {
-  userShophome: endpoint('c=market&act=user_shophome'),
+  userShophome: endpoint<{ shopid: Id }, ShopHomeInfo>('c=market&act=user_shophome'),
   userHavejuan: endpoint<{ juanactid: Id }, { status?: Id }[]>('c=market&act=user_havejuan'),
   user_shopgoodslist: endpoint('c=market&act=user_shopgoodslist'),
-  userCommongoodslist: endpoint('c=market&act=user_commongoodslist'),
-  userShopgoodscat: endpoint('c=market&act=user_shopgoodscat'),
-  userShopdet: endpoint('c=market&act=user_shopdet'),
-  userShowgood: endpoint('c=market&act=user_showgood'),
-  userCollectgoods: endpoint('c=market&act=user_collectgoods'),
-  userDelcollectgoods: endpoint('c=market&act=user_delcollectgoods'),
+  userCommongoodslist: endpoint<RequestParams, { goodslist?: MarketGoodsItem[] }>('c=market&act=user_commongoodslist'),
+  userShopgoodscat: endpoint<RequestParams, { list?: { id?: Id; name?: string; sonlist?: { id?: Id; name?: string }[] }[] }>('c=market&act=user_shopgoodscat'),
+  userShopdet: endpoint<{ shopid: Id }>('c=market&act=user_shopdet'),
+  userShowgood: endpoint<{ id: Id; user_uid?: Id }, MarketGoodsDetails>('c=market&act=user_showgood'),
+  /** `msg` is the text to show. */
+  userCollectgoods: endpoint<{ goodsid: Id }, string>('c=market&act=user_collectgoods'),
+  userDelcollectgoods: endpoint<{ goodsid: Id }, string>('c=market&act=user_delcollectgoods'),
   userAddcart: endpoint('c=market&act=user_addcart'),
   /** `gdtype` 1 without options (`ggdetids` 0), 2 with the option ids joined by ",". */
   userLoadoneajaxdata: endpoint<{ shopid: Id; goodsid?: Id; gdtype: 1 | 2; ggdetids: Id }, MarketSpecAnswer>('c=market&act=user_loadoneajaxdata'),
@@ -26,7 +27,7 @@ export const market = {
   paydosub: endpoint('c=market&act=paydosub'),
   /** `tplng`, `tplat`: the position the distances are measured from. */
   fdlist: endpoint<{ shopid: Id; tplng: Coordinate; tplat: Coordinate }, { fdlist?: unknown } | null>('c=site&act=user_fdlist'),
-  submarketorder: endpoint('c=market&act=submarketorder'),
+  submarketorder: endpoint<RequestParams, { id?: Id; allordercost?: Amount }>('c=market&act=submarketorder'),
   marketOrderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=market&act=user_orderdet'),
   marketUnorder: endpoint<{ id: Id; overtime?: 0 }>('c=market&act=user_unorder'),
   marketDelorder: endpoint<{ id: Id; overtime?: 0 }>('c=market&act=user_delorder'),
@@ -40,11 +41,11 @@ export const market = {
   marketOverorder: endpoint<{ id: Id }>('c=market&act=user_overorder'),
   /** Every shop type's return report goes here. */
   marketReturnGoods: endpoint<ReturnWayForm & { orderid: Id; drawid: Id }>('c=market&act=user_returnGoods'),
-  marketclass: endpoint('c=market&act=user_marketclass'),
+  marketclass: endpoint<{ adcode: Id }, { goodscatlist?: unknown; pagestyle?: unknown }>('c=market&act=user_marketclass'),
   marketclassList: endpoint<{ catid: Id; pagestyle: Id }>('c=market&act=user_classlist'),
   catgoodssort: endpoint<{ id: Id; is_com: Id; pxid: Id }, SortedCategoryGoods | undefined>('c=market&act=user_catgoodssort'),
   fastOrderWeb: endpoint('c=service&act=fastOrderWeb'),
-  serviceclass: endpoint('c=service&act=onecats'),
+  serviceclass: endpoint<{ adcode: Id }, { goodscatlist?: unknown; pagestyle?: unknown }>('c=service&act=onecats'),
   serviceclassList: endpoint<{ catid: Id; pagestyle: Id }>('c=service&act=user_classlist'),
   servicecatgoodssort: endpoint<RequestParams, SortedCategoryGoods | undefined>('c=service&act=user_catgoodssort'),
   makeFastOrder: endpoint<RequestParams, { ordercost?: unknown; id?: unknown } | string>('c=service&act=makeFastOrder'),

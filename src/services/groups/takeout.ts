@@ -1,3 +1,4 @@
+import { msgAsText } from '../answerTexts.ts'
 import { endpoint } from '../endpoint.ts'
 import { takeoutFirstReads } from './takeoutFirstReads.ts'
 import type { StepOption } from '../records/order.ts'
@@ -57,7 +58,8 @@ export const takeout = {
   userReback: endpoint<RefundRequest, { drawid?: Id }>('c=waimai&act=user_reback'),
   userDrawbackshow: endpoint<{ orderid: Id }, { drawlist?: RefundRecord[] }>('c=waimai&act=user_drawbackshow'),
   userRebacknote: endpoint<{ drawid: Id }, { loglist?: StepOption[] }>('c=waimai&act=user_rebacknote'),
-  gotopay: endpoint<{ dopaytype: PayKind; shoptype: Id; orderid: Id; payto: Id }, PayMethodInfo>('c=site&act=gotopay'),
+  /** The order pages that ask it themselves take it by its code and show `msg`. */
+  gotopay: endpoint<{ dopaytype: PayKind; shoptype: Id; orderid: Id; payto: Id }, PayMethodInfo>('c=site&act=gotopay', 'POST', { accept: 'code200NoError', text: msgAsText }),
   subPaymentMethod: endpoint<PaymentRequest, PayChannelData>('c=site&act=pay'),
   /** A paid order's gift: `open_paypresent` 1 offers the reward page; a `group_id` above 0 is the order's buying group. */
   paygiftsopen: endpoint<{ orderid: Id }, { open_paypresent?: Id; group_id?: Id } | undefined>('c=juan&act=payactivity'),

@@ -2,7 +2,7 @@ import type { Runtime } from '@/app/runtime.ts'
 import { endpoint, type ApiEnvelope, type ParamsOf } from '@/services/endpoint.ts'
 import type { Amount, Id, UserAddress } from '@/services/records/common.ts'
 import type { OrderFormFields } from '@/services/records/order.ts'
-import type { MarketGoodsItem } from '@/services/records/market.ts'
+import type { MarketGoodsItem, ShopHomeInfo } from '@/services/records/market.ts'
 import type { ServiceRefundApply, ServiceRefundDetails } from './cancellation.ts'
 import type { RepairRecord, RepairStep } from './repair.ts'
 import type { CouponClaim, DeliveryTimeInfo, OrderPreview, OrderPreviewShop, PreviewGoodsLine, PromotionGift } from '@/services/records/takeout.ts'
@@ -233,7 +233,7 @@ export interface ServiceOrderForm extends OrderFormFields {
 type Msg = string
 
 export const serviceApi = {
-  userShophome: endpoint<{ shopid: Id }>('c=service&act=user_shophome'),
+  userShophome: endpoint<{ shopid: Id }, ShopHomeInfo>('c=service&act=user_shophome'),
   userShopdet: endpoint<{ shopid: Id }>('c=service&act=user_shopdet'),
   userShopgoodslist: endpoint<{ shopid: Id; pxid: 4; page: 1 }, { goodslist?: MarketGoodsItem[] }>('c=service&act=user_shopgoodslist'),
   userHavejuan: endpoint<{ juanactid: Id }, CouponClaim>('c=service&act=user_havejuan'),
@@ -264,7 +264,7 @@ export const serviceApi = {
 type Api = typeof serviceApi
 type Post = Pick<Runtime, 'apiPost'>
 
-export function userShophome(rt: Post, body: ParamsOf<Api['userShophome']>): Promise<ApiEnvelope> {
+export function userShophome(rt: Post, body: ParamsOf<Api['userShophome']>): Promise<ApiEnvelope<ShopHomeInfo>> {
   return rt.apiPost(serviceApi.userShophome, body)
 }
 export function userCommongoodslist(rt: Post, body: ParamsOf<Api['userCommongoodslist']>): Promise<ApiEnvelope<{ goodslist?: MarketGoodsItem[] }>> {
