@@ -3,7 +3,7 @@ import type { SkuGroup, SkuOption } from '@/services/records/cart.ts'
 
 export type { SkuGroup, SkuOption }
 
-/** The goods record the spec popups show and the cart operations write from. */
+/** The goods record the options sheets show and the cart operations write from. */
 export interface SkuGood {
   id?: Id
   goodsid?: Id

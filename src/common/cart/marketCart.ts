@@ -120,7 +120,7 @@ export async function addToCart(
 }
 
 /**
- * Loads the spec data of a market goods for a selection into the holder. One load runs at a
+ * Loads the options data of a market goods for a selection into the holder. One load runs at a
  * time across the app: a call during a load resolves undefined and sends nothing.
  */
 export async function loadMarketGoodsSpec(
