@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { toast } from '@/platform/toast.ts'
 import type { PointsCouponDetails } from '@/services/records/points.ts'
-import { loadCouponDetails, type Client } from '../model/pointsCoupon.ts'
+import { loadCouponDetails, type Client } from '../model/points/pointsCoupon.ts'
 
 /** The coupon popup of the points home and the mall: a tapped card opens it once its details are here. */
 export function useCouponPopup(rt: Client) {

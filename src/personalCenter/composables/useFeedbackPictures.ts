@@ -1,5 +1,5 @@
 import { computed, shallowRef } from 'vue'
-import { FEEDBACK_PICTURES } from '../model/feedback.ts'
+import { FEEDBACK_PICTURES } from '../model/support/feedback.ts'
 
 /**
  * The feedback's pictures, each uploaded as soon as it is picked; they join in the order their uploads
