@@ -41,12 +41,22 @@ const bareClockAfter = {
   message: 'Use usePageTimers(rt.clock).later: a bare clock.after outlives its component',
 }
 
+// A business's model/ holds plain rules, types and readers, tested without a page: no Vue, no store,
+// no component and no composable (a type from a store or a composable's file is still plain).
+const PURE_MODEL = [
+  { regex: '^(?:vue|pinia)(?:/|$)', message: 'model/ is plain rules: Vue and Pinia belong in composables/' },
+  { regex: `${fromSrc}stores(?:/|$)`, allowTypeImports: true, message: 'model/ may not import a store (its types only): store work belongs in composables/' },
+  { regex: '\\.vue$', message: 'model/ may not import a component' },
+  { regex: '(?:^|/)composables(?:/|$)', message: 'model/ may not import composables/: they import the model' },
+  { regex: '(?:^|/)use[A-Z][^/]*$', allowTypeImports: true, message: 'model/ may not import a composable (its types only)' },
+]
+
 /**
  * The folders a layer may not reach; `businesses` are barred except their openers. `config` bars all of
  * config/ but the shared modules (true), only the named files (a list), or nothing (false). `timers`
- * also bars a bare `clock.after`.
+ * also bars a bare `clock.after`; `pure` holds a model/ folder to plain rules.
  */
-function layerRules(name, { folders = [], businesses = [], config = true, timers = false }) {
+function layerRules(name, { folders = [], businesses = [], config = true, timers = false, pure = false }) {
   const barred = [
     folders.length && { regex: folderRegex(folders), message: `${name} may not import ${folders.join(', ')}` },
     businesses.length && { regex: businessRegex(businesses), message: `${name} may not import a business folder other than its page openers (open.ts)` },
@@ -54,6 +64,7 @@ function layerRules(name, { folders = [], businesses = [], config = true, timers
       regex: configRegex(Array.isArray(config) ? config : null),
       message: Array.isArray(config) ? `${name} may not import config/${config.join(', config/')}` : `${name} may import only config/settings.ts and config/routeTable.ts of config/`,
     },
+    ...(pure ? PURE_MODEL : []),
   ].filter(Boolean)
   // no-restricted-imports does not see import(); the same patterns guard dynamic imports
   const dynamic = barred.map((rule) => ({
@@ -98,7 +109,11 @@ const layerBlocks = [
     ignores: [...base, ...left.filter((l) => l.startsWith(`${f}/`)).map((l) => `src/${l}/**`)],
     rules: layerRules(`${folder}/`, { ...layer, timers: true }),
   }))
-  return [{ files: [`src/${folder}/**/*.{ts,vue}`], ignores: base, rules: layerRules(`${folder}/`, layer) }, ...timed]
+  // The business's model/ folders keep its layer and timer rules and add the plain-rules one.
+  const models = BUSINESSES.includes(folder)
+    ? [{ files: [`src/${folder}/**/model/**/*.ts`], ignores: base, rules: layerRules(`${folder}/`, { ...layer, timers: true, pure: true }) }]
+    : []
+  return [{ files: [`src/${folder}/**/*.{ts,vue}`], ignores: base, rules: layerRules(`${folder}/`, layer) }, ...timed, ...models]
 })
 
 export default tseslint.config(

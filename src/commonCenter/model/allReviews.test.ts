@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiClient, ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
-import { reviewListOf, tabLabels, useAllReviews, type ReviewsQuery } from './allReviews.ts'
+import { reviewListOf, tabLabels, type ReviewsQuery } from './allReviews.ts'
+import { useAllReviews } from '../composables/useAllReviews.ts'
 
 const q = (fields: Partial<ReviewsQuery>): ReviewsQuery => ({ type: '', shoptype: '', shopid: '', id: '', goodsid: '', ...fields })
 

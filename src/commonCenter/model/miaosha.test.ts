@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { goodsButton, showsDays, slotPosition, useFlashSale } from './miaosha.ts'
+import { goodsButton, showsDays, slotPosition } from './miaosha.ts'
+import { useFlashSale } from '../composables/useFlashSale.ts'
 
 const SLOTS = [
   { time_id: 11, daytime: 'd1', status: 1 },

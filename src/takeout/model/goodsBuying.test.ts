@@ -15,9 +15,9 @@ import {
   shareJoin,
   shareTitleKey,
   sheetRowEnd,
-  specReloads,
   zeroTimeReloads,
 } from './goodsBuying.ts'
+import { specReloads } from '../composables/useOptionsPopup.ts'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/toast.ts', () => ({ toast: (text: string) => toasts.push(text) }))

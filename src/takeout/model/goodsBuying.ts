@@ -3,12 +3,10 @@ import type { Amount, Id } from '@/services/records/common.ts'
 import type { ShopCartInfo, ShopGoods, ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { GroupShareInfo } from '@/services/records/takeout.ts'
 import { isSet, looseEq, num, sameId } from '@/core/readers.ts'
-import type { Ref } from 'vue'
 import { toast } from '@/platform/toast.ts'
 import { noAnswer } from '@/services/request.ts'
 import type { SkuGood, SkuOption } from '@/common/cart/cart.ts'
-import { createSpecSheet, holderView, sheetCopy, type SpecStrategy } from '@/common/cart/specSheet.ts'
-import { useSpecSheet } from '@/common/cart/useSpecSheet.ts'
+import type { SpecStrategy } from '@/common/cart/specSheet.ts'
 import { saveTakeoutCartLine, takeoutAddCart, takeoutCartGoodCount, takeoutSpecLoad } from '@/common/cart/takeoutCart.ts'
 import { cateringAddCart, cateringCartGoodCount, cateringSpecLoad, saveCateringCartLine } from '@/common/cart/cateringCart.ts'
 
@@ -106,31 +104,9 @@ async function checkedRise(mode: CartMode, good: SkuGood, value: number): Promis
 }
 
 /** The takeout or catering strategy of a goods-options sheet in this mode, adding through `add`. */
-function optionSpecs(mode: CartMode, add: (good: SkuGood) => unknown = () => undefined): SpecStrategy {
+export function optionSpecs(mode: CartMode, add: (good: SkuGood) => unknown = () => undefined): SpecStrategy {
   const shop = () => mode.shopid
   return { load: mode.catering ? cateringSpecLoad(mode.rt, shop) : takeoutSpecLoad(mode.rt, shop), add }
-}
-
-/**
- * The spec popup's goods re-priced for each choice of options. An answer to an older choice arrives
- * too late to count: the popup keeps the newer choice, so what is bought is what is on screen.
- */
-export function specReloads(mode: CartMode, popup: Ref<SkuGood | null>, alive: () => boolean) {
-  return createSpecSheet(optionSpecs(mode), holderView({ value: false }, popup), alive).change
-}
-
-/**
- * The goods-options popup of a page: the goods it shows is a copy (one to start with when none is
- * held), re-priced for each choice, and a confirm adds the chosen quantity as a rise from one.
- */
-export function useOptionsPopup(mode: CartMode, alive: () => boolean, change: (good: SkuGood, value: number, oldValue: number) => unknown) {
-  const sheet = useSpecSheet(optionSpecs(mode, (good) => change(good, num(good.goodnum), 1)), null, alive)
-  function show(source: SkuGood, adjust?: (copy: SkuGood) => void): void {
-    const copy = sheetCopy(source)
-    adjust?.(copy)
-    sheet.open(copy)
-  }
-  return { good: sheet.record, open: sheet.visible, show, confirm: () => void sheet.confirm(), attrChange: sheet.change }
 }
 
 /** The quantity of the goods' last line in the mode's cart, as the details page shows it. */

@@ -5,7 +5,7 @@ import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { openPage, tapAndSettle } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
-import { canSavePassword, passwordBody } from '../../model/password.ts'
+import { canSavePassword, passwordBody } from '../../model/account/password.ts'
 import { toasts } from '@/test/uiToasts.ts'
 
 vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))

@@ -7,7 +7,7 @@ import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { openPage } from '@/test/pageSteps.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
-import { dayText } from '../../model/profile.ts'
+import { dayText } from '../../model/account/profile.ts'
 import { readProfileEditorQuery } from '../modifyPersonalData/open.ts'
 import { toasts } from '@/test/uiToasts.ts'
 

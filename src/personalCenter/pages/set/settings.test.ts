@@ -5,7 +5,7 @@ import { navigateTo, reLaunch } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { openPage } from '@/test/pageSteps.ts'
-import { settingsCards } from '../../model/settings.ts'
+import { settingsCards } from '../../model/account/settings.ts'
 import { createDemoServer } from '../../../../demo/server.ts'
 
 const edition = vi.hoisted(() => ({ foreign: false }))

@@ -8,7 +8,7 @@ import { toast } from '@/platform/toast.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 import type { NoteComment } from '@/services/records/shortVideo.ts'
 import { commentPost, toggleType } from '../../model/notes.ts'
-import { deleteComment, memberLogo } from '../../model/useNoteActions.ts'
+import { deleteComment, memberLogo } from '../../composables/useNoteActions.ts'
 import type { HostListApi } from '@/components/efficient-list/useHostPages.ts'
 
 /** The comment input a note page drives: opened with the comment answered, read and closed on a send. */

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { createTestRuntime } from '@/test/runtime.ts'
-import { newDraft } from '../../../model/openingStore.ts'
+import { newDraft } from '../../../model/applications/openingStore.ts'
 import CityPopup from './components/city-popup/city-popup.vue'
 
 const CITIES = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { mountWithRuntime } from '@/test/mountKit.ts'
-import { newDraft } from '../../../model/openingStore.ts'
+import { newDraft } from '../../../model/applications/openingStore.ts'
 import Step1 from './components/step1/step1.vue'
 
 describe('the send control of the account step', () => {

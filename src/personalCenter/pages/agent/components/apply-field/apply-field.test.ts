@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
-import { agentFields } from '../../../../model/applicationForm.ts'
+import { agentFields } from '../../../../model/applications/applicationForm.ts'
 import ApplyField from './apply-field.vue'
 
 enableAutoUnmount(afterEach)

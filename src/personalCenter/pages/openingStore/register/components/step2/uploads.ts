@@ -1,7 +1,7 @@
 import { fileToBase64 } from '@/common/upload/upload.ts'
 import type { ApiClient } from '@/services/endpoint.ts'
 import { postUploadreback } from '@/services/wrappers.ts'
-import type { UploadedImage } from '../../../../../model/openingStore.ts'
+import type { UploadedImage } from '../../../../../model/applications/openingStore.ts'
 
 /**
  * Uploads a pick file after file. A file the server refuses, or that gets no answer, is left out

@@ -6,7 +6,7 @@ import type { Runtime } from '@/app/runtime.ts'
 import { openTreaty } from '@/app/navigation.ts'
 import { text } from '@/core/readers.ts'
 import { userCounponExplain } from '@/services/catalogue.ts'
-import { descriptionKind, overflows, type CouponPage } from './myCoupons.ts'
+import { descriptionKind, overflows, type CouponPage } from '../model/coupons/myCoupons.ts'
 
 /**
  * The member's coupons of one page. After each list is drawn, the rows whose description may expand

@@ -2,7 +2,7 @@ import { looseEq, num, text } from '@/core/readers.ts'
 import type { PlatformName } from '@/platform/system.ts'
 import { openShoppingHome } from '@/pages/index/open.ts'
 import { openOrdersToReview } from '@/pages/order/index/open.ts'
-import { openWallet } from '../pages/wallet/index/open.ts'
+import { openWallet } from '../../pages/wallet/index/open.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import type { SharePayload } from '@/stores/types.ts'
 import type {

@@ -1,9 +1,9 @@
 import type { MessageKey } from '@/locale/keys.ts'
-import { openPersonalData } from '../pages/personalData/open.ts'
-import { openAccountSecurity } from '../pages/accountSecur/open.ts'
-import { openHelpCentre } from '../pages/helpCenter/index/open.ts'
-import { openFeedback } from '../pages/feedback/open.ts'
-import { openAboutUs } from '../pages/aboutUs/open.ts'
+import { openPersonalData } from '../../pages/personalData/open.ts'
+import { openAccountSecurity } from '../../pages/accountSecur/open.ts'
+import { openHelpCentre } from '../../pages/helpCenter/index/open.ts'
+import { openFeedback } from '../../pages/feedback/open.ts'
+import { openAboutUs } from '../../pages/aboutUs/open.ts'
 
 export type SettingsAction = { kind: 'open'; open: () => void } | { kind: 'dial' } | { kind: 'language' } | { kind: 'clear' }
 

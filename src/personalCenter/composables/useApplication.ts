@@ -5,7 +5,7 @@ import { addRichImgClass } from '@/core/format.ts'
 import { text } from '@/core/readers.ts'
 import { usePageRecord } from '@/core/usePageRecord.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
-import { canSubmit, clearFields, formBody, type ApplicationFormField } from './applicationForm.ts'
+import { canSubmit, clearFields, formBody, type ApplicationFormField } from '../model/applications/applicationForm.ts'
 
 export interface ApplicationOptions {
   /** The intro's picture and rich text, read from these keys of the answer. */

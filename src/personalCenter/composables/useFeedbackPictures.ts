@@ -1,12 +1,5 @@
 import { computed, shallowRef } from 'vue'
-
-export const FEEDBACK_PICTURES = 9
-
-/** The body of a feedback, or null when the description holds only blanks (nothing is then sent). */
-export function feedbackBody(content: string, phone: string, pictures: readonly string[]): Record<string, string | number> | null {
-  if (!content.trim()) return null
-  return { i_content: content, ulinkphone: phone, imgnum: pictures.length, img: pictures.join(',') }
-}
+import { FEEDBACK_PICTURES } from '../model/support/feedback.ts'
 
 /**
  * The feedback's pictures, each uploaded as soon as it is picked; they join in the order their uploads

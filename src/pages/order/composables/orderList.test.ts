@@ -3,7 +3,7 @@ import { createTestRuntime } from '@/test/runtime.ts'
 import type { ApiEnvelope, Endpoint, RequestParams } from '@/services/endpoint.ts'
 import type { OrderCard, OrderListAnswer } from '@/services/records/order.ts'
 import { createOrderList, findOrder, ORDER_CHANGE_KEY } from './orderList.ts'
-import { clearSearchHistory, readSearchHistory, rememberSearch } from './searchHistory.ts'
+import { clearSearchHistory, readSearchHistory, rememberSearch } from '../model/searchHistory.ts'
 
 type Answer = ApiEnvelope<OrderListAnswer> | Error
 

@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { usePagedList } from '@/core/usePagedList.ts'
 import type { ApiEnvelope } from '@/core/usePageRecord.ts'
 import type { BalanceLogEntry, BalanceLogPage } from '@/services/records/wallet.ts'
-import { balanceMore } from './wallet.ts'
+import { balanceMore } from '../model/wallet/wallet.ts'
 
 /**
  * The balance log of one tab at a time, twenty entries a page. A failed page is asked for again at

@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { text } from '@/core/readers.ts'
 import type { ApiClient } from '@/services/endpoint.ts'
 import { applyAreachird, applyArealist, applyCtlist } from '@/services/catalogue.ts'
-import { completeRegion, type ApplyCity, type ApplyDistrict, type OpeningStoreApplication, type TradeCircle } from './openingStore.ts'
+import { completeRegion, type ApplyCity, type ApplyDistrict, type OpeningStoreApplication, type TradeCircle } from '../model/applications/openingStore.ts'
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((e) => typeof e === 'object' && e !== null) as T[]) : [])
 const field = (msg: unknown, key: string): unknown => (typeof msg === 'object' && msg !== null ? (msg as Record<string, unknown>)[key] : undefined)

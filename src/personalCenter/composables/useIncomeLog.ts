@@ -4,7 +4,7 @@ import { num } from '@/core/readers.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
 import type { IncomeLogEntry, IncomeLogPage } from '@/services/records/distribution.ts'
 import { stopPullDownRefresh } from '@/platform/pages/stack.ts'
-import { logPage } from './distribution.ts'
+import { logPage } from '../model/distribution/distribution.ts'
 
 interface CountedAnswer extends PageAnswer<IncomeLogEntry> {
   count: number

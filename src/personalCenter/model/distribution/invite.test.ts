@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { addShareInvitation } from '@/common/share/share.ts'
-import Friend from '../components/friend/friend.vue'
-import RemindPopup from '../components/remind-popup/remind-popup.vue'
+import Friend from '../../components/friend/friend.vue'
+import RemindPopup from '../../components/remind-popup/remind-popup.vue'
 import { bountyMore, friendRow, invitePayload, posterDrawing, rewardTip, rewardsMore, tierView, withCacheBuster } from './invite.ts'
 
 const rt = createTestRuntime()

@@ -2,7 +2,7 @@ import type { ApiClient, ApiEnvelope } from '@/services/endpoint.ts'
 import type { Translator } from '@/locale/translator.ts'
 import { showToast } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
-import { claimShopCoupon, couponButton, couponDetailsQuery, type CouponClaimChange, type CouponScreen, type ShopCouponActivity } from './shopCoupon.ts'
+import { claimShopCoupon, couponButton, couponDetailsQuery, type CouponClaimChange, type CouponScreen, type ShopCouponActivity } from '../model/shopCoupon.ts'
 import { openShopCouponOffer } from '@/commonCenter/couponDetails/open.ts'
 
 /** How the owner of a coupon list takes a granted claim, and what a refusal toasts on its screen. */

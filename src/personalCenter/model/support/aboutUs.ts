@@ -1,4 +1,4 @@
-import { openQualificationRules } from '../pages/qualiRules/open.ts'
+import { openQualificationRules } from '../../pages/qualiRules/open.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import { text } from '@/core/readers.ts'
 

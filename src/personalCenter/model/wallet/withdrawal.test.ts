@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { mountWithRuntime } from '@/test/mountKit.ts'
-import Withdrawal from '../components/withdrawal/withdrawal.vue'
+import Withdrawal from '../../components/withdrawal/withdrawal.vue'
 import { canSubmit, correctAmount, emptyForm, limitLine, preselected, wholeAmount, withdrawalRequest, withMinimum, type WithdrawalForm } from './withdrawal.ts'
 
 const rt = createTestRuntime()

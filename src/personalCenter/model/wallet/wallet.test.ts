@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PlatformName } from '@/platform/system.ts'
-import { useBalanceLog } from './balanceLog.ts'
+import { useBalanceLog } from '../../composables/balanceLog.ts'
 import { amountToPay, balanceSign, detailIdToAsk, emptyRechargeForm, leftAmount, operateport, presetTips, rechargeDisabled, rechargeTabs, type RechargeForm } from './wallet.ts'
 
 const form = (patch: Partial<RechargeForm>): RechargeForm => ({ ...emptyRechargeForm(), ...patch })

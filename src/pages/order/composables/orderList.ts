@@ -5,7 +5,7 @@ import { num, sameId } from '@/core/readers.ts'
 import { postOrderlist } from '@/services/wrappers.ts'
 import type { RequestParams } from '@/services/endpoint.ts'
 import type { OrderCard, OrderChangeMark, OrderListAnswer } from '@/services/records/order.ts'
-import { createOrderOperation, orderPopupState } from './orderOperation.ts'
+import { createOrderOperation, orderPopupState } from '../model/orderOperation.ts'
 
 export const ORDER_CHANGE_KEY = 'orderChange'
 

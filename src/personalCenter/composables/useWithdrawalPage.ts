@@ -6,7 +6,7 @@ import { text } from '@/core/readers.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
 import type { WithdrawalSettings } from '@/services/records/distribution.ts'
-import type { WithdrawalRequest } from './withdrawal.ts'
+import type { WithdrawalRequest } from '../model/wallet/withdrawal.ts'
 
 /**
  * A withdrawal page: its settings load on open and the form comes once they are here. A refused

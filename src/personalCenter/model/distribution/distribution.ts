@@ -2,12 +2,12 @@ import { num, present, text } from '@/core/readers.ts'
 import type { PagedMore } from '@/core/usePagedList.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import type { CommissionRankEntry, DistributorCard } from '@/services/records/distribution.ts'
-import { openCommissionSummary } from '../pages/distributionCenter/commission/open.ts'
-import { openIncomeLog } from '../pages/distributionCenter/commissionDetails/list/open.ts'
-import { openSubMembers } from '../pages/distributionCenter/subMembers/open.ts'
-import { openDistributionCard } from '../pages/distributionCenter/qrcodeBusinessCard/open.ts'
-import { openCommissionRanking } from '../pages/distributionCenter/ranking/open.ts'
-import { openDistributionInstructions } from '../pages/distributionCenter/index/open.ts'
+import { openCommissionSummary } from '../../pages/distributionCenter/commission/open.ts'
+import { openIncomeLog } from '../../pages/distributionCenter/commissionDetails/list/open.ts'
+import { openSubMembers } from '../../pages/distributionCenter/subMembers/open.ts'
+import { openDistributionCard } from '../../pages/distributionCenter/qrcodeBusinessCard/open.ts'
+import { openCommissionRanking } from '../../pages/distributionCenter/ranking/open.ts'
+import { openDistributionInstructions } from '../../pages/distributionCenter/index/open.ts'
 
 // The distribution programme's own rules: what the application, review and centre pages show,
 // how its lists end, and how the business card is drawn.

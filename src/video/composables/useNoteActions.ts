@@ -7,8 +7,8 @@ import { showModal } from '@/platform/ui.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 import type { NoteCard } from '@/services/records/shortVideo.ts'
 import { postUserIndex } from '@/services/wrappers.ts'
-import { noteGoodsLink, noteShopOrGoodsLink } from './links.ts'
-import { toggleType } from './notes.ts'
+import { noteGoodsLink, noteShopOrGoodsLink } from '../model/links.ts'
+import { toggleType } from '../model/notes.ts'
 
 type NotesRuntime = Pick<Runtime, 'apiPost' | 'stores'>
 

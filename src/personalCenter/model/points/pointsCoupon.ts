@@ -1,5 +1,3 @@
-import { ref, shallowRef } from 'vue'
-import { toast } from '@/platform/toast.ts'
 import type { ApiClient } from '@/services/endpoint.ts'
 import { couponDetails, redeemCoupons } from '@/services/catalogue.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
@@ -7,24 +5,7 @@ import type { PlatformName } from '@/platform/system.ts'
 import type { PointsCouponDetails } from '@/services/records/points.ts'
 import { withOrderType } from './points.ts'
 
-type Client = Pick<ApiClient, 'apiPost'>
-
-/** The coupon popup of the points home and the mall: a tapped card opens it once its details are here. */
-export function useCouponPopup(rt: Client) {
-  const coupon = shallowRef<PointsCouponDetails | null>(null)
-  const couponOpen = ref(false)
-  async function openCoupon(c: { id?: unknown }) {
-    try {
-      const got = await loadCouponDetails(rt, c.id)
-      if ('refused' in got) return toast(got.refused)
-      coupon.value = got.coupon
-      couponOpen.value = true
-    } catch {
-      // No answer: nothing opens.
-    }
-  }
-  return { coupon, couponOpen, openCoupon }
-}
+export type Client = Pick<ApiClient, 'apiPost'>
 
 /** The coupon popup's content for a tapped card, or the refusal's text; no answer throws. */
 export async function loadCouponDetails(rt: Client, id: unknown): Promise<{ coupon: PointsCouponDetails } | { refused: string }> {

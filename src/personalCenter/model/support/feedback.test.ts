@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackBody, useFeedbackPictures } from './feedback.ts'
+import { feedbackBody } from './feedback.ts'
+import { useFeedbackPictures } from '../../composables/useFeedbackPictures.ts'
 
 /** Uploads that finish when the test says so. */
 function uploads() {

@@ -19,7 +19,7 @@ import {
   type ShopApplicationSettings,
   type UploadedImage,
 } from './openingStore.ts'
-import { useRegionChoice } from './openingStoreRegion.ts'
+import { useRegionChoice } from '../../composables/openingStoreRegion.ts'
 
 const img = (url: string): UploadedImage => ({ name: 'a.png', extname: 'png', url, index: 0 })
 

@@ -1,0 +1,7 @@
+export const FEEDBACK_PICTURES = 9
+
+/** The body of a feedback, or null when the description holds only blanks (nothing is then sent). */
+export function feedbackBody(content: string, phone: string, pictures: readonly string[]): Record<string, string | number> | null {
+  if (!content.trim()) return null
+  return { i_content: content, ulinkphone: phone, imgnum: pictures.length, img: pictures.join(',') }
+}
