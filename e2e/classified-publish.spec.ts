@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 import type { DemoLogEntry } from '../demo/types.ts'
 
 // Publishing a classified item as a member: the free and the paid road, media, the linked shop, own posts.
@@ -75,7 +75,7 @@ test('a free item goes out with its fields, picture and place, and the agreement
   await expect(page).toHaveURL(/issue\/agreement\?categoryid=4$/)
   await expect(page.locator('[data-test=agreement] img.rich_img')).toHaveCount(1)
   await expect(page.locator('[data-test=agreement] img[onerror]')).toHaveCount(0)
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/issue\/index\?id=4$/)
 
   await page.locator('[data-test=agree]').click()
@@ -194,7 +194,7 @@ test('a linked shop comes back from the shop page, goes out with the item and is
   await expect(page.locator('[data-test=shop-name]')).toHaveText('演示商家1')
 
   // Leaving the form drops the choice.
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/classification\/secondary\?id=1$/)
   expect(await page.evaluate(() => localStorage.getItem('corvana:shopInfo'))).toBeNull()
   // Back on the chooser its first row sits under the bar, so the second category opens a new form.
@@ -248,5 +248,5 @@ test('own posts by tab: pay, delete, read a reason and edit', async ({ page, req
   await page.locator('[data-test=own-card] [data-type=edit]').click()
   await expect(page).toHaveURL(/issue\/index\?infoid=7011$/)
   await expect(page.locator('[data-test=picture-tile]')).toHaveCount(2)
-  await expect(page.locator('[data-test=agree] .van-checkbox__icon--checked')).toHaveCount(1)
+  await expect(page.locator('[data-test=agree]')).toBeChecked()
 })

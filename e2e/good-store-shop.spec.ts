@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, flowLog, tagFlow } from './helpers.ts'
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
 // Claims and collections are kept per member on the shared demo server: every run is a new member.
@@ -68,7 +68,7 @@ test('a voucher claimed on the shop home reads claimed there and in the coupon l
   await expect(listed('周末特惠码')).toHaveText('抢完了')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shopjaunlist').map((e) => e.c)).toEqual(['groupon'])
 
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page.locator('.hd-info__name')).toHaveText('悦享餐厅')
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_shophome').length).toBe(2)
   await expect(voucher.getByRole('button')).toHaveText('已领取')

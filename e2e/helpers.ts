@@ -67,3 +67,13 @@ export async function tapOnPurpose(control: Locator): Promise<void> {
   await control.page().waitForTimeout(GHOST_TAP_MS + 100)
   await control.click()
 }
+
+/** The bar's back control: the kit draws it as a plain box, which the app makes a button named "返回". */
+export function backButton(page: Page): Locator {
+  return page.getByRole('button', { name: '返回', exact: true })
+}
+
+/** A button of the open dialog or sheet, by its text: the app's default confirm is "确定". */
+export function dialogButton(page: Page, name = '确定'): Locator {
+  return page.getByRole('dialog').getByRole('button', { name, exact: true })
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, dialogButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // Orders are kept per member on the shared demo server: every run is a new member.
 const freshUid = () => `79${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
@@ -15,7 +15,7 @@ async function open(page: Page, flow: string, member = true) {
 }
 
 const day = (page: Page, n: number) =>
-  page.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${n}(入住|离店)?$`) })
+  page.getByRole('grid').first().getByRole('gridcell', { name: new RegExp(`^${n}\\s?(入住|离店)?$`) })
 
 test('the stay block chooses the stay, shows the rooms and books a free one', async ({ page, request }) => {
   const flow = `g4-stay-${runId()}`
@@ -39,9 +39,10 @@ test('the stay block chooses the stay, shows the rooms and books a free one', as
   await expect(page.getByText('请选择离店日期')).toBeVisible()
   await expect(page.locator('[data-test="stay-nights"]')).toHaveText('共1晚')
   await day(page, 9).click()
-  await expect(page.locator('.van-calendar__confirm')).toHaveText('确定 2 晚')
+  const confirmStay = page.getByRole('dialog').getByRole('button', { name: /^确定/ })
+  await expect(confirmStay).toHaveText('确定 2 晚')
   await expect(page.locator('[data-test="stay-label"]')).toHaveText('03月07日-03月09日')
-  await page.locator('.van-calendar__confirm').click()
+  await confirmStay.click()
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_goodslist').at(-1)?.fields.inputday).toBe('2025-03-07,2025-03-09')
   await expect(page.locator('[data-test="stay-nights"]')).toHaveText('共2晚')
   expect(await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('corvana:hotelsDay') ?? '""')))).toEqual(['2025-03-07', '2025-03-08', '2025-03-09'])
@@ -233,7 +234,7 @@ test('cancelling a hotel order goes to the refund application or, when free, can
   await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '取消订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/catering/booking/refund\\?orderid=${id}&shopType=8$`))
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'user_refundapply')?.c).toBe('hotel')
-  await expect(page.locator('[data-test="refund-route"]', { hasText: '退回余额' }).locator('.van-radio__icon--checked')).toBeVisible()
+  await expect(page.getByRole('radio', { name: '退回余额', checked: true })).toBeVisible()
   await page.locator('[data-test="refund-reason"]', { hasText: '商家无法接待' }).click()
   await page.locator('[data-test="refund-submit"]').click()
   await expect(page.getByText('退款成功')).toBeVisible()
@@ -248,7 +249,7 @@ test('cancelling a hotel order goes to the refund application or, when free, can
   await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '取消订单' }).click()
   await expect(page.getByText('确认取消订单吗？')).toBeVisible()
   await page.waitForTimeout(500)
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(page.locator('[data-test="detail-status"]')).toHaveText('已取消')
   const mine = (await flowLog(request, flow)).filter((e) => e.fields.id === free)
   expect(mine.map((e) => e.act)).toEqual(['user_orderdet', 'user_checkunorder', 'user_unorder', 'user_orderdet'])

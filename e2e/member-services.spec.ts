@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, dialogButton, flowLog, tagFlow } from './helpers.ts'
 
 // A 1×1 PNG: the demo keeps only pictures it can read as images.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -45,15 +45,15 @@ test('the profile: the nickname through its editor, a new avatar and a birthday 
   await expect(page.locator('[data-test="logo"] img')).toHaveAttribute('src', /\/upload\//)
 
   await page.locator('[data-test="birthday"]').click()
-  const column = (n: number) => page.locator('.van-picker-column').nth(n).locator('.van-picker-column__item')
+  const column = (n: number) => page.getByRole('listbox').nth(n).getByRole('option')
   await expect(column(0).last()).toHaveText('2026')
   await expect(column(1).last()).toHaveText('03')
   await expect(column(2).last()).toHaveText('15')
   for (const [n, value] of [[0, '2000'], [1, '01'], [2, '02']] as const) {
     await column(n).filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-    await expect(page.locator('.van-picker-column').nth(n).locator('.van-picker-column__item--selected')).toHaveText(value)
+    await expect(page.getByRole('listbox').nth(n).getByRole('option', { selected: true })).toHaveText(value)
   }
-  await page.locator('.van-picker__confirm').click()
+  await dialogButton(page, '完成').click()
   await expect(page.locator('[data-test="birthday"]')).toContainText('2000-01-02')
   expect((await flowLog(request, flow)).find((e) => e.fields.type === '2')?.fields).toMatchObject({ birthday: '2000-01-02' })
   await expect(page.getByText('修改成功')).toBeVisible()
@@ -129,7 +129,7 @@ test('cancelling the account: notice, agreement, phone check, and home as a gues
   await expect(page.getByText('感谢您的使用!希望能继续为您提供服务~')).toBeVisible()
   expect(await storedMember(page)).toBeNull()
 
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   expect(await storedMember(page)).toBeNull()
 })

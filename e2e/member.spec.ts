@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The membership centre as a member meets it: the cards and their colours, buying a card through the
 // payment sheet, the packs, the rules and the buy record.
@@ -69,9 +69,9 @@ test('the centre themes itself by card, buys a card through the sheet and comes 
   await expect.poll(async () => (await acts(request, flow, 'index')).length).toBe(before + 1)
   // The paid purchase page was replaced by a fresh centre; back finds the centre that was below it.
   await expect(page).toHaveURL(/member\/index\?.*orderid=/)
-  await page.locator('.van-nav-bar__left:visible').first().click()
+  await backButton(page).first().click()
   await expect(page).toHaveURL(/#\/personalCenter\/pages\/member\/index$/)
-  await page.locator('.van-nav-bar__left:visible').first().click()
+  await backButton(page).first().click()
   await expect(page).toHaveURL(/#\/pages\/personalCenter\/index\/index/)
 })
 

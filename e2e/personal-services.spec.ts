@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, dialogButton, flowLog, tagFlow } from './helpers.ts'
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
 
@@ -45,7 +45,7 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: '退出登录' }).click()
     await expect(page.getByText('确定退出登录吗?')).toBeVisible()
     const before = (await flowLog(request, 'u2-settings')).filter((e) => e.act === 'user_index').length
-    await page.locator('.van-dialog__confirm').click()
+    await dialogButton(page).click()
     await expect(page).toHaveURL(/#\/pages\/personalCenter\/index\/index$/)
     await expect(page.locator('.hub__name')).toHaveText('点击登录')
     expect((await flowLog(request, 'u2-settings')).filter((e) => e.act === 'user_index').length).toBeGreaterThan(before)
@@ -86,7 +86,7 @@ test('favourites page through the shops, open the takeout-and-catering shop and 
   await swipeOpen(page, third)
   await third.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('确认删除收藏吗？')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(page.locator('[data-test="goods"]').nth(2)).not.toContainText('日常保洁 2小时')
   const log = await flowLog(request, flow)
   expect(log.find((e) => e.act === 'user_delcollectgoods')?.fields).toMatchObject({ id: '8203' })
@@ -101,7 +101,7 @@ test('the invoice picker hands a title over or none, and a unit title is added a
   const openPicker = (id: number) => page.evaluate((id) => (location.hash = `#/personalCenter/pages/invoice/index/index?type=select&id=${id}`), id)
 
   await openPicker(12)
-  const radio = (name: string) => page.locator('.van-radio', { hasText: name })
+  const radio = (name: string) => page.getByRole('radio', { name })
   await expect(radio('张三')).toHaveAttribute('aria-checked', 'true')
   await radio('合肥市演示科技有限公司').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -110,7 +110,7 @@ test('the invoice picker hands a title over or none, and a unit title is added a
   await openPicker(15)
   await expect(radio('合肥市演示科技有限公司')).toHaveAttribute('aria-checked', 'true')
   expect(await stored(page, 'checkInvoice')).toBeNull()
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   expect(await stored(page, 'checkInvoice')).toBeNull()
 
@@ -130,7 +130,7 @@ test('the invoice picker hands a title over or none, and a unit title is added a
   await swipeOpen(page, added)
   await added.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('是否删除该发票')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(added).toHaveCount(0)
   const titles = (await flowLog(request, flow)).filter((e) => e.act === 'userfapiaolist')
   expect(titles.length).toBeGreaterThan(0)

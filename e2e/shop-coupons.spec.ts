@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, flowLog, tagFlow } from './helpers.ts'
 
 const entry = (page: import('@playwright/test').Page, name: string) => page.locator('[data-test="shop-coupon"]', { hasText: name })
 
@@ -31,6 +31,6 @@ test('a catering shop opened with link kind 2 lists its coupons from the caterin
   await page.goto('/#/goodStore/couponList/index?shopid=701&linkType=2&linkShoptype=waimaiyu')
   await expect(entry(page, '甜品兑换券').locator('.shop-coupon__button')).toHaveText('去使用')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shopjaunlist').map((e) => e.c)).toEqual(['waimaiyu'])
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).not.toHaveURL(/couponList/)
 })

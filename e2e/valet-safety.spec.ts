@@ -60,7 +60,7 @@ test('a refused cancel keeps the page and the chosen reason', async ({ page }) =
   await page.locator('[data-test="cancel-confirm"]').click()
   await expect(page.getByText('订单当前状态不可取消')).toBeVisible()
   await expect(page).toHaveURL(/cancelOrder/)
-  await expect(page.locator('[data-test="cancel-reason"]').first().locator('.van-radio__icon--checked')).toBeVisible()
+  await expect(page.locator('[data-test="cancel-reason"]').first().getByRole('radio', { checked: true })).toBeVisible()
   await expect(page.locator('[data-test="cancel-confirm"]')).toBeEnabled()
 })
 
