@@ -74,7 +74,7 @@ test('a member logs in from the avatar and finds counts, tiles, banner and setti
   await page.locator('.hub__vip').click()
   await expect(page).toHaveURL(/#\/personalCenter\/pages\/member\/index$/)
   await page.goBack()
-  await page.locator('.hub__set').click()
+  await page.getByRole('button', { name: '设置' }).click()
   await expect(page).toHaveURL(/#\/personalCenter\/pages\/set\/index\?sitephone=400-800-1234$/)
   const shows = (await flowLog(request, 'hub-member')).filter((e) => e.act === 'user_index')
   expect(shows.length).toBeGreaterThanOrEqual(4)

@@ -85,7 +85,7 @@ test('recognition fills the receiver and phone and picks the place on the addres
 
   await pasted.fill(RECOGNISED)
   await page.getByRole('button', { name: '识别' }).click()
-  await expect(page.locator('.search-address .van-search input')).toHaveValue('花园路100号&3单元')
+  await expect(page.getByRole('searchbox')).toHaveValue('花园路100号&3单元')
   const call = (await flowLog(request, flow)).filter((e) => e.act === 'address' && e.c === 'baidunpl').at(-1)!
   expect(call.fields).toMatchObject({ text: RECOGNISED, city: '郑州市' })
   await expect(page.getByText('请从以下识别结果中选择正确的地址')).toBeVisible()

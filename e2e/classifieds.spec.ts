@@ -79,7 +79,7 @@ test('the home lists the working city, pages its cards to the end and keeps them
   await expect(page).toHaveURL(/commonInfo\/index$/)
 
   await page.locator('.cc-card').first().locator('.cc-card__share').click()
-  await expect(page.locator('.van-popup').filter({ hasText: '分享' }).first()).toBeVisible()
+  await expect(page.getByRole('dialog').filter({ hasText: '分享' }).first()).toBeVisible()
   log = await flowLog(request, flow)
   const share = asked(log, 'info_detail').at(-1)!
   expect(share.fields).toMatchObject({ ctid: '', infoid: '901', lat: '31.820587', lng: '117.227239' })

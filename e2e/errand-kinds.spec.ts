@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, dialogButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, dialogButton, flowLog, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 
 // The buy, queue and help errands: the request page, the confirmation with its amount and duration, the order.
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
@@ -46,7 +46,7 @@ test('a buy errand from the errand home: description with its word, a capped est
   await expect(page.locator('[data-test="tip-row"]')).toBeVisible()
 
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
-  await expect(page.locator('.van-toast')).toContainText('请完善收件人信息')
+  await expect(toast(page)).toContainText('请完善收件人信息')
   await takeSavedAddress(page)
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
   await expect(page.getByText('余额支付')).toBeVisible()
@@ -84,7 +84,7 @@ test('a queue errand: base duration, a chosen one priced, the empty description 
   // Back from the address list the duration list is asked again; the choice stays.
   await expect(page.locator('[data-test="queue-value"]')).toHaveText('1天 1小时 5分钟')
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
-  await expect(page.locator('.van-toast')).toContainText('请输入排队说明')
+  await expect(toast(page)).toContainText('请输入排队说明')
   expect((await flowLog(request, flow)).some((e) => e.act === 'subpaotuiorder')).toBe(false)
 
   await page.locator('[data-test="header-back"]').click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, flowLog, tagFlow, toast } from './helpers.ts'
 
 const run = () => String(Date.now()).slice(-7)
 const PACKAGE = '/#/goodStore/details/index?link_value=12&link_shoptype=groupon'
@@ -69,7 +69,7 @@ test('a package the server refuses says why, in a toast and in the page', async 
   await tagFlow(page, `g2-package-gone-${run()}`)
   await page.goto('/#/goodStore/details/index?id=99&link_value=12')
   await expect(page.locator('.page-state [role="alert"]')).toHaveText('商品已下架')
-  await expect(page.locator('.van-toast').getByText('商品已下架')).toBeVisible()
+  await expect(toast(page).getByText('商品已下架')).toBeVisible()
   await expect(page.locator('[data-test="package-price"]')).toHaveCount(0)
 })
 

@@ -77,3 +77,8 @@ export function backButton(page: Page): Locator {
 export function dialogButton(page: Page, name = '确定'): Locator {
   return page.getByRole('dialog').getByRole('button', { name, exact: true })
 }
+
+/** The toast on show: the app hands the kit's messages to screen readers as a status. */
+export function toast(page: Page): Locator {
+  return page.getByRole('status')
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, dialogButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, dialogButton, flowLog, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 
 // Orders are kept per member on the shared demo server: every run is a new member.
 const freshUid = () => `79${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
@@ -83,7 +83,7 @@ test('a closed hotel lists its rooms without buttons and refuses the booking', a
   await page.locator('[data-test="room-row"]').first().click()
   await expect(page.locator('[data-test="hoteld-book"]')).toHaveText('商家停止营业，暂不可预订')
   await page.locator('[data-test="hoteld-book"]').click()
-  await expect(page.locator('.van-toast')).toHaveText('商家停止营业，暂不可预订')
+  await expect(toast(page)).toHaveText('商家停止营业，暂不可预订')
 })
 
 const ORDER = `/#/hotels/orderForm/order?shopid=${HOTEL}&goodsid=6011&inputday=2025-03-07,2025-03-09&nightNum=2&roomnum=1`

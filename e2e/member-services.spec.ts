@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, backButton, dialogButton, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, dialogButton, flowLog, tagFlow, toast } from './helpers.ts'
 
 // A 1×1 PNG: the demo keeps only pictures it can read as images.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -71,7 +71,7 @@ test('account security: a first password, then a new phone', async ({ page, requ
   const password = page.locator('input[name="password"]')
   await password.fill('abc_12')
   await page.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.van-toast').getByText('密码为6-20位数字或字母组合')).toBeVisible()
+  await expect(toast(page).getByText('密码为6-20位数字或字母组合')).toBeVisible()
   expect((await flowLog(request, flow)).some((e) => e.act === 'user_setpwd')).toBe(false)
   await password.fill('abc123')
   await page.getByRole('button', { name: '保存' }).click()
@@ -198,7 +198,7 @@ test('system messages from the hub, and about us with its agreements, account an
   await tagFlow(page, flow)
   await asMember(page, freshUid())
   await page.goto('/#/pages/personalCenter/index/index')
-  await page.locator('.hub__msg .van-icon').click()
+  await page.getByRole('button', { name: '客服', exact: true }).click()
   await expect(page).toHaveURL(/#\/personalCenter\/pages\/sysMsg\/index$/)
   const rows = page.locator('[data-test="message"]')
   await expect(rows).toHaveCount(10)

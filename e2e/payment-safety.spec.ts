@@ -60,7 +60,7 @@ test.describe('back during a slow payment', () => {
       await tapOnPurpose(payButton)
       await expect.poll(() => count(request, flow, 'pay')).toBe(1)
       await page.goBack()
-      const dialog = page.locator('.van-dialog', { hasText: '确认放弃支付吗?' })
+      const dialog = page.getByRole('dialog').filter({ hasText: '确认放弃支付吗?' })
       await expect(dialog).toBeVisible()
       if (continues) {
         await dialog.getByRole('button', { name: '继续支付' }).click()

@@ -26,7 +26,7 @@ test.describe('settings', () => {
     await tagFlow(page, 'u2-settings')
     await asMember(page, 63401)
     await page.goto('/#/pages/personalCenter/index/index')
-    await page.locator('.hub__set').click()
+    await page.getByRole('button', { name: '设置' }).click()
     await expect(page).toHaveURL(/#\/personalCenter\/pages\/set\/index\?sitephone=400-800-1234$/)
 
     await page.getByText('客服热线').click()
@@ -50,7 +50,7 @@ test.describe('settings', () => {
     await expect(page.locator('.hub__name')).toHaveText('点击登录')
     expect((await flowLog(request, 'u2-settings')).filter((e) => e.act === 'user_index').length).toBeGreaterThan(before)
 
-    await page.locator('.hub__set').click()
+    await page.getByRole('button', { name: '设置' }).click()
     await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0)
     await page.getByText('个人资料').click()
     await expect(page).toHaveURL(/#\/pages\/login\/index\/index$/)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { backButton, dialogButton, flowLog, tagFlow } from './helpers.ts'
+import { backButton, dialogButton, flowLog, tagFlow, toast } from './helpers.ts'
 
 // Refunds of takeout and market orders: asking for one from the order detail, the after-sale choice,
 // the records with their countdowns and buttons, and reporting how returned goods travel.
@@ -81,7 +81,7 @@ test('a finished market order: the after-sale choice, the chooser first, and the
   await expect(chooser.getByRole('checkbox', { checked: true })).toHaveCount(0)
 
   await page.locator('[data-test="goods-sure"]').click()
-  await expect(page.locator('.van-toast__text', { hasText: '请选择退款商品' })).toBeVisible()
+  await expect(toast(page).filter({ hasText: '请选择退款商品' })).toBeVisible()
   await expect(chooser).toBeVisible()
 
   await chooser.locator('[data-test="goods-line"]').first().getByRole('checkbox').click()
@@ -131,7 +131,7 @@ test('refund records: countdowns, folding, a revoke asked first, and the progres
   expect(await acts(request, flow, 'user_unreback')).toEqual([])
   await records.nth(0).locator('[data-test="action-cancelreback"]').click()
   await dialogButton(page).click()
-  await expect(page.locator('.van-toast__text', { hasText: '撤销成功' })).toBeVisible()
+  await expect(toast(page).filter({ hasText: '撤销成功' })).toBeVisible()
   const [revoke] = await acts(request, flow, 'user_unreback')
   expect(revoke).toMatchObject({ c: 'waimai', fields: { orderid: id, drawid: `${id}1` } })
   await expect.poll(shown).toBe(2)
@@ -182,7 +182,7 @@ test('a return reported from the records: express needs both fields, a return in
   await expect(page.getByText('选择自行退货，需要您自行到退货地址退货给商家')).toBeVisible()
   await expect(submit).toBeEnabled()
   await submit.click()
-  await expect(page.locator('.van-toast__text', { hasText: '提交成功' })).toBeVisible()
+  await expect(toast(page).filter({ hasText: '提交成功' })).toBeVisible()
   const [report] = await acts(request, flow, 'user_returnGoods')
   expect(report).toMatchObject({ c: 'market', fields: { returntype: '1', returnfirm: '顺路快递', returnodd: '', orderid: id, drawid: `${id}2` } })
 

@@ -54,7 +54,7 @@ test('a goods row opens its details, whose stepper checks each rise with the ser
 
   // the cart sheet's line of this goods moves the stepper with it
   await page.locator('.cart-bar__cart').click()
-  await page.locator('.van-popup').getByRole('button', { name: '减少一份' }).first().click()
+  await page.getByRole('dialog').getByRole('button', { name: '减少一份' }).first().click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
   await expect(page.locator('.cart-bar__badge').first()).toHaveText('1')
   expect(JSON.parse((await cartOf(page, 'waimai')) ?? '[]')[0].goods).toEqual([[110, 1, 1, 0, 0]])

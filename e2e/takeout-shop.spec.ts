@@ -46,7 +46,7 @@ test('out of the delivery range the shop asks to change the address on every sho
   const flow = 't1-range'
   await tagFlow(page, flow)
   await page.goto(shopUrl(14))
-  const prompt = page.locator('.van-dialog', { hasText: '当前位置超出本店配送范围' })
+  const prompt = page.getByRole('dialog').filter({ hasText: '当前位置超出本店配送范围' })
   await expect(prompt).toBeVisible()
   await expect(page.locator('.goods-row').first()).toBeVisible()
   await expect(page.getByRole('button', { name: '增加一份' })).toHaveCount(0)
@@ -58,9 +58,9 @@ test('out of the delivery range the shop asks to change the address on every sho
   await prompt.getByRole('button', { name: '更换地址' }).click()
   await expect(page).toHaveURL(/#\/commonCenter\/selectAddress\/index$/)
   await page.goBack()
-  await expect(page.locator('.van-dialog', { hasText: '当前位置超出本店配送范围' })).toBeVisible()
+  await expect(prompt).toBeVisible()
   await page.getByRole('button', { name: '取消' }).click()
-  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(prompt).toBeHidden()
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shophome')).toHaveLength(2)
 
   // A working location in the shop's city, picked from the footer's link, lets the shop sell.
@@ -73,7 +73,7 @@ test('out of the delivery range the shop asks to change the address on every sho
   await page.goBack()
   await expect(row(page, '鸭血粉丝汤').getByRole('button', { name: '增加一份' })).toBeVisible()
   await expect(page.locator('.footer-tip')).toHaveCount(0)
-  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(prompt).toBeHidden()
   // inside the range, the shop's booking notice has its bar, which can be dismissed
   await expect(page.locator('.shop-summary__bar')).toContainText('本店接受预订，11:00后配送')
   await page.locator('.shop-summary__bar-close').click()

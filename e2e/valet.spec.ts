@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, flowLog, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
 
 // Designated driving from the demo home's entry: the home header, the destination, the confirmation
@@ -105,7 +105,7 @@ test('an order without answer in 12 s says so and can be placed again', async ({
   await call.click()
   await expect.poll(async () => (await logOf(page, flow, 'makeorder')).length).toBe(1)
   await page.clock.fastForward(12100)
-  await expect(page.locator('.van-toast__text')).toHaveText('订单创建超时')
+  await expect(toast(page)).toHaveText('订单创建超时')
   await expect(page).toHaveURL(/confirmOrder/)
   await call.click()
   await expect(page).toHaveURL(/#\/valet\/pages\/orderDetails\/index\?orderid=\d+$/)
