@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, dialogButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, dialogButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // Reviewing a finished order from the order list, and the reviewed, the unreviewed and the errand
 // orders as the evaluation page shows them. Each test is a member of its own, whose sample orders the
@@ -84,12 +84,12 @@ test('a reviewed order is shown read-only and left at once; an unreviewed one as
   await expect(page.locator('[data-test=picture]')).toHaveCount(2)
   await expect(page.locator('[data-test=add]')).toHaveCount(0)
   await expect(page.locator('[data-test=release]')).toHaveCount(0)
-  await page.locator('.order-header__back').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/#\/pages\/order\/index\/index$/)
 
   await openEvaluation(page, `id=13${uid}02&shoptype=waimai`)
   await expect(page.locator('[data-test=release]')).toBeVisible()
-  await page.locator('.order-header__back').click()
+  await backButton(page).click()
   await expect(page.getByText('确认退出当前编辑吗？')).toBeVisible()
   await dialogButton(page, '取消').click()
   await expect(page).toHaveURL(/#\/commonCenter\/evaluate\/goodStore/)

@@ -49,7 +49,7 @@ test('the title-and-search header keeps its search row pinned under the download
   await expect.poll(async () => (await bar.boundingBox())?.y).toBeCloseTo(guide!.y + guide!.height, 0)
   await expect(bar.locator('.header9__search-text')).toBeInViewport()
 
-  await page.locator('.downapp-guide__close').click()
+  await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('.downapp-guide')).toHaveCount(0)
   await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0)
 })
@@ -74,7 +74,7 @@ test('a fragment tab shows that fragment in place of the modules; the first tab 
 test('on a business home the capsule opens the more menu, whose member entries ask a guest to log in', async ({ page }) => {
   await tagFlow(page, 'header-more')
   await page.goto('/#/pages/index/index?link_linktype=page&link_type=9&link_value=index_waimai&link_shoptype=waimai')
-  await page.locator('.capsule__more').click()
+  await page.getByRole('button', { name: '更多' }).click()
   const menu = page.locator('.more-pan__panel')
   await expect(menu.locator('.more-pan__row')).toHaveText(['首页', '我的订单', '我的收藏', '消息中心', '分享页面'])
 

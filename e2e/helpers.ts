@@ -82,3 +82,24 @@ export function dialogButton(page: Page, name = '确定'): Locator {
 export function toast(page: Page): Locator {
   return page.getByRole('status')
 }
+
+/** The pay sheet's pay button. */
+export function payButton(scope: Page | Locator): Locator {
+  return scope.getByRole('button', { name: '立即支付', exact: true })
+}
+
+/** The open pay sheet: the popup that holds the pay button. */
+export function paySheet(page: Page): Locator {
+  return page.getByRole('dialog').filter({ has: payButton(page) })
+}
+
+/** The close control of the open popup, or of the popup given: the app names one that shows only a cross "关闭". */
+export function closeButton(within: Page | Locator): Locator {
+  const popup = 'goto' in within ? within.getByRole('dialog') : within
+  return popup.getByRole('button', { name: '关闭', exact: true })
+}
+
+/** The login agreement's check box. */
+export function loginAgreement(scope: Page | Locator): Locator {
+  return scope.getByRole('checkbox', { name: '已阅读并同意平台' })
+}

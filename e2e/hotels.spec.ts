@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, dialogButton, flowLog, tagFlow, tapOnPurpose, toast } from './helpers.ts'
+import { asMember, closeButton, dialogButton, flowLog, payButton, paySheet, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 
 // Orders are kept per member on the shared demo server: every run is a new member.
 const freshUid = () => `79${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
@@ -52,7 +52,7 @@ test('the stay block chooses the stay, shows the rooms and books a free one', as
   await expect(book).toHaveText('已满房')
   await book.click()
   await expect(page.getByText('已满房，暂不可预订')).toBeVisible()
-  await page.locator('.hoteld__close').click()
+  await closeButton(page).click()
 
   await rows.nth(0).click()
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_goodspop').at(-1)?.fields).toMatchObject({ goodsid: '6011', inputday: '2025-03-07,2025-03-09' })
@@ -120,7 +120,7 @@ test('the booking takes one name per room, books once on a double tap and hands 
 
   await guests.nth(2).fill('丙')
   await page.locator('[data-test="order-pay"]').dblclick()
-  await expect(page.locator('.pay-popup__close')).toBeVisible()
+  await expect(closeButton(paySheet(page))).toBeVisible()
   const sent = (await log()).filter((e) => e.act === 'user_subhotelorder')
   expect(sent).toHaveLength(1)
   expect(sent[0].fields).toMatchObject({ contactname: '甲，乙，丙', roomNums: '3', ruzhuDay: '2', starttime: '2025-03-07', endtime: '2025-03-09', areacode: '+86', phone: '13800138000', goodsid: '6011', shopid: HOTEL })
@@ -129,7 +129,7 @@ test('the booking takes one name per room, books once on a double tap and hands 
   await expect.poll(async () => (await log()).find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('8')
   const orderid = (await log()).find((e) => e.act === 'gotopay')?.fields.orderid
 
-  await page.locator('.pay-popup__close').click()
+  await closeButton(paySheet(page)).click()
   await page.getByRole('button', { name: '暂不支付' }).click()
   await expect(page).toHaveURL(new RegExp(`#/hotels/orderForm/orderDetail\\?orderid=${orderid}&shoptype=8$`))
 })
@@ -146,21 +146,21 @@ test('the balance pays a booking it covers, then shows what is left and refuses 
     const guests = page.locator('[data-test="order-guest"] input')
     for (const [i, name] of ['甲', '乙', '丙'].entries()) await guests.nth(i).fill(name)
     await tapOnPurpose(page.locator('[data-test="order-pay"]'))
-    await expect(page.locator('.pay-popup__close')).toBeVisible()
+    await expect(closeButton(paySheet(page))).toBeVisible()
   }
   const pays = async () => (await flowLog(request, flow)).filter((e) => e.act === 'pay')
-  const sheet = () => page.locator('.pay-popup')
+  const sheet = () => paySheet(page)
 
   await book()
   await expect(page.locator('.pay-popup__balance')).toContainText('2000.00')
-  await tapOnPurpose(sheet().getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(sheet()))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
 
   await book()
   await expect(page.locator('.pay-popup__balance')).toContainText('402.00')
-  await tapOnPurpose(sheet().getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(sheet()))
   await expect(page.getByText(/余额不足，当前余额402.00元/)).toBeVisible()
-  await expect(page.locator('.pay-popup__close')).toBeVisible()
+  await expect(closeButton(paySheet(page))).toBeVisible()
   expect(await pays()).toHaveLength(2)
 })
 
@@ -179,7 +179,7 @@ test('the fee details and the notices open from the booking', async ({ page, req
   await expect(page.locator('.slot-popup__title-text', { hasText: '订房须知' })).toBeVisible()
   await expect(popup).toContainText('入住需要押金，金额以前台为准')
   await expect(popup).toContainText('房间内禁止吸烟')
-  await page.locator('.slot-popup__close').last().click()
+  await closeButton(page).last().click()
   await page.locator('[data-test="order-points-rule"]').click()
   await expect(page.getByText('积分使用规则')).toBeVisible()
   await expect(page.locator('.scorerule img.rich_img')).toHaveCount(1)
@@ -305,7 +305,7 @@ test('a coupon and points come off the booking, points drop the coupon, and the 
 
   await page.locator('[data-test="order-guest"] input').fill('张三')
   await page.locator('[data-test="order-pay"]').click()
-  await expect(page.locator('.pay-popup__close')).toBeVisible()
+  await expect(closeButton(paySheet(page))).toBeVisible()
   const sent = (await flowLog(request, flow)).filter((e) => e.act === 'user_subhotelorder')
   expect(sent).toHaveLength(1)
   expect(sent[0].fields).toMatchObject({ yhjid: '101', contactname: '张三', roomNums: '1' })

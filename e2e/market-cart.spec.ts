@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, closeButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 type Stored = { shopid: number | string; goods: (string | number)[][] }[]
 
@@ -36,7 +36,7 @@ test('goods bought from a card of the market home are in the cart its tab bar op
   await tagFlow(page, flow)
   await seed(page, null)
   await page.goto('/#/pages/index/index?link_linktype=page&link_shoptype=market&link_type=9&link_value=index_market')
-  await page.locator('.goods1__card', { hasText: '纯牛奶' }).locator('.goods1__buy').click()
+  await page.locator('.goods1__card', { hasText: '纯牛奶' }).getByRole('button', { name: '加入购物车' }).click()
   await expect.poll(() => storedLine(page, 501)).toEqual([501, 1, 1, 0])
   await page.locator('.qz-footer__tab', { hasText: '购物车' }).click()
   await expect(line(page, 501)).toBeVisible()
@@ -92,7 +92,7 @@ test('steps post the selection, the bar shows the new total, and minus at 1 asks
   await expect(page.getByText('费用说明')).toBeVisible()
   await expect(page.getByText('*合计金额不含商品包装费、配送费')).toBeVisible()
   await expect(page.getByText('*实际优惠金额请以下单页为准')).toBeVisible()
-  await page.locator('.slot-popup__close').click()
+  await closeButton(page).click()
   await expect(page.getByText('费用说明')).toBeHidden()
 
   const before = (await flowLog(request, flow)).length

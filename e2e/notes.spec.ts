@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, dialogButton, flowLog, tagFlow } from './helpers.ts'
+import { asMember, dialogButton, flowLog, loginAgreement, tagFlow } from './helpers.ts'
 
 // The notes feed, a picture note with its comments, goods and shop, and sharing, reporting and
 // review states, as a member and as a guest would use them.
@@ -66,7 +66,7 @@ test('comments on a picture note: the thread, a comment, a reply, a deletion and
   await page.getByRole('button', { name: '发布' }).click()
   await expect(page.getByText('回复成功~')).toBeVisible()
   await expect(page.locator('[data-test="reply"]', { hasText: '我也去' })).toBeVisible()
-  await page.locator('.reply__back').click()
+  await page.getByRole('dialog').getByRole('button', { name: '返回' }).click()
 
   await page.locator('[data-test="say"]').click()
   const box = page.getByPlaceholder('请输入评论内容')
@@ -110,7 +110,7 @@ test('comments on a picture note: the thread, a comment, a reply, a deletion and
   // Once logged in, the guest is back on the note with the input open.
   await guest.getByPlaceholder('请输入手机号').fill('13800000001')
   await guest.getByPlaceholder('请输入登录密码').fill('demo123')
-  await guest.locator('.login-agree [role=checkbox]').click()
+  await loginAgreement(guest).click()
   await guest.getByRole('button', { name: '登录', exact: true }).click()
   await expect(guest).toHaveURL(/imageDetail\?id=1$/)
   await expect(guest.getByPlaceholder('请输入评论内容')).toBeVisible()

@@ -209,6 +209,6 @@ test('a rider tip above 0 is paid as the errand\'s tip, and the group invitation
 
   await page.locator('.refresh-load').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await card(page, '鲜果时光').getByRole('button', { name: '邀请好友' }).click()
-  await page.locator('.group__share').click()
+  await page.getByRole('button', { name: '邀请好友拼单' }).click()
   await expect(page.locator('.share')).toBeVisible()
 })

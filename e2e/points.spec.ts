@@ -156,7 +156,7 @@ test('the mall exchanges a coupon, pages through its gifts and opens a gift', as
   await page.getByText('兑换说明').click()
   await expect(page.getByText('兑换后7个工作日内发货。')).toBeVisible()
   await expect(page.getByRole('button', { name: '立即兑换' })).toBeVisible()
-  await page.locator('.gift__back').click()
+  await backButton(page).click()
   // Back in the mall: the catalogue from its first page, without repeats.
   await expect(page.locator('[data-test="mall-gift"]')).toHaveCount(10)
   await page.locator('[data-test="mall-gift"]').nth(1).click()

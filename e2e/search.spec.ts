@@ -23,7 +23,7 @@ test('a search in a takeout shop opens the shop search for the word and keeps it
   const history = page.locator('.main-search__history .main-search__chip')
   await expect(history).toHaveText(['米饭'])
   await field.fill('米饭')
-  await page.locator('.main-search__submit').click()
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(page).toHaveURL(/#\/takeout\/search\/index\?/)
   await page.goBack()
   await expect(history).toHaveText(['米饭'])

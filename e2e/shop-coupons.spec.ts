@@ -12,7 +12,7 @@ test('a group-buy shop\'s coupons are listed and claimed, and the claim survives
   await expect(entry(page, '周末特惠码').locator('.shop-coupon__button')).toHaveText('抢完了')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shopjaunlist').map((e) => [e.c, e.fields.shopid])).toEqual([['groupon', '501']])
 
-  await entry(page, '满100减20').locator('.shop-coupon__button').click()
+  await entry(page, '满100减20').getByRole('button').click()
   await expect(page.getByText('领取成功!')).toBeVisible()
   await expect(entry(page, '满100减20')).toContainText('已领4')
   await expect(entry(page, '满100减20').locator('.shop-coupon__button')).toHaveText('已领')

@@ -107,10 +107,10 @@ test('the cart sheet lists the priced cart and clears it', async ({ page, reques
   await row(page, '卤蛋').getByRole('button', { name: '3份起订' }).click()
   await expect(row(page, '卤蛋').locator('.buy-btn__num')).toHaveText('3')
   await expect(page.locator('.cart-bar__badge')).toHaveText('4')
-  await page.locator('.cart-bar__cart').click()
+  await page.getByRole('button', { name: /^购物车/ }).click()
   // Listed by goods id + spec id + attribute ids: 104 before 102 + 7.
   await expect(page.locator('.cart-sheet__name')).toHaveText(['卤蛋', '酸辣粉'])
-  await page.locator('.cart-sheet__clear').click()
+  await page.getByRole('dialog').getByRole('button', { name: '清空' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.cart-sheet')).toBeHidden()
   await expect(page.locator('.cart-bar__none').first()).toBeVisible()

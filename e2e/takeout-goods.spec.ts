@@ -53,7 +53,7 @@ test('a goods row opens its details, whose stepper checks each rise with the ser
   expect(JSON.parse((await cartOf(page, 'waimai')) ?? '[]')[0].goods).toEqual([[110, 2, 1, 0, 0]])
 
   // the cart sheet's line of this goods moves the stepper with it
-  await page.locator('.cart-bar__cart').click()
+  await page.getByRole('button', { name: /^购物车/ }).click()
   await page.getByRole('dialog').getByRole('button', { name: '减少一份' }).first().click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
   await expect(page.locator('.cart-bar__badge').first()).toHaveText('1')
@@ -79,9 +79,9 @@ test('a refused goods shows the server text and leaves the cart; settling needs 
   await page.goto('/#/takeout/details/index?shopid=12&goodsid=101&is_must=false')
   await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
-  await expect(page.locator('.goods-page__all')).toHaveText('查看全部 14')
+  await expect(page.getByRole('button', { name: /^查看全部/ })).toHaveText('查看全部 14')
   // the share sheet offers the goods poster, painted from the goods answer
-  await page.locator('.goods-page__share').click()
+  await page.getByRole('button', { name: '分享至' }).click()
   await page.getByText('分享海报').click()
   await expect(page.locator('.goods-page__poster-img')).toBeVisible()
   await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
@@ -183,8 +183,8 @@ test('in-shop search from the shop header filters the goods on the phone', async
   const shopLoads = (await flowLog(request, flow)).filter((e) => e.act === 'user_shopgoods').length
   await page.locator('.shop-bar__search').click()
   await expect(page).toHaveURL(/#\/commonCenter\/mainSearch\/index/)
-  await page.locator('.main-search__bar input').fill(' 鸡 ')
-  await page.locator('.main-search__submit').click()
+  await page.getByRole('searchbox').fill(' 鸡 ')
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(page).toHaveURL(/#\/takeout\/search\/index\?/)
   const names = page.locator('.goods-search__list .goods-row__name')
   await expect(names).toHaveText(['香酥鸡腿', '黄焖鸡米饭'])
@@ -291,9 +291,9 @@ test('a catering dish uses the catering endpoints and cart, hides the fee line i
   expect(log.find((e) => e.act === 'user_addcart')?.fields).toMatchObject({ goodsid: '101', goodnum: '0' })
   expect(log.map((e) => e.act)).toEqual(expect.arrayContaining(['user_shophome', 'user_showgood', 'user_shopcart']))
 
-  await page.locator('.goods-page__all').click()
+  await page.getByRole('button', { name: /^查看全部/ }).click()
   await expect(page).toHaveURL(/#\/commonCenter\/commentsAll\/index\?shopid=31&id=101&shoptype=2$/)
   await page.goBack()
-  await page.locator('.cart-bar__settle-line').first().click()
+  await page.getByRole('button', { name: '去结算' }).click()
   await expect(page).toHaveURL(/#\/catering\/orderingMeals\/order\?shopid=31$/)
 })

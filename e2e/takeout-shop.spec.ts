@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, closeButton, flowLog, tagFlow } from './helpers.ts'
 
 const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
 const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
@@ -170,9 +170,9 @@ test('the header fades in with the scroll, collects the shop, claims a coupon an
   await page.evaluate(() => window.scrollTo(0, 0))
   await expect(page.locator('.shop-bar__search')).toHaveCount(0)
 
-  await page.locator('.shop-bar__heart').click()
+  await page.getByRole('button', { name: '收藏' }).click()
   await expect(page.getByText('收藏成功')).toBeVisible()
-  await expect(page.locator('.shop-bar__heart--on')).toBeVisible()
+  await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
 
   await page.locator('.shop-summary__coupons').click()
   const sheet = page.locator('.discount')
@@ -184,11 +184,11 @@ test('the header fades in with the scroll, collects the shop, claims a coupon an
   const claims = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_havejuan')
   expect((await claims()).map((e) => e.fields.juanactid)).toEqual(['1201'])
   await sheet.getByText('新客大额券').click()
-  await page.locator('.slot-popup__close').first().click()
+  await closeButton(page).first().click()
   await expect(sheet).toBeHidden()
   expect(await claims()).toHaveLength(1)
 
-  await page.locator('.shop-bar__more').click()
+  await page.getByRole('button', { name: '更多' }).click()
   await expect(page.locator('.more-pan__row')).toHaveText(['首页', '我的订单', '我的收藏', '消息中心', '分享商家'])
   await page.getByText('分享商家').click()
   await expect(page.locator('.share__heading')).toBeVisible()
@@ -197,12 +197,12 @@ test('the header fades in with the scroll, collects the shop, claims a coupon an
   // Back on the page later, the collected heart comes from the server.
   await page.goto('/#/pages/index/index')
   await page.goto(shopUrl(12))
-  await expect(page.locator('.shop-bar__heart--on')).toBeVisible()
+  await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
   // Tapped once the menu is in: the menu's loading toast, taken away when it arrives, would take the answer's toast with it.
   await expect(row(page, '招牌牛肉面')).toBeVisible()
-  await page.locator('.shop-bar__heart').click()
+  await page.getByRole('button', { name: '收藏' }).click()
   await expect(page.getByText('取消收藏成功')).toBeVisible()
-  await expect(page.locator('.shop-bar__heart--on')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false')
 })
 
 test.describe('on a desktop browser', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose, toast } from './helpers.ts'
+import { asMember, backButton, flowLog, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
 
 // Designated driving from the demo home's entry: the home header, the destination, the confirmation
@@ -72,7 +72,7 @@ test('a destination from the search leads to the confirmation, and one call plac
   const { valetData } = await valetStore(page)
   expect(Object.entries(valetData ?? {}).filter(([k, v]) => k !== 'oldTimevalue' && v !== '').map(([k]) => k).sort()).toEqual(['adcode', 'businessid'])
 
-  await page.locator('.valet-trip__back').click()
+  await backButton(page).click()
   await expect(page.locator('.valet-header')).toBeVisible()
   await page.waitForTimeout(500)
   await expect(page).not.toHaveURL(/confirmOrder/)

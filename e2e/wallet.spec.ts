@@ -148,10 +148,10 @@ test('the wallet, the balance log and an entry the server refuses show no messag
   })
   const retried = async (address: string, loaded: string) => {
     await page.goto(`/?member=${uid}${address}`)
-    await expect(page.locator('.page-state__retry')).toBeVisible()
+    await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible()
     await expect(page.getByText('服务器拒绝')).toHaveCount(0)
     await expect(page.getByText('网络异常')).toHaveCount(0)
-    await page.locator('.page-state__retry').click()
+    await page.getByRole('button', { name: '重新加载' }).click()
     await expect(page.locator(loaded).first()).toBeVisible()
   }
   const uid = freshUid(info.workerIndex)
