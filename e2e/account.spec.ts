@@ -16,7 +16,7 @@ test.describe('a guest on the personal centre', () => {
   test('is sent to the login page by the member entries, while the hotline and banner work', async ({ page, request }) => {
     await tagFlow(page, 'hub-guest')
     await page.goto('/#/pages/index/index')
-    await page.locator('.qz-footer__tab', { hasText: '我的' }).click()
+    await page.getByRole('link', { name: '我的' }).click()
     await expect(page).toHaveURL(/#\/pages\/personalCenter\/index\/index$/)
     await expect(page.getByText('点击登录')).toBeVisible()
     await expect(page.locator('.qz-footer__tab--on')).toHaveText(/我的/)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, dialogButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, dialogButton, flowLog, payButton, paySheet, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // Orders and claims are kept per member on the shared demo server: every run is a new member.
 const freshUid = () => `78${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
@@ -64,7 +64,7 @@ test('a booking with a deposit goes from the shop home through the confirmation 
   expect(sent).toHaveLength(1)
   expect(sent[0].fields).toMatchObject({ shopid: '701', dingtype: '1', peoplenum: '4', typeid: '3', yucost: '50', is_regulate: '1', sex: '1', contactname: '王五', phone: '13800138000', instro: '靠窗' })
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('2')
-  await tapOnPurpose(page.locator('.pay-popup__pay'))
+  await tapOnPurpose(payButton(paySheet(page)))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index/)
   await page.getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(/#\/catering\/booking\/orderDetail\?orderid=\d+&shoptype=2$/)

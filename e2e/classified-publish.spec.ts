@@ -178,7 +178,7 @@ test('a linked shop comes back from the shop page, goes out with the item and is
   await asMember(page, flow)
   await withSettings(page, { mainLocation: { lat: 31.86, lng: 117.28, adcode: '340100', city: '合肥市' }, subLocation: { lat: 31.82, lng: 117.22, adcode: '340104', city: '合肥市' } })
   await page.goto('/#/commonCity/pages/commonInfo/classification/secondary?id=1')
-  await page.locator('.cc-type__row', { hasText: '整租' }).click()
+  await page.getByRole('button', { name: '整租' }).click()
   await expect(page).toHaveURL(/issue\/index\?id=101$/)
   await page.locator('[data-test=shop-row]').click()
   await expect(page.locator('[data-test=shop]')).toHaveCount(10)
@@ -198,7 +198,7 @@ test('a linked shop comes back from the shop page, goes out with the item and is
   await expect(page).toHaveURL(/classification\/secondary\?id=1$/)
   expect(await page.evaluate(() => localStorage.getItem('corvana:shopInfo'))).toBeNull()
   // Back on the chooser its first row sits under the bar, so the second category opens a new form.
-  await page.locator('.cc-type__row', { hasText: '合租' }).click()
+  await page.getByRole('button', { name: '合租' }).click()
   await expect(page).toHaveURL(/issue\/index\?id=102$/)
   await expect(page.locator('[data-test=shop-name]')).toHaveText('请选择平台商家')
 

@@ -32,7 +32,7 @@ test('the flash sale keeps each list to one slot, puts goods into the market car
 
   // Goods with options go through the options popup, which loads each choice.
   await goods.nth(1).locator('[data-test=flash-grab]').click()
-  await page.locator('.sku__option', { hasText: '黑色' }).click()
+  await page.getByRole('radio', { name: /^黑色/ }).click()
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata').map((e) => e.fields.ggdetids)).toEqual(['61', '62'])
   await page.locator('.sku__done').click()
   await page.clock.runFor(300)

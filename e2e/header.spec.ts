@@ -60,12 +60,12 @@ test('a fragment tab shows that fragment in place of the modules; the first tab 
   await expect(page.locator('.adv-single__img')).toBeVisible()
   await expect(page.locator('.header15 .qz-swiper')).toBeVisible()
 
-  await page.locator('.fragement__tab', { hasText: '美食' }).click()
+  await page.getByRole('tab', { name: '美食' }).click()
   await expect(page.locator('.fragement__tab--on')).toHaveText('美食')
   await expect(page.locator('.adv-single__img')).toBeHidden()
   await expect(page.locator('.header15 .qz-swiper')).toBeHidden()
 
-  await page.locator('.fragement__tab', { hasText: '首页' }).click()
+  await page.getByRole('tab', { name: '首页' }).click()
   await expect(page.locator('.fragement__tab--on')).toHaveText('首页')
   await expect(page.locator('.adv-single__img')).toBeVisible()
   await expect(page.locator('.header15 .qz-swiper')).toBeVisible()
@@ -78,7 +78,7 @@ test('on a business home the capsule opens the more menu, whose member entries a
   const menu = page.locator('.more-pan__panel')
   await expect(menu.locator('.more-pan__row')).toHaveText(['首页', '我的订单', '我的收藏', '消息中心', '分享页面'])
 
-  await menu.locator('.more-pan__row', { hasText: '我的订单' }).click()
+  await menu.getByRole('button', { name: '我的订单' }).click()
   await expect(menu).toBeHidden()
   await expect(page).toHaveURL(/#\/pages\/login\/index\/index/)
   await page.goBack()

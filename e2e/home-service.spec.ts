@@ -146,7 +146,7 @@ test.describe('the service details', () => {
     await page.goto('/#/market/service/details/index?link_value=15&link_shoptype=service&link_type=8')
     await expect(page.locator('[data-test="option-store"]')).toContainText('店铺')
     await page.getByRole('button', { name: '分享至' }).click()
-    await page.locator('.share__entry', { hasText: '分享海报' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '分享海报' }).click()
     await expect(page.locator('[data-test="goods-poster"]')).toHaveAttribute('src', /^blob:/, { timeout: 15_000 })
     await expect(page.getByText('保存图片')).toBeVisible()
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()

@@ -27,7 +27,7 @@ const line = (page: Page, goodsid: number) => page.locator(`[data-test="line"][d
 /** The market home's tab bar leads to the cart, as a member finds it. */
 async function openCartFromHome(page: Page) {
   await page.goto('/#/pages/index/index?link_linktype=page&link_shoptype=market&link_type=9&link_value=index_market')
-  await page.locator('.qz-footer__tab', { hasText: '购物车' }).click()
+  await page.getByRole('link', { name: '购物车' }).click()
   await expect(page).toHaveURL(/#\/market\/cart\/index/)
 }
 
@@ -38,7 +38,7 @@ test('goods bought from a card of the market home are in the cart its tab bar op
   await page.goto('/#/pages/index/index?link_linktype=page&link_shoptype=market&link_type=9&link_value=index_market')
   await page.locator('.goods1__card', { hasText: '纯牛奶' }).getByRole('button', { name: '加入购物车' }).click()
   await expect.poll(() => storedLine(page, 501)).toEqual([501, 1, 1, 0])
-  await page.locator('.qz-footer__tab', { hasText: '购物车' }).click()
+  await page.getByRole('link', { name: '购物车' }).click()
   await expect(line(page, 501)).toBeVisible()
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_cartlist_two')?.fields.goodsvalue).toBe('601||501|1|1|0')
 })

@@ -53,7 +53,7 @@ test('a new member: the empty own notes offer publishing, another home is follow
   await expect(page.getByText('还没有发布任何内容')).toBeVisible()
   await page.getByRole('button', { name: '去发布' }).click()
   await expect(page.locator('.mine__sheet')).toContainText('图文')
-  await page.locator('.mine__sheet div', { hasText: '取消' }).click()
+  await page.getByRole('button', { name: '取消' }).click()
 
   await page.goto('/#/video/pages/mine/mine?id=903')
   const follow = page.locator('[data-test="home-follow"]')

@@ -62,7 +62,7 @@ test('favourites page through the shops, open the takeout-and-catering shop and 
   await tagFlow(page, flow)
   await asMember(page, 63402)
   await page.goto('/#/pages/personalCenter/index/index')
-  await page.locator('.hub__entry', { hasText: '我的收藏' }).click()
+  await page.getByRole('button', { name: '我的收藏' }).click()
   await expect(page.locator('[data-test="shop"]')).toHaveCount(10)
   const shopPages = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_collectshop').map((e) => e.fields.page)
   expect(await shopPages()).toEqual(['1'])

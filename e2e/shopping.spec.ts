@@ -141,7 +141,7 @@ test('settling sends a guest to the login page and a member to the order confirm
 test('the menu follows the scroll, and a tap before the full list is measured still lands on its category', async ({ page }) => {
   // 200 goods: the first category comes first, the rest with the full list.
   await page.goto('/#/dev/shop/index?link_value=200')
-  await page.locator('.shop-goods__menu-row', { hasText: '分类5' }).click()
+  await page.getByRole('tab', { name: '分类5', exact: true }).click()
   await expect(page.locator('.shop-goods__menu-row--on')).toHaveText('分类5')
   const head = page.locator('.shop-goods__head', { hasText: '分类5' })
   // Scrolled so the header stands under the 88 px shop header (sticky at 86, sub-pixel rounding aside).

@@ -135,7 +135,7 @@ test('group buying: start a group of three, join an open group, and a countdown 
   })
   await page.goto(shopUrl(12))
   await page.getByText('拼团', { exact: true }).first().click()
-  await row(page, '三人套餐').locator('.goods-row__btn').click()
+  await row(page, '三人套餐').getByRole('button', { name: '拼团' }).click()
   await expect(page).toHaveURL(/#\/takeout\/details\/index\?.*numbers=3/)
   await expect(page.locator('.goods-page__band-num')).toHaveText('3人团')
   await expect(page.locator('.goods-page__price')).toHaveCount(0)
@@ -150,7 +150,7 @@ test('group buying: start a group of three, join an open group, and a countdown 
   await expect(page.locator('.goods-page__details img.rich_img').first()).toBeVisible()
   expect(dialogs).toEqual([])
 
-  await page.locator('.pin-footer__right').click()
+  await page.getByRole('button', { name: /发起拼团/ }).click()
   const sheet = page.locator('.sku')
   await tapOnPurpose(sheet.getByText('发起拼团'))
   await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index/)
@@ -204,14 +204,14 @@ test('in-shop search from the shop header filters the goods on the phone', async
 
   // a goods of several group sizes asks for them and opens the details with the chosen one
   await input.fill('套餐')
-  await row(page, '双人套餐').locator('.goods-row__btn').click()
+  await row(page, '双人套餐').getByRole('button', { name: '拼团' }).click()
   const sizes = page.locator('.slot-popup', { hasText: '选择拼团人数' })
   await expect(sizes.locator('.group-size')).toHaveCount(2)
   expect((await flowLog(request, flow)).filter((e) => e.act === 'group_numbers').map((e) => e.fields.goodsid)).toEqual(['108'])
-  await sizes.locator('.group-size', { hasText: '3人团' }).click()
+  await sizes.getByRole('button', { name: '3人团' }).click()
   await expect(page).toHaveURL(/#\/takeout\/details\/index\?shopid=12&goodsid=108&is_must=true&numbers=3$/)
   await page.goBack()
-  await row(page, '三人套餐').locator('.goods-row__btn').click()
+  await row(page, '三人套餐').getByRole('button', { name: '拼团' }).click()
   await expect(page).toHaveURL(/#\/takeout\/details\/index\?shopid=12&goodsid=109&is_must=true&numbers=3$/)
 
   // a word holding "&" arrives whole

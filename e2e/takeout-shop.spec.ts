@@ -76,7 +76,7 @@ test('out of the delivery range the shop asks to change the address on every sho
   await expect(prompt).toBeHidden()
   // inside the range, the shop's booking notice has its bar, which can be dismissed
   await expect(page.locator('.shop-summary__bar')).toContainText('本店接受预订，11:00后配送')
-  await page.locator('.shop-summary__bar-close').click()
+  await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('.shop-summary__bar')).toHaveCount(0)
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shophome').at(-1)?.fields.adcode).toBe('320102')
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, backButton, flowLog, tagFlow, tapOnPurpose, toast } from './helpers.ts'
+import { asMember, backButton, flowLog, payButton, paySheet, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
 
 // Designated driving from the demo home's entry: the home header, the destination, the confirmation
@@ -31,7 +31,7 @@ test('the valet home loads the first business at the located departure and switc
   await expect(page.locator('[data-test="time"]')).toContainText('现在出发')
   await expect(page.locator('[data-test="basecost"]')).toContainText('起送价39元')
 
-  await page.locator('.valet-header__tab').getByText('商务代驾').click()
+  await page.getByRole('button', { name: '商务代驾' }).click()
   await expect.poll(async () => (await logOf(page, 'valet-home', 'valetinfo')).some((e) => e.fields.businessid === '2')).toBe(true)
   await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有1位空闲骑手')
 
@@ -187,7 +187,7 @@ test('a trip to be paid is paid with the balance and the success page leads back
   await expect(page.locator('[data-test="price-box"]')).toContainText('48.00')
   await page.getByRole('button', { name: '立即支付' }).click()
   await expect(page.getByText('余额支付')).toBeVisible()
-  await tapOnPurpose(page.locator('.pay-popup').getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(paySheet(page)))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   await page.getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/valet/pages/orderDetails/index\\?orderid=${orderid}&shoptype=18$`))
