@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, backButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 import type { DemoLogEntry } from '../demo/types.ts'
 
 // Publishing a classified item as a member: the free and the paid road, media, the linked shop, own posts.
@@ -28,7 +28,7 @@ async function pickPictures(page: Page, count: number) {
 
 async function payByBalance(page: Page) {
   await expect(page.getByText('余额支付')).toBeVisible()
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
 }
 
 test('a free item goes out with its fields, picture and place, and the agreement shows without running its script', async ({ page, request }) => {

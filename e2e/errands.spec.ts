@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose, toast } from './helpers.ts'
+import { asMember, flowLog, payButton, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 
 // Errands from the demo home's grid: the errand home, the address cards, the confirmation and its rule pages.
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
@@ -94,7 +94,7 @@ test('a member sends an errand from the home page to a paid order', async ({ pag
   log = await flowLog(request, flow)
   expect(log.some((e) => e.act === 'subpaotuiorder')).toBe(true)
   expect(log.filter((e) => e.act === 'gotopay').at(-1)!.fields.shoptype).toBe('10')
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   const draft = await draftOf(page)
   expect(draft).toMatchObject({ getlat: 0, shoulat: 0, getaddress: '', categoryid: '', sendtype: 1 })

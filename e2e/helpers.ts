@@ -85,7 +85,7 @@ export function toast(page: Page): Locator {
 
 /** The pay sheet's pay button. */
 export function payButton(scope: Page | Locator): Locator {
-  return scope.getByRole('button', { name: '立即支付', exact: true })
+  return scope.getByRole('button', { name: '立即支付' })
 }
 
 /** The open pay sheet: the popup that holds the pay button. */
@@ -102,4 +102,14 @@ export function closeButton(within: Page | Locator): Locator {
 /** The login agreement's check box. */
 export function loginAgreement(scope: Page | Locator): Locator {
   return scope.getByRole('checkbox', { name: '已阅读并同意平台' })
+}
+
+/** A goods stepper's button that adds one piece (named "… 增加一份"). */
+export function addOne(scope: Page | Locator): Locator {
+  return scope.getByRole('button', { name: '增加一份' })
+}
+
+/** A goods stepper's button that takes one piece away (named "… 减少一份"). */
+export function takeOne(scope: Page | Locator): Locator {
+  return scope.getByRole('button', { name: '减少一份' })
 }

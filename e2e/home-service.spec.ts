@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, closeButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, closeButton, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // Booking a home service from its confirmation: the technician page, the address, the stepper,
 // points, one order per tap, and the payment sheet leading to the new order.
@@ -90,7 +90,7 @@ test('a fixed-price service with an address, one more, points and a double tap p
   expect(orders[0].fields).toMatchObject({ shopvalue: `7,3,${today},09:00,1,0,`, content_7: '', contentimg_7: '', score: '500', platyhj: '', contactname: '李女士' })
   expect(log.find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('4')
 
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   const orderid = String((await flowLog(request, flow)).find((e) => e.act === 'pay')?.fields.orderid)
   await page.getByRole('button', { name: '查看订单' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeButton, flowLog } from './helpers.ts'
+import { addOne, closeButton, flowLog, takeOne } from './helpers.ts'
 
 // The all-categories page in each layout the server may name, for the market and for home services.
 const ALLCAT = '/#/market/allcat/index?link_linktype=page&link_shoptype=market&link_value=allcat'
@@ -89,16 +89,16 @@ test('layout 4: the drop-down picks a category, the steppers move the cart by on
   await expect.poll(() => page.evaluate(() => localStorage.getItem('corvana:market'))).toBe(JSON.stringify([{ shopid: 3, goods: [[46, 1, 1, 0]] }]))
   await expect(water.locator('.buy-btn__num')).toHaveText('1')
   const adds = (await acts(request, flow, 'user_addcart')).length
-  await water.getByRole('button', { name: '减少一份' }).click()
+  await takeOne(water).click()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('corvana:market'))).toBe(JSON.stringify([{ shopid: 3, goods: [] }]))
   expect((await acts(request, flow, 'user_addcart')).length).toBe(adds)
 
   const jam = page.locator('[data-test="goods"]', { hasText: '手作果酱' })
   for (const n of ['1', '2', '3']) {
-    await jam.getByRole('button', { name: '增加一份' }).click()
+    await addOne(jam).click()
     await expect(jam.locator('.buy-btn__num')).toHaveText(n)
   }
-  await jam.getByRole('button', { name: '增加一份' }).click()
+  await addOne(jam).click()
   await expect(page.getByText('商品库存不足')).toBeVisible()
 
   // Goods with options open the popup at once and load its options under the goods' own shop.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The member's orders of every business: tabs, cards, the buttons on them, and the order search.
 // Each test is a member of its own, whose sample orders the demo makes at the first list.
@@ -72,7 +72,7 @@ test('paying an unpaid order by balance reloads the list with its new status and
   const unpaid = card(page, '等待支付')
   await unpaid.getByRole('button', { name: '去支付' }).click()
   await expect(page.locator('.pay-popup')).toBeVisible()
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   // The newest card is the one just paid.
   await expect(page.locator('[data-order-card]').first()).toContainText('待商家接单')
   await expect(page).toHaveURL(/#\/pages\/order\/index\/index/)
@@ -203,7 +203,7 @@ test('a rider tip above 0 is paid as the errand\'s tip, and the group invitation
   await page.locator('.tip').getByText('确定', { exact: true }).click()
   await expect(page.locator('.pay-popup__cost')).toHaveText('￥5')
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields).toMatchObject({ dopaytype: 'tipcost', orderid: `10${uid}01`, shoptype: '10' })
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(errand.getByRole('button', { name: '加小费' })).toHaveCount(0)
   await expect(errand.getByRole('button', { name: '再来一单' })).toBeVisible()
 

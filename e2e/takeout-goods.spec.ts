@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { addOne, asMember, flowLog, tagFlow, takeOne, tapOnPurpose } from './helpers.ts'
 
 const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
 const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
@@ -27,7 +27,7 @@ test('a goods row opens its details, whose stepper checks each rise with the ser
     await route.continue()
   })
   const sent = page.waitForRequest(/act=user_addcart/)
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await sent
   expect(await cartOf(page, 'waimai')).toBeNull()
   release()
@@ -40,21 +40,21 @@ test('a goods row opens its details, whose stepper checks each rise with the ser
   await expect(page.locator('.cart-bar__badge')).toHaveText('1')
 
   // Past the discount limit of 2 the toast tells so, and the piece is still added.
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('2')
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await expect(page.getByText('每单限2份优惠，超出按原价购买')).toBeVisible()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('3')
 
   const checks = (await flowLog(request, flow)).filter((e) => e.act === 'user_addcart').length
-  await page.locator('.goods-page__price').getByRole('button', { name: '减少一份' }).click()
+  await takeOne(page.locator('.goods-page__price')).click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('2')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_addcart')).toHaveLength(checks)
   expect(JSON.parse((await cartOf(page, 'waimai')) ?? '[]')[0].goods).toEqual([[110, 2, 1, 0, 0]])
 
   // the cart sheet's line of this goods moves the stepper with it
   await page.getByRole('button', { name: /^购物车/ }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '减少一份' }).first().click()
+  await takeOne(page.getByRole('dialog')).first().click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
   await expect(page.locator('.cart-bar__badge').first()).toHaveText('1')
   expect(JSON.parse((await cartOf(page, 'waimai')) ?? '[]')[0].goods).toEqual([[110, 1, 1, 0, 0]])
@@ -71,13 +71,13 @@ test('a refused goods shows the server text and leaves the cart; settling needs 
     }
   })
   await page.goto('/#/takeout/details/index?shopid=12&goodsid=111&is_must=false')
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await expect(page.getByText('该商品仅限新客购买')).toBeVisible()
   expect(JSON.parse((await cartOf(page, 'waimai')) ?? '[]')).toEqual([{ shopid: 12, goods: [[107, 1, 1, 0, 0]] }])
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveCount(0)
 
   await page.goto('/#/takeout/details/index?shopid=12&goodsid=101&is_must=false')
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
   await expect(page.getByRole('button', { name: /^查看全部/ })).toHaveText('查看全部 14')
   // the share sheet offers the goods poster, painted from the goods answer
@@ -116,8 +116,8 @@ test('goods options: each change of option asks for its price once; confirming 1
 
   await page.getByRole('button', { name: '选规格' }).click()
   await expect(sheet).toBeVisible()
-  await sheet.getByRole('button', { name: '增加一份' }).click()
-  await sheet.getByRole('button', { name: '增加一份' }).click()
+  await addOne(sheet).click()
+  await addOne(sheet).click()
   await sheet.getByText('选好了').click()
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_addcart').map((e) => e.fields.goodnum)).toEqual(['3'])
   await expect(page.locator('.goods-page__badge')).toHaveText('3')
@@ -280,7 +280,7 @@ test('a catering dish uses the catering endpoints and cart, hides the fee line i
   await page.goto('/#/takeout/details/index?shopid=31&goodsid=101&is_must=false&linkShopType=waimaiyu&isBook=true')
   await expect(page.locator('.goods-page__name')).toContainText('招牌牛肉面')
   expect(await page.evaluate(() => localStorage.getItem('corvana:isBookPopup'))).toBe('true')
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
   expect(JSON.parse((await cartOf(page, 'waimaiyu')) ?? '[]')[0]).toMatchObject({ shopid: '31', goods: [[101, 1, 1, 0, 101]] })
   expect(await cartOf(page, 'waimai')).toBeNull()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, closeButton, flowLog, tagFlow } from './helpers.ts'
+import { addOne, asMember, closeButton, flowLog, tagFlow } from './helpers.ts'
 
 const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
 const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
@@ -25,10 +25,10 @@ test('the shop opens from its loading line to header and goods; two goods are pr
   await expect(page.locator('.shop-nav__tab')).toHaveText(['商品', /评价\s*14/, '商家'])
   await expect(row(page, '招牌牛肉面')).toBeVisible()
 
-  await row(page, '招牌牛肉面').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '招牌牛肉面')).click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
   await page.getByText('餐具', { exact: true }).first().click()
-  await row(page, '一次性餐具').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '一次性餐具')).click()
   await expect(page.locator('.cart-bar__badge')).toHaveText('2')
   // 22 + 1, as the server priced the cart (before the promotion, 25 + 1)
   await expect(page.locator('.cart-bar__total')).toContainText('23')
@@ -49,7 +49,7 @@ test('out of the delivery range the shop asks to change the address on every sho
   const prompt = page.getByRole('dialog').filter({ hasText: '当前位置超出本店配送范围' })
   await expect(prompt).toBeVisible()
   await expect(page.locator('.goods-row').first()).toBeVisible()
-  await expect(page.getByRole('button', { name: '增加一份' })).toHaveCount(0)
+  await expect(addOne(page)).toHaveCount(0)
   await expect(page.locator('.footer-tip')).toContainText('您的位置不在本店配送范围内')
   await expect(page.locator('.cart-bar')).toHaveCount(0)
   // no notice bar for a shop that cannot deliver here
@@ -71,7 +71,7 @@ test('out of the delivery range the shop asks to change the address on every sho
     localStorage.setItem('corvana:site', JSON.stringify({ ...site, subLocation: { lat: 32.06, lng: 118.78, city: '南京市', adcode: '320102', address: '新街口' } }))
   })
   await page.goBack()
-  await expect(row(page, '鸭血粉丝汤').getByRole('button', { name: '增加一份' })).toBeVisible()
+  await expect(addOne(row(page, '鸭血粉丝汤'))).toBeVisible()
   await expect(page.locator('.footer-tip')).toHaveCount(0)
   await expect(prompt).toBeHidden()
   // inside the range, the shop's booking notice has its bar, which can be dismissed

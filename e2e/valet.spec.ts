@@ -185,7 +185,7 @@ test('a trip to be paid is paid with the balance and the success page leads back
   const orderid = await newTrip(page, '4807', { status: 95 })
   await page.goto(`/#/valet/pages/orderDetails/index?orderid=${orderid}`)
   await expect(page.locator('[data-test="price-box"]')).toContainText('48.00')
-  await page.getByRole('button', { name: '立即支付' }).click()
+  await payButton(page).click()
   await expect(page.getByText('余额支付')).toBeVisible()
   await tapOnPurpose(payButton(paySheet(page)))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The wallet as a member meets it: an online recharge through the sheet, a prepaid card, and the balance log.
 
@@ -46,7 +46,7 @@ test('a typed amount is raised to the minimum and paid through the sheet; the su
   await page.getByRole('button', { name: '立即充值' }).click()
   await expect.poll(async () => (await acts(request, flow, 'gotopay')).map((e) => e.fields.dopaytype)).toEqual(['acount'])
   await expect(page.getByText('演示支付')).toBeVisible()
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/commonCenter\/paymentsuccess\/index/)
   const pay = await acts(request, flow, 'pay')
   expect(pay[0].fields).toMatchObject({ dopaytype: 'acount', cost: '10' })
