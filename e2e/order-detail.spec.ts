@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeButton, flowLog, paySheet, tagFlow } from './helpers.ts'
+import { closeButton, dialogButton, flowLog, paySheet, tagFlow } from './helpers.ts'
 
 // The demo makes an order of the kind its id's first two digits name; a fresh id per run keeps flows apart.
 const freshId = (kind: string) => `${kind}${String(Date.now()).slice(-7)}${Math.floor(Math.random() * 90 + 10)}`
@@ -116,7 +116,7 @@ test('the rider tip and the rider reward open the payment sheet with their own k
   await page.getByRole('button', { name: '加小费' }).click()
   await expect(page.locator('.tip__chip')).toHaveText(['不加小费', '￥1', '￥5'])
   await page.getByText('￥5', { exact: true }).click()
-  await page.locator('.tip').getByText('确定', { exact: true }).click()
+  await dialogButton(page).click()
   await expect(page.locator('.pay-popup__cost')).toHaveText('￥5')
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields).toMatchObject({ dopaytype: 'tipcost', orderid: id, shoptype: '1' })
   await closeButton(paySheet(page)).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, dialogButton, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The member's orders of every business: tabs, cards, the buttons on them, and the order search.
 // Each test is a member of its own, whose sample orders the demo makes at the first list.
@@ -200,7 +200,7 @@ test('a rider tip above 0 is paid as the errand\'s tip, and the group invitation
 
   await errand.getByRole('button', { name: '加小费' }).click()
   await page.getByText('￥5', { exact: true }).click()
-  await page.locator('.tip').getByText('确定', { exact: true }).click()
+  await dialogButton(page).click()
   await expect(page.locator('.pay-popup__cost')).toHaveText('￥5')
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields).toMatchObject({ dopaytype: 'tipcost', orderid: `10${uid}01`, shoptype: '10' })
   await tapOnPurpose(payButton(page))

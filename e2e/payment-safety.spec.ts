@@ -11,7 +11,7 @@ async function buyAlone(page: Page) {
   await page.getByText('拼团', { exact: true }).first().click()
   await page.locator('.goods-row', { hasText: '三人套餐' }).first().getByRole('button', { name: '拼团' }).click()
   await page.getByRole('button', { name: /单独购买/ }).click()
-  await tapOnPurpose(page.locator('.sku').getByText('立即购买'))
+  await tapOnPurpose(page.getByRole('dialog').getByRole('button', { name: '立即购买' }))
   await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?.*goodsvalue=/)
   await expect(page.locator('[data-test="goods-card"]')).toBeVisible()
 }

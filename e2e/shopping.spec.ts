@@ -90,8 +90,8 @@ test('a goods with specs loads its spec data once; quantity 1 is written without
 
   await row(page, '红烧排骨饭').getByRole('button', { name: '选规格' }).click()
   await expect.poll(async () => (await log(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata').length).toBe(2)
-  await addOne(page.locator('.sku')).click()
-  await addOne(page.locator('.sku')).click()
+  await addOne(page.getByRole('dialog')).click()
+  await addOne(page.getByRole('dialog')).click()
   await expect(page.locator('.sku .buy-btn__num')).toHaveText('3')
   await page.getByRole('button', { name: '选好了' }).click()
   await expect(row(page, '红烧排骨饭').locator('.goods-row__badge')).toHaveText('3')
