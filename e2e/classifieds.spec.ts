@@ -129,7 +129,7 @@ test('a search keeps "a&b" one keyword and filters by category and sort', async 
   await located(page)
   await page.goto(HOME)
   await expect(page.locator('.cc-card').first()).toBeVisible()
-  await page.locator('.cc-searchbox__input').fill('a&b')
+  await page.getByRole('searchbox').fill('a&b')
   await page.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(page).toHaveURL(/searchIndex\?serachVal=a%26b&id=0/)
   await expect(page.locator('.cc-card')).toHaveCount(10)
@@ -160,8 +160,8 @@ test('a search keeps "a&b" one keyword and filters by category and sort', async 
   await expect(page.locator('[data-icon="icon-caret-down"]')).toHaveCount(2)
   expect(asked(await flowLog(request, flow), 'categorytwo_index').length).toBe(before)
 
-  await page.locator('.cc-search__input').fill('无此信息')
-  await page.locator('.cc-search__input').press('Enter')
+  await page.getByRole('searchbox').fill('无此信息')
+  await page.getByRole('searchbox').press('Enter')
   await expect(page.getByText('未找到相关信息')).toBeVisible()
 })
 

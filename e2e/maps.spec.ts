@@ -45,7 +45,7 @@ test('the popup chooser: a tapped tip is confirmed with its position; the mask c
   await page.getByRole('button', { name: 'popup chooser' }).click()
   const rows = page.locator('.choose-location__row')
   await expect(rows.first()).toBeVisible()
-  await page.locator('.choose-location input').fill('天鹅湖')
+  await page.getByRole('dialog').getByRole('searchbox').fill('天鹅湖')
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('天鹅湖')
   await rows.first().click()
