@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, dialogButton, flowLog, payButton, paySheet, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, barTitle, dialogButton, flowLog, payButton, paySheet, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // Orders and claims are kept per member on the shared demo server: every run is a new member.
 const freshUid = () => `78${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
@@ -17,7 +17,7 @@ test('a booking with a deposit goes from the shop home through the confirmation 
   await page.goto(SHOP_HOME)
   await page.locator('[data-test="shop-mode"]', { hasText: '订座' }).click()
   await expect(page).toHaveURL(/#\/catering\/booking\/index\?id=701&type=1$/)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('江南小馆')
+  await expect(barTitle(page)).toHaveText('江南小馆')
   const log = await flowLog(request, flow)
   expect(log.find((e) => e.act === 'user_orderdesk')?.fields).toMatchObject({ id: '701', type: '1' })
   expect(log.find((e) => e.act === 'user_shopinfo')?.fields).toMatchObject({ shopid: '701', type: '1' })
@@ -47,7 +47,7 @@ test('a booking with a deposit goes from the shop home through the confirmation 
 
   await expect(page).toHaveURL(/#\/catering\/booking\/order\?/)
   await expect(page.locator('[data-test="order-summary"]')).toHaveText(text ?? '')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('江南小馆')
+  await expect(barTitle(page)).toHaveText('江南小馆')
   await expect(page.getByText('0/50')).toBeVisible()
   await expect(page.getByText('支付即表示您已同意上述规则说明')).toBeVisible()
   await page.locator('[data-test="order-name"]').fill('一'.repeat(21))
@@ -75,7 +75,7 @@ test('a booking without a deposit opens its detail on top of the confirmation', 
   const flow = `g3-booking-free-${runId()}`
   await member(page, flow)
   await page.goto('/#/catering/booking/index?id=702&type=1')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('小巷面馆')
+  await expect(barTitle(page)).toHaveText('小巷面馆')
   await expect(page.getByText('每单需预付')).toHaveCount(0)
   await page.locator('[data-test="desk-kinds"] button', { hasText: '大厅' }).click()
   await page.locator('[data-test="booking-go"]').click()

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, backButton, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, barTitle, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 import type { DemoLogEntry } from '../demo/types.ts'
 
 // Publishing a classified item as a member: the free and the paid road, media, the linked shop, own posts.
@@ -41,7 +41,7 @@ test('a free item goes out with its fields, picture and place, and the agreement
     void d.dismiss()
   })
   await page.goto(`${FORM}?id=4`)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('本地服务')
+  await expect(barTitle(page)).toHaveText('本地服务')
   await expect(page.locator('[data-test=tips]')).toHaveText('温馨提示: 请勿发布虚假信息 本分类免费发布')
   await expect(page.locator('[data-test=location]')).not.toHaveText(/定位中/)
   const place = (await page.locator('[data-test=location]').innerText()).trim()
@@ -97,7 +97,7 @@ test('the media grid keeps its limits and sends a picked video as a file', async
   await tagFlow(page, flow)
   await asMember(page, flow)
   await page.goto(`${FORM}?id=4`)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('本地服务')
+  await expect(barTitle(page)).toHaveText('本地服务')
   await pickPictures(page, 8)
   await expect(page.locator('[data-test=picture-tile]')).toHaveCount(8)
   const before = acts(await flowLog(request, flow), 'uploadreback ').length

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, backButton, closeButton, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, barTitle, closeButton, flowLog, tagFlow } from './helpers.ts'
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
 // Claims and collections are kept per member on the shared demo server: every run is a new member.
@@ -116,7 +116,7 @@ test('a catering shop opened with link kind 2 has ordering tabs, sends a guest t
   await page.goBack()
   await page.locator('[data-test="coupon-more"]').click()
   await expect(page).toHaveURL(/#\/goodStore\/couponList\/index\?shopid=701&linkType=2&linkShoptype=waimaiyu$/)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('领券列表')
+  await expect(barTitle(page)).toHaveText('领券列表')
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_shopjaunlist').map((e) => e.c)).toEqual(['waimaiyu'])
 })
 
@@ -141,7 +141,7 @@ test.describe('on a desktop browser', () => {
     await expect(page.locator('.hd-info__name')).toHaveText('A&B')
     await page.locator('[data-test="shop-address"]').click()
     await expect(page).toHaveURL(/#\/commonCenter\/shopLocation\/index\?/)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('A&B')
+    await expect(barTitle(page)).toHaveText('A&B')
     expect(dialogs).toEqual([])
   })
 })

@@ -113,3 +113,8 @@ export function addOne(scope: Page | Locator): Locator {
 export function takeOne(scope: Page | Locator): Locator {
   return scope.getByRole('button', { name: '减少一份' })
 }
+
+/** The title the kit's nav bar draws: a plain box with no role, so its class is read here alone. */
+export function barTitle(page: Page): Locator {
+  return page.locator('.van-nav-bar__title')
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, backButton, dialogButton, flowLog, tagFlow, toast } from './helpers.ts'
+import { asMember, backButton, barTitle, dialogButton, flowLog, tagFlow, toast } from './helpers.ts'
 
 // A 1×1 PNG: the demo keeps only pictures it can read as images.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -226,7 +226,7 @@ test('system messages from the hub, and about us with its agreements, account an
   await expect(page.getByText('版本号1.0.5')).toBeVisible()
   await page.locator('[data-test="base.user_agre"]').click()
   await expect(page).toHaveURL(/treaty\/index\/index$/)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('用户协议')
+  await expect(barTitle(page)).toHaveText('用户协议')
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_information')?.fields).toMatchObject({ type: '2' })
   await page.goBack()
 

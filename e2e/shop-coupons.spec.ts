@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asMember, backButton, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, barTitle, flowLog, tagFlow } from './helpers.ts'
 
 const entry = (page: import('@playwright/test').Page, name: string) => page.locator('[data-test="shop-coupon"]', { hasText: name })
 
@@ -8,7 +8,7 @@ test('a group-buy shop\'s coupons are listed and claimed, and the claim survives
   await tagFlow(page, flow)
   await asMember(page, 4201)
   await page.goto('/#/goodStore/couponList/index?shopid=501&linkType=6&linkShoptype=groupon')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('领券列表')
+  await expect(barTitle(page)).toHaveText('领券列表')
   await expect(entry(page, '周末特惠码').locator('.shop-coupon__button')).toHaveText('抢完了')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shopjaunlist').map((e) => [e.c, e.fields.shopid])).toEqual([['groupon', '501']])
 

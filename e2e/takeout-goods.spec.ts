@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { addOne, asMember, flowLog, tagFlow, takeOne, tapOnPurpose } from './helpers.ts'
+import { addOne, asMember, barTitle, flowLog, tagFlow, takeOne, tapOnPurpose } from './helpers.ts'
 
 const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
 const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
@@ -223,7 +223,7 @@ test('the share page shows the open group and sends each member where joining le
   const flow = 't4-share'
   await tagFlow(page, flow)
   await page.goto('/#/takeout/groupShare/groupShare?group_id=9101&shopid=12&members=3')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('拼团进行中')
+  await expect(barTitle(page)).toHaveText('拼团进行中')
   await expect(page.locator('.group-share__line')).toContainText('还差2人成团')
   await expect(page.locator('.group-share__line')).toContainText('后结束')
   await expect(page.locator('.group-share__avatar--empty')).toHaveCount(2)
@@ -253,7 +253,7 @@ test('another member joins from the share page on the goods details; an ended gr
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'group_shareinfo' && e.fields.group_id === '9201').length).toBe(2)
 
   await page.goto('/#/takeout/groupShare/groupShare?group_id=9200&shopid=12&members=3')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('活动失效')
+  await expect(barTitle(page)).toHaveText('活动失效')
   await expect(page.getByText('抱歉拼团活动已结束~')).toBeVisible()
   await page.getByRole('button', { name: '进店逛逛' }).click()
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12$/)
@@ -267,7 +267,7 @@ test('a share page whose group request gets no answer shows the ended state and 
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'group_shareinfo').length).toBeGreaterThan(0)
   // Every try has ended before the page is judged.
   await page.waitForLoadState('networkidle')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('活动失效')
+  await expect(barTitle(page)).toHaveText('活动失效')
   await expect(page.getByText('抱歉拼团活动已结束~')).toBeVisible()
   await expect(page.getByRole('button', { name: '进店逛逛' })).toBeVisible()
   await expect(page.locator('.page-state')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { addOne, asMember, closeButton, flowLog, tagFlow } from './helpers.ts'
+import { addOne, asMember, barTitle, closeButton, flowLog, tagFlow } from './helpers.ts'
 
 const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
 const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
@@ -226,6 +226,6 @@ test.describe('on a desktop browser', () => {
 
     await page.locator('.shop-info__address').click()
     await expect(page).toHaveURL(/#\/commonCenter\/shopLocation\/index\?/)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('老街牛肉面')
+    await expect(barTitle(page)).toHaveText('老街牛肉面')
   })
 })
