@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { backButton, flowLog, loginAgreement, tagFlow } from './helpers.ts'
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
 
 async function agreeAndLogin(page: Page, phone: string, password: string) {
   await page.getByPlaceholder('请输入手机号').fill(phone)
   await page.getByPlaceholder('请输入登录密码').fill(password)
-  await page.locator('.login-agree [role=checkbox]').click()
+  await loginAgreement(page).click()
   await page.getByRole('button', { name: '登录', exact: true }).click()
 }
 
@@ -16,7 +16,7 @@ test.describe('a guest on the personal centre', () => {
   test('is sent to the login page by the member entries, while the hotline and banner work', async ({ page, request }) => {
     await tagFlow(page, 'hub-guest')
     await page.goto('/#/pages/index/index')
-    await page.locator('.qz-footer__tab', { hasText: '我的' }).click()
+    await page.getByRole('link', { name: '我的' }).click()
     await expect(page).toHaveURL(/#\/pages\/personalCenter\/index\/index$/)
     await expect(page.getByText('点击登录')).toBeVisible()
     await expect(page.locator('.qz-footer__tab--on')).toHaveText(/我的/)
@@ -52,7 +52,7 @@ test('a member logs in from the avatar and finds counts, tiles, banner and setti
   await tagFlow(page, 'hub-member')
   await page.goto('/#/pages/personalCenter/index/index')
   await expect(page.getByText('点击登录')).toBeVisible()
-  await page.locator('.hub__avatar').click()
+  await page.getByRole('button', { name: '头像' }).click()
   await expect(page).toHaveURL(/#\/pages\/login\/index\/index$/)
   await agreeAndLogin(page, '13800000001', 'demo123')
   await expect(page).toHaveURL(/personalCenter\/index\/index$/)
@@ -74,7 +74,7 @@ test('a member logs in from the avatar and finds counts, tiles, banner and setti
   await page.locator('.hub__vip').click()
   await expect(page).toHaveURL(/#\/personalCenter\/pages\/member\/index$/)
   await page.goBack()
-  await page.locator('.hub__set').click()
+  await page.getByRole('button', { name: '设置' }).click()
   await expect(page).toHaveURL(/#\/personalCenter\/pages\/set\/index\?sitephone=400-800-1234$/)
   const shows = (await flowLog(request, 'hub-member')).filter((e) => e.act === 'user_index')
   expect(shows.length).toBeGreaterThanOrEqual(4)
@@ -171,7 +171,7 @@ test.describe('phone binding after an OAuth login', () => {
 
   test('the close icon asks before leaving', async ({ page }) => {
     await page.goto('/#/pages/login/bindPhone/index?is_bang=0&openid=o1')
-    await page.locator('.bind__close').click()
+    await backButton(page).click()
     await expect(page.getByText('还差一步即可完成登录，确定退出登录流程吗？')).toBeVisible()
     await page.getByRole('button', { name: '继续绑定' }).click()
     await expect(page).toHaveURL(/bindPhone\/index/)

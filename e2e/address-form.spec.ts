@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, barTitle, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // A member keeps an address book: a new address from the list with the city picker and the map
 // chooser, recognition of a pasted text with the address search, and editing and deleting.
@@ -31,7 +31,7 @@ async function chooseZhengzhou(page: Page) {
 test('a new address from the list: city picker, map chooser, label and default, then the new row', async ({ page, request }) => {
   const flow = await startAt(page, 'address-new')
   await page.getByText('新增收货地址').click()
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('新增地址')
+  await expect(barTitle(page)).toHaveText('新增地址')
   // No city yet: the place row says so and opens nothing.
   await page.locator('[data-test="place"]').click()
   await expect(page.getByText('请先选择所在城市')).toBeVisible()
@@ -60,7 +60,7 @@ test('a new address from the list: city picker, map chooser, label and default, 
   await page.getByRole('button', { name: '公司' }).click()
   await page.locator('[data-test="default"]').click()
   await tapOnPurpose(page.getByRole('button', { name: '保存地址' }))
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('我的地址')
+  await expect(barTitle(page)).toHaveText('我的地址')
   const save = (await flowLog(request, flow)).find((e) => e.act === 'user_saveaddress')!
   const around = (await flowLog(request, flow)).filter((e) => e.act === 'v3/place/around')
   expect(around.length).toBeGreaterThan(0)
@@ -85,7 +85,7 @@ test('recognition fills the receiver and phone and picks the place on the addres
 
   await pasted.fill(RECOGNISED)
   await page.getByRole('button', { name: '识别' }).click()
-  await expect(page.locator('.search-address .van-search input')).toHaveValue('花园路100号&3单元')
+  await expect(page.getByRole('searchbox')).toHaveValue('花园路100号&3单元')
   const call = (await flowLog(request, flow)).filter((e) => e.act === 'address' && e.c === 'baidunpl').at(-1)!
   expect(call.fields).toMatchObject({ text: RECOGNISED, city: '郑州市' })
   await expect(page.getByText('请从以下识别结果中选择正确的地址')).toBeVisible()
@@ -105,7 +105,7 @@ test('editing keeps every value through a failed save, sends the carried code, a
   const flow = await startAt(page, 'address-edit', '/#/pages/address/index/index')
   await page.locator('[data-test="usable"] .address-row__edit').nth(1).click()
   await expect(field(page, 'receiver')).toHaveValue('李女士')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('新增地址')
+  await expect(barTitle(page)).toHaveText('新增地址')
   await field(page, 'receiver').fill('李小姐')
 
   await request.post(`/__demo/faults?flow=${flow}`, { data: [{ kind: 'http500', act: 'user_saveaddress', times: 1 }] })
@@ -116,7 +116,7 @@ test('editing keeps every value through a failed save, sends the carried code, a
   await expect(field(page, 'detail')).toHaveValue('7号楼808')
 
   await save.click()
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('我的地址')
+  await expect(barTitle(page)).toHaveText('我的地址')
   const saves = (await flowLog(request, flow)).filter((e) => e.act === 'user_saveaddress')
   expect(saves.at(-1)!.fields).toMatchObject({ i_addressid: '13', kd_adcode: '340111', i_contactname: '李小姐', i_tag: '2' })
   await expect(page.getByText('李小姐')).toBeVisible()
@@ -126,7 +126,7 @@ test('editing keeps every value through a failed save, sends the carried code, a
   await tapOnPurpose(page.getByRole('button', { name: '删除地址' }))
   await expect(page.getByText('确定删除该地址吗？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('我的地址')
+  await expect(barTitle(page)).toHaveText('我的地址')
   const del = (await flowLog(request, flow)).find((e) => e.act === 'user_deladdress')!
   expect(del.fields).toMatchObject({ addressid: '13' })
   await expect(page.getByText('李小姐')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, barTitle, dialogButton, flowLog, payButton, paySheet, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // Orders and claims are kept per member on the shared demo server: every run is a new member.
 const freshUid = () => `78${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
@@ -17,7 +17,7 @@ test('a booking with a deposit goes from the shop home through the confirmation 
   await page.goto(SHOP_HOME)
   await page.locator('[data-test="shop-mode"]', { hasText: '订座' }).click()
   await expect(page).toHaveURL(/#\/catering\/booking\/index\?id=701&type=1$/)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('江南小馆')
+  await expect(barTitle(page)).toHaveText('江南小馆')
   const log = await flowLog(request, flow)
   expect(log.find((e) => e.act === 'user_orderdesk')?.fields).toMatchObject({ id: '701', type: '1' })
   expect(log.find((e) => e.act === 'user_shopinfo')?.fields).toMatchObject({ shopid: '701', type: '1' })
@@ -47,7 +47,7 @@ test('a booking with a deposit goes from the shop home through the confirmation 
 
   await expect(page).toHaveURL(/#\/catering\/booking\/order\?/)
   await expect(page.locator('[data-test="order-summary"]')).toHaveText(text ?? '')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('江南小馆')
+  await expect(barTitle(page)).toHaveText('江南小馆')
   await expect(page.getByText('0/50')).toBeVisible()
   await expect(page.getByText('支付即表示您已同意上述规则说明')).toBeVisible()
   await page.locator('[data-test="order-name"]').fill('一'.repeat(21))
@@ -64,7 +64,7 @@ test('a booking with a deposit goes from the shop home through the confirmation 
   expect(sent).toHaveLength(1)
   expect(sent[0].fields).toMatchObject({ shopid: '701', dingtype: '1', peoplenum: '4', typeid: '3', yucost: '50', is_regulate: '1', sex: '1', contactname: '王五', phone: '13800138000', instro: '靠窗' })
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('2')
-  await tapOnPurpose(page.locator('.pay-popup__pay'))
+  await tapOnPurpose(payButton(paySheet(page)))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index/)
   await page.getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(/#\/catering\/booking\/orderDetail\?orderid=\d+&shoptype=2$/)
@@ -75,7 +75,7 @@ test('a booking without a deposit opens its detail on top of the confirmation', 
   const flow = `g3-booking-free-${runId()}`
   await member(page, flow)
   await page.goto('/#/catering/booking/index?id=702&type=1')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('小巷面馆')
+  await expect(barTitle(page)).toHaveText('小巷面馆')
   await expect(page.getByText('每单需预付')).toHaveCount(0)
   await page.locator('[data-test="desk-kinds"] button', { hasText: '大厅' }).click()
   await page.locator('[data-test="booking-go"]').click()
@@ -121,7 +121,7 @@ test('the unpaid order counts down, reloads once at zero, and the cancel answers
   await page.goto(`/#/catering/booking/orderDetail?orderid=cy-forfeit-${id}&shoptype=2`)
   await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '取消订单' }).click()
   await expect(page.getByText('距开餐时间不足2小时，支付金额不予退还，确认取消此订单吗？')).toBeVisible()
-  await tapOnPurpose(page.locator('.van-dialog__confirm'))
+  await tapOnPurpose(dialogButton(page))
   await expect(page.locator('[data-test="detail-status"]')).toHaveText('已取消')
   const unorder = (await flowLog(request, flow)).find((e) => e.act === 'user_unorder')
   expect(unorder?.fields).toMatchObject({ id: `cy-forfeit-${id}` })
@@ -138,7 +138,7 @@ test('cancelling an order that needs a refund files the application and shows it
   await expect(page).toHaveURL(new RegExp(`#/catering/booking/refund\\?orderid=${id}$`))
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_refundapply')?.c).toBe('waimaiyu')
   await expect(page.locator('[data-test="refund-amount"]')).toHaveText(/171\.00/)
-  await expect(page.locator('[data-test="refund-route"]', { hasText: '原路退回' }).locator('.van-radio__icon--checked')).toBeVisible()
+  await expect(page.getByRole('radio', { name: '原路退回', checked: true })).toBeVisible()
   await expect(page.locator('[data-test="refund-submit"]')).toHaveClass(/crefund__submit--dim/)
   await page.locator('[data-test="refund-reason"]', { hasText: '其他原因' }).click()
   await expect(page.locator('[data-test="refund-other"]')).toBeVisible()
@@ -166,7 +166,7 @@ test('a hotel refund starts on route 1 and opens its progress on top', async ({ 
   const flow = `g3-refund-hotel-${runId()}`
   await member(page, flow)
   await page.goto('/#/catering/booking/refund?orderid=6601&shopType=8')
-  await expect(page.locator('[data-test="refund-route"]', { hasText: '退回余额' }).locator('.van-radio__icon--checked')).toBeVisible()
+  await expect(page.getByRole('radio', { name: '退回余额', checked: true })).toBeVisible()
   await page.locator('[data-test="refund-reason"]', { hasText: '其他原因' }).click()
   await page.locator('[data-test="refund-submit"]').click()
   await expect(page.getByText('退款成功')).toBeVisible()

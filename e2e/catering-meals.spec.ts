@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { addOne, asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 const freshUid = () => `79${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
 const runId = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`
@@ -28,16 +28,16 @@ test('meal ordering asks for the table once, settles the dishes and pays the ord
 
   await expect(page.locator('[data-test="meals-coupons"]')).toContainText('5元')
   await expect(page.locator('[data-test="meals-offers"]')).toContainText('4种优惠')
-  await row(page, '招牌牛肉面').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '招牌牛肉面')).click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
-  await row(page, '招牌牛肉面').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '招牌牛肉面')).click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('2')
   // The shop's must-have line: settling waits for it.
   await page.getByText('餐具', { exact: true }).first().click()
-  await row(page, '一次性餐具').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '一次性餐具')).click()
   await expect(row(page, '一次性餐具').locator('.buy-btn__num')).toHaveText('1')
   expect((await flowLog(request, flow)).filter((e) => e.c === 'waimaiyu' && e.act === 'user_addcart')).toHaveLength(3)
-  await page.locator('.cart-bar__settle-line').first().click()
+  await page.getByRole('button', { name: '去结算' }).click()
   await expect(page).toHaveURL(/#\/catering\/orderingMeals\/order\?shopid=701$/)
   await expect(page.locator('[data-test="meal-summary"]')).toHaveText(/，2人，大厅$/)
   const desk = (await flowLog(request, flow)).find((e) => e.act === 'user_orderdesk')
@@ -49,7 +49,7 @@ test('meal ordering asks for the table once, settles the dishes and pays the ord
   await page.goBack()
   await expect(page.locator('[data-test="meals-address"]')).toBeVisible()
   await expect(table.getByText('请选择预订信息')).toBeHidden()
-  await page.locator('.cart-bar__settle-line').first().click()
+  await page.getByRole('button', { name: '去结算' }).click()
   await expect(page.locator('[data-test="meal-points"]')).toBeVisible()
   await page.locator('[data-test="meal-points"]').click()
   await page.locator('[data-test="meal-points-popup"]').getByText('使用300积分抵¥3').click()

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, barTitle, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 import type { DemoLogEntry } from '../demo/types.ts'
 
 // Publishing a classified item as a member: the free and the paid road, media, the linked shop, own posts.
@@ -28,7 +28,7 @@ async function pickPictures(page: Page, count: number) {
 
 async function payByBalance(page: Page) {
   await expect(page.getByText('余额支付')).toBeVisible()
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
 }
 
 test('a free item goes out with its fields, picture and place, and the agreement shows without running its script', async ({ page, request }) => {
@@ -41,7 +41,7 @@ test('a free item goes out with its fields, picture and place, and the agreement
     void d.dismiss()
   })
   await page.goto(`${FORM}?id=4`)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('本地服务')
+  await expect(barTitle(page)).toHaveText('本地服务')
   await expect(page.locator('[data-test=tips]')).toHaveText('温馨提示: 请勿发布虚假信息 本分类免费发布')
   await expect(page.locator('[data-test=location]')).not.toHaveText(/定位中/)
   const place = (await page.locator('[data-test=location]').innerText()).trim()
@@ -75,7 +75,7 @@ test('a free item goes out with its fields, picture and place, and the agreement
   await expect(page).toHaveURL(/issue\/agreement\?categoryid=4$/)
   await expect(page.locator('[data-test=agreement] img.rich_img')).toHaveCount(1)
   await expect(page.locator('[data-test=agreement] img[onerror]')).toHaveCount(0)
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/issue\/index\?id=4$/)
 
   await page.locator('[data-test=agree]').click()
@@ -97,7 +97,7 @@ test('the media grid keeps its limits and sends a picked video as a file', async
   await tagFlow(page, flow)
   await asMember(page, flow)
   await page.goto(`${FORM}?id=4`)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('本地服务')
+  await expect(barTitle(page)).toHaveText('本地服务')
   await pickPictures(page, 8)
   await expect(page.locator('[data-test=picture-tile]')).toHaveCount(8)
   const before = acts(await flowLog(request, flow), 'uploadreback ').length
@@ -178,7 +178,7 @@ test('a linked shop comes back from the shop page, goes out with the item and is
   await asMember(page, flow)
   await withSettings(page, { mainLocation: { lat: 31.86, lng: 117.28, adcode: '340100', city: '合肥市' }, subLocation: { lat: 31.82, lng: 117.22, adcode: '340104', city: '合肥市' } })
   await page.goto('/#/commonCity/pages/commonInfo/classification/secondary?id=1')
-  await page.locator('.cc-type__row', { hasText: '整租' }).click()
+  await page.getByRole('button', { name: '整租' }).click()
   await expect(page).toHaveURL(/issue\/index\?id=101$/)
   await page.locator('[data-test=shop-row]').click()
   await expect(page.locator('[data-test=shop]')).toHaveCount(10)
@@ -194,11 +194,11 @@ test('a linked shop comes back from the shop page, goes out with the item and is
   await expect(page.locator('[data-test=shop-name]')).toHaveText('演示商家1')
 
   // Leaving the form drops the choice.
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/classification\/secondary\?id=1$/)
   expect(await page.evaluate(() => localStorage.getItem('corvana:shopInfo'))).toBeNull()
   // Back on the chooser its first row sits under the bar, so the second category opens a new form.
-  await page.locator('.cc-type__row', { hasText: '合租' }).click()
+  await page.getByRole('button', { name: '合租' }).click()
   await expect(page).toHaveURL(/issue\/index\?id=102$/)
   await expect(page.locator('[data-test=shop-name]')).toHaveText('请选择平台商家')
 
@@ -248,5 +248,5 @@ test('own posts by tab: pay, delete, read a reason and edit', async ({ page, req
   await page.locator('[data-test=own-card] [data-type=edit]').click()
   await expect(page).toHaveURL(/issue\/index\?infoid=7011$/)
   await expect(page.locator('[data-test=picture-tile]')).toHaveCount(2)
-  await expect(page.locator('[data-test=agree] .van-checkbox__icon--checked')).toHaveCount(1)
+  await expect(page.locator('[data-test=agree]')).toBeChecked()
 })

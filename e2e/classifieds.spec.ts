@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, closeButton, flowLog, tagFlow } from './helpers.ts'
 import type { DemoLogEntry } from '../demo/types.ts'
 
 // The classified board as a member browses it: home, search, detail with comments and thread, category pages.
@@ -73,22 +73,22 @@ test('the home lists the working city, pages its cards to the end and keeps them
   await expect(page.locator('.cc-card')).toHaveCount(25)
 
   // The third card carries a "138…" number.
-  await page.locator('.cc-card').nth(2).locator('.cc-card__call').click()
+  await page.locator('.cc-card').nth(2).getByRole('button', { name: '电话' }).click()
   await expect(page.getByText('电话号码复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13800138000')
   await expect(page).toHaveURL(/commonInfo\/index$/)
 
-  await page.locator('.cc-card').first().locator('.cc-card__share').click()
-  await expect(page.locator('.van-popup').filter({ hasText: '分享' }).first()).toBeVisible()
+  await page.locator('.cc-card').first().getByRole('button', { name: '分享' }).click()
+  await expect(page.getByRole('dialog').filter({ hasText: '分享' }).first()).toBeVisible()
   log = await flowLog(request, flow)
   const share = asked(log, 'info_detail').at(-1)!
   expect(share.fields).toMatchObject({ ctid: '', infoid: '901', lat: '31.820587', lng: '117.227239' })
   await page.getByText('取消', { exact: true }).click()
 
   // The chooser opens the publish-type page for a category with sub-categories.
-  await page.locator('.cc-home__publish').click()
+  await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.locator('.cc-post__tips')).toHaveText(/温馨提示: 发布前请确认信息真实有效/)
-  await page.locator('.cc-post__entry', { hasText: '房屋出租' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '房屋出租' }).click()
   await expect(page).toHaveURL(/classification\/secondary\?id=1$/)
 })
 
@@ -129,8 +129,8 @@ test('a search keeps "a&b" one keyword and filters by category and sort', async 
   await located(page)
   await page.goto(HOME)
   await expect(page.locator('.cc-card').first()).toBeVisible()
-  await page.locator('.cc-searchbox__input').fill('a&b')
-  await page.locator('.cc-searchbox__go').click()
+  await page.getByRole('searchbox').fill('a&b')
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(page).toHaveURL(/searchIndex\?serachVal=a%26b&id=0/)
   await expect(page.locator('.cc-card')).toHaveCount(10)
   await expect(page.locator('.cc-more')).toHaveText('上拉加载更多')
@@ -160,8 +160,8 @@ test('a search keeps "a&b" one keyword and filters by category and sort', async 
   await expect(page.locator('[data-icon="icon-caret-down"]')).toHaveCount(2)
   expect(asked(await flowLog(request, flow), 'categorytwo_index').length).toBe(before)
 
-  await page.locator('.cc-search__input').fill('无此信息')
-  await page.locator('.cc-search__input').press('Enter')
+  await page.getByRole('searchbox').fill('无此信息')
+  await page.getByRole('searchbox').press('Enter')
   await expect(page.getByText('未找到相关信息')).toBeVisible()
 })
 
@@ -192,20 +192,20 @@ test('the detail reports, takes a comment and copies the number', async ({ page,
 
   await page.clock.runFor(3000)
   await expect(page.locator('.cc-comments__heading')).toHaveText('全部留言(12)')
-  await page.locator('.cc-detail__foot', { hasText: '留言' }).click()
+  await page.getByRole('button', { name: '留言' }).click()
   await page.locator('.cc-input__text:visible').fill('还能看房吗')
-  await page.locator('.cc-input__send:visible').click()
+  await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.locator('.cc-comments__heading')).toHaveText('全部留言(13)')
   await expect(page.locator('.cc-comment__text').first()).toHaveText('还能看房吗')
   log = await flowLog(request, flow)
   expect(asked(log, 'info_commentsubmit')[0].fields).toMatchObject({ id: '901', commenttype: '1', content: '还能看房吗', ctid: '340102' })
 
   await page.clock.runFor(3000)
-  await page.locator('.cc-detail__foot', { hasText: '留言' }).click()
-  await page.locator('.cc-input__send:visible').click()
+  await page.getByRole('button', { name: '留言' }).click()
+  await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByText('反馈描述不能为空')).toBeVisible()
 
-  await page.locator('.cc-detail__call').click()
+  await page.getByRole('button', { name: '打电话' }).click()
   await expect(page.getByText('电话号码复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13800138000')
 
@@ -233,7 +233,7 @@ test('a thread takes a reply and loses an own deleted reply from its preview', a
   await page.clock.runFor(3000)
   await page.locator('.cc-thread__input').click()
   await page.locator('.cc-input__text:visible').fill('我周六来')
-  await page.locator('.cc-input__send:visible').click()
+  await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.locator('.cc-thread__reply')).toHaveCount(5)
   log = await flowLog(request, flow)
   expect(asked(log, 'info_commentsubmit')[0].fields).toMatchObject({ id: '5000', commenttype: '2', ctid: '340100' })
@@ -245,7 +245,7 @@ test('a thread takes a reply and loses an own deleted reply from its preview', a
   await expect(own).toHaveCount(0)
   log = await flowLog(request, flow)
   expect(asked(log, 'info_commentdel').map((e) => e.fields.id)).toEqual(['6002'])
-  await page.locator('.cc-thread__close').click()
+  await closeButton(page).click()
   await expect(preview).toContainText('全部3条回复')
   expect(asked(await flowLog(request, flow), 'info_commentdel')).toHaveLength(1)
 })
@@ -261,10 +261,10 @@ test('the category pages ask with the working location and send a guest to log i
   const log = await flowLog(request, flow)
   expect(asked(log, 'categoryone_index')[0].fields).toMatchObject({ categoryid: '1', sorttype: '', lat: '31.8206', ctid: '340104' })
 
-  await page.locator('.cc-float__toggle').click()
-  await page.locator('.cc-float__release').click()
+  await page.getByRole('button', { name: '更多' }).click()
+  await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page).toHaveURL(/classification\/secondary\?id=1/)
-  await page.locator('.cc-type__row', { hasText: '整租' }).click()
+  await page.getByRole('button', { name: '整租' }).click()
   await expect(page).toHaveURL(/pages\/login\/index\/index/)
 })
 

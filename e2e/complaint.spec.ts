@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, barTitle, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The head of a 2 by 2 PNG: enough for the demo server to take it as a picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACAAAAAAAAAAAAAAAAAAAAAAAAAAA=', 'base64')
@@ -14,7 +14,7 @@ test('a member complains about an order: the text is required, reasons go in the
   // An address typed before the page stack is up would be lost.
   await expect(page.locator('[data-test=member]')).toHaveText('3301')
   await page.evaluate((id) => (location.hash = `#/commonCenter/complaint/index?orderid=${id}&shopid=12&shoptype=waimai`), orderid)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('投诉商家')
+  await expect(barTitle(page)).toHaveText('投诉商家')
   await expect(page.getByPlaceholder('小主有何不爽，欢迎吐槽~')).toBeVisible()
 
   await tapOnPurpose(page.locator('[data-test=submit]'))
@@ -54,7 +54,7 @@ test('an order with a complaint shows it with the reply still to come, and no su
   await tagFlow(page, 'complaint-view')
   await asMember(page, 3302)
   await page.goto('/#/commonCenter/complaint/index?orderid=9101')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('投诉详情')
+  await expect(barTitle(page)).toHaveText('投诉详情')
   const complaint = page.locator('[data-test=complaint]')
   await expect(complaint).toContainText('配送超时')
   await expect(complaint).toContainText('等了一个多小时才送到')

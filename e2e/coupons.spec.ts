@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, flowLog, tagFlow, toast } from './helpers.ts'
 
 test('the coupon centre pages its offers, claims one in place and filters by kind', async ({ page, request }) => {
   const flow = 'coupon-centre'
@@ -56,7 +56,7 @@ test('the coupon centre says what went wrong when its offers do not come, and a 
   await page.route(/act=juan&/, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ error: true, code: 1, msg: '领券活动暂未开放' }) }))
   await page.goto('/#/commonCenter/couponCenter/index?shoptype=waimai')
   await expect(page.locator('.page-state')).toContainText('领券活动暂未开放')
-  await expect(page.locator('.van-toast')).toContainText('领券活动暂未开放')
+  await expect(toast(page)).toContainText('领券活动暂未开放')
 })
 
 test('a redemption voucher is claimed on its page, shows its code, and shares a drawn poster; its description runs nothing', async ({ page, request }) => {

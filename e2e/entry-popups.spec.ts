@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { closeButton, flowLog, tagFlow } from './helpers.ts'
 
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
 
@@ -24,7 +24,7 @@ test('the daily sign-in is offered once a calendar day', async ({ page, request 
   const signIn = page.getByText('去签到')
   await expect(signIn).toBeVisible()
   await expect(page.getByText('每日签到领积分')).toBeVisible()
-  await page.locator('.sign-pop__close').click()
+  await closeButton(page).click()
   await expect(signIn).toBeHidden()
 
   await page.clock.setSystemTime(new Date('2026-03-02T21:00:00+08:00'))
@@ -51,7 +51,7 @@ test('the new-user coupon pack wins over the sign-in and leads a guest to log in
   await expect(pack).toContainText('5~20')
   await expect(pack).toContainText('满30元可用')
   await expect(page.getByText('去签到')).toBeHidden()
-  await pack.locator('.coupon-pop__btn').click()
+  await pack.getByRole('button', { name: '立即领取' }).click()
   await expect(page).toHaveURL(/#\/pages\/login\/index\/index/)
   expect(await asked(request, flow)).toBe(1)
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, dialogButton, flowLog, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 
 // The buy, queue and help errands: the request page, the confirmation with its amount and duration, the order.
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
@@ -46,7 +46,7 @@ test('a buy errand from the errand home: description with its word, a capped est
   await expect(page.locator('[data-test="tip-row"]')).toBeVisible()
 
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
-  await expect(page.locator('.van-toast')).toContainText('请完善收件人信息')
+  await expect(toast(page)).toContainText('请完善收件人信息')
   await takeSavedAddress(page)
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
   await expect(page.getByText('余额支付')).toBeVisible()
@@ -72,11 +72,11 @@ test('a queue errand: base duration, a chosen one priced, the empty description 
   await expect.poll(async () => (await draftOf(page)).timelong).toBe(90)
 
   await page.locator('[data-test="queue-row"]').click()
-  const column = (i: number) => page.locator('[data-test="queue-popup"] .van-picker-column').nth(i)
-  await column(0).getByText('1天', { exact: true }).click()
-  await column(1).getByText('1小时', { exact: true }).click()
-  await column(2).getByText('5分钟', { exact: true }).click()
-  await page.locator('[data-test="queue-popup"] .van-picker__confirm').click()
+  const queuePicker = page.locator('[data-test="queue-popup"]')
+  await queuePicker.getByRole('option', { name: '1天', exact: true }).click()
+  await queuePicker.getByRole('option', { name: '1小时', exact: true }).click()
+  await queuePicker.getByRole('option', { name: '5分钟', exact: true }).click()
+  await queuePicker.getByRole('button', { name: '确定', exact: true }).click()
   await expect(page.locator('[data-test="queue-value"]')).toHaveText('1天 1小时 5分钟')
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'readyorder').at(-1)?.fields.timelong).toBe('1505')
 
@@ -84,12 +84,12 @@ test('a queue errand: base duration, a chosen one priced, the empty description 
   // Back from the address list the duration list is asked again; the choice stays.
   await expect(page.locator('[data-test="queue-value"]')).toHaveText('1天 1小时 5分钟')
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
-  await expect(page.locator('.van-toast')).toContainText('请输入排队说明')
+  await expect(toast(page)).toContainText('请输入排队说明')
   expect((await flowLog(request, flow)).some((e) => e.act === 'subpaotuiorder')).toBe(false)
 
   await page.locator('[data-test="header-back"]').click()
   await expect(page.getByText('确认放弃本次发单吗')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(page).toHaveURL(/paotui\/other\/index\?paotuitype=3$/)
   expect(await draftOf(page)).toMatchObject({ paotuitype: 1, shouaddress: '', shoucontact: '', timelong: '', remark: '' })
 })

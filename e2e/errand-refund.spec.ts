@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { backButton, flowLog, tagFlow } from './helpers.ts'
 
 // A desktop browser cannot dial, so contacting the service copies the number.
 test.use({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36', permissions: ['clipboard-read', 'clipboard-write'] })
@@ -44,7 +44,7 @@ test('an errand refund: asked from the order detail with a written reason, then 
   expect(log.find((e) => e.act === 'user_reback')).toMatchObject({ c: 'paotui', fields: { orderid: id, rebacktype: '2', reason: '不需要了' } })
   expect(log.find((e) => e.act === 'user_drawdetail')).toMatchObject({ c: 'paotui', fields: { orderid: id } })
 
-  await page.locator('.pt-refund__bar .van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/#\/paotui\/draw\/index/)
   await expect(page.getByPlaceholder('请填写退款原因')).toHaveValue('不需要了')
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, flowLog, payButton, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 
 // Errands from the demo home's grid: the errand home, the address cards, the confirmation and its rule pages.
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
@@ -61,7 +61,7 @@ test('a member sends an errand from the home page to a paid order', async ({ pag
   await receive.locator('[data-test="card-place"]').click()
   await pickInChooser(page)
   await fillCard(page, 'receive', { hnum: '3栋201', contact: '李四', phone: '1380013800' })
-  await expect(page.locator('.van-toast')).toContainText('请输入正确的手机号')
+  await expect(toast(page)).toContainText('请输入正确的手机号')
   await fillCard(page, 'receive', { contact: '李四', phone: '13800138000' })
   await receive.locator('[data-test="card-sure"]').click()
 
@@ -87,14 +87,14 @@ test('a member sends an errand from the home page to a paid order', async ({ pag
 
   await page.locator('[data-test="agree"]').click()
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
-  await expect(page.locator('.van-toast')).toContainText('请阅读并同意服务协议')
+  await expect(toast(page)).toContainText('请阅读并同意服务协议')
   await page.locator('[data-test="agree"]').click()
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
   await expect(page.getByText('余额支付')).toBeVisible()
   log = await flowLog(request, flow)
   expect(log.some((e) => e.act === 'subpaotuiorder')).toBe(true)
   expect(log.filter((e) => e.act === 'gotopay').at(-1)!.fields.shoptype).toBe('10')
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   const draft = await draftOf(page)
   expect(draft).toMatchObject({ getlat: 0, shoulat: 0, getaddress: '', categoryid: '', sendtype: 1 })
@@ -115,7 +115,7 @@ test('a far delivery place is refused, a closed chooser keeps the place, and lea
   const send = page.locator('[data-test="send-card"]')
   await fillCard(page, 'send', { contact: '张三', phone: '13900139000' })
   await send.locator('[data-test="card-sure"]').click()
-  await expect(page.locator('.van-toast')).toContainText('服务距离过远，请重新选择地址')
+  await expect(toast(page)).toContainText('服务距离过远，请重新选择地址')
   await expect(page).toHaveURL(/paotui\/addressInfo\/index/)
   expect((await flowLog(request, flow)).filter((e) => e.act === 'checkaddress').at(-1)!.fields.adrtype).toBe('shou')
 
@@ -123,7 +123,7 @@ test('a far delivery place is refused, a closed chooser keeps the place, and lea
   await send.locator('[data-test="card-place"]').click()
   await expect(page.locator('.qz-choose')).toBeVisible()
   await page.locator('[data-test="choose-back"]').click()
-  await expect(page.locator('.van-toast')).toContainText('选址失败')
+  await expect(toast(page)).toContainText('选址失败')
   await expect(send.locator('[data-test="card-place"]')).toHaveText(before)
 
   await page.locator('[data-test="header-back"]').click()
@@ -197,7 +197,7 @@ test('the confirmation holds the back, refuses a second submit, and leads to its
   expect((await page.request.post(`/__demo/faults?flow=${flow}`, { data: [{ act: 'subpaotuiorder', kind: 'delay', ms: 2500 }] })).ok()).toBe(true)
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
   await page.locator('[data-test="place-order"]').click()
-  await expect(page.locator('.van-toast')).toContainText('请勿重复提交订单')
+  await expect(toast(page)).toContainText('请勿重复提交订单')
   await expect(page.getByText('余额支付')).toBeVisible({ timeout: 8000 })
   expect((await flowLog(request, flow)).filter((e) => e.act === 'subpaotuiorder')).toHaveLength(1)
   await page.request.delete(`/__demo/faults?flow=${flow}`)
@@ -216,7 +216,7 @@ test('a submit without an answer says so, and the next tap asks before an order 
     await route.abort('connectionreset')
   })
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
-  await expect(page.locator('.van-toast')).toContainText('订单可能已生成')
+  await expect(toast(page)).toContainText('订单可能已生成')
   await tapOnPurpose(page.locator('[data-test="place-order"]'))
   await expect(page.getByRole('button', { name: '再次提交' })).toBeVisible()
   await page.getByRole('button', { name: '查看订单' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, dialogButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // Reviewing a finished order from the order list, and the reviewed, the unreviewed and the errand
 // orders as the evaluation page shows them. Each test is a member of its own, whose sample orders the
@@ -22,7 +22,7 @@ async function openEvaluation(page: Page, query: string) {
   await expect(page.locator('.order-header__bar')).toBeVisible()
 }
 
-const stars = (page: Page, which: 'stars' | 'delivery-stars') => page.locator(`[data-test=${which}] .van-rate__item`)
+const stars = (page: Page, which: 'stars' | 'delivery-stars') => page.locator(`[data-test=${which}]`).getByRole('radio')
 
 test('a member reviews a takeout order from the list: checks, a picture, one review for a double tap, and the card refreshed', async ({ page, request }) => {
   const uid = freshUid()
@@ -76,22 +76,22 @@ test('a reviewed order is shown read-only and left at once; an unreviewed one as
 
   await openEvaluation(page, `id=13${uid}03&shoptype=waimai`)
   const rate = page.locator('[data-test=stars]')
-  await expect(rate.locator('.van-rate__icon--full')).toHaveCount(4)
-  await expect(rate).toHaveClass(/van-rate--readonly/)
+  await expect(rate.getByRole('radio', { checked: true })).toHaveCount(4)
+  await expect(rate).toHaveAttribute('aria-readonly', 'true')
   await expect(page.locator('[data-test=word]')).toHaveText('好')
   await expect(page.locator('[data-test=text] textarea')).toHaveValue('面很劲道，汤也鲜。')
   await expect(page.locator('[data-test=text] textarea')).toHaveAttribute('readonly', /.*/)
   await expect(page.locator('[data-test=picture]')).toHaveCount(2)
   await expect(page.locator('[data-test=add]')).toHaveCount(0)
   await expect(page.locator('[data-test=release]')).toHaveCount(0)
-  await page.locator('.order-header__back').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/#\/pages\/order\/index\/index$/)
 
   await openEvaluation(page, `id=13${uid}02&shoptype=waimai`)
   await expect(page.locator('[data-test=release]')).toBeVisible()
-  await page.locator('.order-header__back').click()
+  await backButton(page).click()
   await expect(page.getByText('确认退出当前编辑吗？')).toBeVisible()
-  await page.locator('.van-dialog__cancel').click()
+  await dialogButton(page, '取消').click()
   await expect(page).toHaveURL(/#\/commonCenter\/evaluate\/goodStore/)
   await expect(page.locator('[data-test=release]')).toBeVisible()
   await page.goBack()

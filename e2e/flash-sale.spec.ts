@@ -32,9 +32,9 @@ test('the flash sale keeps each list to one slot, puts goods into the market car
 
   // Goods with options go through the options popup, which loads each choice.
   await goods.nth(1).locator('[data-test=flash-grab]').click()
-  await page.locator('.sku__option', { hasText: '黑色' }).click()
+  await page.getByRole('radio', { name: /^黑色/ }).click()
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata').map((e) => e.fields.ggdetids)).toEqual(['61', '62'])
-  await page.locator('.sku__done').click()
+  await page.getByRole('dialog').getByRole('button', { name: '选好了' }).click()
   await page.clock.runFor(300)
   await expect(page.locator('[data-test=cart-count]')).toHaveText('2')
   const added = (await flowLog(request, flow)).filter((e) => e.c === 'market' && e.act === 'user_addcart')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, barTitle, closeButton, flowLog, tagFlow } from './helpers.ts'
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
 // Claims and collections are kept per member on the shared demo server: every run is a new member.
@@ -38,12 +38,13 @@ test('a group-buy shop opened with link kind 7 shows its card, and its bar turns
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await expect(bar.locator('.shop-bar__title')).toHaveText('悦享餐厅')
 
-  await bar.locator('.shop-bar__heart').click()
-  await expect(bar.locator('.van-icon-like')).toBeVisible()
+  const heart = bar.getByRole('button', { name: '收藏' })
+  await heart.click()
+  await expect(heart).toHaveAttribute('aria-pressed', 'true')
   await page.mouse.wheel(0, -150)
-  await expect(bar.locator('.van-icon-like')).toBeVisible()
-  await bar.locator('.shop-bar__heart').click()
-  await expect(bar.locator('.van-icon-like-o')).toBeVisible()
+  await expect(heart).toHaveAttribute('aria-pressed', 'true')
+  await heart.click()
+  await expect(heart).toHaveAttribute('aria-pressed', 'false')
   const collects = (await flowLog(request, flow)).filter((e) => e.c === 'collect')
   expect(collects.map((e) => [e.act, e.fields.shopid, e.fields.shoptype])).toEqual([
     ['user_collshop', '501', '6'],
@@ -68,7 +69,7 @@ test('a voucher claimed on the shop home reads claimed there and in the coupon l
   await expect(listed('周末特惠码')).toHaveText('抢完了')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shopjaunlist').map((e) => e.c)).toEqual(['groupon'])
 
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page.locator('.hd-info__name')).toHaveText('悦享餐厅')
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_shophome').length).toBe(2)
   await expect(voucher.getByRole('button')).toHaveText('已领取')
@@ -105,7 +106,7 @@ test('a catering shop opened with link kind 2 has ordering tabs, sends a guest t
   await page.locator('[data-test="shop-status"]').click()
   await expect(page.locator('[data-test="business-popup"]')).toContainText('商家经营信息')
   await expect(page.locator('[data-test="facility-table"]')).toHaveCount(0)
-  await page.locator('.hd-info__close').click()
+  await closeButton(page).click()
 
   await page.locator('[data-test="shop-mode"]', { hasText: '外卖' }).click()
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?link_value=701&link_linktype=shop&link_shoptype=waimai$/)
@@ -115,7 +116,7 @@ test('a catering shop opened with link kind 2 has ordering tabs, sends a guest t
   await page.goBack()
   await page.locator('[data-test="coupon-more"]').click()
   await expect(page).toHaveURL(/#\/goodStore\/couponList\/index\?shopid=701&linkType=2&linkShoptype=waimaiyu$/)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('领券列表')
+  await expect(barTitle(page)).toHaveText('领券列表')
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_shopjaunlist').map((e) => e.c)).toEqual(['waimaiyu'])
 })
 
@@ -140,7 +141,7 @@ test.describe('on a desktop browser', () => {
     await expect(page.locator('.hd-info__name')).toHaveText('A&B')
     await page.locator('[data-test="shop-address"]').click()
     await expect(page).toHaveURL(/#\/commonCenter\/shopLocation\/index\?/)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('A&B')
+    await expect(barTitle(page)).toHaveText('A&B')
     expect(dialogs).toEqual([])
   })
 })

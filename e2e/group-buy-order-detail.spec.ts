@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, dialogButton, flowLog, tagFlow } from './helpers.ts'
 
 const run = () => String(Date.now()).slice(-7)
 
@@ -27,7 +27,7 @@ test('cancelling an unpaid order reloads it as cancelled', async ({ page, reques
   await expect(page.locator('[data-test="order-codes"]')).toHaveCount(0)
   await page.getByRole('button', { name: '取消订单' }).click()
   await expect(page.getByText('确认取消订单吗？')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(page.getByRole('button', { name: '再次购买' })).toBeVisible()
   await expect(page.getByRole('button', { name: '删除订单' })).toBeVisible()
   const log = await flowLog(request, flow)
@@ -77,7 +77,7 @@ test('paying an unpaid order asks for its payment data and shows the sheet; a ca
   await page.goto(`/#/goodStore/orderForm/orderDetail?orderid=${cancelled}`)
   await page.getByRole('button', { name: '删除订单' }).click()
   await expect(page.getByText('确认删除订单吗？')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(page).toHaveURL(/#\/pages\/order\/index\/index\?type=alloldorder$/)
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_delorder').map((e) => e.fields.id)).toEqual([cancelled])
 })

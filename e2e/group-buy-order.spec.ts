@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 const run = () => String(Date.now()).slice(-7)
 const acts = async (request: Parameters<typeof flowLog>[0], flow: string, act: string) => (await flowLog(request, flow)).filter((e) => e.act === act)
@@ -54,7 +54,7 @@ test('the confirmation re-prices after the last quantity tap, checks the phone a
   const orderid = String(pays[0].fields.orderid)
 
   await page.clock.runFor(500)
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   await page.getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/goodStore/orderForm/orderDetail\\?orderid=${orderid}&shoptype=6$`))

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, flowLog, tagFlow, toast } from './helpers.ts'
 
 const run = () => String(Date.now()).slice(-7)
 const PACKAGE = '/#/goodStore/details/index?link_value=12&link_shoptype=groupon'
@@ -69,7 +69,7 @@ test('a package the server refuses says why, in a toast and in the page', async 
   await tagFlow(page, `g2-package-gone-${run()}`)
   await page.goto('/#/goodStore/details/index?id=99&link_value=12')
   await expect(page.locator('.page-state [role="alert"]')).toHaveText('商品已下架')
-  await expect(page.locator('.van-toast').getByText('商品已下架')).toBeVisible()
+  await expect(toast(page).getByText('商品已下架')).toBeVisible()
   await expect(page.locator('[data-test="package-price"]')).toHaveCount(0)
 })
 
@@ -77,12 +77,12 @@ test('the more menu sends a guest to the login page for the orders, and the chat
   await tagFlow(page, `g2-package-more-${run()}`)
   await page.goto('/#/goodStore/details/index?id=13')
   await expect(page.locator('[data-test="package-price"]')).toHaveText('￥19.9')
-  await page.locator('.shop-bar__more').click()
+  await page.getByRole('button', { name: '更多' }).click()
   await page.getByText('我的订单').click()
   await expect(page).toHaveURL(/\/pages\/login\/index\/index/)
   await page.goBack()
   await expect(page.locator('[data-test="package-price"]')).toHaveText('￥19.9')
-  await page.locator('.shop-bar__more').click()
+  await page.getByRole('button', { name: '更多' }).click()
   await page.getByText('消息中心').click()
   await expect(page).toHaveURL(/\/personalCenter\/pages\/sysMsg\/index/)
 })

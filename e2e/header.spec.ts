@@ -49,7 +49,7 @@ test('the title-and-search header keeps its search row pinned under the download
   await expect.poll(async () => (await bar.boundingBox())?.y).toBeCloseTo(guide!.y + guide!.height, 0)
   await expect(bar.locator('.header9__search-text')).toBeInViewport()
 
-  await page.locator('.downapp-guide__close').click()
+  await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('.downapp-guide')).toHaveCount(0)
   await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0)
 })
@@ -60,12 +60,12 @@ test('a fragment tab shows that fragment in place of the modules; the first tab 
   await expect(page.locator('.adv-single__img')).toBeVisible()
   await expect(page.locator('.header15 .qz-swiper')).toBeVisible()
 
-  await page.locator('.fragement__tab', { hasText: '美食' }).click()
+  await page.getByRole('tab', { name: '美食' }).click()
   await expect(page.locator('.fragement__tab--on')).toHaveText('美食')
   await expect(page.locator('.adv-single__img')).toBeHidden()
   await expect(page.locator('.header15 .qz-swiper')).toBeHidden()
 
-  await page.locator('.fragement__tab', { hasText: '首页' }).click()
+  await page.getByRole('tab', { name: '首页' }).click()
   await expect(page.locator('.fragement__tab--on')).toHaveText('首页')
   await expect(page.locator('.adv-single__img')).toBeVisible()
   await expect(page.locator('.header15 .qz-swiper')).toBeVisible()
@@ -74,11 +74,11 @@ test('a fragment tab shows that fragment in place of the modules; the first tab 
 test('on a business home the capsule opens the more menu, whose member entries ask a guest to log in', async ({ page }) => {
   await tagFlow(page, 'header-more')
   await page.goto('/#/pages/index/index?link_linktype=page&link_type=9&link_value=index_waimai&link_shoptype=waimai')
-  await page.locator('.capsule__more').click()
+  await page.getByRole('button', { name: '更多' }).click()
   const menu = page.locator('.more-pan__panel')
   await expect(menu.locator('.more-pan__row')).toHaveText(['首页', '我的订单', '我的收藏', '消息中心', '分享页面'])
 
-  await menu.locator('.more-pan__row', { hasText: '我的订单' }).click()
+  await menu.getByRole('button', { name: '我的订单' }).click()
   await expect(menu).toBeHidden()
   await expect(page).toHaveURL(/#\/pages\/login\/index\/index/)
   await page.goBack()

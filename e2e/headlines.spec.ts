@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, dialogButton, flowLog, tagFlow } from './helpers.ts'
 
 // Local headlines: the home with its type tabs, a headline with its comments, writing, likes and the search.
 
@@ -143,7 +143,7 @@ test('writing: a guest is sent to login; a member comments, replies and likes', 
   await mine.locator('[data-test="comment-action"]', { hasText: '删除' }).click()
   await expect(p.getByText('请确认是否删除该评论')).toBeVisible()
   const beforeDelete = (await flowLog(request, flow)).length
-  await p.locator('.van-dialog__confirm').click()
+  await dialogButton(p).click()
   await expect(p.getByText('删除成功')).toBeVisible()
   await expect(mine).toHaveCount(0)
   // The list is asked for again from page 1 once the deletion has been answered.
@@ -183,7 +183,7 @@ test('search: only the answer for the term in the field is shown and stored', as
   await page.clock.runFor(900)
   await expect(page.getByText('历史搜索')).toBeVisible()
   await page.locator('[data-test="history-trash"]').click()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(page.getByText('历史搜索')).toBeHidden()
   expect(await stored()).toBeNull()
 })

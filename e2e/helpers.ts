@@ -67,3 +67,54 @@ export async function tapOnPurpose(control: Locator): Promise<void> {
   await control.page().waitForTimeout(GHOST_TAP_MS + 100)
   await control.click()
 }
+
+/** The bar's back control: the kit draws it as a plain box, which the app makes a button named "返回". */
+export function backButton(page: Page): Locator {
+  return page.getByRole('button', { name: '返回', exact: true })
+}
+
+/** A button of the open dialog or sheet, by its text: the app's default confirm is "确定". */
+export function dialogButton(page: Page, name = '确定'): Locator {
+  return page.getByRole('dialog').getByRole('button', { name, exact: true })
+}
+
+/** The toast on show: the app hands the kit's messages to screen readers as a status. */
+export function toast(page: Page): Locator {
+  return page.getByRole('status')
+}
+
+/** The pay sheet's pay button. */
+export function payButton(scope: Page | Locator): Locator {
+  return scope.getByRole('button', { name: '立即支付' })
+}
+
+/** The open pay sheet: the popup that holds the pay button. */
+export function paySheet(page: Page): Locator {
+  return page.getByRole('dialog').filter({ has: payButton(page) })
+}
+
+/** The close control of the open popup, or of the popup given: the app names one that shows only a cross "关闭". */
+export function closeButton(within: Page | Locator): Locator {
+  const popup = 'goto' in within ? within.getByRole('dialog') : within
+  return popup.getByRole('button', { name: '关闭', exact: true })
+}
+
+/** The login agreement's check box. */
+export function loginAgreement(scope: Page | Locator): Locator {
+  return scope.getByRole('checkbox', { name: '已阅读并同意平台' })
+}
+
+/** A goods stepper's button that adds one piece (named "… 增加一份"). */
+export function addOne(scope: Page | Locator): Locator {
+  return scope.getByRole('button', { name: '增加一份' })
+}
+
+/** A goods stepper's button that takes one piece away (named "… 减少一份"). */
+export function takeOne(scope: Page | Locator): Locator {
+  return scope.getByRole('button', { name: '减少一份' })
+}
+
+/** The title the kit's nav bar draws: a plain box with no role, so its class is read here alone. */
+export function barTitle(page: Page): Locator {
+  return page.locator('.van-nav-bar__title')
+}

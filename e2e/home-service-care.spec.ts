@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, dialogButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // Technicians, the one-key order, cancelling a paid service order, and warranty repairs, as a member meets them.
 
@@ -181,7 +181,7 @@ test.describe('after the service', () => {
     await page.locator('[data-test=contact-service]').click()
     await expect(page.getByText('电话号码复制成功')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('400-800-1234')
-    await page.locator('.van-nav-bar__left').click()
+    await backButton(page).click()
     await expect(page).toHaveURL(/#\/dev\/request\/index$/)
   })
 
@@ -225,11 +225,11 @@ test.describe('after the service', () => {
     await page.evaluate(() => (location.hash = '#/market/service/repairList/index?orderid=4300&shoptype=4'))
     await page.locator('[data-test=withdraw]').first().click()
     await expect(page.getByText('确认取消申请吗?')).toBeVisible()
-    await page.locator('.van-dialog__cancel').click()
+    await dialogButton(page, '取消').click()
     await page.waitForTimeout(300)
     expect(await acts(request, flow, 'canclerepair')).toEqual([])
     await page.locator('[data-test=withdraw]').first().click()
-    await page.locator('.van-dialog__confirm').click()
+    await dialogButton(page).click()
     await expect(page).toHaveURL(/#\/dev\/request\/index$/)
     expect((await acts(request, flow, 'canclerepair'))[0].fields).toMatchObject({ id: '43001' })
   })

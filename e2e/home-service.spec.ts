@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, closeButton, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // Booking a home service from its confirmation: the technician page, the address, the stepper,
 // points, one order per tap, and the payment sheet leading to the new order.
@@ -90,7 +90,7 @@ test('a fixed-price service with an address, one more, points and a double tap p
   expect(orders[0].fields).toMatchObject({ shopvalue: `7,3,${today},09:00,1,0,`, content_7: '', contentimg_7: '', score: '500', platyhj: '', contactname: '李女士' })
   expect(log.find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('4')
 
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   const orderid = String((await flowLog(request, flow)).find((e) => e.act === 'pay')?.fields.orderid)
   await page.getByRole('button', { name: '查看订单' }).click()
@@ -146,10 +146,10 @@ test.describe('the service details', () => {
     await page.goto('/#/market/service/details/index?link_value=15&link_shoptype=service&link_type=8')
     await expect(page.locator('[data-test="option-store"]')).toContainText('店铺')
     await page.getByRole('button', { name: '分享至' }).click()
-    await page.locator('.share__entry', { hasText: '分享海报' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '分享海报' }).click()
     await expect(page.locator('[data-test="goods-poster"]')).toHaveAttribute('src', /^blob:/, { timeout: 15_000 })
     await expect(page.getByText('保存图片')).toBeVisible()
-    await page.locator('.share__cancel').click()
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
 
     await page.locator('[data-test="book"]').click()
     await expect(page).toHaveURL(/#\/market\/service\/confirm\/index\?/)
@@ -203,7 +203,7 @@ test('options, coupons and a hostile description on a fixed-price service', asyn
   await expect(page.getByText('领取成功!')).toBeVisible()
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_showgood').length).toBe(2)
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_havejuan')?.fields.juanactid).toBe('21')
-  await page.locator('.slot-popup__close').click()
+  await closeButton(page).click()
 
   await page.locator('[data-test="value"]', { hasText: '深度保洁' }).click()
   await expect(page.locator('[data-test="first-value"]').first()).toContainText('￥139')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember } from './helpers.ts'
+import { addOne, asMember } from './helpers.ts'
 
 const shopUrl = '/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12'
 
@@ -143,12 +143,12 @@ test('with storage full, a goods line still goes into the cart and on to the ord
   })
   await page.goto(shopUrl)
   const row = page.locator('.goods-row', { hasText: '招牌牛肉面' }).first()
-  await expect(row.getByRole('button', { name: '增加一份' })).toBeVisible()
+  await expect(addOne(row)).toBeVisible()
   await page.evaluate(() => ((window as { storageFull?: boolean }).storageFull = true))
-  await row.getByRole('button', { name: '增加一份' }).click()
+  await addOne(row).click()
   await expect(row.locator('.buy-btn__num')).toHaveText('1')
   await page.getByText('餐具', { exact: true }).first().click()
-  await page.locator('.goods-row', { hasText: '一次性餐具' }).first().getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-row', { hasText: '一次性餐具' }).first()).click()
   await expect(page.locator('.cart-bar__badge')).toHaveText('2')
   expect(await page.evaluate(() => localStorage.getItem('corvana:waimai'))).toBeNull()
   await page.getByText('去结算').click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, closeButton, dialogButton, flowLog, payButton, paySheet, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 
 // Orders are kept per member on the shared demo server: every run is a new member.
 const freshUid = () => `79${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
@@ -15,7 +15,7 @@ async function open(page: Page, flow: string, member = true) {
 }
 
 const day = (page: Page, n: number) =>
-  page.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${n}(入住|离店)?$`) })
+  page.getByRole('grid').first().getByRole('gridcell', { name: new RegExp(`^${n}\\s?(入住|离店)?$`) })
 
 test('the stay block chooses the stay, shows the rooms and books a free one', async ({ page, request }) => {
   const flow = `g4-stay-${runId()}`
@@ -39,9 +39,10 @@ test('the stay block chooses the stay, shows the rooms and books a free one', as
   await expect(page.getByText('请选择离店日期')).toBeVisible()
   await expect(page.locator('[data-test="stay-nights"]')).toHaveText('共1晚')
   await day(page, 9).click()
-  await expect(page.locator('.van-calendar__confirm')).toHaveText('确定 2 晚')
+  const confirmStay = page.getByRole('dialog').getByRole('button', { name: /^确定/ })
+  await expect(confirmStay).toHaveText('确定 2 晚')
   await expect(page.locator('[data-test="stay-label"]')).toHaveText('03月07日-03月09日')
-  await page.locator('.van-calendar__confirm').click()
+  await confirmStay.click()
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_goodslist').at(-1)?.fields.inputday).toBe('2025-03-07,2025-03-09')
   await expect(page.locator('[data-test="stay-nights"]')).toHaveText('共2晚')
   expect(await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('corvana:hotelsDay') ?? '""')))).toEqual(['2025-03-07', '2025-03-08', '2025-03-09'])
@@ -51,7 +52,7 @@ test('the stay block chooses the stay, shows the rooms and books a free one', as
   await expect(book).toHaveText('已满房')
   await book.click()
   await expect(page.getByText('已满房，暂不可预订')).toBeVisible()
-  await page.locator('.hoteld__close').click()
+  await closeButton(page).click()
 
   await rows.nth(0).click()
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_goodspop').at(-1)?.fields).toMatchObject({ goodsid: '6011', inputday: '2025-03-07,2025-03-09' })
@@ -82,7 +83,7 @@ test('a closed hotel lists its rooms without buttons and refuses the booking', a
   await page.locator('[data-test="room-row"]').first().click()
   await expect(page.locator('[data-test="hoteld-book"]')).toHaveText('商家停止营业，暂不可预订')
   await page.locator('[data-test="hoteld-book"]').click()
-  await expect(page.locator('.van-toast')).toHaveText('商家停止营业，暂不可预订')
+  await expect(toast(page)).toHaveText('商家停止营业，暂不可预订')
 })
 
 const ORDER = `/#/hotels/orderForm/order?shopid=${HOTEL}&goodsid=6011&inputday=2025-03-07,2025-03-09&nightNum=2&roomnum=1`
@@ -119,7 +120,7 @@ test('the booking takes one name per room, books once on a double tap and hands 
 
   await guests.nth(2).fill('丙')
   await page.locator('[data-test="order-pay"]').dblclick()
-  await expect(page.locator('.pay-popup__close')).toBeVisible()
+  await expect(closeButton(paySheet(page))).toBeVisible()
   const sent = (await log()).filter((e) => e.act === 'user_subhotelorder')
   expect(sent).toHaveLength(1)
   expect(sent[0].fields).toMatchObject({ contactname: '甲，乙，丙', roomNums: '3', ruzhuDay: '2', starttime: '2025-03-07', endtime: '2025-03-09', areacode: '+86', phone: '13800138000', goodsid: '6011', shopid: HOTEL })
@@ -128,7 +129,7 @@ test('the booking takes one name per room, books once on a double tap and hands 
   await expect.poll(async () => (await log()).find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('8')
   const orderid = (await log()).find((e) => e.act === 'gotopay')?.fields.orderid
 
-  await page.locator('.pay-popup__close').click()
+  await closeButton(paySheet(page)).click()
   await page.getByRole('button', { name: '暂不支付' }).click()
   await expect(page).toHaveURL(new RegExp(`#/hotels/orderForm/orderDetail\\?orderid=${orderid}&shoptype=8$`))
 })
@@ -145,21 +146,21 @@ test('the balance pays a booking it covers, then shows what is left and refuses 
     const guests = page.locator('[data-test="order-guest"] input')
     for (const [i, name] of ['甲', '乙', '丙'].entries()) await guests.nth(i).fill(name)
     await tapOnPurpose(page.locator('[data-test="order-pay"]'))
-    await expect(page.locator('.pay-popup__close')).toBeVisible()
+    await expect(closeButton(paySheet(page))).toBeVisible()
   }
   const pays = async () => (await flowLog(request, flow)).filter((e) => e.act === 'pay')
-  const sheet = () => page.locator('.pay-popup')
+  const sheet = () => paySheet(page)
 
   await book()
   await expect(page.locator('.pay-popup__balance')).toContainText('2000.00')
-  await tapOnPurpose(sheet().getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(sheet()))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
 
   await book()
   await expect(page.locator('.pay-popup__balance')).toContainText('402.00')
-  await tapOnPurpose(sheet().getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(sheet()))
   await expect(page.getByText(/余额不足，当前余额402.00元/)).toBeVisible()
-  await expect(page.locator('.pay-popup__close')).toBeVisible()
+  await expect(closeButton(paySheet(page))).toBeVisible()
   expect(await pays()).toHaveLength(2)
 })
 
@@ -178,7 +179,7 @@ test('the fee details and the notices open from the booking', async ({ page, req
   await expect(page.locator('.slot-popup__title-text', { hasText: '订房须知' })).toBeVisible()
   await expect(popup).toContainText('入住需要押金，金额以前台为准')
   await expect(popup).toContainText('房间内禁止吸烟')
-  await page.locator('.slot-popup__close').last().click()
+  await closeButton(page).last().click()
   await page.locator('[data-test="order-points-rule"]').click()
   await expect(page.getByText('积分使用规则')).toBeVisible()
   await expect(page.locator('.scorerule img.rich_img')).toHaveCount(1)
@@ -233,7 +234,7 @@ test('cancelling a hotel order goes to the refund application or, when free, can
   await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '取消订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/catering/booking/refund\\?orderid=${id}&shopType=8$`))
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'user_refundapply')?.c).toBe('hotel')
-  await expect(page.locator('[data-test="refund-route"]', { hasText: '退回余额' }).locator('.van-radio__icon--checked')).toBeVisible()
+  await expect(page.getByRole('radio', { name: '退回余额', checked: true })).toBeVisible()
   await page.locator('[data-test="refund-reason"]', { hasText: '商家无法接待' }).click()
   await page.locator('[data-test="refund-submit"]').click()
   await expect(page.getByText('退款成功')).toBeVisible()
@@ -248,7 +249,7 @@ test('cancelling a hotel order goes to the refund application or, when free, can
   await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '取消订单' }).click()
   await expect(page.getByText('确认取消订单吗？')).toBeVisible()
   await page.waitForTimeout(500)
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(page.locator('[data-test="detail-status"]')).toHaveText('已取消')
   const mine = (await flowLog(request, flow)).filter((e) => e.fields.id === free)
   expect(mine.map((e) => e.act)).toEqual(['user_orderdet', 'user_checkunorder', 'user_unorder', 'user_orderdet'])
@@ -304,7 +305,7 @@ test('a coupon and points come off the booking, points drop the coupon, and the 
 
   await page.locator('[data-test="order-guest"] input').fill('张三')
   await page.locator('[data-test="order-pay"]').click()
-  await expect(page.locator('.pay-popup__close')).toBeVisible()
+  await expect(closeButton(paySheet(page))).toBeVisible()
   const sent = (await flowLog(request, flow)).filter((e) => e.act === 'user_subhotelorder')
   expect(sent).toHaveLength(1)
   expect(sent[0].fields).toMatchObject({ yhjid: '101', contactname: '张三', roomNums: '1' })

@@ -47,7 +47,7 @@ test('the extra activity shows two tiers, the expander and the last, then all fo
   await expect(page.locator('[data-test="tier-expand"]')).toHaveCount(0)
   await expect(page.getByText('距离本期结束还有')).toBeVisible()
 
-  await page.locator('.friends__remind').first().click()
+  await page.getByRole('button', { name: '提醒下单' }).first().click()
   await expect(page.getByText('提醒内容复制成功')).toBeVisible()
   await page.getByRole('button', { name: '暂不提醒' }).click()
   await expect(page.getByText('提醒内容复制成功')).toBeHidden()

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
-import { demoNoon, flowLog, openConfirmation, tagFlow } from './helpers.ts'
+import { demoNoon, flowLog, openConfirmation, payButton, tagFlow } from './helpers.ts'
 
 // The order road on a desktop with the keyboard alone: no click, no tap.
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
@@ -178,12 +178,12 @@ for (const size of [
       const sheet = page.getByRole('dialog', { name: '确认付款', exact: true })
       await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible()
       // A person reads the sheet once it has slid up.
-      await expect(sheet.getByRole('button', { name: '立即支付' })).toBeInViewport({ ratio: 1 })
+      await expect(payButton(sheet)).toBeInViewport({ ratio: 1 })
       const balance = sheet.getByRole('radio', { name: '余额支付' })
       await tabTo(page, balance)
       await page.keyboard.press('Space')
       await expect(balance).toHaveAttribute('aria-checked', 'true')
-      await tabTo(page, sheet.getByRole('button', { name: '立即支付' }))
+      await tabTo(page, payButton(sheet))
       await settle(page)
       await page.keyboard.press('Enter')
       await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)

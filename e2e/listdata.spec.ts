@@ -47,7 +47,7 @@ test('a fragment of 13 shops pages 10 + 3 as the user scrolls, then ends', async
 test('the filter bar reloads page 1 with each choice; the layout switch sends nothing', async ({ page, request }) => {
   const flow = 'listdata-filter'
   await openHome(page, flow)
-  await page.locator('.nav1__tab', { hasText: '精选好物' }).click()
+  await page.getByRole('button', { name: '精选好物' }).click()
   await expect.poll(async () => (await pagesOf(request, flow, '32')).length).toBe(1)
   const bar = page.locator('.qz-filter')
   await expect(bar).toBeVisible()
@@ -57,8 +57,8 @@ test('the filter bar reloads page 1 with each choice; the layout switch sends no
   expect((await pagesOf(request, flow, '32'))[1]).toMatchObject({ query: { page: '1' }, fields: { orderby: 'mincost' } })
 
   await bar.getByText('全部分类').click()
-  await page.locator('.qz-filter__group', { hasText: '美食' }).click()
-  await page.locator('.qz-filter__option', { hasText: '快餐简餐' }).click()
+  await page.getByRole('button', { name: '美食' }).click()
+  await page.getByRole('button', { name: '快餐简餐' }).click()
   await expect(bar.getByText('快餐简餐')).toBeVisible()
   await expect.poll(async () => (await pagesOf(request, flow, '32')).at(-1)?.fields.filter_cat).toBe('1')
   expect((await pagesOf(request, flow, '32')).at(-1)).toMatchObject({ query: { page: '1' }, fields: { orderby: 'mincost' } })

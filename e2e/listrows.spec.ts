@@ -37,7 +37,7 @@ test('claiming a coupon row posts the claim, toasts the success and turns the ro
 
 test('a row opens its own link; a technician\'s shop line opens the shop that employs them', async ({ page }) => {
   await openGallery(page, 'listrows-open')
-  await page.locator('.list-card', { hasText: '川湘小炒王' }).click()
+  await page.getByRole('button', { name: '川湘小炒王' }).click()
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=61/)
   await page.goBack()
 

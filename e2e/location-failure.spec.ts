@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { backButton } from './helpers.ts'
 
 type LogEntry = { method: string; c: string; act: string; query: Record<string, string>; fields: Record<string, string> }
 
@@ -13,7 +14,7 @@ test('without a page record the failure page leads to the city list, and a city 
   await expect(page).toHaveURL(/#\/pages\/notip\/index\?type=1$/)
   // the failure page's bar has its title and no back arrow; the way on is the city choice
   await expect(page.locator('.van-nav-bar')).toBeVisible()
-  await expect(page.locator('.van-nav-bar .van-icon-arrow-left')).toHaveCount(0)
+  await expect(backButton(page)).toHaveCount(0)
   await page.getByRole('button', { name: '手动选择' }).click()
   await expect(page).toHaveURL(/#\/commonCenter\/cityList\/index$/)
   await page.getByText('南京市').click()

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { loginAgreement } from './helpers.ts'
 
 type LogEntry = { act: string; fields: Record<string, string>; headers: Record<string, string> }
 
@@ -13,7 +14,7 @@ test('a member logs in with a password after agreeing to the terms, and the logi
   await page.getByPlaceholder('请输入登录密码').fill('demo123')
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('请阅读并同意用户协议与隐私政策')).toBeVisible()
-  await page.locator('.login-agree [role=checkbox]').click()
+  await loginAgreement(page).click()
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/dev\/request\/index$/)
   await expect(page.locator('[data-test=member]')).toHaveText('1')
@@ -28,7 +29,7 @@ test('the SMS-code login sends a code and counts down to the next one', async ({
   await page.getByText('发送验证码').click()
   await expect(page.getByText(/^\d+s后重发$/)).toBeVisible()
   await page.getByPlaceholder('请输入短信验证码').fill('000000')
-  await page.locator('.login-agree [role=checkbox]').click()
+  await loginAgreement(page).click()
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('验证码错误')).toBeVisible()
 })

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { barTitle } from './helpers.ts'
 
 // The working location, as the home page would have stored it.
 async function locatedAt(page: Page, lat: number, lng: number) {
@@ -24,7 +25,7 @@ test('the shop location page shows the shop, whose name holds "&", and the user'
   await locatedAt(page, 31.84, 117.25)
   const name = encodeURIComponent('张记&李记')
   await page.goto(`/#/commonCenter/shopLocation/index?addresslnglat=117.22,31.81&address=${encodeURIComponent('长江西路')}&detaddress=&juli=1.2km&shopname=${name}`)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('张记&李记')
+  await expect(barTitle(page)).toHaveText('张记&李记')
   await expect(page.locator('.stub-map__marker img')).toHaveCount(2)
   // The user's marker has no texts: its bubble is empty and not shown.
   await expect(page.locator('.call_content:visible')).toHaveCount(1)
@@ -45,7 +46,7 @@ test('the popup chooser: a tapped tip is confirmed with its position; the mask c
   await page.getByRole('button', { name: 'popup chooser' }).click()
   const rows = page.locator('.choose-location__row')
   await expect(rows.first()).toBeVisible()
-  await page.locator('.choose-location input').fill('天鹅湖')
+  await page.getByRole('dialog').getByRole('searchbox').fill('天鹅湖')
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('天鹅湖')
   await rows.first().click()

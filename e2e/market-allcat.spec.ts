@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog } from './helpers.ts'
+import { addOne, closeButton, flowLog, takeOne } from './helpers.ts'
 
 // The all-categories page in each layout the server may name, for the market and for home services.
 const ALLCAT = '/#/market/allcat/index?link_linktype=page&link_shoptype=market&link_value=allcat'
@@ -84,28 +84,28 @@ test('layout 4: the drop-down picks a category, the steppers move the cart by on
 
   const water = page.locator('[data-test="goods"]', { hasText: '整箱矿泉水' })
   // a stepper that starts at its minimum of 3 still adds one piece
-  await water.locator('.buy-btn__least').click()
+  await water.getByRole('button', { name: /份起订$/ }).click()
   await expect.poll(async () => (await acts(request, flow, 'user_addcart')).at(-1)).toMatchObject({ goodsid: '46', goodnum: '1' })
   await expect.poll(() => page.evaluate(() => localStorage.getItem('corvana:market'))).toBe(JSON.stringify([{ shopid: 3, goods: [[46, 1, 1, 0]] }]))
   await expect(water.locator('.buy-btn__num')).toHaveText('1')
   const adds = (await acts(request, flow, 'user_addcart')).length
-  await water.locator('.buy-btn__minus').click()
+  await takeOne(water).click()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('corvana:market'))).toBe(JSON.stringify([{ shopid: 3, goods: [] }]))
   expect((await acts(request, flow, 'user_addcart')).length).toBe(adds)
 
   const jam = page.locator('[data-test="goods"]', { hasText: '手作果酱' })
   for (const n of ['1', '2', '3']) {
-    await jam.locator('.buy-btn__plus').click()
+    await addOne(jam).click()
     await expect(jam.locator('.buy-btn__num')).toHaveText(n)
   }
-  await jam.locator('.buy-btn__plus').click()
+  await addOne(jam).click()
   await expect(page.getByText('商品库存不足')).toBeVisible()
 
   // Goods with options open the popup at once and load its options under the goods' own shop.
   await page.locator('[data-test="goods"]', { hasText: '北欧陶瓷马克杯' }).locator('[data-test="spec"]').click()
   await expect(page.locator('.sc-sku')).toBeVisible()
   await expect.poll(async () => (await acts(request, flow, 'user_loadoneajaxdata')).at(-1)).toMatchObject({ shopid: '3', goodsid: '12', ggdetids: '72,81' })
-  await page.locator('.sc-sku__close').click()
+  await closeButton(page).click()
   await expect(page.locator('.sc-sku')).toBeHidden()
 
   await page.locator('[data-test="sub"]').first().locator('[data-test="sort-sales"]').click()

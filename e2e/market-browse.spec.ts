@@ -83,7 +83,7 @@ test('the tab bar opens the categories in place, and a sub-category opens the go
   await tagFlow(page, flow)
   await page.goto(GOODS)
   await expect(page.locator('.sc-water-item')).toHaveCount(10)
-  await page.locator('.sc-footer__tab', { hasText: '分类' }).click()
+  await page.getByRole('button', { name: '分类' }).click()
   await expect(page).toHaveURL(/#\/market\/category\/index\?shopid=3&link_shoptype=market$/)
   await expect(page.locator('[data-test="category"]')).toHaveCount(3)
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_shopgoodscat')?.fields).toMatchObject({ shopid: '3', order: 'multip', stype: '1', page: '1' })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, closeButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 type Stored = { shopid: number | string; goods: (string | number)[][] }[]
 
@@ -27,7 +27,7 @@ const line = (page: Page, goodsid: number) => page.locator(`[data-test="line"][d
 /** The market home's tab bar leads to the cart, as a member finds it. */
 async function openCartFromHome(page: Page) {
   await page.goto('/#/pages/index/index?link_linktype=page&link_shoptype=market&link_type=9&link_value=index_market')
-  await page.locator('.qz-footer__tab', { hasText: '购物车' }).click()
+  await page.getByRole('link', { name: '购物车' }).click()
   await expect(page).toHaveURL(/#\/market\/cart\/index/)
 }
 
@@ -36,9 +36,9 @@ test('goods bought from a card of the market home are in the cart its tab bar op
   await tagFlow(page, flow)
   await seed(page, null)
   await page.goto('/#/pages/index/index?link_linktype=page&link_shoptype=market&link_type=9&link_value=index_market')
-  await page.locator('.goods1__card', { hasText: '纯牛奶' }).locator('.goods1__buy').click()
+  await page.locator('.goods1__card', { hasText: '纯牛奶' }).getByRole('button', { name: '加入购物车' }).click()
   await expect.poll(() => storedLine(page, 501)).toEqual([501, 1, 1, 0])
-  await page.locator('.qz-footer__tab', { hasText: '购物车' }).click()
+  await page.getByRole('link', { name: '购物车' }).click()
   await expect(line(page, 501)).toBeVisible()
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_cartlist_two')?.fields.goodsvalue).toBe('601||501|1|1|0')
 })
@@ -92,7 +92,7 @@ test('steps post the selection, the bar shows the new total, and minus at 1 asks
   await expect(page.getByText('费用说明')).toBeVisible()
   await expect(page.getByText('*合计金额不含商品包装费、配送费')).toBeVisible()
   await expect(page.getByText('*实际优惠金额请以下单页为准')).toBeVisible()
-  await page.locator('.slot-popup__close').click()
+  await closeButton(page).click()
   await expect(page.getByText('费用说明')).toBeHidden()
 
   const before = (await flowLog(request, flow)).length

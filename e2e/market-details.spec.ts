@@ -44,7 +44,7 @@ test('buying now opens the popup to buy only and, for a member, the confirmation
     await bar(page).getByRole('button', { name: '立即购买' }).click()
     await expect(sheet(page)).toBeVisible()
     await expect(sheet(page).getByRole('button', { name: '加入购物车' })).toHaveCount(0)
-    await sheet(page).locator('.sc-sku__option', { hasText: '奶白' }).click()
+    await sheet(page).getByRole('button', { name: '奶白' }).click()
     await expect
       .poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata').map((e) => e.fields.ggdetids))
       .toContain('71,81')

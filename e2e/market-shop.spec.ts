@@ -106,7 +106,7 @@ test('plus adds a goods without options with a flying ball; goods with options o
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata').length).toBe(1)
   log = await flowLog(request, flow)
   expect(log.find((e) => e.act === 'user_loadoneajaxdata')?.fields).toMatchObject({ gdtype: '2', ggdetids: '72,81' })
-  await page.locator('.sc-sku').getByRole('button', { name: '加入购物车' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '加入购物车' }).click()
   await expect(page.locator('[data-test="cart-count"]')).toHaveText('2')
   log = await flowLog(request, flow)
   expect(log.filter((e) => e.act === 'user_addcart').at(-1)?.fields).toMatchObject({ goodsid: '12', goodsdetid: '9' })

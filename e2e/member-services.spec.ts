@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, barTitle, dialogButton, flowLog, tagFlow, toast } from './helpers.ts'
 
 // A 1×1 PNG: the demo keeps only pictures it can read as images.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -45,15 +45,15 @@ test('the profile: the nickname through its editor, a new avatar and a birthday 
   await expect(page.locator('[data-test="logo"] img')).toHaveAttribute('src', /\/upload\//)
 
   await page.locator('[data-test="birthday"]').click()
-  const column = (n: number) => page.locator('.van-picker-column').nth(n).locator('.van-picker-column__item')
+  const column = (n: number) => page.getByRole('listbox').nth(n).getByRole('option')
   await expect(column(0).last()).toHaveText('2026')
   await expect(column(1).last()).toHaveText('03')
   await expect(column(2).last()).toHaveText('15')
   for (const [n, value] of [[0, '2000'], [1, '01'], [2, '02']] as const) {
     await column(n).filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-    await expect(page.locator('.van-picker-column').nth(n).locator('.van-picker-column__item--selected')).toHaveText(value)
+    await expect(page.getByRole('listbox').nth(n).getByRole('option', { selected: true })).toHaveText(value)
   }
-  await page.locator('.van-picker__confirm').click()
+  await dialogButton(page, '完成').click()
   await expect(page.locator('[data-test="birthday"]')).toContainText('2000-01-02')
   expect((await flowLog(request, flow)).find((e) => e.fields.type === '2')?.fields).toMatchObject({ birthday: '2000-01-02' })
   await expect(page.getByText('修改成功')).toBeVisible()
@@ -71,7 +71,7 @@ test('account security: a first password, then a new phone', async ({ page, requ
   const password = page.locator('input[name="password"]')
   await password.fill('abc_12')
   await page.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.van-toast').getByText('密码为6-20位数字或字母组合')).toBeVisible()
+  await expect(toast(page).getByText('密码为6-20位数字或字母组合')).toBeVisible()
   expect((await flowLog(request, flow)).some((e) => e.act === 'user_setpwd')).toBe(false)
   await password.fill('abc123')
   await page.getByRole('button', { name: '保存' }).click()
@@ -129,7 +129,7 @@ test('cancelling the account: notice, agreement, phone check, and home as a gues
   await expect(page.getByText('感谢您的使用!希望能继续为您提供服务~')).toBeVisible()
   expect(await storedMember(page)).toBeNull()
 
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   expect(await storedMember(page)).toBeNull()
 })
@@ -198,7 +198,7 @@ test('system messages from the hub, and about us with its agreements, account an
   await tagFlow(page, flow)
   await asMember(page, freshUid())
   await page.goto('/#/pages/personalCenter/index/index')
-  await page.locator('.hub__msg .van-icon').click()
+  await page.getByRole('button', { name: '客服', exact: true }).click()
   await expect(page).toHaveURL(/#\/personalCenter\/pages\/sysMsg\/index$/)
   const rows = page.locator('[data-test="message"]')
   await expect(rows).toHaveCount(10)
@@ -226,7 +226,7 @@ test('system messages from the hub, and about us with its agreements, account an
   await expect(page.getByText('版本号1.0.5')).toBeVisible()
   await page.locator('[data-test="base.user_agre"]').click()
   await expect(page).toHaveURL(/treaty\/index\/index$/)
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('用户协议')
+  await expect(barTitle(page)).toHaveText('用户协议')
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_information')?.fields).toMatchObject({ type: '2' })
   await page.goBack()
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The membership centre as a member meets it: the cards and their colours, buying a card through the
 // payment sheet, the packs, the rules and the buy record.
@@ -64,14 +64,14 @@ test('the centre themes itself by card, buys a card through the sheet and comes 
   expect((await acts(request, flow, 'submitbuycard'))[0].fields).toMatchObject({ id: '801', selectid: '13', ordertype: '3' })
   expect((await acts(request, flow, 'gotopay'))[0].fields).toMatchObject({ dopaytype: 'order', shoptype: 'vip' })
   const before = (await acts(request, flow, 'index')).length
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/#\/personalCenter\/pages\/member\/index/)
   await expect.poll(async () => (await acts(request, flow, 'index')).length).toBe(before + 1)
   // The paid purchase page was replaced by a fresh centre; back finds the centre that was below it.
   await expect(page).toHaveURL(/member\/index\?.*orderid=/)
-  await page.locator('.van-nav-bar__left:visible').first().click()
+  await backButton(page).first().click()
   await expect(page).toHaveURL(/#\/personalCenter\/pages\/member\/index$/)
-  await page.locator('.van-nav-bar__left:visible').first().click()
+  await backButton(page).first().click()
   await expect(page).toHaveURL(/#\/pages\/personalCenter\/index\/index/)
 })
 

@@ -66,14 +66,14 @@ test('a market goods without options is bought from its card into the footer\'s 
   await block.scrollIntoViewIfNeeded()
   // The tab bar hands its cart to the page a second after it is drawn.
   await page.clock.fastForward(1100)
-  await block.locator('.item501 .goods1__buy').click()
+  await block.locator('.item501').getByRole('button', { name: '加入购物车' }).click()
   await expect(page.locator('.qz-footer__tab', { hasText: '购物车' })).toContainText('1')
   const added = (await flowLog(request, flow)).filter((e) => e.c === 'market' && e.act === 'user_addcart')
   expect(added).toHaveLength(1)
   expect(added[0].fields).toMatchObject({ goodsid: '501', goodnum: '1' })
   await expect(page).toHaveURL(/#\/(pages\/index\/index)?$/)
 
-  await block.locator('.item502 .goods1__buy').click()
+  await block.locator('.item502').getByRole('button', { name: '加入购物车' }).click()
   await expect(page.getByText('白色')).toBeVisible()
   expect((await flowLog(request, flow)).some((e) => e.act === 'user_loadoneajaxdata' && e.fields.goodsid === '502')).toBe(true)
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, dialogButton, flowLog, tagFlow } from './helpers.ts'
 
 // Member homes, follow lists and the error page of the notes, as a member would use them.
 
@@ -53,7 +53,7 @@ test('a new member: the empty own notes offer publishing, another home is follow
   await expect(page.getByText('还没有发布任何内容')).toBeVisible()
   await page.getByRole('button', { name: '去发布' }).click()
   await expect(page.locator('.mine__sheet')).toContainText('图文')
-  await page.locator('.mine__sheet div', { hasText: '取消' }).click()
+  await page.getByRole('button', { name: '取消' }).click()
 
   await page.goto('/#/video/pages/mine/mine?id=903')
   const follow = page.locator('[data-test="home-follow"]')
@@ -75,7 +75,7 @@ test('a new member: the empty own notes offer publishing, another home is follow
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_userlist')?.fields).toMatchObject({ listtype: '3', listcontent: '903', page: '1' })
   await row.locator('[data-test="row-follow"]').click()
   await expect(page.getByText('确认关注吗?')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(row.locator('[data-test="row-follow"]')).toHaveText('已关注')
   const lists = (await flowLog(request, flow)).filter((e) => e.act === 'user_userlist')
   expect(lists.length).toBe(2)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, flowLog, tagFlow } from './helpers.ts'
 
 // Publishing a picture note, a video note and editing an own note, with topic, shop and goods pickers.
 
@@ -169,7 +169,7 @@ test('editing an own note: the form is filled, a picker visit keeps topic, shop 
 
   await page.locator('[data-test="open-shops"]').click()
   await expect(page.locator('[data-test="shop-row"]').first()).toBeVisible()
-  await page.locator('.picker__back').click()
+  await backButton(page).click()
   await expect(page.locator('[data-test="topic-chip"]')).toContainText('#周末去哪儿')
   await expect(page.locator('[data-test="shop-card"]')).toContainText('ab老街面馆')
   await expect(page.locator('[data-test="release-goods"]')).toHaveCount(2)
@@ -177,7 +177,7 @@ test('editing an own note: the form is filled, a picker visit keeps topic, shop 
   await page.locator('[data-test="open-goods"]').click()
   await expect(page.locator('[data-test="goods-row"]')).toHaveCount(12)
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_goodslist')?.fields).toMatchObject({ shopid: '12' })
-  await page.locator('.picker__back').click()
+  await backButton(page).click()
 
   await page.locator('[data-test="release-submit"]').click()
   await expect(page.getByText('修改成功，等待审核')).toBeVisible()

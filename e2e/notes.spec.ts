@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, dialogButton, flowLog, loginAgreement, tagFlow } from './helpers.ts'
 
 // The notes feed, a picture note with its comments, goods and shop, and sharing, reporting and
 // review states, as a member and as a guest would use them.
@@ -66,7 +66,7 @@ test('comments on a picture note: the thread, a comment, a reply, a deletion and
   await page.getByRole('button', { name: '发布' }).click()
   await expect(page.getByText('回复成功~')).toBeVisible()
   await expect(page.locator('[data-test="reply"]', { hasText: '我也去' })).toBeVisible()
-  await page.locator('.reply__back').click()
+  await page.getByRole('dialog').getByRole('button', { name: '返回' }).click()
 
   await page.locator('[data-test="say"]').click()
   const box = page.getByPlaceholder('请输入评论内容')
@@ -88,7 +88,7 @@ test('comments on a picture note: the thread, a comment, a reply, a deletion and
 
   await page.locator('[data-test="comment"]', { hasText: '我自己的评论' }).locator('[data-test="comment-action"]').click()
   await expect(page.getByText('请确认是否删除该评论')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'user_commentdel')?.fields.id).toBe('104')
   await expect(page.locator('[data-test="comment"]', { hasText: '我自己的评论' })).toHaveCount(0)
 
@@ -110,7 +110,7 @@ test('comments on a picture note: the thread, a comment, a reply, a deletion and
   // Once logged in, the guest is back on the note with the input open.
   await guest.getByPlaceholder('请输入手机号').fill('13800000001')
   await guest.getByPlaceholder('请输入登录密码').fill('demo123')
-  await guest.locator('.login-agree [role=checkbox]').click()
+  await loginAgreement(guest).click()
   await guest.getByRole('button', { name: '登录', exact: true }).click()
   await expect(guest).toHaveURL(/imageDetail\?id=1$/)
   await expect(guest.getByPlaceholder('请输入评论内容')).toBeVisible()
@@ -166,7 +166,7 @@ test('share, report and review state: the own note under review, a poster, a rep
   await page.locator('[data-test="menu"]').click()
   await page.locator('[data-test="report"]').click()
   await expect(page.getByText('请选择原因')).toBeVisible()
-  await page.locator('.van-picker__confirm').click()
+  await dialogButton(page, '完成').click()
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'user_subreport')?.fields).toMatchObject({ id: '4', content: '内容低俗' })
 
   await page.goto('/#/video/pages/detail/imageDetail?id=7')

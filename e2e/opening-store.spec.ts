@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { backButton, flowLog, tagFlow } from './helpers.ts'
 
 // A 1×1 PNG: the demo keeps only pictures it can read as images.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -62,9 +62,9 @@ test('the wizard: kinds, the account with its SMS code and agreement, the shop i
   // The agreement's tap also toggles the row, and that toggle is gone on return.
   await page.locator('[data-test="treaty-shop"]').click()
   await expect(page).toHaveURL(/treaty\/index\/index\?type=3$/)
-  await page.locator('.van-nav-bar__left, .corvana-bar__back').first().click()
+  await backButton(page).first().click()
   await expect(page).toHaveURL(/register\/index/)
-  await expect(page.locator('[data-test="treaty-check"]')).toHaveClass(/van-icon-circle/)
+  await expect(page.locator('[data-test="treaty-check"]')).not.toBeChecked()
   await expect(page.locator('[data-test="next"]')).toBeDisabled()
 
   await passStep0(page, flow, request)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { closeButton, dialogButton, flowLog, paySheet, tagFlow } from './helpers.ts'
 
 // The demo makes an order of the kind its id's first two digits name; a fresh id per run keeps flows apart.
 const freshId = (kind: string) => `${kind}${String(Date.now()).slice(-7)}${Math.floor(Math.random() * 90 + 10)}`
@@ -56,7 +56,7 @@ test('an errand order loads from the errand endpoints and shows its places and r
   await expect(page.getByText(`P${id}`)).toBeVisible()
   await page.locator('.top-block__status').click()
   await expect(page.locator('.track').getByText('订单已提交')).toBeVisible()
-  await page.locator('.track__close').click()
+  await closeButton(page).click()
   await expect(page.locator('.track')).toBeHidden()
   const log = await flowLog(request, flow)
   expect(log.find((e) => e.act === 'user_orderdet')).toMatchObject({ c: 'paotui', fields: { id } })
@@ -116,10 +116,10 @@ test('the rider tip and the rider reward open the payment sheet with their own k
   await page.getByRole('button', { name: '加小费' }).click()
   await expect(page.locator('.tip__chip')).toHaveText(['不加小费', '￥1', '￥5'])
   await page.getByText('￥5', { exact: true }).click()
-  await page.locator('.tip').getByText('确定', { exact: true }).click()
+  await dialogButton(page).click()
   await expect(page.locator('.pay-popup__cost')).toHaveText('￥5')
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields).toMatchObject({ dopaytype: 'tipcost', orderid: id, shoptype: '1' })
-  await page.locator('.pay-popup__close').click()
+  await closeButton(paySheet(page)).click()
   await expect(page.locator('.pay-popup__cost')).toBeHidden()
 
   await page.getByRole('button', { name: /打赏/ }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, demoNoon, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { addOne, asMember, demoNoon, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation'] })
 
@@ -17,10 +17,10 @@ test('a member orders from a home page shop card, pays from the balance and foll
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?.*link_value=12/)
   await expect(page.locator('.shop-summary__name')).toHaveText('老街牛肉面')
 
-  await row(page, '招牌牛肉面').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '招牌牛肉面')).click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
   await page.getByText('餐具', { exact: true }).first().click()
-  await row(page, '一次性餐具').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '一次性餐具')).click()
   await expect(page.locator('.cart-bar__badge')).toHaveText('2')
   await page.getByText('去结算').click()
   await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
@@ -34,7 +34,7 @@ test('a member orders from a home page shop card, pays from the balance and foll
   const orderid = String(((await (await placed).json()) as { msg: { id: string } }).msg.id)
   expect(orderid).toMatch(/^\d+$/)
   await expect(page.getByText('余额支付')).toBeVisible()
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   await expect(page.getByText('支付成功!')).toBeVisible()
   // The payment is known by the order's own number.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
-import { asMember, flowLog, openConfirmation, tapOnPurpose } from './helpers.ts'
+import { asMember, flowLog, openConfirmation, payButton, tapOnPurpose } from './helpers.ts'
 
 const submit = '[data-test="submit"]'
 const acts = async (request: Parameters<typeof flowLog>[0], flow: string, act: string) => (await flowLog(request, flow)).filter((e) => e.act === act).length
@@ -20,7 +20,7 @@ test('quick second and third taps on "去支付" place one order and pay nothing
   expect(await acts(request, flow, 'subwaimaiorder')).toBe(1)
   expect(await acts(request, flow, 'pay')).toBe(0)
 
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   expect(await acts(request, flow, 'pay')).toBe(1)
 })
@@ -53,7 +53,7 @@ test('the browser\'s back button with the payment sheet open asks before leaving
   await expect(page.getByText('确认放弃支付吗?')).toBeVisible()
   await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
   await page.getByRole('button', { name: '继续支付' }).click()
-  await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible()
+  await expect(payButton(page)).toBeVisible()
 })
 
 test('reloading the confirmation of a placed order leads to that order, with nothing to pay on the page', async ({ page, request }) => {

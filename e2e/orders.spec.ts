@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, dialogButton, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The member's orders of every business: tabs, cards, the buttons on them, and the order search.
 // Each test is a member of its own, whose sample orders the demo makes at the first list.
@@ -30,24 +30,24 @@ test('the list shows the server tabs and pages, and a tab tapped mid-load shows 
   asks = await listAsks(request, flow)
   expect(asks.at(-1)!.fields).toMatchObject({ i_type: 'alloldorder', page: '2' })
 
-  await page.locator('.order-list__tab', { hasText: '已完成' }).click()
+  await page.getByRole('button', { name: '已完成', exact: true }).click()
   await expect.poll(async () => (await listAsks(request, flow)).at(-1)!.fields).toMatchObject({ i_type: 'over', page: '1' })
   await expect(page.locator('[data-order-card]').first()).toBeVisible()
 
   // The second page of "全部" is slow; the tab tapped meanwhile wins.
-  await page.locator('.order-list__tab', { hasText: '全部' }).click()
+  await page.getByRole('button', { name: '全部', exact: true }).click()
   await expect(page.locator('[data-order-card]')).toHaveCount(10)
   await request.post(`/__demo/faults?flow=${flow}`, { data: [{ c: 'orderbase', act: 'orderlist', kind: 'delay', ms: 1500, times: 1 }] })
   await page.locator('.refresh-load').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect.poll(async () => (await listAsks(request, flow)).at(-1)!.fields.page).toBe('2')
-  await page.locator('.order-list__tab', { hasText: '待付款' }).click()
+  await page.getByRole('button', { name: '待付款', exact: true }).click()
   await expect(page.locator('[data-order-card]')).toHaveCount(2)
   await page.waitForTimeout(1800)
   await expect(page.locator('[data-order-card]')).toHaveCount(2)
   await expect(card(page, '老街牛肉面').getByRole('button', { name: '去支付' })).toBeVisible()
 
   // The empty tab shows the empty view.
-  await page.locator('.order-list__tab', { hasText: '退款/售后' }).click()
+  await page.getByRole('button', { name: '退款/售后', exact: true }).click()
   await expect(page.getByText('暂无订单')).toBeVisible()
 })
 
@@ -58,8 +58,8 @@ test('opened for the unpaid drives, the list asks for them until the first tab t
   await expect(page.locator('[data-order-card]')).toHaveCount(1)
   await expect(page.locator('[data-order-card]').getByText('预约')).toBeVisible()
   expect((await listAsks(request, flow))[0].fields).toMatchObject({ i_type: 'isnotpay', is_valetpay: '1', page: '1' })
-  await page.locator('.order-list__tab', { hasText: '全部' }).click()
-  await page.locator('.order-list__tab', { hasText: '待付款' }).click()
+  await page.getByRole('button', { name: '全部', exact: true }).click()
+  await page.getByRole('button', { name: '待付款', exact: true }).click()
   await expect(page.locator('[data-order-card]')).toHaveCount(2)
   const asks = await listAsks(request, flow)
   expect(asks.slice(1).map((e) => e.fields.is_valetpay)).toEqual(asks.slice(1).map(() => undefined))
@@ -72,7 +72,7 @@ test('paying an unpaid order by balance reloads the list with its new status and
   const unpaid = card(page, '等待支付')
   await unpaid.getByRole('button', { name: '去支付' }).click()
   await expect(page.locator('.pay-popup')).toBeVisible()
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   // The newest card is the one just paid.
   await expect(page.locator('[data-order-card]').first()).toContainText('待商家接单')
   await expect(page).toHaveURL(/#\/pages\/order\/index\/index/)
@@ -194,21 +194,21 @@ test('a rider tip above 0 is paid as the errand\'s tip, and the group invitation
   const errand = card(page, '帮我送')
   await errand.getByRole('button', { name: '加小费' }).click()
   await expect(page.locator('.tip__chip')).toHaveText(['不加小费', '￥2', '￥5', '￥10'])
-  await page.locator('.tip__chip', { hasText: '不加小费' }).click()
+  await page.getByRole('button', { name: '不加小费' }).click()
   await expect(page.locator('.tip')).toBeHidden()
   await expect(page.locator('.pay-popup__cost')).toBeHidden()
 
   await errand.getByRole('button', { name: '加小费' }).click()
   await page.getByText('￥5', { exact: true }).click()
-  await page.locator('.tip').getByText('确定', { exact: true }).click()
+  await dialogButton(page).click()
   await expect(page.locator('.pay-popup__cost')).toHaveText('￥5')
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields).toMatchObject({ dopaytype: 'tipcost', orderid: `10${uid}01`, shoptype: '10' })
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(errand.getByRole('button', { name: '加小费' })).toHaveCount(0)
   await expect(errand.getByRole('button', { name: '再来一单' })).toBeVisible()
 
   await page.locator('.refresh-load').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await card(page, '鲜果时光').getByRole('button', { name: '邀请好友' }).click()
-  await page.locator('.group__share').click()
+  await page.getByRole('button', { name: '邀请好友拼单' }).click()
   await expect(page.locator('.share')).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, demoNoon, flowLog, openConfirmation, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, demoNoon, flowLog, openConfirmation, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 const submit = '[data-test="submit"]'
 const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
@@ -9,9 +9,9 @@ const count = async (request: Parameters<typeof flowLog>[0], flow: string, act: 
 async function buyAlone(page: Page) {
   await page.goto(shopUrl(12))
   await page.getByText('拼团', { exact: true }).first().click()
-  await page.locator('.goods-row', { hasText: '三人套餐' }).first().locator('.goods-row__btn').click()
-  await page.locator('.pin-footer__left').click()
-  await tapOnPurpose(page.locator('.sku').getByText('立即购买'))
+  await page.locator('.goods-row', { hasText: '三人套餐' }).first().getByRole('button', { name: '拼团' }).click()
+  await page.getByRole('button', { name: /单独购买/ }).click()
+  await tapOnPurpose(page.getByRole('dialog').getByRole('button', { name: '立即购买' }))
   await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?.*goodsvalue=/)
   await expect(page.locator('[data-test="goods-card"]')).toBeVisible()
 }
@@ -23,7 +23,7 @@ test('the same goods bought now twice are two orders, each with its own payment;
 
   await buyAlone(page)
   await tapOnPurpose(page.locator(submit))
-  await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible()
+  await expect(payButton(page)).toBeVisible()
   const first = (await flowLog(request, flow)).filter((e) => e.act === 'gotopay').map((e) => e.fields.orderid)
   expect(first).toHaveLength(1)
   await page.reload()
@@ -37,7 +37,7 @@ test('the same goods bought now twice are two orders, each with its own payment;
   await buyAlone(page)
   await expect(page.getByText('这笔订单已提交')).toHaveCount(0)
   await tapOnPurpose(page.locator(submit))
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   const paid = (await flowLog(request, flow)).filter((e) => e.act === 'gotopay').map((e) => e.fields.orderid)
   expect(paid).toHaveLength(2)
@@ -56,17 +56,17 @@ test.describe('back during a slow payment', () => {
       await openConfirmation(page, flow, continues ? '83020' : '83021')
       await page.request.post(`/__demo/faults?flow=${flow}`, { data: [{ c: 'site', act: 'pay', kind: 'delay', ms: 2500, times: 1 }] })
       await tapOnPurpose(page.locator(submit))
-      const payButton = page.getByRole('button', { name: '立即支付' })
-      await tapOnPurpose(payButton)
+      const pay = payButton(page)
+      await tapOnPurpose(pay)
       await expect.poll(() => count(request, flow, 'pay')).toBe(1)
       await page.goBack()
-      const dialog = page.locator('.van-dialog', { hasText: '确认放弃支付吗?' })
+      const dialog = page.getByRole('dialog').filter({ hasText: '确认放弃支付吗?' })
       await expect(dialog).toBeVisible()
       if (continues) {
         await dialog.getByRole('button', { name: '继续支付' }).click()
         await expect(dialog).toBeHidden()
-        await expect(payButton).toBeDisabled()
-        await payButton.click({ force: true })
+        await expect(pay).toBeDisabled()
+        await pay.click({ force: true })
       }
       await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/, { timeout: 10_000 })
       await expect(dialog).toBeHidden()
@@ -93,17 +93,17 @@ test('a payment answered after the 30 s time-out is not charged twice: the next 
     await route.fulfill({ response: answer as Awaited<ReturnType<typeof route.fetch>> }).catch(() => undefined)
   })
   await tapOnPurpose(page.locator(submit))
-  const payButton = page.getByRole('button', { name: '立即支付' })
-  await tapOnPurpose(payButton)
+  const pay = payButton(page)
+  await tapOnPurpose(pay)
   await page.clock.runFor(30_000)
   await expect(page.getByText('支付未收到结果')).toBeVisible()
-  await expect(payButton).toBeEnabled()
+  await expect(pay).toBeEnabled()
   release()
   await expect.poll(() => count(request, flow, 'pay')).toBe(1)
   await charged
   await page.clock.runFor(10_000)
 
-  await tapOnPurpose(payButton)
+  await tapOnPurpose(pay)
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   expect(await count(request, flow, 'user_orderdet')).toBe(1)
   expect(await count(request, flow, 'subwaimaiorder')).toBe(1)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, dialogButton, flowLog, tagFlow } from './helpers.ts'
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
 
@@ -26,7 +26,7 @@ test.describe('settings', () => {
     await tagFlow(page, 'u2-settings')
     await asMember(page, 63401)
     await page.goto('/#/pages/personalCenter/index/index')
-    await page.locator('.hub__set').click()
+    await page.getByRole('button', { name: '设置' }).click()
     await expect(page).toHaveURL(/#\/personalCenter\/pages\/set\/index\?sitephone=400-800-1234$/)
 
     await page.getByText('客服热线').click()
@@ -45,12 +45,12 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: '退出登录' }).click()
     await expect(page.getByText('确定退出登录吗?')).toBeVisible()
     const before = (await flowLog(request, 'u2-settings')).filter((e) => e.act === 'user_index').length
-    await page.locator('.van-dialog__confirm').click()
+    await dialogButton(page).click()
     await expect(page).toHaveURL(/#\/pages\/personalCenter\/index\/index$/)
     await expect(page.locator('.hub__name')).toHaveText('点击登录')
     expect((await flowLog(request, 'u2-settings')).filter((e) => e.act === 'user_index').length).toBeGreaterThan(before)
 
-    await page.locator('.hub__set').click()
+    await page.getByRole('button', { name: '设置' }).click()
     await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0)
     await page.getByText('个人资料').click()
     await expect(page).toHaveURL(/#\/pages\/login\/index\/index$/)
@@ -62,7 +62,7 @@ test('favourites page through the shops, open the takeout-and-catering shop and 
   await tagFlow(page, flow)
   await asMember(page, 63402)
   await page.goto('/#/pages/personalCenter/index/index')
-  await page.locator('.hub__entry', { hasText: '我的收藏' }).click()
+  await page.getByRole('button', { name: '我的收藏' }).click()
   await expect(page.locator('[data-test="shop"]')).toHaveCount(10)
   const shopPages = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_collectshop').map((e) => e.fields.page)
   expect(await shopPages()).toEqual(['1'])
@@ -86,7 +86,7 @@ test('favourites page through the shops, open the takeout-and-catering shop and 
   await swipeOpen(page, third)
   await third.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('确认删除收藏吗？')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(page.locator('[data-test="goods"]').nth(2)).not.toContainText('日常保洁 2小时')
   const log = await flowLog(request, flow)
   expect(log.find((e) => e.act === 'user_delcollectgoods')?.fields).toMatchObject({ id: '8203' })
@@ -101,7 +101,7 @@ test('the invoice picker hands a title over or none, and a unit title is added a
   const openPicker = (id: number) => page.evaluate((id) => (location.hash = `#/personalCenter/pages/invoice/index/index?type=select&id=${id}`), id)
 
   await openPicker(12)
-  const radio = (name: string) => page.locator('.van-radio', { hasText: name })
+  const radio = (name: string) => page.getByRole('radio', { name })
   await expect(radio('张三')).toHaveAttribute('aria-checked', 'true')
   await radio('合肥市演示科技有限公司').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -110,7 +110,7 @@ test('the invoice picker hands a title over or none, and a unit title is added a
   await openPicker(15)
   await expect(radio('合肥市演示科技有限公司')).toHaveAttribute('aria-checked', 'true')
   expect(await stored(page, 'checkInvoice')).toBeNull()
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   expect(await stored(page, 'checkInvoice')).toBeNull()
 
@@ -130,7 +130,7 @@ test('the invoice picker hands a title over or none, and a unit title is added a
   await swipeOpen(page, added)
   await added.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('是否删除该发票')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(added).toHaveCount(0)
   const titles = (await flowLog(request, flow)).filter((e) => e.act === 'userfapiaolist')
   expect(titles.length).toBeGreaterThan(0)

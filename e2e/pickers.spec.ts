@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember } from './helpers.ts'
+import { asMember, backButton } from './helpers.ts'
 
 type LogEntry = { c: string; act: string; fields: Record<string, string>; headers: Record<string, string> }
 
@@ -65,7 +65,7 @@ test('the coupon picker combines store coupons of two shops and hands them over 
   await page.getByRole('button', { name: '选择优惠券' }).click()
   await expect(checked('鲜果时光店铺券')).toHaveAttribute('aria-checked', 'true')
   await checked('平台通用券').click({ force: true })
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/#\/dev\/pickers\/index$/)
   await expect(page.locator('[data-test="coupon-events"]')).toHaveText('1')
   await expect(page.locator('[data-test="coupons"]')).toHaveText('201,301')

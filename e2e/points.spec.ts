@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The points programme as a member meets it: the sign-in, the share reward and the coupons for points.
 
@@ -47,10 +47,10 @@ test('a guest is sent to log in; a member signs in and wins the reward', async (
 
   // The reminder follows what the server says after each change.
   const reminder = page.locator('[data-test="sign-reminder"]')
-  await expect(reminder).toHaveClass(/van-switch--on/)
+  await expect(reminder).toBeChecked()
   await reminder.click()
   await expect(page.getByText('已关闭签到提醒')).toBeVisible()
-  await expect(reminder).not.toHaveClass(/van-switch--on/)
+  await expect(reminder).not.toBeChecked()
   expect((await acts(request, flow, 'change_signin_notice'))[0].fields).toMatchObject({ status: '2' })
   await expect.poll(async () => (await acts(request, flow, 'signin_index')).length).toBe(3)
 })
@@ -156,7 +156,7 @@ test('the mall exchanges a coupon, pages through its gifts and opens a gift', as
   await page.getByText('兑换说明').click()
   await expect(page.getByText('兑换后7个工作日内发货。')).toBeVisible()
   await expect(page.getByRole('button', { name: '立即兑换' })).toBeVisible()
-  await page.locator('.gift__back').click()
+  await backButton(page).click()
   // Back in the mall: the catalogue from its first page, without repeats.
   await expect(page.locator('[data-test="mall-gift"]')).toHaveCount(10)
   await page.locator('[data-test="mall-gift"]').nth(1).click()
@@ -194,7 +194,7 @@ test('a gift is exchanged through its order form and shows in the exchange recor
   const logid = /logid=(\d+)/.exec(page.url())?.[1]
   expect((await acts(request, flow, 'user_giftonelog'))[0].fields).toMatchObject({ logid })
 
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/myPoints\/commodityDetails/)
 
   await page.goto(`/?member=${uid}#/personalCenter/pages/myPoints/exchangeRecord`)

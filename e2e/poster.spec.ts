@@ -26,9 +26,9 @@ test('the poster demo draws a goods poster into a picture that can be saved', as
   expect(picture.picture).not.toEqual([255, 255, 255])
 
   await page.getByRole('button', { name: '分享海报' }).click()
-  await page.locator('.share__entry', { hasText: '分享海报' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '分享海报' }).click()
   await expect(page.getByText('保存图片')).toBeVisible()
   const download = page.waitForEvent('download')
-  await page.locator('.share__entry', { hasText: '保存图片' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '保存图片' }).click()
   expect((await download).suggestedFilename()).toMatch(/\.(png|jpe?g)$/)
 })

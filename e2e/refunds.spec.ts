@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, tagFlow } from './helpers.ts'
+import { backButton, dialogButton, flowLog, tagFlow, toast } from './helpers.ts'
 
 // Refunds of takeout and market orders: asking for one from the order detail, the after-sale choice,
 // the records with their countdowns and buttons, and reporting how returned goods travel.
@@ -50,7 +50,7 @@ test('a takeout refund from the order detail: reason first, free lines chosen, a
   expect(src).toMatch(/^http.*\/.+/)
 
   await page.locator('[data-test="refund-route"]').click()
-  await page.locator('.van-action-sheet__item', { hasText: '退至账户余额' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '退至账户余额' }).click()
   await expect(page.locator('[data-test="refund-route"]')).toContainText('退至账户余额')
 
   await page.locator('[data-test="refund-submit"]').click()
@@ -59,7 +59,7 @@ test('a takeout refund from the order detail: reason first, free lines chosen, a
   expect(submit).toMatchObject({ c: 'waimai', fields: { orderid: id, orderdetid: '1001,1002,1004', type: '1', reason: '其他原因', content: '', imglist: src, rebacktype: '1' } })
   await expect(page.locator('[data-test="refund-record"]').first()).toContainText('其他原因')
 
-  await page.locator('.van-nav-bar__left').filter({ visible: true }).click()
+  await backButton(page).click()
   await expect(page).toHaveURL(new RegExp(`#/takeout/orderDetail/index\\?orderid=${id}&shoptype=1$`))
   expect(dialogs).toEqual([])
 })
@@ -81,21 +81,22 @@ test('a finished market order: the after-sale choice, the chooser first, and the
   await expect(chooser.getByRole('checkbox', { checked: true })).toHaveCount(0)
 
   await page.locator('[data-test="goods-sure"]').click()
-  await expect(page.locator('.van-toast__text', { hasText: '请选择退款商品' })).toBeVisible()
+  await expect(toast(page).filter({ hasText: '请选择退款商品' })).toBeVisible()
   await expect(chooser).toBeVisible()
 
   await chooser.locator('[data-test="goods-line"]').first().getByRole('checkbox').click()
   await expect(page.locator('.goods-popup__sum')).toHaveText('已选1件')
   await page.locator('[data-test="goods-sure"]').click()
-  await expect(page.locator('.van-dialog__message')).toHaveText('商品退款后，不满足满减活动！因此只能整单退，确认继续退款吗？')
-  await expect(page.locator('.van-dialog__cancel')).toHaveCount(0)
+  const wholeAsk = page.getByRole('dialog').filter({ hasText: '商品退款后，不满足满减活动！因此只能整单退，确认继续退款吗？' })
+  await expect(wholeAsk.getByText('商品退款后，不满足满减活动！因此只能整单退，确认继续退款吗？', { exact: true })).toBeVisible()
+  await expect(wholeAsk.getByRole('button', { name: '取消' })).toHaveCount(0)
   const [check] = await acts(request, flow, 'user_checkreback')
   expect(check).toMatchObject({ c: 'market', fields: { orderid: id, type: '2', detid: '2001' } })
-  await page.locator('.van-dialog__confirm').click()
+  await wholeAsk.getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await acts(request, flow, 'user_applyreback')).map((e) => e.fields.detid).at(-1)).toBe('2001,2002')
   await expect(page.locator('[data-test="refund-lines"]')).toContainText('已选2件')
 
-  await page.locator('.van-nav-bar__left').filter({ visible: true }).click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/#\/takeout\/afterSaleType\/index/)
 })
 
@@ -123,13 +124,14 @@ test('refund records: countdowns, folding, a revoke asked first, and the progres
   const shown = async () => (await acts(request, flow, 'user_drawbackshow')).length
   expect(await shown()).toBe(1)
   await records.nth(0).locator('[data-test="action-cancelreback"]').click()
-  await expect(page.locator('.van-dialog__message')).toHaveText('确认撤销退款申请吗？')
-  await page.locator('.van-dialog__cancel').click()
-  await expect(page.locator('.van-dialog')).toBeHidden()
+  const revokeAsk = page.getByRole('dialog').filter({ hasText: '确认撤销退款申请吗？' })
+  await expect(revokeAsk.getByText('确认撤销退款申请吗？', { exact: true })).toBeVisible()
+  await dialogButton(page, '取消').click()
+  await expect(revokeAsk).toBeHidden()
   expect(await acts(request, flow, 'user_unreback')).toEqual([])
   await records.nth(0).locator('[data-test="action-cancelreback"]').click()
-  await page.locator('.van-dialog__confirm').click()
-  await expect(page.locator('.van-toast__text', { hasText: '撤销成功' })).toBeVisible()
+  await dialogButton(page).click()
+  await expect(toast(page).filter({ hasText: '撤销成功' })).toBeVisible()
   const [revoke] = await acts(request, flow, 'user_unreback')
   expect(revoke).toMatchObject({ c: 'waimai', fields: { orderid: id, drawid: `${id}1` } })
   await expect.poll(shown).toBe(2)
@@ -180,7 +182,7 @@ test('a return reported from the records: express needs both fields, a return in
   await expect(page.getByText('选择自行退货，需要您自行到退货地址退货给商家')).toBeVisible()
   await expect(submit).toBeEnabled()
   await submit.click()
-  await expect(page.locator('.van-toast__text', { hasText: '提交成功' })).toBeVisible()
+  await expect(toast(page).filter({ hasText: '提交成功' })).toBeVisible()
   const [report] = await acts(request, flow, 'user_returnGoods')
   expect(report).toMatchObject({ c: 'market', fields: { returntype: '1', returnfirm: '顺路快递', returnodd: '', orderid: id, drawid: `${id}2` } })
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asMember, tagFlow } from './helpers.ts'
+import { asMember, tagFlow, toast } from './helpers.ts'
 
 // Some endpoints put a refusal's text in `errormsg`, others in `msg` alone: either way the member reads it.
 const REFUSAL = '该商品已下架'
@@ -16,7 +16,7 @@ test.describe('a refusal whose text comes in msg alone', () => {
       await asMember(page, 82010, { located: true })
       await page.route(act, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ error: true, code: 1, msg: REFUSAL }) }))
       await page.goto(url)
-      await expect(page.locator('.van-toast')).toContainText(REFUSAL)
+      await expect(toast(page)).toContainText(REFUSAL)
       if (inBody) await expect(page.locator('.page-state')).toContainText(REFUSAL)
     })
   }

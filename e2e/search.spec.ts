@@ -23,7 +23,7 @@ test('a search in a takeout shop opens the shop search for the word and keeps it
   const history = page.locator('.main-search__history .main-search__chip')
   await expect(history).toHaveText(['米饭'])
   await field.fill('米饭')
-  await page.locator('.main-search__submit').click()
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(page).toHaveURL(/#\/takeout\/search\/index\?/)
   await page.goBack()
   await expect(history).toHaveText(['米饭'])
@@ -51,7 +51,7 @@ test.describe('in the city', () => {
     const asked = (await flowLog(request, 'search-shared-word')).filter((e) => e.c === 'decorate' && (e.act === 'listbyfragid' || e.act === 'search'))
     expect(asked.some((e) => e.act === 'listbyfragid')).toBe(true)
     expect(asked.map((e) => e.fields.queryname ?? e.query.queryname)).toEqual(asked.map(() => '奶茶'))
-    await page.locator('.nav1__tab', { hasText: '商品' }).click()
+    await page.getByRole('button', { name: '商品' }).click()
     await expect(list).toContainText('珍珠奶茶')
 
     await page.goto('/#/commonCenter/mainSearch/index?link_linktype=search&link_shoptype=all')

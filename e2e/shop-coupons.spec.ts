@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, barTitle, flowLog, tagFlow } from './helpers.ts'
 
 const entry = (page: import('@playwright/test').Page, name: string) => page.locator('[data-test="shop-coupon"]', { hasText: name })
 
@@ -8,11 +8,11 @@ test('a group-buy shop\'s coupons are listed and claimed, and the claim survives
   await tagFlow(page, flow)
   await asMember(page, 4201)
   await page.goto('/#/goodStore/couponList/index?shopid=501&linkType=6&linkShoptype=groupon')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('领券列表')
+  await expect(barTitle(page)).toHaveText('领券列表')
   await expect(entry(page, '周末特惠码').locator('.shop-coupon__button')).toHaveText('抢完了')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shopjaunlist').map((e) => [e.c, e.fields.shopid])).toEqual([['groupon', '501']])
 
-  await entry(page, '满100减20').locator('.shop-coupon__button').click()
+  await entry(page, '满100减20').getByRole('button').click()
   await expect(page.getByText('领取成功!')).toBeVisible()
   await expect(entry(page, '满100减20')).toContainText('已领4')
   await expect(entry(page, '满100减20').locator('.shop-coupon__button')).toHaveText('已领')
@@ -31,6 +31,6 @@ test('a catering shop opened with link kind 2 lists its coupons from the caterin
   await page.goto('/#/goodStore/couponList/index?shopid=701&linkType=2&linkShoptype=waimaiyu')
   await expect(entry(page, '甜品兑换券').locator('.shop-coupon__button')).toHaveText('去使用')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shopjaunlist').map((e) => e.c)).toEqual(['waimaiyu'])
-  await page.locator('.van-nav-bar__left').click()
+  await backButton(page).click()
   await expect(page).not.toHaveURL(/couponList/)
 })

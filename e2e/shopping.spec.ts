@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { addOne, takeOne } from './helpers.ts'
 
 interface LogEntry {
   c: string
@@ -26,7 +27,7 @@ const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 test('a rising quantity is written at once and checked; a refusal takes the piece back; lowering writes without a check', async ({ page, request }) => {
   const flow = 'k1-steps'
   await openShop(page, flow)
-  await row(page, '招牌牛肉面').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '招牌牛肉面')).click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
   await expect.poll(async () => (await log(request, flow)).some((e) => e.act === 'user_shopcart' && e.fields.goodsvalue === '12||101|1|1|0|0')).toBe(true)
   const entries = await log(request, flow)
@@ -40,11 +41,11 @@ test('a rising quantity is written at once and checked; a refusal takes the piec
 
   // 锅贴 has a stock of 2: the third piece is refused.
   const potstickers = row(page, '锅贴')
-  await potstickers.getByRole('button', { name: '增加一份' }).click()
+  await addOne(potstickers).click()
   await expect(potstickers.locator('.buy-btn__num')).toHaveText('1')
-  await potstickers.getByRole('button', { name: '增加一份' }).click()
+  await addOne(potstickers).click()
   await expect(potstickers.locator('.buy-btn__num')).toHaveText('2')
-  await potstickers.getByRole('button', { name: '增加一份' }).click()
+  await addOne(potstickers).click()
   await expect(page.getByText('库存不足')).toBeVisible()
   await expect(potstickers.locator('.buy-btn__num')).toHaveText('2')
   expect((await stored(page))[0].goods).toContainEqual([105, 2, 1, 0, 0])
@@ -52,7 +53,7 @@ test('a rising quantity is written at once and checked; a refusal takes the piec
   await expect.poll(async () => (await log(request, flow)).filter((e) => e.act === 'user_shopcart').at(-1)?.fields.goodsvalue).toContain('105|2|1|0|0')
 
   const checksBefore = (await log(request, flow)).filter((e) => e.act === 'user_addcart').length
-  await potstickers.getByRole('button', { name: '减少一份' }).click()
+  await takeOne(potstickers).click()
   await expect(potstickers.locator('.buy-btn__num')).toHaveText('1')
   await expect.poll(async () => (await log(request, flow)).some((e) => e.act === 'user_shopcart' && e.fields.goodsvalue.startsWith('12||105|1|1|0|0'))).toBe(true)
   expect((await log(request, flow)).filter((e) => e.act === 'user_addcart')).toHaveLength(checksBefore)
@@ -89,8 +90,8 @@ test('a goods with specs loads its spec data once; quantity 1 is written without
 
   await row(page, '红烧排骨饭').getByRole('button', { name: '选规格' }).click()
   await expect.poll(async () => (await log(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata').length).toBe(2)
-  await page.locator('.sku').getByRole('button', { name: '增加一份' }).click()
-  await page.locator('.sku').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.getByRole('dialog')).click()
+  await addOne(page.getByRole('dialog')).click()
   await expect(page.locator('.sku .buy-btn__num')).toHaveText('3')
   await page.getByRole('button', { name: '选好了' }).click()
   await expect(row(page, '红烧排骨饭').locator('.goods-row__badge')).toHaveText('3')
@@ -107,10 +108,10 @@ test('the cart sheet lists the priced cart and clears it', async ({ page, reques
   await row(page, '卤蛋').getByRole('button', { name: '3份起订' }).click()
   await expect(row(page, '卤蛋').locator('.buy-btn__num')).toHaveText('3')
   await expect(page.locator('.cart-bar__badge')).toHaveText('4')
-  await page.locator('.cart-bar__cart').click()
+  await page.getByRole('button', { name: /^购物车/ }).click()
   // Listed by goods id + spec id + attribute ids: 104 before 102 + 7.
   await expect(page.locator('.cart-sheet__name')).toHaveText(['卤蛋', '酸辣粉'])
-  await page.locator('.cart-sheet__clear').click()
+  await page.getByRole('dialog').getByRole('button', { name: '清空' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.cart-sheet')).toBeHidden()
   await expect(page.locator('.cart-bar__none').first()).toBeVisible()
@@ -121,12 +122,12 @@ test('the cart sheet lists the priced cart and clears it', async ({ page, reques
 
 test('settling sends a guest to the login page and a member to the order confirmation', async ({ page }) => {
   await openShop(page, 'k1-settle')
-  await row(page, '招牌牛肉面').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '招牌牛肉面')).click()
   await expect(page.locator('.cart-bar__settle')).toHaveText('未点必选品')
   // Rows below the screen are drawn when they come near it: the menu scrolls there.
   await page.getByText('餐具', { exact: true }).first().click()
   await expect(page.locator('.shop-goods__menu-row--on')).toHaveText('餐具')
-  await row(page, '一次性餐具').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '一次性餐具')).click()
   await expect(page.locator('.cart-bar__settle')).toHaveText('去结算')
   await page.getByText('去结算').click()
   await expect(page).toHaveURL(/#\/pages\/login\/index\/index$/)
@@ -141,7 +142,7 @@ test('settling sends a guest to the login page and a member to the order confirm
 test('the menu follows the scroll, and a tap before the full list is measured still lands on its category', async ({ page }) => {
   // 200 goods: the first category comes first, the rest with the full list.
   await page.goto('/#/dev/shop/index?link_value=200')
-  await page.locator('.shop-goods__menu-row', { hasText: '分类5' }).click()
+  await page.getByRole('tab', { name: '分类5', exact: true }).click()
   await expect(page.locator('.shop-goods__menu-row--on')).toHaveText('分类5')
   const head = page.locator('.shop-goods__head', { hasText: '分类5' })
   // Scrolled so the header stands under the 88 px shop header (sticky at 86, sub-pixel rounding aside).

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { addOne, asMember, barTitle, flowLog, tagFlow, takeOne, tapOnPurpose } from './helpers.ts'
 
 const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
 const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
@@ -27,7 +27,7 @@ test('a goods row opens its details, whose stepper checks each rise with the ser
     await route.continue()
   })
   const sent = page.waitForRequest(/act=user_addcart/)
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await sent
   expect(await cartOf(page, 'waimai')).toBeNull()
   release()
@@ -40,21 +40,21 @@ test('a goods row opens its details, whose stepper checks each rise with the ser
   await expect(page.locator('.cart-bar__badge')).toHaveText('1')
 
   // Past the discount limit of 2 the toast tells so, and the piece is still added.
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('2')
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await expect(page.getByText('每单限2份优惠，超出按原价购买')).toBeVisible()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('3')
 
   const checks = (await flowLog(request, flow)).filter((e) => e.act === 'user_addcart').length
-  await page.locator('.goods-page__price').getByRole('button', { name: '减少一份' }).click()
+  await takeOne(page.locator('.goods-page__price')).click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('2')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_addcart')).toHaveLength(checks)
   expect(JSON.parse((await cartOf(page, 'waimai')) ?? '[]')[0].goods).toEqual([[110, 2, 1, 0, 0]])
 
   // the cart sheet's line of this goods moves the stepper with it
-  await page.locator('.cart-bar__cart').click()
-  await page.locator('.van-popup').getByRole('button', { name: '减少一份' }).first().click()
+  await page.getByRole('button', { name: /^购物车/ }).click()
+  await takeOne(page.getByRole('dialog')).first().click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
   await expect(page.locator('.cart-bar__badge').first()).toHaveText('1')
   expect(JSON.parse((await cartOf(page, 'waimai')) ?? '[]')[0].goods).toEqual([[110, 1, 1, 0, 0]])
@@ -71,17 +71,17 @@ test('a refused goods shows the server text and leaves the cart; settling needs 
     }
   })
   await page.goto('/#/takeout/details/index?shopid=12&goodsid=111&is_must=false')
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await expect(page.getByText('该商品仅限新客购买')).toBeVisible()
   expect(JSON.parse((await cartOf(page, 'waimai')) ?? '[]')).toEqual([{ shopid: 12, goods: [[107, 1, 1, 0, 0]] }])
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveCount(0)
 
   await page.goto('/#/takeout/details/index?shopid=12&goodsid=101&is_must=false')
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
-  await expect(page.locator('.goods-page__all')).toHaveText('查看全部 14')
+  await expect(page.getByRole('button', { name: /^查看全部/ })).toHaveText('查看全部 14')
   // the share sheet offers the goods poster, painted from the goods answer
-  await page.locator('.goods-page__share').click()
+  await page.getByRole('button', { name: '分享至' }).click()
   await page.getByText('分享海报').click()
   await expect(page.locator('.goods-page__poster-img')).toBeVisible()
   await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
@@ -116,8 +116,8 @@ test('goods options: each change of option asks for its price once; confirming 1
 
   await page.getByRole('button', { name: '选规格' }).click()
   await expect(sheet).toBeVisible()
-  await sheet.getByRole('button', { name: '增加一份' }).click()
-  await sheet.getByRole('button', { name: '增加一份' }).click()
+  await addOne(sheet).click()
+  await addOne(sheet).click()
   await sheet.getByText('选好了').click()
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_addcart').map((e) => e.fields.goodnum)).toEqual(['3'])
   await expect(page.locator('.goods-page__badge')).toHaveText('3')
@@ -135,7 +135,7 @@ test('group buying: start a group of three, join an open group, and a countdown 
   })
   await page.goto(shopUrl(12))
   await page.getByText('拼团', { exact: true }).first().click()
-  await row(page, '三人套餐').locator('.goods-row__btn').click()
+  await row(page, '三人套餐').getByRole('button', { name: '拼团' }).click()
   await expect(page).toHaveURL(/#\/takeout\/details\/index\?.*numbers=3/)
   await expect(page.locator('.goods-page__band-num')).toHaveText('3人团')
   await expect(page.locator('.goods-page__price')).toHaveCount(0)
@@ -150,7 +150,7 @@ test('group buying: start a group of three, join an open group, and a countdown 
   await expect(page.locator('.goods-page__details img.rich_img').first()).toBeVisible()
   expect(dialogs).toEqual([])
 
-  await page.locator('.pin-footer__right').click()
+  await page.getByRole('button', { name: /发起拼团/ }).click()
   const sheet = page.locator('.sku')
   await tapOnPurpose(sheet.getByText('发起拼团'))
   await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index/)
@@ -183,8 +183,8 @@ test('in-shop search from the shop header filters the goods on the phone', async
   const shopLoads = (await flowLog(request, flow)).filter((e) => e.act === 'user_shopgoods').length
   await page.locator('.shop-bar__search').click()
   await expect(page).toHaveURL(/#\/commonCenter\/mainSearch\/index/)
-  await page.locator('.main-search__bar input').fill(' 鸡 ')
-  await page.locator('.main-search__submit').click()
+  await page.getByRole('searchbox').fill(' 鸡 ')
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(page).toHaveURL(/#\/takeout\/search\/index\?/)
   const names = page.locator('.goods-search__list .goods-row__name')
   await expect(names).toHaveText(['香酥鸡腿', '黄焖鸡米饭'])
@@ -204,14 +204,14 @@ test('in-shop search from the shop header filters the goods on the phone', async
 
   // a goods of several group sizes asks for them and opens the details with the chosen one
   await input.fill('套餐')
-  await row(page, '双人套餐').locator('.goods-row__btn').click()
+  await row(page, '双人套餐').getByRole('button', { name: '拼团' }).click()
   const sizes = page.locator('.slot-popup', { hasText: '选择拼团人数' })
   await expect(sizes.locator('.group-size')).toHaveCount(2)
   expect((await flowLog(request, flow)).filter((e) => e.act === 'group_numbers').map((e) => e.fields.goodsid)).toEqual(['108'])
-  await sizes.locator('.group-size', { hasText: '3人团' }).click()
+  await sizes.getByRole('button', { name: '3人团' }).click()
   await expect(page).toHaveURL(/#\/takeout\/details\/index\?shopid=12&goodsid=108&is_must=true&numbers=3$/)
   await page.goBack()
-  await row(page, '三人套餐').locator('.goods-row__btn').click()
+  await row(page, '三人套餐').getByRole('button', { name: '拼团' }).click()
   await expect(page).toHaveURL(/#\/takeout\/details\/index\?shopid=12&goodsid=109&is_must=true&numbers=3$/)
 
   // a word holding "&" arrives whole
@@ -223,7 +223,7 @@ test('the share page shows the open group and sends each member where joining le
   const flow = 't4-share'
   await tagFlow(page, flow)
   await page.goto('/#/takeout/groupShare/groupShare?group_id=9101&shopid=12&members=3')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('拼团进行中')
+  await expect(barTitle(page)).toHaveText('拼团进行中')
   await expect(page.locator('.group-share__line')).toContainText('还差2人成团')
   await expect(page.locator('.group-share__line')).toContainText('后结束')
   await expect(page.locator('.group-share__avatar--empty')).toHaveCount(2)
@@ -253,7 +253,7 @@ test('another member joins from the share page on the goods details; an ended gr
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'group_shareinfo' && e.fields.group_id === '9201').length).toBe(2)
 
   await page.goto('/#/takeout/groupShare/groupShare?group_id=9200&shopid=12&members=3')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('活动失效')
+  await expect(barTitle(page)).toHaveText('活动失效')
   await expect(page.getByText('抱歉拼团活动已结束~')).toBeVisible()
   await page.getByRole('button', { name: '进店逛逛' }).click()
   await expect(page).toHaveURL(/#\/takeout\/shop\/index\?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12$/)
@@ -267,7 +267,7 @@ test('a share page whose group request gets no answer shows the ended state and 
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'group_shareinfo').length).toBeGreaterThan(0)
   // Every try has ended before the page is judged.
   await page.waitForLoadState('networkidle')
-  await expect(page.locator('.van-nav-bar__title')).toHaveText('活动失效')
+  await expect(barTitle(page)).toHaveText('活动失效')
   await expect(page.getByText('抱歉拼团活动已结束~')).toBeVisible()
   await expect(page.getByRole('button', { name: '进店逛逛' })).toBeVisible()
   await expect(page.locator('.page-state')).toHaveCount(0)
@@ -280,7 +280,7 @@ test('a catering dish uses the catering endpoints and cart, hides the fee line i
   await page.goto('/#/takeout/details/index?shopid=31&goodsid=101&is_must=false&linkShopType=waimaiyu&isBook=true')
   await expect(page.locator('.goods-page__name')).toContainText('招牌牛肉面')
   expect(await page.evaluate(() => localStorage.getItem('corvana:isBookPopup'))).toBe('true')
-  await page.locator('.goods-page__price').getByRole('button', { name: '增加一份' }).click()
+  await addOne(page.locator('.goods-page__price')).click()
   await expect(page.locator('.goods-page__price .buy-btn__num')).toHaveText('1')
   expect(JSON.parse((await cartOf(page, 'waimaiyu')) ?? '[]')[0]).toMatchObject({ shopid: '31', goods: [[101, 1, 1, 0, 101]] })
   expect(await cartOf(page, 'waimai')).toBeNull()
@@ -291,9 +291,9 @@ test('a catering dish uses the catering endpoints and cart, hides the fee line i
   expect(log.find((e) => e.act === 'user_addcart')?.fields).toMatchObject({ goodsid: '101', goodnum: '0' })
   expect(log.map((e) => e.act)).toEqual(expect.arrayContaining(['user_shophome', 'user_showgood', 'user_shopcart']))
 
-  await page.locator('.goods-page__all').click()
+  await page.getByRole('button', { name: /^查看全部/ }).click()
   await expect(page).toHaveURL(/#\/commonCenter\/commentsAll\/index\?shopid=31&id=101&shoptype=2$/)
   await page.goBack()
-  await page.locator('.cart-bar__settle-line').first().click()
+  await page.getByRole('button', { name: '去结算' }).click()
   await expect(page).toHaveURL(/#\/catering\/orderingMeals\/order\?shopid=31$/)
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { flowLog, openConfirmation, tapOnPurpose } from './helpers.ts'
+import { flowLog, openConfirmation, payButton, tapOnPurpose } from './helpers.ts'
 
 const total = (page: Page) => page.locator('[data-test="total"]')
 
@@ -55,7 +55,7 @@ test('an order of the cart picks an address, a coupon and a remark, is paid from
   // Every shop's takeout lines are gone once the order exists.
   expect(await page.evaluate(() => localStorage.getItem('corvana:waimai'))).toBeNull()
 
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   const paid = (await flowLog(request, flow)).find((e) => e.act === 'pay')!
   expect(paid.fields).toMatchObject({ dopaytype: 'order', shoptype: '1', cost: '34', payname: 'acountpay' })

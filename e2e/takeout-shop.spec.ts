@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { addOne, asMember, barTitle, closeButton, flowLog, tagFlow } from './helpers.ts'
 
 const shopUrl = (id: number) => `/#/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=${id}`
 const row = (page: Page, name: string) => page.locator('.goods-row', { hasText: name }).first()
@@ -25,10 +25,10 @@ test('the shop opens from its loading line to header and goods; two goods are pr
   await expect(page.locator('.shop-nav__tab')).toHaveText(['商品', /评价\s*14/, '商家'])
   await expect(row(page, '招牌牛肉面')).toBeVisible()
 
-  await row(page, '招牌牛肉面').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '招牌牛肉面')).click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
   await page.getByText('餐具', { exact: true }).first().click()
-  await row(page, '一次性餐具').getByRole('button', { name: '增加一份' }).click()
+  await addOne(row(page, '一次性餐具')).click()
   await expect(page.locator('.cart-bar__badge')).toHaveText('2')
   // 22 + 1, as the server priced the cart (before the promotion, 25 + 1)
   await expect(page.locator('.cart-bar__total')).toContainText('23')
@@ -46,10 +46,10 @@ test('out of the delivery range the shop asks to change the address on every sho
   const flow = 't1-range'
   await tagFlow(page, flow)
   await page.goto(shopUrl(14))
-  const prompt = page.locator('.van-dialog', { hasText: '当前位置超出本店配送范围' })
+  const prompt = page.getByRole('dialog').filter({ hasText: '当前位置超出本店配送范围' })
   await expect(prompt).toBeVisible()
   await expect(page.locator('.goods-row').first()).toBeVisible()
-  await expect(page.getByRole('button', { name: '增加一份' })).toHaveCount(0)
+  await expect(addOne(page)).toHaveCount(0)
   await expect(page.locator('.footer-tip')).toContainText('您的位置不在本店配送范围内')
   await expect(page.locator('.cart-bar')).toHaveCount(0)
   // no notice bar for a shop that cannot deliver here
@@ -58,9 +58,9 @@ test('out of the delivery range the shop asks to change the address on every sho
   await prompt.getByRole('button', { name: '更换地址' }).click()
   await expect(page).toHaveURL(/#\/commonCenter\/selectAddress\/index$/)
   await page.goBack()
-  await expect(page.locator('.van-dialog', { hasText: '当前位置超出本店配送范围' })).toBeVisible()
+  await expect(prompt).toBeVisible()
   await page.getByRole('button', { name: '取消' }).click()
-  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(prompt).toBeHidden()
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shophome')).toHaveLength(2)
 
   // A working location in the shop's city, picked from the footer's link, lets the shop sell.
@@ -71,12 +71,12 @@ test('out of the delivery range the shop asks to change the address on every sho
     localStorage.setItem('corvana:site', JSON.stringify({ ...site, subLocation: { lat: 32.06, lng: 118.78, city: '南京市', adcode: '320102', address: '新街口' } }))
   })
   await page.goBack()
-  await expect(row(page, '鸭血粉丝汤').getByRole('button', { name: '增加一份' })).toBeVisible()
+  await expect(addOne(row(page, '鸭血粉丝汤'))).toBeVisible()
   await expect(page.locator('.footer-tip')).toHaveCount(0)
-  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(prompt).toBeHidden()
   // inside the range, the shop's booking notice has its bar, which can be dismissed
   await expect(page.locator('.shop-summary__bar')).toContainText('本店接受预订，11:00后配送')
-  await page.locator('.shop-summary__bar-close').click()
+  await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('.shop-summary__bar')).toHaveCount(0)
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_shophome').at(-1)?.fields.adcode).toBe('320102')
 })
@@ -170,9 +170,9 @@ test('the header fades in with the scroll, collects the shop, claims a coupon an
   await page.evaluate(() => window.scrollTo(0, 0))
   await expect(page.locator('.shop-bar__search')).toHaveCount(0)
 
-  await page.locator('.shop-bar__heart').click()
+  await page.getByRole('button', { name: '收藏' }).click()
   await expect(page.getByText('收藏成功')).toBeVisible()
-  await expect(page.locator('.shop-bar__heart--on')).toBeVisible()
+  await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
 
   await page.locator('.shop-summary__coupons').click()
   const sheet = page.locator('.discount')
@@ -184,11 +184,11 @@ test('the header fades in with the scroll, collects the shop, claims a coupon an
   const claims = async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_havejuan')
   expect((await claims()).map((e) => e.fields.juanactid)).toEqual(['1201'])
   await sheet.getByText('新客大额券').click()
-  await page.locator('.slot-popup__close').first().click()
+  await closeButton(page).first().click()
   await expect(sheet).toBeHidden()
   expect(await claims()).toHaveLength(1)
 
-  await page.locator('.shop-bar__more').click()
+  await page.getByRole('button', { name: '更多' }).click()
   await expect(page.locator('.more-pan__row')).toHaveText(['首页', '我的订单', '我的收藏', '消息中心', '分享商家'])
   await page.getByText('分享商家').click()
   await expect(page.locator('.share__heading')).toBeVisible()
@@ -197,12 +197,12 @@ test('the header fades in with the scroll, collects the shop, claims a coupon an
   // Back on the page later, the collected heart comes from the server.
   await page.goto('/#/pages/index/index')
   await page.goto(shopUrl(12))
-  await expect(page.locator('.shop-bar__heart--on')).toBeVisible()
+  await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
   // Tapped once the menu is in: the menu's loading toast, taken away when it arrives, would take the answer's toast with it.
   await expect(row(page, '招牌牛肉面')).toBeVisible()
-  await page.locator('.shop-bar__heart').click()
+  await page.getByRole('button', { name: '收藏' }).click()
   await expect(page.getByText('取消收藏成功')).toBeVisible()
-  await expect(page.locator('.shop-bar__heart--on')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false')
 })
 
 test.describe('on a desktop browser', () => {
@@ -226,6 +226,6 @@ test.describe('on a desktop browser', () => {
 
     await page.locator('.shop-info__address').click()
     await expect(page).toHaveURL(/#\/commonCenter\/shopLocation\/index\?/)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('老街牛肉面')
+    await expect(barTitle(page)).toHaveText('老街牛肉面')
   })
 })

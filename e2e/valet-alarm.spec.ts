@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, dialogButton, flowLog, tagFlow } from './helpers.ts'
 
 // The 110 page: the located address and the driver, the danger report, the call and the position reports.
 // A desktop browser cannot dial, so the call copies the number.
@@ -21,7 +21,7 @@ const acts = async (page: Page, flow: string) => (await flowLog(page.request, fl
 async function confirmCall(page: Page) {
   await page.locator('[data-test="alarm-call"]').click()
   await expect(page.getByText('确认拨打110')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(page.getByText('电话号码复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('110')
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, backButton, flowLog, tagFlow } from './helpers.ts'
 
 // The end and the safety of a designated-driving trip: cancelling it from the trip page.
 test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] })
@@ -60,7 +60,7 @@ test('a refused cancel keeps the page and the chosen reason', async ({ page }) =
   await page.locator('[data-test="cancel-confirm"]').click()
   await expect(page.getByText('订单当前状态不可取消')).toBeVisible()
   await expect(page).toHaveURL(/cancelOrder/)
-  await expect(page.locator('[data-test="cancel-reason"]').first().locator('.van-radio__icon--checked')).toBeVisible()
+  await expect(page.locator('[data-test="cancel-reason"]').first().getByRole('radio', { checked: true })).toBeVisible()
   await expect(page.locator('[data-test="cancel-confirm"]')).toBeEnabled()
 })
 
@@ -180,7 +180,7 @@ test('the confirmation opens the estimate line by line, which leads to the prici
   await page.clock.resume()
   await page.goBack()
   await expect(page).toHaveURL(/predict/)
-  await page.locator('.corvana-bar__back').click()
+  await backButton(page).click()
   await expect(page).toHaveURL(/confirmOrder/)
   expect(await page.evaluate(() => localStorage.getItem('corvana:predict'))).toBeNull()
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, backButton, flowLog, payButton, paySheet, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
 
 // Designated driving from the demo home's entry: the home header, the destination, the confirmation
@@ -31,7 +31,7 @@ test('the valet home loads the first business at the located departure and switc
   await expect(page.locator('[data-test="time"]')).toContainText('现在出发')
   await expect(page.locator('[data-test="basecost"]')).toContainText('起送价39元')
 
-  await page.locator('.valet-header__tab').getByText('商务代驾').click()
+  await page.getByRole('button', { name: '商务代驾' }).click()
   await expect.poll(async () => (await logOf(page, 'valet-home', 'valetinfo')).some((e) => e.fields.businessid === '2')).toBe(true)
   await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有1位空闲骑手')
 
@@ -72,7 +72,7 @@ test('a destination from the search leads to the confirmation, and one call plac
   const { valetData } = await valetStore(page)
   expect(Object.entries(valetData ?? {}).filter(([k, v]) => k !== 'oldTimevalue' && v !== '').map(([k]) => k).sort()).toEqual(['adcode', 'businessid'])
 
-  await page.locator('.valet-trip__back').click()
+  await backButton(page).click()
   await expect(page.locator('.valet-header')).toBeVisible()
   await page.waitForTimeout(500)
   await expect(page).not.toHaveURL(/confirmOrder/)
@@ -105,7 +105,7 @@ test('an order without answer in 12 s says so and can be placed again', async ({
   await call.click()
   await expect.poll(async () => (await logOf(page, flow, 'makeorder')).length).toBe(1)
   await page.clock.fastForward(12100)
-  await expect(page.locator('.van-toast__text')).toHaveText('订单创建超时')
+  await expect(toast(page)).toHaveText('订单创建超时')
   await expect(page).toHaveURL(/confirmOrder/)
   await call.click()
   await expect(page).toHaveURL(/#\/valet\/pages\/orderDetails\/index\?orderid=\d+$/)
@@ -185,9 +185,9 @@ test('a trip to be paid is paid with the balance and the success page leads back
   const orderid = await newTrip(page, '4807', { status: 95 })
   await page.goto(`/#/valet/pages/orderDetails/index?orderid=${orderid}`)
   await expect(page.locator('[data-test="price-box"]')).toContainText('48.00')
-  await page.getByRole('button', { name: '立即支付' }).click()
+  await payButton(page).click()
   await expect(page.getByText('余额支付')).toBeVisible()
-  await tapOnPurpose(page.locator('.pay-popup').getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(paySheet(page)))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   await page.getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/valet/pages/orderDetails/index\\?orderid=${orderid}&shoptype=18$`))

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.ts'
-import { asMember, flowLog, tagFlow } from './helpers.ts'
+import { asMember, closeButton, dialogButton, flowLog, tagFlow } from './helpers.ts'
 
 // The full-screen video page on its own runtime: paging, controls, actions, share and login.
 test.use({ launchOptions: { executablePath: findChromium(), args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'] } })
@@ -114,7 +114,7 @@ test('a member comments, and a market goods of the note goes into the cart', asy
   await page.getByRole('button', { name: '发布' }).click()
   await expect(page.getByText('评论成功~')).toBeVisible()
   const counts = (await flowLog(request, flow)).filter((e) => e.act === 'user_commentlist' && !e.fields.page).length
-  await page.locator('.discu__close').click()
+  await closeButton(page).click()
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_commentlist' && !e.fields.page).length).toBe(counts + 1)
   await expect(page.locator('[data-test="comment-count"]').first()).toHaveText('4')
 
@@ -147,7 +147,7 @@ test('the author deletes a note and is back on the page before', async ({ page, 
   await page.locator('[data-test="menu"]').click()
   await page.locator('[data-test="menu-delete"]').click()
   await expect(page.getByText('请确认是否删除该笔记')).toBeVisible()
-  await page.locator('.van-dialog__confirm').click()
+  await dialogButton(page).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/video\/pages\/note$/)
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_notedel')?.fields).toMatchObject({ id: '29' })

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 // The wallet as a member meets it: an online recharge through the sheet, a prepaid card, and the balance log.
 
@@ -46,7 +46,7 @@ test('a typed amount is raised to the minimum and paid through the sheet; the su
   await page.getByRole('button', { name: '立即充值' }).click()
   await expect.poll(async () => (await acts(request, flow, 'gotopay')).map((e) => e.fields.dopaytype)).toEqual(['acount'])
   await expect(page.getByText('演示支付')).toBeVisible()
-  await tapOnPurpose(page.getByRole('button', { name: '立即支付' }))
+  await tapOnPurpose(payButton(page))
   await expect(page).toHaveURL(/commonCenter\/paymentsuccess\/index/)
   const pay = await acts(request, flow, 'pay')
   expect(pay[0].fields).toMatchObject({ dopaytype: 'acount', cost: '10' })
@@ -148,10 +148,10 @@ test('the wallet, the balance log and an entry the server refuses show no messag
   })
   const retried = async (address: string, loaded: string) => {
     await page.goto(`/?member=${uid}${address}`)
-    await expect(page.locator('.page-state__retry')).toBeVisible()
+    await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible()
     await expect(page.getByText('服务器拒绝')).toHaveCount(0)
     await expect(page.getByText('网络异常')).toHaveCount(0)
-    await page.locator('.page-state__retry').click()
+    await page.getByRole('button', { name: '重新加载' }).click()
     await expect(page.locator(loaded).first()).toBeVisible()
   }
   const uid = freshUid(info.workerIndex)
