@@ -30,8 +30,10 @@ test('a rising quantity is written at once and checked; a refusal takes the piec
   await addOne(row(page, '招牌牛肉面')).click()
   await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
   await expect.poll(async () => (await log(request, flow)).some((e) => e.act === 'user_shopcart' && e.fields.goodsvalue === '12||101|1|1|0|0')).toBe(true)
-  const entries = await log(request, flow)
-  const checks = entries.filter((e) => e.act === 'user_addcart' && e.fields.goodsid === '101')
+  // The check follows the write; it may still be on its way when the write is logged.
+  const checksOf101 = async () => (await log(request, flow)).filter((e) => e.act === 'user_addcart' && e.fields.goodsid === '101')
+  await expect.poll(async () => (await checksOf101()).length).toBe(1)
+  const checks = await checksOf101()
   expect(checks).toHaveLength(1)
   expect(checks[0].fields).toMatchObject({ goodnum: '1', shopid: '12', goodsdetid: '0' })
   // The goods is listed twice; both rows follow (the second is drawn once it comes near the screen).
