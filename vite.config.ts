@@ -9,7 +9,7 @@ import { keyboardControls } from './scripts/keyboard-controls.ts'
 import { decorativeIcons } from './scripts/decorative-icons.ts'
 import { prefixResolver } from './scripts/component-resolver.ts'
 import { demoServerPlugin } from './demo/vite-plugin.ts'
-import { firstScreenPreload, startChunks } from './scripts/first-screen-preload.ts'
+import { firstScreenPreload, sharedPageChunk, startChunks } from './scripts/first-screen-preload.ts'
 import { vantEntries } from './scripts/vant-entries.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -36,6 +36,14 @@ const APP = ['src/main.ts', 'vant/es/locale/index.mjs']
 // an order's notice, the member's own centre): the boot module asks for their files from the HTML's rows.
 const AHEAD_PAGES = ['/src/takeout/shop/index.vue', '/src/takeout/orderDetail/index.vue', '/src/pages/personalCenter/index/index.vue']
 const starting = startChunks({ app: APP, 'first-screen': FIRST_SCREEN, 'home-rest': HOME_REST })
+// What the cold shop and order detail both load beyond the start chunks (the request call, the share and
+// slot sheets, the kit's icons and loading, the takeout endpoints): one file instead of a dozen.
+const takeoutKit = sharedPageChunk('takeout-kit', ['src/takeout/shop/index.vue', 'src/takeout/orderDetail/index.vue'], 4)
+// What the two goods-ordering pages share (the goods list, the options sheet, the buy buttons, the cart
+// dock and the carts): one file for the shop a card or a link opens, instead of some eighteen.
+// What the takeout and catering order details share (the pay and tip sheets, the map, the steps, the amounts).
+const orderKit = sharedPageChunk('order-kit', ['src/takeout/orderDetail/index.vue', 'src/catering/booking/orderDetail.vue'], 2)
+const goodsKit = sharedPageChunk('goods-kit', ['src/takeout/shop/index.vue', 'src/catering/orderingMeals/index.vue'], 3)
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -49,6 +57,9 @@ export default defineConfig(({ mode }) => ({
     }),
     demoServerPlugin(),
     starting.plugin,
+    takeoutKit.plugin,
+    goodsKit.plugin,
+    orderKit.plugin,
     // What the first screen waits for: the app with its stylesheets and the Chinese core texts fetched
     // with the page, the header with the home page's style and the decorated modules once the app is in
     // (the boot module releases them); and the table of page chunks for prefetching, with the rows of
@@ -84,6 +95,9 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             ...starting.groups,
+            takeoutKit.group,
+            goodsKit.group,
+            orderKit.group,
             // The openers beside the pages, a few hundred bytes each, which a page imports by the dozen: apart,
             // each was a request, and over HTTP/1.1 a page's dozens queue for the browser's six connections.
             { name: 'openers', test: /[\\/]src[\\/].+[\\/]open\.ts$/, includeDependenciesRecursively: false, priority: 5 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenPreload, PAGE_CHUNKS_FILE } from './first-screen-preload.ts'
+import { firstScreenPreload, PAGE_CHUNKS_FILE, sharedPageChunk } from './first-screen-preload.ts'
 
 // A build's output as the plugin sees it: the boot entry, the app it imports, the first screen's chunk and a page.
 const chunk = (fileName: string, facade: string, imports: string[], css: string[] = [], isEntry = false) => ({
@@ -59,5 +59,23 @@ describe('the start-up preloads', () => {
     const inline = /<script type="application\/json" data-page-chunks>(.*?)<\/script>/.exec(html)?.[1]
     expect(JSON.parse(inline ?? 'null')).toEqual({ '/src/pages/shop.vue': pages['/src/pages/shop.vue'] })
     expect(build().html).not.toContain('data-page-chunks')
+  })
+})
+
+describe('a chunk shared by named pages', () => {
+  it('takes the app\'s own modules every one of them imports, never the pages themselves or the kit\'s controls', () => {
+    const imports: Record<string, string[]> = {
+      '/r/src/shop.vue': ['/r/src/call.ts', '/r/src/share.vue', '/r/src/cart.ts', '/r/node_modules/kit/button.mjs'],
+      '/r/src/order.vue': ['/r/src/call.ts', '/r/src/share.vue', '/r/src/map.vue', '/r/node_modules/kit/button.mjs'],
+      '/r/src/share.vue': ['/r/src/icon.vue'],
+    }
+    const ids = ['/r/src/shop.vue', '/r/src/order.vue', '/r/src/call.ts', '/r/src/share.vue', '/r/src/icon.vue', '/r/src/cart.ts', '/r/src/map.vue', '/r/node_modules/kit/button.mjs']
+    const graph = {
+      getModuleIds: () => ids[Symbol.iterator](),
+      getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }),
+    }
+    const { plugin, group } = sharedPageChunk('kit', ['src/shop.vue', 'src/order.vue'], 4)
+    ;(plugin.buildEnd as (this: unknown) => void).call(graph)
+    expect(ids.filter((id) => group.test(id))).toEqual(['/r/src/call.ts', '/r/src/share.vue', '/r/src/icon.vue'])
   })
 })

@@ -192,3 +192,26 @@ export function startChunks(named: Record<string, readonly string[]>) {
   ]
   return { plugin, groups }
 }
+
+/**
+ * One chunk of the app's own code every one of `pages` imports statically, less what a start group
+ * already holds: the small shared files a cold link into each of them would otherwise fetch one by one.
+ * Over HTTP/1.1 the browser keeps six connections, so each file on the way to the page's content is a turn
+ * on one of them. The kit's controls stay apart: dozens of other pages import them alone.
+ */
+export function sharedPageChunk(name: string, pages: readonly string[], priority: number) {
+  const members = new Set<string>()
+  const plugin: Plugin = {
+    name: `shared-page-chunk-${name}`,
+    apply: 'build',
+    buildEnd() {
+      members.clear()
+      const ids = [...this.getModuleIds()]
+      const closures = pages.map((page) => staticClosure(this, ids.filter((id) => id.replace(/\\/g, '/').endsWith(page))))
+      for (const id of closures[0] ?? []) if (!/[\\/]node_modules[\\/]/.test(id) && closures.every((closure) => closure.has(id))) members.add(id)
+      // The pages themselves keep their own chunks.
+      for (const id of ids) if (pages.some((page) => id.replace(/\\/g, '/').endsWith(page))) members.delete(id)
+    },
+  }
+  return { plugin, group: { name, test: (id: string) => members.has(id), includeDependenciesRecursively: false, priority } }
+}

@@ -3,7 +3,7 @@ import { createTestRuntime } from '@/test/runtime.ts'
 import { setTransport, type Transport } from '@/platform/http.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { postTakeoutUserShophome } from '@/services/groups/takeoutWrappers.ts'
-import { adoptEarlyRequests, earlyArrival, firstFromBoot, sendEarly } from './earlyRequests.ts'
+import { adoptEarlyRequests, AHEAD_WAIT_MS, earlyArrival, firstFromBoot, sendAhead, sendEarly } from './earlyRequests.ts'
 
 type Sent = Parameters<Transport>[0]
 const answer = (body: unknown) => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -84,5 +84,66 @@ describe('a page takes over the first request the boot module sent for it', () =
     sendEarly(takeout.userShophome, { shopid: '12' }, failed.storage, failed.protectedStorage)
     adoptEarlyRequests(failed)
     await expect(postTakeoutUserShophome(firstFromBoot(failed), { shopid: '12' })).rejects.toMatchObject({ errMsg: expect.stringContaining('Failed to fetch') })
+  })
+})
+
+describe('a tap sends the first request of the page it opens, and the page takes it over', () => {
+  const shopOk = () => answer({ error: false, code: 200, msg: { shop_base: { id: 12 } } })
+
+  it('once, as the page would send it; a repeated tap sends nothing more; another shop, another runtime or a late page ask themselves', async () => {
+    vi.useFakeTimers({ now: 1_000_000 })
+    const rt = createTestRuntime()
+    rt.stores.member.profile = { uid: 7, loginpwd: 'p', logintype: 'pwd', token: 'tok-1' }
+    const sent = wire()
+    adoptEarlyRequests(rt)
+    sendAhead(rt, takeout.userShophome, { shopid: '12' })
+    sendAhead(rt, takeout.userShophome, { shopid: '12' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent).toHaveLength(1)
+    vi.setSystemTime(1_000_700)
+    const res = await postTakeoutUserShophome(firstFromBoot(rt), { shopid: '12' })
+    expect(sent).toHaveLength(1)
+    // The goods wait counts from the answer's arrival, not from the page's ask.
+    expect(earlyArrival(res)).toBe(1_000_000)
+    await postTakeoutUserShophome(rt, { shopid: '12' })
+    expect(sent[1]).toBe(sent[0])
+    await postTakeoutUserShophome(firstFromBoot(rt), { shopid: '12' })
+    expect(sent).toHaveLength(3)
+
+    sendAhead(rt, takeout.userShophome, { shopid: '12' })
+    await postTakeoutUserShophome(firstFromBoot(rt), { shopid: '13' })
+    expect(sent).toHaveLength(5)
+    // A request no page took for that long is stale: the page asks itself, and a new tap asks again.
+    vi.setSystemTime(1_000_700 + AHEAD_WAIT_MS)
+    await postTakeoutUserShophome(firstFromBoot(rt), { shopid: '12' })
+    expect(sent).toHaveLength(6)
+    sendAhead(rt, takeout.userShophome, { shopid: '12' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent).toHaveLength(7)
+
+    sendAhead(createTestRuntime(), takeout.userShophome, { shopid: '12' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent).toHaveLength(7)
+  })
+
+  it.each([
+    { what: 'no connection', reply: () => Promise.reject(new TypeError('Failed to fetch')), asks: 2, outcome: 'answered' },
+    { what: 'an HTTP failure', reply: () => Promise.resolve({ status: 502, headers: {}, body: '' }), asks: 2, outcome: 'answered' },
+    { what: 'an ended login', reply: () => Promise.resolve({ status: 401, headers: {}, body: '' }), asks: 1, outcome: 'rejected' },
+    { what: 'a refusal', reply: () => Promise.resolve(answer({ error: true, code: 0, msg: '店铺已关闭' })), asks: 1, outcome: 'refused' },
+  ] as const)('after $what the page asks itself $asks time(s) in all', async ({ reply, asks, outcome }) => {
+    vi.useFakeTimers()
+    const rt = createTestRuntime()
+    let calls = 0
+    wire(() => (++calls === 1 ? reply() : Promise.resolve(shopOk())))
+    adoptEarlyRequests(rt)
+    sendAhead(rt, takeout.userShophome, { shopid: '12' })
+    const res = postTakeoutUserShophome(firstFromBoot(rt), { shopid: '12' }).then(
+      (r) => (r.error ? 'refused' : 'answered'),
+      () => 'rejected',
+    )
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await res).toBe(outcome)
+    expect(calls).toBe(asks)
   })
 })

@@ -2,7 +2,7 @@ import type { Runtime } from './runtime.ts'
 import { createHttpClient } from '@/platform/http.ts'
 import { protectedStorage as defaultProtected, storage as defaultStorage, type KeyValueStorage } from '@/platform/storage.ts'
 import { clock } from '@/platform/time.ts'
-import { createRequestClient, type RequestClient } from '@/services/request.ts'
+import { createRequestClient, noAnswer, type RequestClient } from '@/services/request.ts'
 import type { ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestOptions } from '@/services/endpoint.ts'
 import type { CacheState, MemberState, SiteState } from '@/services/clientStores.ts'
 
@@ -14,9 +14,12 @@ interface LoginEnded {
 
 interface EarlyAnswer {
   answer: Promise<ApiEnvelope<unknown>>
+  /** Sent by the runtime at a tap: until then, only a time-out has the page ask itself. */
+  atTap?: { expires: number }
 }
 
-// One page, one boot: the requests the boot module sent, until the app's first page takes them.
+// One page, one boot: the requests the boot module sent, until the app's first page takes them; then
+// the ones a tap sends ahead of the page it opens.
 const sent = new Map<string, EarlyAnswer>()
 let client: (RequestClient & { bind(to: LoginEnded): void; storage: KeyValueStorage; protectedStorage: KeyValueStorage }) | null = null
 let owner: Runtime | null = null
@@ -93,19 +96,44 @@ export function sendEarly<P extends object, R>(endpoint: Endpoint<P, R>, params?
     owner = null
     sent.clear()
   }
-  const answer = client.apiPost(endpoint, params) as Promise<ApiEnvelope<unknown>>
-  answer.then(
-    (res) => arrivals.set(res, clock.now()),
-    () => undefined,
-  )
-  sent.set(keyOf(endpoint, params), { answer })
+  sent.set(keyOf(endpoint, params), { answer: noteArrival(client.apiPost(endpoint, params), () => clock.now()) })
 }
 
-/** The app's runtime takes the early requests over: an ended login they meet ends the runtime's login. */
+function noteArrival(answer: Promise<ApiEnvelope<unknown>>, now: () => number): Promise<ApiEnvelope<unknown>> {
+  answer.then(
+    (res) => arrivals.set(res, now()),
+    () => undefined,
+  )
+  return answer
+}
+
+/**
+ * The app's runtime takes the early requests over: an ended login they meet ends the runtime's login.
+ * From then on it owns what its taps send ahead (`sendAhead`).
+ */
 export function adoptEarlyRequests(rt: Runtime): void {
-  if (!client || owner) return
+  if (owner === rt) return
   owner = rt
-  client.bind({ clearProfile: () => rt.stores.member.clearProfile(), openLogin: () => rt.openLogin() })
+  client?.bind({ clearProfile: () => rt.stores.member.clearProfile(), openLogin: () => rt.openLogin() })
+}
+
+/** How long a request a tap sent waits for its page: past that its answer may be stale. */
+export const AHEAD_WAIT_MS = 15_000
+
+/**
+ * Sent by the runtime at the tap that opens a page, before the page's code has run: the page's first
+ * request, which the page takes over once (`firstFromBoot`). A tap repeated while one waits sends
+ * nothing more; a runtime other than the app's sends nothing, and its page asks itself.
+ */
+export function sendAhead<P extends object, R>(rt: Pick<Runtime, 'stores'>, endpoint: Endpoint<P, R>, params: P): void {
+  if (!owner || owner !== rt) return
+  const app = owner
+  const now = app.clock.now()
+  const key = keyOf(endpoint, params)
+  const waiting = sent.get(key)
+  if (waiting && (!waiting.atTap || waiting.atTap.expires > now)) return
+  const answer = noteArrival(app.apiPost(endpoint, params) as Promise<ApiEnvelope<unknown>>, () => app.clock.now())
+  sent.set(key, { answer, atTap: { expires: now + AHEAD_WAIT_MS } })
 }
 
 /**
@@ -117,12 +145,14 @@ export function firstFromBoot(rt: Runtime): Pick<ApiClient, 'apiPost'> {
     apiPost<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: NoInfer<P>, header?: RequestHeader, options?: RequestOptions) {
       const key = keyOf(endpoint, params)
       const early = owner === rt && !header && !options ? sent.get(key) : undefined
-      if (!early) return rt.apiPost(endpoint, params, header, options)
-      sent.delete(key)
+      if (early) sent.delete(key)
+      if (!early || (early.atTap && early.atTap.expires <= rt.clock.now())) return rt.apiPost(endpoint, params, header, options)
       // Sent before the app was there, it may have waited behind the app's own files on a slow line
       // until its time ran out: the page asks itself then, with a time of its own, as it would have.
+      // One a tap sent that got no answer is asked again too: the page would have sent its own a moment later.
+      const again = early.atTap ? noAnswer : timedOut
       return (early.answer as Promise<ApiEnvelope<R>>).catch((err: unknown) => {
-        if (timedOut(err)) return rt.apiPost(endpoint, params)
+        if (again(err)) return rt.apiPost(endpoint, params)
         throw err
       })
     },

@@ -3,7 +3,7 @@ import type { MemberProfile } from '@/stores/types.ts'
 import { navigateWithQuery, requireLogin, type NavigationMode, type PageAddress } from './navigation.ts'
 import { looseEq, present } from '@/core/readers.ts'
 import type { PagePath } from '@/config/routeTable.ts'
-import { openTakeoutShop, TAKEOUT_SHOP_PAGE } from '@/takeout/shop/open.ts'
+import { openTakeoutShop, sendShopHomeAhead, TAKEOUT_SHOP_PAGE } from '@/takeout/shop/open.ts'
 
 /** The member's invitation code carried by share links and some goods links; "" for a guest. */
 export function invitationCode(profile: MemberProfile | null | undefined): string {
@@ -125,6 +125,7 @@ export function jumplink(rt: Pick<Runtime, 'stores'>, link: DecoratedLink | null
   }
   if (kind === 'goods' && link.link_shoptype === 'waimai') {
     const shop = given(link.shopid) ? link.shopid : extend
+    sendShopHomeAhead(rt, shop)
     openTakeoutShop(String(shop ?? ''), { shoptype: 'waimai', goodsid: String(link.link_value ?? '') })
     return
   }
@@ -139,5 +140,6 @@ export function jumplink(rt: Pick<Runtime, 'stores'>, link: DecoratedLink | null
   if (given(link.goodsid)) query.goodsid = link.goodsid
   if (kind === 'weblink') query.link_chvalue = link.link_chvalue
   if (given(extend)) query.link_extend = extend
+  if (route === TAKEOUT_SHOP_PAGE) sendShopHomeAhead(rt, query.link_value)
   navigateWithQuery(route, query, mode)
 }

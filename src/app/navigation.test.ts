@@ -6,6 +6,7 @@ import { startTestApp } from '@/test/app.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { getPlatform, ifLoggedIn, navigateWithQuery, openPageWithQuery, queryText, shallowEqualLoose, throttle, toastWithMask } from './navigation.ts'
 import { jumplink, type DecoratedLink } from './jumplink.ts'
+import { adoptEarlyRequests } from './earlyRequests.ts'
 
 describe('getPlatform', () => {
   afterEach(() => setPlatform(null))
@@ -36,10 +37,11 @@ describe('toastWithMask', () => {
 describe('with a running app', () => {
   type App = Awaited<ReturnType<typeof startTestApp>>
   let app: App
+  let server: ReturnType<typeof useDemoTransport>
 
   beforeEach(async () => {
     // The pages these tests open ask the server for their records: the demo answers them.
-    useDemoTransport()
+    server = useDemoTransport()
     app = await startTestApp()
   })
   afterEach(() => {
@@ -195,6 +197,18 @@ describe('with a running app', () => {
       const after = await app.stack()
       if (opens === null) expect(after).toEqual(before)
       else expect(after.at(-1)).toBe(opens)
+    })
+
+    it('a takeout shop link sends the shop home with the tap, and the shop it opens takes that answer over', async () => {
+      adoptEarlyRequests(app.rt)
+      const shophomes = () => server.log.filter((e) => e.act === 'user_shophome')
+      jumplink(app.rt, { link_linktype: 'shop', link_shoptype: 'waimai', link_type: 7, link_value: 12 })
+      // Before the page's code has run.
+      await vi.waitFor(() => expect(shophomes()).toHaveLength(1))
+      expect(document.querySelector('.shop-summary__name')).toBeNull()
+      expect((await app.stack()).at(-1)).toBe('/takeout/shop/index?link_linktype=shop&link_shoptype=waimai&link_type=7&link_value=12')
+      await vi.waitFor(() => expect(document.querySelector('.shop-summary__name')?.textContent).toBe('老街牛肉面'), { timeout: 5000 })
+      expect(shophomes()).toHaveLength(1)
     })
   })
 })

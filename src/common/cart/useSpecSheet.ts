@@ -1,6 +1,4 @@
-import { computed, ref, watch, type Ref } from 'vue'
-import { onHide, onShow } from '@/platform/pages/context.ts'
-import type { SiteStore } from '@/stores/modules/site.ts'
+import { ref, type Ref } from 'vue'
 import type { SkuGood } from './goods.ts'
 import { createSpecSheet, holderView, type SheetOpening, type SpecStrategy } from './specSheet.ts'
 
@@ -27,23 +25,4 @@ export function useSpecSheet<T extends SkuGood | null, A extends unknown[], R>(s
     close: sheet.close,
     confirm: sheet.confirm,
   }
-}
-
-/**
- * A page hosting the site's shared goods-options sheet (`skuModal`, filled by `openSkuOrAddToCart`). The sheet
- * is made on its first opening and stands only while the page is shown: a hidden page's sheet would
- * answer the same record's changes a second time.
- */
-export function useSkuModalHost(site: Pick<SiteStore, 'skuModal'>) {
-  const shown = ref(true)
-  const opened = ref(false)
-  onShow(() => (shown.value = true))
-  onHide(() => (shown.value = false))
-  watch(
-    () => site.skuModal.skuVisible,
-    (open) => {
-      if (open && shown.value) opened.value = true
-    },
-  )
-  return { live: computed(() => opened.value && shown.value) }
 }

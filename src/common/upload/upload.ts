@@ -1,4 +1,4 @@
-import { readPathAsBase64 } from '@/platform/device.ts'
+import { readPathAsBase64 } from '@/platform/media.ts'
 import type { ApiClient } from '@/services/endpoint.ts'
 import { postUploadorder, postUploadreback } from '@/services/wrappers.ts'
 

@@ -16,8 +16,8 @@ function pngDataUrl(): string {
   return `data:image/png;base64,${btoa(String.fromCharCode(...bytes))}`
 }
 const picks = vi.hoisted(() => ({ paths: [] as string[] }))
-vi.mock('@/platform/device.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/device.ts')>()),
+vi.mock('@/platform/media.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/media.ts')>()),
   chooseImage: async () => ({
     tempFilePaths: picks.paths,
     tempFiles: picks.paths.map((path) => ({ path, size: 40, file: new File([], 'a.png', { type: 'image/png' }) })),

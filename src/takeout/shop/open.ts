@@ -1,5 +1,8 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
+import { sendAhead } from '@/app/earlyRequests.ts'
+import type { Runtime } from '@/app/runtime.ts'
 import type { PageOptions } from '@/platform/pages/query.ts'
+import { takeoutFirstReads } from '@/services/groups/takeoutFirstReads.ts'
 
 export const TAKEOUT_SHOP_PAGE = '/takeout/shop/index'
 
@@ -13,6 +16,14 @@ export interface TakeoutShopQuery {
 
 export function readTakeoutShopQuery(options: PageOptions): TakeoutShopQuery {
   return { shopid: String(options.link_value ?? ''), goodsid: options.goodsid as string | undefined }
+}
+
+/**
+ * The shop home request, sent with the tap that opens the shop: the page takes it over when it shows,
+ * instead of sending it once its code has run (`shopid` as the page reads its "link_value").
+ */
+export function sendShopHomeAhead(rt: Pick<Runtime, 'stores'>, shopid: unknown): void {
+  sendAhead(rt, takeoutFirstReads.userShophome, { shopid: String(shopid ?? '') })
 }
 
 /**

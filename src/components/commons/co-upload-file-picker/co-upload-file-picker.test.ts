@@ -4,8 +4,8 @@ import { mountWithRuntime } from '@/test/mountKit.ts'
 import CoUploadFilePicker from './co-upload-file-picker.vue'
 
 const asked = vi.hoisted(() => ({ counts: [] as number[] }))
-vi.mock('@/platform/device.ts', async (load) => ({
-  ...(await load<typeof import('@/platform/device.ts')>()),
+vi.mock('@/platform/media.ts', async (load) => ({
+  ...(await load<typeof import('@/platform/media.ts')>()),
   chooseImage: async (opts: { count: number }) => {
     asked.counts.push(opts.count)
     const file = new File(['x'], 'p.png', { type: 'image/png' })

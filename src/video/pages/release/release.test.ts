@@ -14,8 +14,8 @@ vi.mock('@/platform/ui.ts', async (real) => ({
 }))
 const source = vi.hoisted(() => ({ next: [] as (() => Promise<string>)[] }))
 vi.mock('@/common/upload/upload.ts', () => ({ fileToBase64: () => (source.next.shift() ?? (() => Promise.resolve('')))() }))
-vi.mock('@/platform/device.ts', async (real) => ({
-  ...(await real<typeof import('@/platform/device.ts')>()),
+vi.mock('@/platform/media.ts', async (real) => ({
+  ...(await real<typeof import('@/platform/media.ts')>()),
   chooseVideo: () => Promise.resolve({ tempFilePath: 'blob:v', size: 3, file: new File(['v'], 'v.webm') }),
 }))
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { toastWithMask } from '@/app/navigation.ts'
-import { chooseMedia, chooseVideo, durationOf } from '@/platform/device.ts'
+import { chooseMedia, chooseVideo, durationOf } from '@/platform/media.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { fileToBase64 } from '@/common/upload/upload.ts'
 import { commonCity } from '@/services/groups/commonCity.ts'
