@@ -2,7 +2,6 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { onLoad, onShow, onUnload } from '@/platform/pages/context.ts'
-import { decodeQueryValue } from '@/platform/pages/query.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { usePageRecord } from '@/core/usePageRecord.ts'
@@ -22,6 +21,7 @@ import {
   type ConfirmPreview, type ConfirmShop, type MarketPreview, type PickupBranch,
 } from '@/market/model/confirm.ts'
 import { openInvoicePicker } from '@/personalCenter/pages/invoice/index/open.ts'
+import { readMarketConfirmQuery } from './open.ts'
 
 export interface TimePanel {
   open(): void
@@ -102,7 +102,8 @@ export function useMarketPreview(rt: Runtime) {
 
   let stopRemarks = () => {}
   onLoad((options) => {
-    query.value = { goodsvalue: decodeGoodsvalue(options.goodsvalue), from: decodeQueryValue(options.from) }
+    const given = readMarketConfirmQuery(options)
+    query.value = { goodsvalue: decodeGoodsvalue(given.goodsvalue), from: given.from }
     void ensureLocation(rt)
     stopRemarks = onRemarkPicked(rt.events, onRemark)
     void loadMarketPreview()

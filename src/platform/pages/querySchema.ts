@@ -56,6 +56,13 @@ export const q = {
       write: (value) => encodeURIComponent(value === undefined || value === null ? '' : String(value)),
     }
   },
+  /** As `encoded`, but an absent or empty value is left out of the address rather than sent empty. */
+  encodedIfSet(): QueryField<string> {
+    return {
+      read: (raw) => decodeQueryValue(raw),
+      write: (value) => (value === undefined || value === null || value === '' ? undefined : encodeURIComponent(String(value))),
+    }
+  },
   /** Decoded text, or undefined when the key is absent (empty stays empty). */
   maybe(): QueryField<string | undefined> {
     return { read: (raw) => (raw === undefined ? undefined : decodeQueryValue(raw)) }
