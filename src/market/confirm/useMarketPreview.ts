@@ -16,11 +16,11 @@ import { useOrderDiscounts } from '@/common/orders/useOrderDiscounts.ts'
 import { selectedCartString } from '@/common/cart/cart.ts'
 import { onRemarkPicked, openRemarks, type RemarkResult } from '@/commonCenter/remarks/open.ts'
 import {
-  billTipLine, chooseDeliveryDay, chooseDeliverySlot, cutCents, decodeGoodsvalue, invoiceOf, kindDays, kindKey, kindOf, marketOrderTotals,
+  billTipLine, chooseDeliveryDay, chooseDeliverySlot, cutCents, decodeGoodsvalue, kindDays, kindKey, kindOf, marketOrderTotals,
   payDisabled, pointsUsable, presetFirstTime, remarkShop, selectKind, sumCost, unservedShops, withShopDefaults,
   type ConfirmPreview, type ConfirmShop, type MarketPreview, type PickupBranch,
 } from '@/market/model/confirm.ts'
-import { openInvoicePicker } from '@/personalCenter/pages/invoice/index/open.ts'
+import { openInvoicePicker, peekPickedInvoice } from '@/personalCenter/pages/invoice/index/open.ts'
 import { readMarketConfirmQuery } from './open.ts'
 
 export interface TimePanel {
@@ -116,7 +116,7 @@ export function useMarketPreview(rt: Runtime) {
     if (!preview.value) return
     if (invoiceShop !== null) {
       const shop = shops.value.find((s) => text(s.shopinfo?.id) === invoiceShop)
-      if (shop) shop.fp = invoiceOf(rt.storage.get('checkInvoice'))
+      if (shop) shop.fp = peekPickedInvoice(rt.storage)
       invoiceShop = null
     }
     if (hasPickedAddress(rt.storage)) void loadMarketPreview()

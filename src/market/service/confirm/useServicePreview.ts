@@ -17,7 +17,7 @@ import {
 } from '@/market/service/model/confirm.ts'
 import { onClerkPicked, openClerkPage } from '@/market/service/clerk/open.ts'
 import { readServiceConfirmQuery } from './open.ts'
-import { openInvoicePicker } from '@/personalCenter/pages/invoice/index/open.ts'
+import { dropPickedInvoice, openInvoicePicker, peekPickedInvoice } from '@/personalCenter/pages/invoice/index/open.ts'
 import { dropPickedAddress, hasPickedAddress, openAddressChooser, takeAnyPickedAddress } from '@/pages/address/index/open.ts'
 
 export interface ShopExtras {
@@ -168,12 +168,11 @@ export function useServicePreview(rt: Runtime) {
       // Only the show after the invoice picker: any other show keeps the shop's invoice.
       invoiceOpened = false
       const shop = shops.value[lastShop.value]
-      const picked = rt.storage.get('checkInvoice') as { t_name?: string; id?: Id } | null
-      if (shop) shop.fp = picked && typeof picked === 'object' ? { t_name: text(picked.t_name), id: picked.id ?? null } : { t_name: '', id: null }
+      if (shop) shop.fp = peekPickedInvoice(rt.storage)
     }
     if (hasPickedAddress(rt.storage)) void loadServicePreview()
     dropPickedAddress(rt.storage)
-    rt.storage.remove('checkInvoice')
+    dropPickedInvoice(rt.storage)
   })
 
   function retry() {
