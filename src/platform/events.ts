@@ -6,7 +6,6 @@ export interface AppEvents {
   appshow: true
   onPageScroll: { scrollTop: number }
   cartchange: true
-  updateOrderList: unknown
   /** The header's fragment strip: the chosen fragment and its position (0 = the page itself). */
   fragechange: { index: number; item: Record<string, unknown> }
   header_height: unknown

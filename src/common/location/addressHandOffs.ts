@@ -56,3 +56,14 @@ export function takeHandOff<T>(storage: KeyValueStorage, key: string, read: (val
   storage.remove(key)
   return read(value)
 }
+
+/**
+ * The errand card's take of the address search's place: any record waiting under "addressIdentify" is
+ * taken (and removed) with its fields read loosely; anything else is left where it is.
+ */
+export function takeIdentifiedPlace(storage: KeyValueStorage): { name: string; address: string; location: string } | null {
+  const found = storage.get(IDENTIFIED_POI_KEY) as { name?: unknown; address?: unknown; location?: unknown } | null
+  if (!found || typeof found !== 'object') return null
+  storage.remove(IDENTIFIED_POI_KEY)
+  return { name: text(found.name), address: text(found.address), location: text(found.location) }
+}

@@ -1,5 +1,27 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { decodeQueryValue, type PageOptions } from '@/platform/pages/query.ts'
+import { listenTo, type AppEvents, type EventBus } from '@/platform/events.ts'
+
+/** A review just made, of the order it names. */
+export interface ReviewedOrder {
+  id: string | number
+}
+
+declare module '@/platform/events.ts' {
+  interface AppEvents {
+    /** Sent by the review page once its review is accepted; a refused or abandoned review sends nothing. */
+    updateOrderList: ReviewedOrder
+  }
+}
+
+/** Hears each accepted review ("updateOrderList") until the returned stop runs. */
+export function onOrderReviewed(events: EventBus<AppEvents>, fn: (order: ReviewedOrder) => void): () => void {
+  return listenTo(events, 'updateOrderList', fn)
+}
+
+export function answerOrderReviewed(events: EventBus<AppEvents>, order: ReviewedOrder): void {
+  events.$emit('updateOrderList', order)
+}
 
 export interface EvaluationPageQuery {
   /** The order. */

@@ -1,6 +1,11 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
+import { q, querySchema } from '@/platform/pages/querySchema.ts'
+
+export const shopAlbumQuery = querySchema({ shopid: q.text() })
+
+export const readShopAlbumQuery = shopAlbumQuery.read
 
 /** Opens a shop's photo album. */
 export function openShopAlbum(shopid: unknown): void {
-  navigateWithQuery('/commonCenter/shopAlbum/index', { shopid })
+  navigateWithQuery('/commonCenter/shopAlbum/index', shopAlbumQuery.write({ shopid }))
 }

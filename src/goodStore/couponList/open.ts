@@ -4,6 +4,7 @@ import type { CouponEntry } from '@/services/records/common.ts'
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { buildQueryString, decodeQueryValue } from '@/platform/pages/query.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
+import { q, querySchema } from '@/platform/pages/querySchema.ts'
 
 /** A coupon the picker hands back: the picker marks each chosen one `select: true`, `disable: false`. */
 export type PickedCoupon = CouponEntry & { select?: boolean | number; disable?: boolean }
@@ -75,7 +76,11 @@ export function openAddCoupon(query: Pick<CouponQuery, 'yhjurl' | 'usescore'>): 
   navigateWithQuery('/goodStore/couponList/addCoupon', { yhjurl: encoded(query.yhjurl), usescore: encoded(query.usescore) })
 }
 
+export const shopCouponListQuery = querySchema({ shopid: q.raw(), linkType: q.raw(), linkShoptype: q.raw() })
+
+export const readShopCouponListQuery = shopCouponListQuery.read
+
 /** Opens a good store's coupon list on top of the stack. */
 export function openShopCouponList(query: { shopid: string | number; linkType: string | number; linkShoptype: string }): void {
-  void navigateTo({ url: '/goodStore/couponList/index' + buildQueryString(query), fail: () => undefined })
+  void navigateTo({ url: '/goodStore/couponList/index' + buildQueryString(shopCouponListQuery.write(query)), fail: () => undefined })
 }

@@ -1,5 +1,6 @@
 import { navigateWithQuery, openPageWithQuery, type NavigationMode } from '@/app/navigation.ts'
 import { decodeQueryValue, type PageOptions } from '@/platform/pages/query.ts'
+import { q, querySchema } from '@/platform/pages/querySchema.ts'
 import type { Id } from '@/services/records/common.ts'
 
 export interface RefundDetailQuery {
@@ -32,9 +33,13 @@ export function openGroupBuyRefund(query: { orderId: Id; shopname?: string }): v
   openPageWithQuery('/goodStore/orderForm/refund', { orderId: query.orderId, shopname: encodeURIComponent(query.shopname ?? '') })
 }
 
+export const groupBuyRefundListQuery = querySchema({ orderId: q.raw() })
+
+export const readGroupBuyRefundListQuery = groupBuyRefundListQuery.read
+
 /** The refunds of one group-buy order. */
 export function openGroupBuyRefundList(query: { orderId: Id | undefined }): void {
-  navigateWithQuery('/goodStore/orderForm/refundList', { orderId: query.orderId })
+  navigateWithQuery('/goodStore/orderForm/refundList', groupBuyRefundListQuery.write({ orderId: query.orderId }))
 }
 
 export interface GroupBuyOrderQuery {
@@ -52,7 +57,12 @@ export function openGroupBuyOrder(query: { shopId: Id; shopName?: string; goodsI
   openPageWithQuery('/goodStore/orderForm/order', { shopId: query.shopId, shopName: encodeURIComponent(query.shopName ?? ''), goodsId: query.goodsId })
 }
 
+/** The order; the page does not read the `shoptype` the payment pages add. */
+export const groupBuyOrderDetailQuery = querySchema({ orderid: q.raw(), shoptype: q.raw() })
+
+export const readGroupBuyOrderDetailQuery = groupBuyOrderDetailQuery.read
+
 /** The group-buy order detail; the payment pages add `shoptype`. */
 export function openGroupBuyOrderDetail(query: { orderid: Id | undefined; shoptype?: Id }, mode: NavigationMode = 'navigate'): void {
-  navigateWithQuery('/goodStore/orderForm/orderDetail', { orderid: query.orderid, shoptype: query.shoptype }, mode)
+  navigateWithQuery('/goodStore/orderForm/orderDetail', groupBuyOrderDetailQuery.write({ orderid: query.orderid, shoptype: query.shoptype }), mode)
 }

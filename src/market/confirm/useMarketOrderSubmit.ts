@@ -16,6 +16,7 @@ import { readCart, writeCart } from '@/common/cart/cart.ts'
 import { openOrderList } from '@/pages/order/index/open.ts'
 import { buildMarketOrderForm, cartAfterOrder, unservedShops, type ConfirmPreview } from '@/market/model/confirm.ts'
 import type { useMarketPreview } from './useMarketPreview.ts'
+import { dropPickedInvoice } from '@/personalCenter/pages/invoice/index/open.ts'
 
 /**
  * Placing the market order, once: the order goes to the payment sheet and its lines leave the cart
@@ -57,7 +58,7 @@ export function useMarketOrderSubmit(rt: Runtime, o: ReturnType<typeof useMarket
     order.value = { id: msg.id, allordercost: msg.allordercost }
     payShown.value = true
     void askPayment(msg.id)
-    rt.storage.remove('checkInvoice')
+    dropPickedInvoice(rt.storage)
     if (o.query.value.from !== 'buynow') clearOrderedLines(skipped)
   }
 

@@ -2,7 +2,6 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { onLoad, onShow, onUnload } from '@/platform/pages/context.ts'
-import { decodeQueryValue } from '@/platform/pages/query.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { usePageRecord } from '@/core/usePageRecord.ts'
@@ -17,11 +16,12 @@ import { useOrderDiscounts } from '@/common/orders/useOrderDiscounts.ts'
 import { selectedCartString } from '@/common/cart/cart.ts'
 import { onRemarkPicked, openRemarks, type RemarkResult } from '@/commonCenter/remarks/open.ts'
 import {
-  billTipLine, chooseDeliveryDay, chooseDeliverySlot, cutCents, decodeGoodsvalue, invoiceOf, kindDays, kindKey, kindOf, marketOrderTotals,
+  billTipLine, chooseDeliveryDay, chooseDeliverySlot, cutCents, decodeGoodsvalue, kindDays, kindKey, kindOf, marketOrderTotals,
   payDisabled, pointsUsable, presetFirstTime, remarkShop, selectKind, sumCost, unservedShops, withShopDefaults,
   type ConfirmPreview, type ConfirmShop, type MarketPreview, type PickupBranch,
 } from '@/market/model/confirm.ts'
-import { openInvoicePicker } from '@/personalCenter/pages/invoice/index/open.ts'
+import { openInvoicePicker, peekPickedInvoice } from '@/personalCenter/pages/invoice/index/open.ts'
+import { readMarketConfirmQuery } from './open.ts'
 
 export interface TimePanel {
   open(): void
@@ -102,7 +102,8 @@ export function useMarketPreview(rt: Runtime) {
 
   let stopRemarks = () => {}
   onLoad((options) => {
-    query.value = { goodsvalue: decodeGoodsvalue(options.goodsvalue), from: decodeQueryValue(options.from) }
+    const given = readMarketConfirmQuery(options)
+    query.value = { goodsvalue: decodeGoodsvalue(given.goodsvalue), from: given.from }
     void ensureLocation(rt)
     stopRemarks = onRemarkPicked(rt.events, onRemark)
     void loadMarketPreview()
@@ -115,7 +116,7 @@ export function useMarketPreview(rt: Runtime) {
     if (!preview.value) return
     if (invoiceShop !== null) {
       const shop = shops.value.find((s) => text(s.shopinfo?.id) === invoiceShop)
-      if (shop) shop.fp = invoiceOf(rt.storage.get('checkInvoice'))
+      if (shop) shop.fp = peekPickedInvoice(rt.storage)
       invoiceShop = null
     }
     if (hasPickedAddress(rt.storage)) void loadMarketPreview()

@@ -1,7 +1,7 @@
 import { ref, shallowRef, computed } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { onBackPress, onLoad, onShow, onUnload } from '@/platform/pages/context.ts'
-import { decodeQueryValue } from '@/platform/pages/query.ts'
+import { readErrandConfirmQuery } from './open.ts'
 import { toast } from '@/platform/toast.ts'
 import { paotui as paotuiApi } from '@/services/groups/paotui.ts'
 import type { PaotuiPricing } from '@/services/records/paotui.ts'
@@ -101,7 +101,7 @@ export function useSendErrand(rt: Runtime) {
   }
 
   onLoad((options) => {
-    mode.value = decodeQueryValue(options.paotuitype)
+    mode.value = readErrandConfirmQuery(options).paotuitype
   })
   onShow(refreshErrandOnShow)
   onUnload(() => store.init())

@@ -3,13 +3,13 @@ import { takeSavedPickedAddress } from '@/pages/address/index/open.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { onLoad, onShow, onUnload } from '@/platform/pages/context.ts'
-import { decodeQueryValue } from '@/platform/pages/query.ts'
+import { readKindConfirmQuery } from './open.ts'
 import { toast } from '@/platform/toast.ts'
 import { mapSdkClient } from '@/platform/map/webService.ts'
 import { paotui as paotuiApi } from '@/services/groups/paotui.ts'
 import type { PaotuiPricing, QueueDurationList } from '@/services/records/paotui.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
-import { isSet, looseEq, present, text } from '@/core/readers.ts'
+import { isSet, looseEq, text } from '@/core/readers.ts'
 import { openCouponPicker } from '@/goodStore/couponList/open.ts'
 import { useErrandOrder } from '@/paotui/composables/useErrandOrder.ts'
 import {
@@ -142,13 +142,12 @@ export function useKindErrand(rt: Runtime) {
   }
 
   onLoad((options) => {
-    kind.value = otherKind(decodeQueryValue(options.paotuitype))
-    if (present(options.paotuitype)) draft.value.paotuitype = kind.value
-    const name = decodeQueryValue(options.navbarname)
-    if (present(options.navbarname)) draft.value.navbarname = name
-    const description = decodeQueryValue(options.buytextarea)
-    if (description) draft.value.remark = description
-    placeholder.value = decodeQueryValue(options.placeholder)
+    const query = readKindConfirmQuery(options)
+    kind.value = otherKind(query.paotuitype)
+    if (query.paotuitype) draft.value.paotuitype = kind.value
+    if (query.navbarname) draft.value.navbarname = query.navbarname
+    if (query.buytextarea) draft.value.remark = query.buytextarea
+    placeholder.value = query.placeholder
     void locate()
   })
   onShow(refreshOnShow)

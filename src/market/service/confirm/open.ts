@@ -1,4 +1,5 @@
-import { navigateWithQuery, queryText } from '@/app/navigation.ts'
+import { navigateWithQuery } from '@/app/navigation.ts'
+import { q, querySchema } from '@/platform/pages/querySchema.ts'
 
 /** What the service details hands to the confirmation; keys without a value are left out. */
 export interface ServiceConfirmQuery {
@@ -11,11 +12,20 @@ export interface ServiceConfirmQuery {
   goodsvalue: string
 }
 
+export const serviceConfirmQuery = querySchema({
+  service_xiadan_model: q.text(),
+  workeruid: q.text(),
+  time_chuo: q.text(),
+  // An address may hold "&", which would split the query; this page never reads it back.
+  logo: q.encodedIfSet(),
+  can_select: q.text(),
+  goodsid: q.text(),
+  goodsvalue: q.text(),
+})
+
+export const readServiceConfirmQuery = serviceConfirmQuery.read
+
 /** Opens the service order confirmation. */
 export function openServiceConfirm(query: ServiceConfirmQuery): void {
-  navigateWithQuery('/market/service/confirm/index', {
-    ...query,
-    // An address may hold "&", which would split the query; this page never reads it back.
-    logo: query.logo === undefined || query.logo === null || query.logo === '' ? undefined : queryText(query.logo),
-  })
+  navigateWithQuery('/market/service/confirm/index', serviceConfirmQuery.write(query))
 }

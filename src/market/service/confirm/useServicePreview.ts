@@ -2,7 +2,6 @@ import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { onLoad, onShow, onUnload } from '@/platform/pages/context.ts'
-import { decodeQueryValue } from '@/platform/pages/query.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { addMoney } from '@/core/money.ts'
@@ -16,8 +15,9 @@ import {
   applyServiceSlot, chosenKind, exceededLimit, joinGoodsValue, lineCount, serviceOrderTotals, splitGoodsValue, stepperMax, submitBlock,
   type BookingChoice, type GoodsLine,
 } from '@/market/service/model/confirm.ts'
-import { openClerkPage } from '@/market/service/clerk/open.ts'
-import { openInvoicePicker } from '@/personalCenter/pages/invoice/index/open.ts'
+import { onClerkPicked, openClerkPage } from '@/market/service/clerk/open.ts'
+import { readServiceConfirmQuery } from './open.ts'
+import { dropPickedInvoice, openInvoicePicker, peekPickedInvoice } from '@/personalCenter/pages/invoice/index/open.ts'
 import { dropPickedAddress, hasPickedAddress, openAddressChooser, takeAnyPickedAddress } from '@/pages/address/index/open.ts'
 
 export interface ShopExtras {
@@ -144,14 +144,9 @@ export function useServicePreview(rt: Runtime) {
   }
 
   let stopRemarks = () => {}
+  let stopClerk = () => {}
   onLoad((options) => {
-    const q = {
-      goodsvalue: decodeQueryValue(options.goodsvalue),
-      workeruid: decodeQueryValue(options.workeruid),
-      time_chuo: decodeQueryValue(options.time_chuo),
-      can_select: decodeQueryValue(options.can_select),
-      goodsid: decodeQueryValue(options.goodsid),
-    }
+    const q = readServiceConfirmQuery(options)
     query.value = q
     line.value = splitGoodsValue(q.goodsvalue)
     incoming.value = lineCount(line.value)
@@ -159,11 +154,11 @@ export function useServicePreview(rt: Runtime) {
     if (q.time_chuo) choice.time_chuo = q.time_chuo
     void loadServicePreview()
     stopRemarks = onRemarkPicked(rt.events, onRemark)
-    rt.events.$on('clerkchange', onClerk)
+    stopClerk = onClerkPicked(rt.events, onClerk)
   })
   onUnload(() => {
     stopRemarks()
-    rt.events.$off('clerkchange', onClerk)
+    stopClerk()
   })
 
   let invoiceOpened = false
@@ -173,12 +168,11 @@ export function useServicePreview(rt: Runtime) {
       // Only the show after the invoice picker: any other show keeps the shop's invoice.
       invoiceOpened = false
       const shop = shops.value[lastShop.value]
-      const picked = rt.storage.get('checkInvoice') as { t_name?: string; id?: Id } | null
-      if (shop) shop.fp = picked && typeof picked === 'object' ? { t_name: text(picked.t_name), id: picked.id ?? null } : { t_name: '', id: null }
+      if (shop) shop.fp = peekPickedInvoice(rt.storage)
     }
     if (hasPickedAddress(rt.storage)) void loadServicePreview()
     dropPickedAddress(rt.storage)
-    rt.storage.remove('checkInvoice')
+    dropPickedInvoice(rt.storage)
   })
 
   function retry() {

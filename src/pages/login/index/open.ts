@@ -1,13 +1,22 @@
 import { navigateWithQuery, openPageWithQuery } from '@/app/navigation.ts'
 import { navigateTo, redirectTo } from '@/platform/pages/stack.ts'
 import type { PlatformName } from '@/platform/system.ts'
+import { q, querySchema } from '@/platform/pages/querySchema.ts'
+
+/**
+ * The login's query as it came: "wxlogin" when the one-tap page turned to it, "phoneLogin" when no one-tap
+ * login is to start, a server's error to show, and a shared link's invitation code (percent-encoded).
+ */
+export const loginQuery = querySchema({ source: q.rawMaybe(), from: q.rawMaybe(), errormsg: q.rawMaybe(), invitecode: q.rawMaybe() })
+
+export const readLoginQuery = loginQuery.read
 
 /**
  * Opens the account login from the one-tap page. The invitation code came in an address and goes on
  * as it came, since the login page hands it to the server unread.
  */
 export function openLoginFromOneTap(invitecode: string): void {
-  openPageWithQuery('/pages/login/index/index', { source: 'wxlogin', invitecode: invitecode || undefined })
+  openPageWithQuery('/pages/login/index/index', loginQuery.write({ source: 'wxlogin', invitecode: invitecode || undefined }))
 }
 
 /** Replaces the one-tap login with the phone login, when the member turns from one to the other. */

@@ -1,6 +1,12 @@
-import { openPageWithQuery, queryText } from '@/app/navigation.ts'
+import { openPageWithQuery } from '@/app/navigation.ts'
+import { q, querySchema } from '@/platform/pages/querySchema.ts'
+
+/** The proven phone and its code, as the member typed them. */
+export const setNewPasswordQuery = querySchema({ phone: q.encoded(), phonecode: q.encoded() })
+
+export const readSetNewPasswordQuery = setNewPasswordQuery.read
 
 /** Opens the new-password page for a proven phone; the typed texts travel encoded. */
 export function openSetNewPassword(phone: string, phonecode: string): void {
-  openPageWithQuery('/pages/login/setNewPwd/index', { phone: queryText(phone), phonecode: queryText(phonecode) })
+  openPageWithQuery('/pages/login/setNewPwd/index', setNewPasswordQuery.write({ phone, phonecode }))
 }

@@ -6,6 +6,7 @@ import { postOrderlist } from '@/services/wrappers.ts'
 import type { RequestParams } from '@/services/endpoint.ts'
 import type { OrderCard, OrderChangeMark, OrderListAnswer } from '@/services/records/order.ts'
 import { createOrderOperation, orderPopupState } from '../model/orderOperation.ts'
+import { onOrderReviewed } from '@/commonCenter/evaluate/open.ts'
 
 export const ORDER_CHANGE_KEY = 'orderChange'
 
@@ -122,9 +123,9 @@ export function createOrderList(rt: OrderRuntime, options: OrderListOptions) {
       const mark = reviewedOrder(payload)
       if (mark) check(mark)
     }
-    events.$on('updateOrderList', onReview)
+    const stopHearing = onOrderReviewed(events, onReview)
     return () => {
-      events.$off('updateOrderList', onReview)
+      stopHearing()
       list.stop()
     }
   }

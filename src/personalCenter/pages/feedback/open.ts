@@ -1,4 +1,10 @@
 import { navigateWithQuery, queryText } from '@/app/navigation.ts'
+import { q, querySchema } from '@/platform/pages/querySchema.ts'
+
+/** The hotline, encoded. */
+export const feedbackQuery = querySchema({ sitephone: q.encoded() })
+
+export const readFeedbackQuery = feedbackQuery.read
 
 const FEEDBACK_PAGE = '/personalCenter/pages/feedback/index'
 

@@ -1,5 +1,15 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { redirectTo } from '@/platform/pages/stack.ts'
+import { q, querySchema } from '@/platform/pages/querySchema.ts'
+
+/** A gift and the member's score, shown on the gift page; the exchange order and its state by their ids. */
+export const pointsGiftQuery = querySchema({ id: q.raw(), integral: q.raw() })
+export const giftExchangeQuery = querySchema({ id: q.raw() })
+export const exchangeStateQuery = querySchema({ logid: q.raw() })
+
+export const readPointsGiftQuery = pointsGiftQuery.read
+export const readGiftExchangeQuery = giftExchangeQuery.read
+export const readExchangeStateQuery = exchangeStateQuery.read
 
 const POINTS = '/personalCenter/pages/myPoints'
 
@@ -31,12 +41,12 @@ export function openExchangeRecords(): void {
 
 /** Opens a gift of the mall; `integral` is the member's score, shown on the gift page. */
 export function openPointsGift(id: unknown, integral: unknown): void {
-  navigateWithQuery(`${POINTS}/commodityDetails`, { id, integral })
+  navigateWithQuery(`${POINTS}/commodityDetails`, pointsGiftQuery.write({ id, integral }))
 }
 
 /** Opens the exchange order for a gift. */
 export function openGiftExchange(id: unknown): void {
-  navigateWithQuery(`${POINTS}/placeOrder`, { id })
+  navigateWithQuery(`${POINTS}/placeOrder`, giftExchangeQuery.write({ id }))
 }
 
 /** Replaces the exchange order with the state of exchange `logid`. */
