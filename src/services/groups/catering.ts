@@ -6,7 +6,7 @@ import type { TakeoutGoodsDetails, TakeoutShopHome } from '@/services/records/ta
 import type { CateringOrderDetail, CateringOrderForm, CateringOrderPreview, CateringRefundApply, CateringShopInfo } from '@/services/records/catering.ts'
 
 export const catering = {
-  userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimaiyu&act=user_shophome'),
+  userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimaiyu&act=user_shophome', 'POST', { accept: 'code200' }),
   userShopjaunlist: endpoint<RequestParams, ShopCouponList | undefined>('c=waimaiyu&act=user_shopjaunlist'),
   userOrderdesk: endpoint<{ id: Id; type: Id; goodsvalue?: string }, CateringOrderPreview>('c=waimaiyu&act=user_orderdesk'),
   userSubuorder: endpoint<CateringOrderForm, { orderid?: Id; shoptype?: Id }>('c=waimaiyu&act=user_subuorder'),
@@ -18,16 +18,16 @@ export const catering = {
   userReback: endpoint<{ id: Id; draw_type: Id; draw_reason: string }, { drawid?: Id }>('c=waimaiyu&act=user_reback'),
   userRefunddetails: endpoint('c=waimaiyu&act=user_refunddetails'),
   userShopinfo: endpoint<{ shopid: Id; type: Id }, CateringShopInfo>('c=waimaiyu&act=user_shopinfo'),
-  userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimaiyu&act=user_shopgoods'),
+  userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimaiyu&act=user_shopgoods', 'POST', { accept: 'code200' }),
   userShopcart: endpoint<{ goodsvalue: string }, ShopCartInfo>('c=waimaiyu&act=user_shopcart'),
   userHavejuan: endpoint<{ juanactid: Id }, { status?: Id }[]>('c=waimaiyu&act=user_havejuan'),
   userLoadoneajaxdata: endpoint<
     { shopid: Id; goodsid: Id; gdtype: 1 | 2; ggdetids: Id; attrids: string },
     GoodsSpecAnswer
-  >('c=waimaiyu&act=user_loadoneajaxdata'),
+  >('c=waimaiyu&act=user_loadoneajaxdata', 'POST', { accept: 'code200' }),
   /** Checks a line before the cart is written; `goodnum` is the quantity before the change. */
-  userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }>('c=waimaiyu&act=user_addcart'),
-  userShowgood: endpoint<{ id: Id }, TakeoutGoodsDetails>('c=waimaiyu&act=user_showgood'),
+  userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }>('c=waimaiyu&act=user_addcart', 'POST', { accept: 'code200' }),
+  userShowgood: endpoint<{ id: Id }, TakeoutGoodsDetails>('c=waimaiyu&act=user_showgood', 'POST', { accept: 'code200' }),
   userShopgoodsOnecat: endpoint('c=waimaiyu&act=user_shopgoods_onecat'),
   userPing: endpoint('c=waimaiyu&act=user_ping'),
   userCommentorder: endpoint('c=waimaiyu&act=user_commentorder'),

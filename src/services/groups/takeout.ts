@@ -9,8 +9,8 @@ import type { PayKind, PayChannelData, PaymentRequest, PayMethodInfo, RefundAppl
 
 export const takeout = {
   ...takeoutFirstReads,
-  userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods'),
-  userShopgoodsOnecat: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods_onecat'),
+  userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods', 'POST', { accept: 'code200' }),
+  userShopgoodsOnecat: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods_onecat', 'POST', { accept: 'code200' }),
   /** Checks a line before the cart is written; `goodnum` is the quantity the line is to have. */
   userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }>('c=waimai&act=user_addcart'),
   /** `goodsvalue`: the shop id, "||", then the shop's cart lines (fields joined by "|", lines by ","). */
@@ -28,16 +28,16 @@ export const takeout = {
     numbers?: Amount
     /** The group being joined. */
     group_id?: Id
-  }, GoodsSpecAnswer>('c=waimai&act=user_loadoneajaxdata'),
+  }, GoodsSpecAnswer>('c=waimai&act=user_loadoneajaxdata', 'POST', { accept: 'code200' }),
   userShopcommentlist: endpoint<{
     shopid: Id
     page: number
     /** 0 all, 1 positive, 2 middle, 3 negative (low score), 4 with pictures. */
     pingtype: 0 | 1 | 2 | 3 | 4
     status?: Id
-  }, ShopCommentList>('c=shop&act=user_shopcommentlist'),
-  userShopdet: endpoint<{ shopid: Id }, TakeoutShopDetail>('c=waimai&act=user_shopdet'),
-  userShowgood: endpoint<{ id: Id; numbers?: Amount }, TakeoutGoodsDetails>('c=waimai&act=user_showgood'),
+  }, ShopCommentList>('c=shop&act=user_shopcommentlist', 'POST', { accept: 'code200' }),
+  userShopdet: endpoint<{ shopid: Id }, TakeoutShopDetail>('c=waimai&act=user_shopdet', 'POST', { accept: 'code200' }),
+  userShowgood: endpoint<{ id: Id; numbers?: Amount }, TakeoutGoodsDetails>('c=waimai&act=user_showgood', 'POST', { accept: 'code200' }),
   paydosub: endpoint<{
     goodsvalue: string
     user_uid: Id
@@ -48,14 +48,14 @@ export const takeout = {
     group_id?: string
   }, OrderPreview>('c=waimai&act=paydosub'),
   /** Success: `msg` is the new order; otherwise `msg` is the text of the refusal. */
-  subwaimaiorder: endpoint<TakeoutOrderForm, { id?: Id; allordercost?: Amount } | string>('c=waimai&act=subwaimaiorder'),
+  subwaimaiorder: endpoint<TakeoutOrderForm, { id?: Id; allordercost?: Amount } | string>('c=waimai&act=subwaimaiorder', 'POST', { accept: 'code200' }),
   userHavejuan: endpoint<{ juanactid: Id }, CouponClaim>('c=waimai&act=user_havejuan'),
   searchInShop: endpoint('c=decorate&act=search&datatype=json&pagesize=100'),
   /** `detid`: the chosen goods' ids joined by ",", once goods are chosen. */
-  userApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=waimai&act=user_applyreback'),
+  userApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=waimai&act=user_applyreback', 'POST', { accept: 'code200' }),
   /** `type` is 2 whatever the application's type. */
-  userCheckreback: endpoint<{ orderid: Id; type: Id; detid: string }, RefundCheck>('c=waimai&act=user_checkreback'),
-  userReback: endpoint<RefundRequest, { drawid?: Id }>('c=waimai&act=user_reback'),
+  userCheckreback: endpoint<{ orderid: Id; type: Id; detid: string }, RefundCheck>('c=waimai&act=user_checkreback', 'POST', { accept: 'code200' }),
+  userReback: endpoint<RefundRequest, { drawid?: Id }>('c=waimai&act=user_reback', 'POST', { accept: 'code200NoError' }),
   userDrawbackshow: endpoint<{ orderid: Id }, { drawlist?: RefundRecord[] }>('c=waimai&act=user_drawbackshow'),
   userRebacknote: endpoint<{ drawid: Id }, { loglist?: StepOption[] }>('c=waimai&act=user_rebacknote'),
   /** The order pages that ask it themselves take it by its code and show `msg`. */
