@@ -49,6 +49,11 @@ export function acceptedBy(ep: Endpoint<object, unknown>, res: { code?: unknown;
   return acceptedUnder(ep.rule?.accept, res)
 }
 
+/** The answer as a page record reads it: one that its endpoint's rule refuses carries `error`. */
+export function refusalMarked<T extends { code?: unknown; error?: unknown }>(ep: Endpoint<object, unknown>, res: T): T {
+  return acceptedBy(ep, res) ? res : { ...res, error: res.error || 1 }
+}
+
 const isRecord = (v: unknown): v is object => !!v && typeof v === 'object'
 
 /**
