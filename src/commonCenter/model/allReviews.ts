@@ -1,6 +1,7 @@
 import type { MessageKey } from '@/locale/keys.ts'
 import { shallowRef } from 'vue'
 import type { ApiClient, ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
+import { acceptedBy } from '@/services/call.ts'
 import type { ShopComment } from '@/services/records/takeout.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import { usePagedList } from '@/core/usePagedList.ts'
@@ -101,7 +102,7 @@ export function useAllReviews(api: Pick<ApiClient, 'apiPost'>, query: ReviewsQue
         return null
       }
       const msg = res.msg
-      if (res.error || text(res.code ?? 200) !== '200' || !msg || typeof msg !== 'object' || Array.isArray(msg)) {
+      if (!acceptedBy(list.endpoint, res) || !msg || typeof msg !== 'object' || Array.isArray(msg)) {
         const message = errormsgThenMsg(res)
         if (message) onRefusal(message)
         if (page <= 1) failure.value = { message }

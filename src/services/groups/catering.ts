@@ -33,6 +33,6 @@ export const catering = {
   userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }>('c=waimaiyu&act=user_addcart', 'POST', { accept: 'code200' }),
   userShowgood: endpoint<{ id: Id }, TakeoutGoodsDetails>('c=waimaiyu&act=user_showgood', 'POST', { accept: 'code200' }),
   userShopgoodsOnecat: endpoint('c=waimaiyu&act=user_shopgoods_onecat'),
-  userPing: endpoint('c=waimaiyu&act=user_ping'),
-  userCommentorder: endpoint('c=waimaiyu&act=user_commentorder'),
+  userPing: endpoint('c=waimaiyu&act=user_ping', 'POST', { accept: 'code200OrAbsentNoError' }),
+  userCommentorder: endpoint('c=waimaiyu&act=user_commentorder', 'POST', { accept: 'code200OrAbsentNoError' }),
 } as const

@@ -23,6 +23,6 @@ export const hotels = {
   userRefundapply: endpoint<{ id: Id }, CateringRefundApply>('c=hotel&act=user_refundapply', 'POST', byCode),
   userReback: endpoint<{ id: Id; draw_type: Id; draw_reason: string }, { drawid?: Id }>('c=hotel&act=user_reback', 'POST', byCode),
   userRefunddetails: endpoint('c=hotel&act=user_refunddetails'),
-  userPing: endpoint('c=hotel&act=user_ping'),
-  userCommentorder: endpoint('c=hotel&act=user_commentorder'),
+  userPing: endpoint('c=hotel&act=user_ping', 'POST', { accept: 'code200OrAbsentNoError' }),
+  userCommentorder: endpoint('c=hotel&act=user_commentorder', 'POST', { accept: 'code200OrAbsentNoError' }),
 } as const
