@@ -6,8 +6,8 @@ import type { MarketSpecAnswer } from '../records/cart.ts'
 import type { RefundApplyInfo, RefundCheck, RefundRecord, RefundRequest, ReturnWayForm } from '../records/payment.ts'
 
 export const market = {
-  userShophome: endpoint<{ shopid: Id }, ShopHomeInfo>('c=market&act=user_shophome'),
-  userHavejuan: endpoint<{ juanactid: Id }, { status?: Id }[]>('c=market&act=user_havejuan'),
+  userShophome: endpoint<{ shopid: Id }, ShopHomeInfo>('c=market&act=user_shophome', 'POST', { accept: 'code200' }),
+  userHavejuan: endpoint<{ juanactid: Id }, { status?: Id }[]>('c=market&act=user_havejuan', 'POST', { accept: 'code200' }),
   user_shopgoodslist: endpoint('c=market&act=user_shopgoodslist'),
   userCommongoodslist: endpoint<RequestParams, { goodslist?: MarketGoodsItem[] }>('c=market&act=user_commongoodslist'),
   userShopgoodscat: endpoint<RequestParams, { list?: { id?: Id; name?: string; sonlist?: { id?: Id; name?: string }[] }[] }>('c=market&act=user_shopgoodscat'),
@@ -19,15 +19,15 @@ export const market = {
   userAddcart: endpoint('c=market&act=user_addcart'),
   /** `gdtype` 1 without options (`ggdetids` 0), 2 with the option ids joined by ",". */
   userLoadoneajaxdata: endpoint<{ shopid: Id; goodsid?: Id; gdtype: 1 | 2; ggdetids: Id }, MarketSpecAnswer>('c=market&act=user_loadoneajaxdata'),
-  cartList: endpoint<{ goodsvalue: string }, MarketCartInfo>('c=market&act=user_cartlist_two'),
-  cartChange: endpoint<{ goodsvalue: string }, MarketCartSelection>('c=market&act=user_selectcart_two'),
+  cartList: endpoint<{ goodsvalue: string }, MarketCartInfo>('c=market&act=user_cartlist_two', 'POST', { accept: 'code200' }),
+  cartChange: endpoint<{ goodsvalue: string }, MarketCartSelection>('c=market&act=user_selectcart_two', 'POST', { accept: 'code200NoError' }),
   // signHomePageProductList's action with the market's shop type (5) fixed.
   recomgoods: endpoint<{ page: number; status: string }, { datalist?: MarketGoodsItem[] }>('c=user&act=getrecomgoods&shoptype=5'),
   gosettle: endpoint<{ goodsvalue: string; adcode: Id }>('c=market&act=user_gosettle'),
   paydosub: endpoint('c=market&act=paydosub'),
   /** `tplng`, `tplat`: the position the distances are measured from. */
   fdlist: endpoint<{ shopid: Id; tplng: Coordinate; tplat: Coordinate }, { fdlist?: unknown } | null>('c=site&act=user_fdlist'),
-  submarketorder: endpoint<RequestParams, { id?: Id; allordercost?: Amount }>('c=market&act=submarketorder'),
+  submarketorder: endpoint<RequestParams, { id?: Id; allordercost?: Amount }>('c=market&act=submarketorder', 'POST', { accept: 'code200' }),
   marketOrderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=market&act=user_orderdet'),
   marketUnorder: endpoint<{ id: Id; overtime?: 0 }>('c=market&act=user_unorder'),
   marketDelorder: endpoint<{ id: Id; overtime?: 0 }>('c=market&act=user_delorder'),
@@ -48,7 +48,7 @@ export const market = {
   serviceclass: endpoint<{ adcode: Id }, { goodscatlist?: unknown; pagestyle?: unknown }>('c=service&act=onecats'),
   serviceclassList: endpoint<{ catid: Id; pagestyle: Id }>('c=service&act=user_classlist'),
   servicecatgoodssort: endpoint<RequestParams, SortedCategoryGoods | undefined>('c=service&act=user_catgoodssort'),
-  makeFastOrder: endpoint<RequestParams, { ordercost?: unknown; id?: unknown } | string>('c=service&act=makeFastOrder'),
+  makeFastOrder: endpoint<RequestParams, { ordercost?: unknown; id?: unknown } | string>('c=service&act=makeFastOrder', 'POST', { accept: 'code200' }),
   uploadvideo: endpoint('c=site&act=uploadvideo'),
   getkdlog: endpoint<{ orderid: Id }, ParcelTrackInfo>('c=market&act=getkdlog'),
 } as const
