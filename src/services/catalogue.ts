@@ -1,4 +1,5 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
+import { errormsgThenMsg } from './answerTexts.ts'
 import type { CommissionRanking, CommissionSummary, DistributorApplyInfo, DistributorCard, DistributorCentreInfo, DistributorReviewState, IncomeLogDetailRow, IncomeLogPage, InviteLandingInfo, InvitePageInfo, InviteRewardSummary, InvitedFriendEntry, RemindFriendsAnswer, SubordinatePage, WithdrawalSettings } from '@/services/records/distribution.ts'
 import type { OrderListAnswer } from '@/services/records/order.ts'
 import type { InvoiceTitle, SystemMessage } from '@/services/records/userCentre.ts'
@@ -41,7 +42,7 @@ export const userInformation = endpoint<{ type: Id }>('c=site&act=user_informati
 export const userMsglist = endpoint('c=site&act=user_msglist')
 export const userSysdet = endpoint<RequestParams, { sysdet?: SystemMessage } | null>('c=site&act=user_sysdet')
 /** Whether the order the member went to pay by bank card is paid now (`paystatus` 1). */
-export const checkPay = endpoint<RequestParams, { paystatus?: Id }>('c=site&act=checkpay')
+export const checkPay = endpoint<Record<string, never>, { paystatus?: Id }>('c=site&act=checkpay', 'POST', { accept: 'code200NoError' })
 
 // Login and registration
 /** The pop-ups a page shows on entry: a newcomer's coupons, a sign-in, an advert. */
@@ -128,11 +129,12 @@ export const userWxcode = endpoint<RequestParams, DistributorCard>('c=distrib&ac
 export const userDsrbrank = endpoint<RequestParams, CommissionRanking>('c=distrib&act=user_dsrbrank')
 
 // Favourites
-export const userCollshop = endpoint<{ shopid: Id; shoptype: Id }>('c=collect&act=user_collshop')
+/** The shop bar's heart reads these by their code and `error` in the server's sense; the favourites page by `error`. */
+export const userCollshop = endpoint<{ shopid: Id; shoptype: Id }, string>('c=collect&act=user_collshop', 'POST', { accept: 'code200Unset', text: errormsgThenMsg })
 export const userGoodscollect = endpoint('c=collect&act=user_goodscollect')
 export const userCollectshop = endpoint('c=collect&act=user_collectshop')
 export const userDelcollectgoods = endpoint('c=collect&act=user_delcollectgoods')
-export const userDelshopcollect = endpoint<{ shopid: Id }>('c=collect&act=user_delshopcollect')
+export const userDelshopcollect = endpoint<{ shopid: Id }, string>('c=collect&act=user_delshopcollect', 'POST', { accept: 'code200Unset', text: errormsgThenMsg })
 
 // Invitations
 export const inviteSharepage = endpoint<RequestParams, InvitePageInfo>('c=invite&act=sharepage')
