@@ -236,3 +236,34 @@ export interface ReleaseGoods {
   check?: boolean
   [key: string]: unknown
 }
+
+/** The count of a notes list's pages. */
+export interface NotesPage {
+  pagecontent?: { num?: Id }
+}
+
+export interface NoteCommentsPage extends NotesPage {
+  commentnum?: Id
+  commentlist?: NoteComment[]
+}
+
+/** A comment with its replies. */
+export interface NoteThreadPage extends NotesPage {
+  commentinfo?: NoteComment
+  commentlist?: NoteCommentReply[]
+}
+
+/** What a topic page shares. */
+export interface NoteShareInfo {
+  share_link?: string
+  share_title?: string
+  share_desc?: string
+  share_con?: string
+  share_img?: string
+  [key: string]: unknown
+}
+
+/** A like or a collect: the text to show. */
+export interface NoteToggleAnswer {
+  msg?: string
+}
