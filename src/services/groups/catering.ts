@@ -16,8 +16,8 @@ export const catering = {
   userSubuorder: endpoint<CateringOrderForm, { orderid?: Id; shoptype?: Id }>('c=waimaiyu&act=user_subuorder', 'POST', byCode),
   userOrderdet: endpoint<{ id: Id }, { orderinfo?: CateringOrderDetail }>('c=waimaiyu&act=user_orderdet', 'POST', byCode),
   userCheckUnorder: endpoint<{ id: Id }, { checkstatus?: Id }>('c=waimaiyu&act=user_checkunorder', 'POST', byCode),
-  userUnorder: endpoint<{ id: Id }>('c=waimaiyu&act=user_unorder', 'POST', byCode),
-  userDelorder: endpoint<{ id: Id }>('c=waimaiyu&act=user_delorder', 'POST', byCode),
+  userUnorder: endpoint<{ id: Id }, string>('c=waimaiyu&act=user_unorder', 'POST', byCode),
+  userDelorder: endpoint<{ id: Id }, string>('c=waimaiyu&act=user_delorder', 'POST', byCode),
   userRefundapply: endpoint<{ id: Id }, CateringRefundApply>('c=waimaiyu&act=user_refundapply', 'POST', byCode),
   userReback: endpoint<{ id: Id; draw_type: Id; draw_reason: string }, { drawid?: Id }>('c=waimaiyu&act=user_reback', 'POST', byCode),
   userRefunddetails: endpoint('c=waimaiyu&act=user_refunddetails'),
@@ -30,7 +30,7 @@ export const catering = {
     GoodsSpecAnswer
   >('c=waimaiyu&act=user_loadoneajaxdata', 'POST', { accept: 'code200' }),
   /** Checks a line before the cart is written; `goodnum` is the quantity before the change. */
-  userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }>('c=waimaiyu&act=user_addcart', 'POST', { accept: 'code200' }),
+  userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }, string>('c=waimaiyu&act=user_addcart', 'POST', { accept: 'code200' }),
   userShowgood: endpoint<{ id: Id }, TakeoutGoodsDetails>('c=waimaiyu&act=user_showgood', 'POST', { accept: 'code200' }),
   userShopgoodsOnecat: endpoint('c=waimaiyu&act=user_shopgoods_onecat'),
   userPing: endpoint('c=waimaiyu&act=user_ping', 'POST', { accept: 'code200OrAbsentNoError' }),

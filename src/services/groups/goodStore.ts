@@ -26,5 +26,5 @@ export const goodStore = {
   userRefunddetails: endpoint('c=groupbuy&act=user_refunddetails'),
   userPing: endpoint('c=groupbuy&act=user_ping', 'POST', { accept: 'code200OrAbsentNoError' }),
   userCommentorder: endpoint('c=groupbuy&act=user_commentorder', 'POST', { accept: 'code200OrAbsentNoError' }),
-  userDelorder: endpoint<{ id: Id }>('c=groupbuy&act=user_delorder', 'POST', byCodeUnset),
+  userDelorder: endpoint<{ id: Id }, string>('c=groupbuy&act=user_delorder', 'POST', byCodeUnset),
 } as const

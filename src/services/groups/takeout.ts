@@ -12,7 +12,7 @@ export const takeout = {
   userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods', 'POST', { accept: 'code200' }),
   userShopgoodsOnecat: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods_onecat', 'POST', { accept: 'code200' }),
   /** Checks a line before the cart is written; `goodnum` is the quantity the line is to have. */
-  userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }>('c=waimai&act=user_addcart'),
+  userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }, string>('c=waimai&act=user_addcart'),
   /** `goodsvalue`: the shop id, "||", then the shop's cart lines (fields joined by "|", lines by ","). */
   userShopcart: endpoint<{ goodsvalue: string }, ShopCartInfo>('c=waimai&act=user_shopcart'),
   userLoadoneajaxdata: endpoint<{
@@ -63,13 +63,13 @@ export const takeout = {
   subPaymentMethod: endpoint<PaymentRequest, PayChannelData>('c=site&act=pay'),
   /** A paid order's gift: `open_paypresent` 1 offers the reward page; a `group_id` above 0 is the order's buying group. */
   paygiftsopen: endpoint<{ orderid: Id }, { open_paypresent?: Id; group_id?: Id } | undefined>('c=juan&act=payactivity'),
-  userUnorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_unorder'),
+  userUnorder: endpoint<{ id: Id; overtime?: 0 }, string>('c=waimai&act=user_unorder'),
   /** The order detail adds `overtime` 0; the order lists send the id alone. */
-  userDelorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_delorder'),
-  userReminder: endpoint<{ id: Id }>('c=waimai&act=user_reminder'),
-  userUnreback: endpoint<{ orderid: Id; drawid: Id }>('c=waimai&act=user_unreback'),
-  userOverorder: endpoint<{ id: Id }>('c=waimai&act=user_overorder'),
-  userSurePick: endpoint<{ orderid: Id }>('c=waimai&act=user_surepick'),
+  userDelorder: endpoint<{ id: Id; overtime?: 0 }, string>('c=waimai&act=user_delorder'),
+  userReminder: endpoint<{ id: Id }, string>('c=waimai&act=user_reminder'),
+  userUnreback: endpoint<{ orderid: Id; drawid: Id }, string>('c=waimai&act=user_unreback'),
+  userOverorder: endpoint<{ id: Id }, string>('c=waimai&act=user_overorder'),
+  userSurePick: endpoint<{ orderid: Id }, string>('c=waimai&act=user_surepick'),
   groupNumbers: endpoint<{ goodsid: Id }, GroupSize[]>('c=groupbuying&act=group_numbers'),
   groupShareinfo: endpoint<{ group_id: Id }, GroupShareInfo>('c=groupbuying&act=group_shareinfo'),
 } as const

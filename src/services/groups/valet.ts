@@ -42,6 +42,6 @@ export const valet = {
   canclereason: endpoint('c=valet&act=canclereason'),
   cancleorder: endpoint('c=valet&act=cancleorder'),
   addtipcost: endpoint<{ orderid: Id; tipcost: Id }, string>('c=valet&act=addtipcost'),
-  userDelorder: endpoint<{ id: Id }>('c=valet&act=user_delorder'),
+  userDelorder: endpoint<{ id: Id }, string>('c=valet&act=user_delorder'),
   checkaddress: endpoint<{ adcode: Id; lat: Coordinate; lng: Coordinate; type?: 'location' }, unknown>('c=valet&act=checkaddress'),
 } as const
