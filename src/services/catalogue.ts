@@ -24,8 +24,9 @@ export interface ProvingFields {
 export const userset = endpoint<RequestParams, SiteSettings>('c=site&act=user_appset')
 export const getCodeAddress = endpoint<{ is_near: 1 } | { lat: Coordinate; lng: Coordinate }, { near_address_list?: PlaceRecord[] }>('c=site&act=geoCodeAddress', 'GET')
 export const citylist = endpoint<{ shoptype: string }, { ctlist?: unknown }[]>('c=site&act=user_citylist_new')
-export const useratset = endpoint('c=site&act=user_catset')
-export const presendcode = endpoint('c=site&act=presendcode')
+// Sent by no page of the app.
+export const useratset = endpoint<RequestParams, unknown>('c=site&act=user_catset')
+export const presendcode = endpoint<RequestParams, { code?: string; timestamp?: Id } | string>('c=site&act=presendcode')
 export const languagelist = endpoint<{ uselan?: Id }, AreaCodeList>('c=googleext&act=languagelist')
 /** An agreement page's text; `type` names the agreement. */
 export const treaty = endpoint<{ type: Id }, { information?: { title?: string; content?: string } } | undefined>('c=supplier&act=user_information_bytype')
@@ -37,9 +38,10 @@ export const hotSearch = endpoint<{ ctid: Id; shoptype: string; searchval?: stri
 )
 export const uploadreback = endpoint<{ source: string }, UploadedImage>('c=site&act=uploadreback')
 export const uploadorder = endpoint<{ imgFile: 'imgFile'; orderid: Id; source: string }, UploadedImage>('c=site&act=uploadorder')
-export const userAboutus = endpoint('c=site&act=user_aboutus')
+/** Read defensively by the about page. */
+export const userAboutus = endpoint<Record<string, never>, Record<string, unknown> | null>('c=site&act=user_aboutus')
 export const userInformation = endpoint<{ type: Id }>('c=site&act=user_information')
-export const userMsglist = endpoint('c=site&act=user_msglist')
+export const userMsglist = endpoint<{ page: number; pagesize?: number; [field: string]: unknown }, { datalist?: SystemMessage[]; pagecontent?: { num?: Id } }>('c=site&act=user_msglist')
 export const userSysdet = endpoint<RequestParams, { sysdet?: SystemMessage } | null>('c=site&act=user_sysdet')
 /** Whether the order the member went to pay by bank card is paid now (`paystatus` 1). */
 export const checkPay = endpoint<Record<string, never>, { paystatus?: Id }>('c=site&act=checkpay', 'POST', { accept: 'code200NoError' })
@@ -54,24 +56,27 @@ export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode:
 export const appletcodeopenid = endpoint<{ code: string }, AppletCodeLoginAnswer>('c=user&act=appletcodeopenid')
 export const userDistribOpen = endpoint<RequestParams, { distrib_open?: unknown } | null>('c=user&act=user_distrib_open')
 export const useruserRegsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_regsend')
-export const userAjaxreg = endpoint('c=user&act=user_ajaxreg')
+/** The phone, its code, the password and, where invitations are open, the inviter's code. */
+export const userAjaxreg = endpoint<RequestParams, { member_reg?: Record<string, unknown> } | null>('c=user&act=user_ajaxreg')
 export const userForgetpwdsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_forgetpwdsend')
-export const userForgetpwdcheck = endpoint('c=user&act=user_forgetpwdcheck')
-export const userAjaxforgetpwd = endpoint('c=user&act=user_ajaxforgetpwd')
+export const userForgetpwdcheck = endpoint<{ phone: string; phonecode: string }, string>('c=user&act=user_forgetpwdcheck')
+export const userAjaxforgetpwd = endpoint<{ password: string; repassword: string; phone: string; phonecode: string }, string>('c=user&act=user_ajaxforgetpwd')
 export const oauthsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=oauthsend')
-export const oauthbind = endpoint('c=user&act=oauthbind')
+export const oauthbind = endpoint<{ phone: string; code: string; areacode: Id; [field: string]: unknown }, { memberinfo?: Record<string, unknown>; logintype?: string; tempwd?: string; openid?: string } | string>('c=user&act=oauthbind')
 export const mobilelogin = endpoint<{ areacode: Id; access_token: string }, { member_login?: unknown } | null>('c=mobilelogin&act=mobile_ajaxuser')
 
 // Profile, security and account cancellation
-export const userIndex = endpoint('c=user&act=user_index')
-export const userAccountinfo = endpoint('c=user&act=user_accountinfo')
+/** The member hub, read defensively by the hub page. */
+export const userIndex = endpoint<RequestParams, unknown>('c=user&act=user_index')
+// Sent by no page of the app.
+export const userAccountinfo = endpoint<RequestParams, unknown>('c=user&act=user_accountinfo')
 export const userUserlogo = endpoint<{ imgFile: 'imgFile'; source: string }, UploadedImage | string>('c=user&act=user_userlogo')
 /** `type` names the profile field; the value travels under that field's own name. */
 export const userUpdateuserinfo = endpoint<{ type: Id; [field: string]: unknown }>('c=user&act=user_updateuserinfo')
 export const userSendcertphonem = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_sendcertphonem')
-export const userSendphonem = endpoint('c=user&act=user_sendphonem')
-export const userSetpwd = endpoint('c=user&act=user_setpwd')
-export const userModifypwd = endpoint('c=user&act=user_modifypwdnew')
+export const userSendphonem = endpoint<{ phone: string; code: string }, string>('c=user&act=user_sendphonem')
+export const userSetpwd = endpoint<RequestParams, string>('c=user&act=user_setpwd')
+export const userModifypwd = endpoint<RequestParams, string>('c=user&act=user_modifypwdnew')
 export const h5UserLogoffInstro = endpoint('c=user&act=h5_user_logoff_instro')
 export const h5UserLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_user_logoff_sendcode')
 export const h5UserLogoffSure = endpoint('c=user&act=h5_user_logoff_sure')
@@ -81,10 +86,11 @@ export const h5ShopLogoffSure = endpoint('c=user&act=h5_shop_logoff_sure')
 export const h5ClerkLogoffInstro = endpoint('c=user&act=h5_clerk_logoff_instro')
 export const h5ClerkLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_clerk_logoff_sendcode')
 export const h5ClerkLogoffSure = endpoint('c=user&act=h5_clerk_logoff_sure')
-export const userHelplist = endpoint('c=user&act=user_helplist')
+export const userHelplist = endpoint<{ page: number; pagesize: number }, { list?: Record<string, unknown>[]; pageinfo?: { num?: Id } }>('c=user&act=user_helplist')
 export const userHelpdet = endpoint<RequestParams, { detail?: unknown } | null>('c=user&act=user_helpdet')
-export const addquestion = endpoint('c=information&act=addquestion')
-export const zizhilist = endpoint('c=information&act=zizhilist')
+export const addquestion = endpoint<RequestParams, string>('c=information&act=addquestion')
+/** Read defensively by the qualification rules page. */
+export const zizhilist = endpoint<Record<string, never>, unknown>('c=information&act=zizhilist')
 
 // Addresses and orders
 export const userAddresslist = endpoint<RequestParams, UserAddressList>('c=user&act=user_addresslist')
@@ -92,7 +98,8 @@ export const userAddressleaf = endpoint<{ addressid: Id; adcode?: string }, User
 export const userSaveaddress = endpoint<RequestParams, { id?: Id } | undefined>('c=user&act=user_saveaddress')
 /** `msg` is the text to show, on success and on failure. */
 export const userDeladdress = endpoint<{ addressid: Id }, string>('c=user&act=user_deladdress')
-export const baidunplCheckopen = endpoint('c=baidunpl&act=checkopen')
+// Sent by no page of the app.
+export const baidunplCheckopen = endpoint<RequestParams, unknown>('c=baidunpl&act=checkopen')
 export const baidunplAddress = endpoint<{ text: string; city: string }, RecognisedAddress>('c=baidunpl&act=address')
 /** A page of a tab (`i_type`, `page`, maybe `is_valetpay` or `searchvalue`), or one order (`orderid` alone). */
 export const orderlist = endpoint<RequestParams, OrderListAnswer>('c=orderbase&act=orderlist')
@@ -115,12 +122,12 @@ export const userGetcoupons = endpoint<{ yhjurl?: string; usescore?: Id; pstype?
 
 // Distribution
 export const userDistributor = endpoint<RequestParams, DistributorApplyInfo>('c=distrib&act=user_distributor')
-export const userSubmitApplic = endpoint('c=distrib&act=user_submitApplic')
+export const userSubmitApplic = endpoint<RequestParams, string>('c=distrib&act=user_submitApplic')
 export const userDsrbxamine = endpoint<RequestParams, DistributorReviewState>('c=distrib&act=user_dsrbxamine')
 export const userDsrbcenter = endpoint<RequestParams, DistributorCentreInfo>('c=distrib&act=user_dsrbcenter')
 export const userDsrbexplain = endpoint<RequestParams, { distrib_explain?: string }>('c=distrib&act=user_dsrbexplain')
 export const userWithdrawals = endpoint<RequestParams, WithdrawalSettings>('c=distrib&act=user_withdrawals')
-export const userSubmitWithdraw = endpoint('c=distrib&act=user_submitWithdraw')
+export const userSubmitWithdraw = endpoint<RequestParams, string>('c=distrib&act=user_submitWithdraw')
 export const userMycommission = endpoint<RequestParams, CommissionSummary>('c=distrib&act=user_mycommission')
 export const userIncomeLog = endpoint<{ is_tx: Id; addtype: Id; page: number; pagesize: number }, IncomeLogPage>('c=distrib&act=user_incomeLog')
 export const userCommisiondetails = endpoint<{ id: Id }, { list?: IncomeLogDetailRow[] }>('c=distrib&act=user_commisiondetails')
@@ -131,9 +138,9 @@ export const userDsrbrank = endpoint<RequestParams, CommissionRanking>('c=distri
 // Favourites
 /** The shop bar's heart reads these by their code and `error` in the server's sense; the favourites page by `error`. */
 export const userCollshop = endpoint<{ shopid: Id; shoptype: Id }, string>('c=collect&act=user_collshop', 'POST', { accept: 'code200Unset', text: errormsgThenMsg })
-export const userGoodscollect = endpoint('c=collect&act=user_goodscollect')
-export const userCollectshop = endpoint('c=collect&act=user_collectshop')
-export const userDelcollectgoods = endpoint('c=collect&act=user_delcollectgoods')
+export const userGoodscollect = endpoint<{ page: number }, { collect_goodslist?: unknown[]; shoptypeactname?: Record<string, unknown>; collect_pagecontent?: { num?: Id; pagesize?: Id } }>('c=collect&act=user_goodscollect')
+export const userCollectshop = endpoint<{ page: number }, { collect_shoplist?: unknown[]; collect_pagecontent?: { num?: Id } }>('c=collect&act=user_collectshop')
+export const userDelcollectgoods = endpoint<{ id: Id }, string>('c=collect&act=user_delcollectgoods')
 export const userDelshopcollect = endpoint<{ shopid: Id }, string>('c=collect&act=user_delshopcollect', 'POST', { accept: 'code200Unset', text: errormsgThenMsg })
 
 // Invitations
@@ -142,7 +149,7 @@ export const txmemberlist = endpoint<RequestParams, RemindFriendsAnswer>('c=invi
 export const acountinfo = endpoint<RequestParams, InviteRewardSummary>('c=invite&act=acountinfo')
 export const rewardloglist = endpoint<{ type: Id; page: number; pagesize: number }, { rewardloglist?: InvitedFriendEntry[] }>('c=invite&act=rewardloglist')
 export const inviteUserWithdrawals = endpoint<RequestParams, WithdrawalSettings>('c=invite&act=user_withdrawals')
-export const inviteUserSubmitWithdraw = endpoint('c=invite&act=user_submitWithdraw')
+export const inviteUserSubmitWithdraw = endpoint<RequestParams, string>('c=invite&act=user_submitWithdraw')
 export const inviteUserIncomeLog = endpoint<{ page: number; pagesize: number }, IncomeLogPage>('c=invite&act=user_incomeLog')
 export const inviteAfter = endpoint<{ code: string }, InviteLandingInfo>('c=invite&act=index')
 
@@ -152,7 +159,8 @@ export const signInReminder = endpoint<{ status: 1 | 2 }, string>('c=user&act=ch
 export const signHomePage = endpoint<RequestParams, SignInHome>('c=user&act=signin_index')
 export const signHomePageProductList = endpoint<{ page: number }, { datalist?: PointsCashGoods[] }>('c=user&act=getrecomgoods')
 export const signOperation = endpoint<RequestParams, SignInResult>('c=user&act=dosignin')
-export const share = endpoint('c=user&act=sharenotify')
+/** Tells the server a share was made; nothing of the answer is read. */
+export const share = endpoint<RequestParams, unknown>('c=user&act=sharenotify')
 export const couponDetails = endpoint<{ id: string }, PointsCouponDetails>('c=user&act=getjuandet')
 export const redeemCoupons = endpoint<{ id: string; orderType?: string }, string>('c=user&act=exchange_juan')
 export const signRule = endpoint<RequestParams, { rulecontent?: string }>('c=user&act=signin_rule')
@@ -166,26 +174,31 @@ export const user_scoredetail = endpoint<RequestParams, { single_getone?: string
 
 // Invoices
 export const userfapiaolist = endpoint<RequestParams, InvoiceTitle[]>('c=user&act=userfapiaolist')
-export const savefapiao = endpoint('c=user&act=savefapiao')
+export const savefapiao = endpoint<RequestParams, string>('c=user&act=savefapiao')
 export const userfapiaodet = endpoint<RequestParams, InvoiceTitle>('c=user&act=userfapiaodet')
-export const deluserfapiao = endpoint('c=user&act=deluserfapiao')
+export const deluserfapiao = endpoint<{ id: Id }, string>('c=user&act=deluserfapiao')
 
 // Applications: partner agent, driver, merchant settle-in, shop opening
-export const userCooperativeAgentInfo = endpoint('c=user&act=user_CooperativeAgentInfo')
-export const userSubmitJoinin = endpoint('c=user&act=user_SubmitJoinin')
-export const userActDriverJoinContent = endpoint('c=user&act=driver_join_content')
+export const userCooperativeAgentInfo = endpoint<Record<string, never>, unknown>('c=user&act=user_CooperativeAgentInfo')
+export const userSubmitJoinin = endpoint<RequestParams, string>('c=user&act=user_SubmitJoinin')
+/** Read defensively by the application page. */
+export const userActDriverJoinContent = endpoint<Record<string, never>, unknown>('c=user&act=driver_join_content')
 export const userDriverApply = endpoint<{ ctid: Id; username: string; userphone: string }, string>('c=user&act=driver_apply')
-export const appopenprepare = endpoint('c=user&act=appopenprepare')
+/** Read defensively by the settle-in page. */
+export const appopenprepare = endpoint<Record<string, never>, unknown>('c=user&act=appopenprepare')
 export const applyIndex = endpoint<RequestParams, { applytype?: unknown } | null>('c=supplier&act=apply_index')
 export const userRegsend = endpoint<ProvingFields & { phone: string }, SmsCodeSent>('c=supplier&act=user_regsend')
-export const userRegcheck = endpoint('c=supplier&act=user_regcheck')
-export const applayBaseinfonew = endpoint('c=supplier&act=applay_baseinfonew')
-export const applayShopcat = endpoint('c=supplier&act=applay_shopcat')
-export const applayShopcatchird = endpoint('c=supplier&act=applay_shopcatchird')
-export const applyCtlist = endpoint('c=supplier&act=apply_ctlist')
-export const applyArealist = endpoint('c=supplier&act=apply_arealist')
-export const applyAreachird = endpoint('c=supplier&act=apply_areachird')
-export const applayAddshopnew = endpoint('c=supplier&act=applay_addshopnew')
+export const userRegcheck = endpoint<{ username: string; password: string; phone: string; phonecode: string }, string>('c=supplier&act=user_regcheck')
+/** The settings of the next steps, read defensively by the opening form. */
+export const applayBaseinfonew = endpoint<RequestParams, unknown>('c=supplier&act=applay_baseinfonew')
+export const applayShopcat = endpoint<{ adcode: Id; shoptype: Id }, { shopcatlist?: unknown[] }>('c=supplier&act=applay_shopcat')
+export const applayShopcatchird = endpoint<{ adcode: Id; shoptype: Id; parent_id: Id }, { shopcatchirdlist?: unknown[] }>('c=supplier&act=applay_shopcatchird')
+export const applyCtlist = endpoint<{ shoptype: Id }, { ctlist?: unknown[] }>('c=supplier&act=apply_ctlist')
+/** Read defensively by the region picker. */
+export const applyArealist = endpoint<{ adcode: Id }, unknown>('c=supplier&act=apply_arealist')
+/** Read defensively by the region picker. */
+export const applyAreachird = endpoint<{ adcode: Id; area: Id }, unknown>('c=supplier&act=apply_areachird')
+export const applayAddshopnew = endpoint<RequestParams, string>('c=supplier&act=applay_addshopnew')
 
 // In the server's table but sent by no page of the app
 export const pagehome = endpoint('c=decorate&act=moduleindex')
