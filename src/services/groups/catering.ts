@@ -1,3 +1,5 @@
+import type { ReviewForm, ReviewLoad } from '../records/reviews.ts'
+import type { RefundProgressInfo } from '../records/groupBuy.ts'
 import { endpoint, type AnswerRule, type RequestParams } from '../endpoint.ts'
 import { errormsgThenMsg } from '../answerTexts.ts'
 import type { GoodsSpecAnswer, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
@@ -20,7 +22,7 @@ export const catering = {
   userDelorder: endpoint<{ id: Id }, string>('c=waimaiyu&act=user_delorder', 'POST', byCode),
   userRefundapply: endpoint<{ id: Id }, CateringRefundApply>('c=waimaiyu&act=user_refundapply', 'POST', byCode),
   userReback: endpoint<{ id: Id; draw_type: Id; draw_reason: string }, { drawid?: Id }>('c=waimaiyu&act=user_reback', 'POST', byCode),
-  userRefunddetails: endpoint('c=waimaiyu&act=user_refunddetails'),
+  userRefunddetails: endpoint<{ orderid: Id }, RefundProgressInfo>('c=waimaiyu&act=user_refunddetails'),
   userShopinfo: endpoint<{ shopid: Id; type: Id }, CateringShopInfo>('c=waimaiyu&act=user_shopinfo', 'POST', byCode),
   userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimaiyu&act=user_shopgoods', 'POST', { accept: 'code200' }),
   userShopcart: endpoint<{ goodsvalue: string }, ShopCartInfo>('c=waimaiyu&act=user_shopcart'),
@@ -33,6 +35,6 @@ export const catering = {
   userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }, string>('c=waimaiyu&act=user_addcart', 'POST', { accept: 'code200' }),
   userShowgood: endpoint<{ id: Id }, TakeoutGoodsDetails>('c=waimaiyu&act=user_showgood', 'POST', { accept: 'code200' }),
   userShopgoodsOnecat: endpoint('c=waimaiyu&act=user_shopgoods_onecat'),
-  userPing: endpoint('c=waimaiyu&act=user_ping', 'POST', { accept: 'code200OrAbsentNoError' }),
-  userCommentorder: endpoint('c=waimaiyu&act=user_commentorder', 'POST', { accept: 'code200OrAbsentNoError' }),
+  userPing: endpoint<ReviewForm, string>('c=waimaiyu&act=user_ping', 'POST', { accept: 'code200OrAbsentNoError' }),
+  userCommentorder: endpoint<ReviewLoad, unknown>('c=waimaiyu&act=user_commentorder', 'POST', { accept: 'code200OrAbsentNoError' }),
 } as const

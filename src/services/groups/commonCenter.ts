@@ -1,20 +1,12 @@
 import { endpoint, type AnswerRule } from '../endpoint.ts'
 import { errormsgThenMsg } from '../answerTexts.ts'
 import type { Coordinate, Id, NearbyShop } from '@/services/records/common.ts'
-import type { ShopCommentList } from '@/services/records/takeout.ts'
+import type { ReviewForm, ReviewLoad, Reviews, ReviewsQuery } from '@/services/records/reviews.ts'
 import type { AlbumAnswer, BranchInfo, BranchRow, CouponOffer, FlashAnswer, QualificationAnswer, VoucherDetail } from '@/services/records/shopPages.ts'
 
 // The review and complaint pages take an answer without a code as 200.
 const codeOrAbsent: AnswerRule = { accept: 'code200OrAbsentNoError' }
 const byCode: AnswerRule = { accept: 'code200NoError', text: errormsgThenMsg }
-
-/** A page of reviews: one of `id` or `shopid` names whose reviews. */
-type ReviewsQuery = { id?: Id; shopid?: Id; pingtype: Id; page: number; pagesize: number }
-/** Some businesses list their reviews under `comment_list`. */
-type Reviews = ShopCommentList & { comment_list?: unknown[]; [count: string]: unknown }
-/** The order to review (`orderid` alone for a trip); the answer is read defensively by the review page. */
-type ReviewLoad = { id?: Id; orderid?: Id; shoptype?: Id; shopid?: Id }
-type ReviewForm = { orderid: Id; orderdetids: Id; score: number; orderping: string; imglist: string; [field: string]: unknown }
 
 export const commonCenter = {
   // Sent by no page of the app.
