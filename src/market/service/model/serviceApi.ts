@@ -234,7 +234,8 @@ type Msg = string
 
 export const serviceApi = {
   userShophome: endpoint<{ shopid: Id }, ShopHomeInfo>('c=service&act=user_shophome'),
-  userShopdet: endpoint<{ shopid: Id }>('c=service&act=user_shopdet'),
+  /** Read defensively by the shop's information tab. */
+  userShopdet: endpoint<{ shopid: Id }, unknown>('c=service&act=user_shopdet'),
   userShopgoodslist: endpoint<{ shopid: Id; pxid: 4; page: 1 }, { goodslist?: MarketGoodsItem[] }>('c=service&act=user_shopgoodslist'),
   userHavejuan: endpoint<{ juanactid: Id }, CouponClaim>('c=service&act=user_havejuan', 'POST', { accept: 'code200NoError' }),
   userShopgoodscat: endpoint<Record<string, unknown>, { list?: { id?: Id; name?: string; sonlist?: { id?: Id; name?: string }[] }[] }>('c=service&act=user_shopgoodscat'),
