@@ -24,9 +24,10 @@ export interface ProvingFields {
 export const userset = endpoint<RequestParams, SiteSettings>('c=site&act=user_appset')
 export const getCodeAddress = endpoint<{ is_near: 1 } | { lat: Coordinate; lng: Coordinate }, { near_address_list?: PlaceRecord[] }>('c=site&act=geoCodeAddress', 'GET')
 export const citylist = endpoint<{ shoptype: string }, { ctlist?: unknown }[]>('c=site&act=user_citylist_new')
-// Sent by no page of the app.
+/** `msg` is the address of the login page's picture, when there is one. */
 export const useratset = endpoint<RequestParams, unknown>('c=site&act=user_catset')
-export const presendcode = endpoint<RequestParams, { code?: string; timestamp?: Id } | string>('c=site&act=presendcode')
+/** The device handshake; its `code` goes into the next SMS request's proving fields. */
+export const presendcode = endpoint<RequestParams, { code?: Id } | null>('c=site&act=presendcode')
 export const languagelist = endpoint<{ uselan?: Id }, AreaCodeList>('c=googleext&act=languagelist')
 /** An agreement page's text; `type` names the agreement. */
 export const treaty = endpoint<{ type: Id }, { information?: { title?: string; content?: string } } | undefined>('c=supplier&act=user_information_bytype')
@@ -40,7 +41,7 @@ export const uploadreback = endpoint<{ source: string }, UploadedImage>('c=site&
 export const uploadorder = endpoint<{ imgFile: 'imgFile'; orderid: Id; source: string }, UploadedImage>('c=site&act=uploadorder')
 /** Read defensively by the about page. */
 export const userAboutus = endpoint<Record<string, never>, Record<string, unknown> | null>('c=site&act=user_aboutus')
-export const userInformation = endpoint<{ type: Id }>('c=site&act=user_information')
+export const userInformation = endpoint<{ type: Id }, { title?: unknown; content?: unknown } | null>('c=site&act=user_information')
 export const userMsglist = endpoint<{ page: number; pagesize?: number; [field: string]: unknown }, { datalist?: SystemMessage[]; pagecontent?: { num?: Id } }>('c=site&act=user_msglist')
 export const userSysdet = endpoint<RequestParams, { sysdet?: SystemMessage } | null>('c=site&act=user_sysdet')
 /** Whether the order the member went to pay by bank card is paid now (`paystatus` 1). */
@@ -68,24 +69,25 @@ export const mobilelogin = endpoint<{ areacode: Id; access_token: string }, { me
 // Profile, security and account cancellation
 /** The member hub, read defensively by the hub page. */
 export const userIndex = endpoint<RequestParams, unknown>('c=user&act=user_index')
-// Sent by no page of the app.
+/** Read defensively by the profile pages. */
 export const userAccountinfo = endpoint<RequestParams, unknown>('c=user&act=user_accountinfo')
 export const userUserlogo = endpoint<{ imgFile: 'imgFile'; source: string }, UploadedImage | string>('c=user&act=user_userlogo')
 /** `type` names the profile field; the value travels under that field's own name. */
-export const userUpdateuserinfo = endpoint<{ type: Id; [field: string]: unknown }>('c=user&act=user_updateuserinfo')
+export const userUpdateuserinfo = endpoint<{ type: Id; [field: string]: unknown }, string>('c=user&act=user_updateuserinfo')
 export const userSendcertphonem = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_sendcertphonem')
 export const userSendphonem = endpoint<{ phone: string; code: string }, string>('c=user&act=user_sendphonem')
 export const userSetpwd = endpoint<RequestParams, string>('c=user&act=user_setpwd')
 export const userModifypwd = endpoint<RequestParams, string>('c=user&act=user_modifypwdnew')
-export const h5UserLogoffInstro = endpoint('c=user&act=h5_user_logoff_instro')
+/** The notice before a cancellation, read defensively; `msg` of a confirmed one is the text to show. */
+export const h5UserLogoffInstro = endpoint<Record<string, never>, unknown>('c=user&act=h5_user_logoff_instro')
 export const h5UserLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_user_logoff_sendcode')
-export const h5UserLogoffSure = endpoint('c=user&act=h5_user_logoff_sure')
-export const h5ShopLogoffInstro = endpoint('c=user&act=h5_shop_logoff_instro')
+export const h5UserLogoffSure = endpoint<{ phone: string; phonecode: string; [field: string]: unknown }, string>('c=user&act=h5_user_logoff_sure')
+export const h5ShopLogoffInstro = endpoint<Record<string, never>, unknown>('c=user&act=h5_shop_logoff_instro')
 export const h5ShopLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_shop_logoff_sendcode')
-export const h5ShopLogoffSure = endpoint('c=user&act=h5_shop_logoff_sure')
-export const h5ClerkLogoffInstro = endpoint('c=user&act=h5_clerk_logoff_instro')
+export const h5ShopLogoffSure = endpoint<{ phone: string; phonecode: string; [field: string]: unknown }, string>('c=user&act=h5_shop_logoff_sure')
+export const h5ClerkLogoffInstro = endpoint<Record<string, never>, unknown>('c=user&act=h5_clerk_logoff_instro')
 export const h5ClerkLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_clerk_logoff_sendcode')
-export const h5ClerkLogoffSure = endpoint('c=user&act=h5_clerk_logoff_sure')
+export const h5ClerkLogoffSure = endpoint<{ phone: string; phonecode: string; [field: string]: unknown }, string>('c=user&act=h5_clerk_logoff_sure')
 export const userHelplist = endpoint<{ page: number; pagesize: number }, { list?: Record<string, unknown>[]; pageinfo?: { num?: Id } }>('c=user&act=user_helplist')
 export const userHelpdet = endpoint<RequestParams, { detail?: unknown } | null>('c=user&act=user_helpdet')
 export const addquestion = endpoint<RequestParams, string>('c=information&act=addquestion')
@@ -98,7 +100,7 @@ export const userAddressleaf = endpoint<{ addressid: Id; adcode?: string }, User
 export const userSaveaddress = endpoint<RequestParams, { id?: Id } | undefined>('c=user&act=user_saveaddress')
 /** `msg` is the text to show, on success and on failure. */
 export const userDeladdress = endpoint<{ addressid: Id }, string>('c=user&act=user_deladdress')
-// Sent by no page of the app.
+/** Only whether it is refused matters: address recognition is on unless it is. */
 export const baidunplCheckopen = endpoint<RequestParams, unknown>('c=baidunpl&act=checkopen')
 export const baidunplAddress = endpoint<{ text: string; city: string }, RecognisedAddress>('c=baidunpl&act=address')
 /** A page of a tab (`i_type`, `page`, maybe `is_valetpay` or `searchvalue`), or one order (`orderid` alone). */
@@ -201,11 +203,11 @@ export const applyAreachird = endpoint<{ adcode: Id; area: Id }, unknown>('c=sup
 export const applayAddshopnew = endpoint<RequestParams, string>('c=supplier&act=applay_addshopnew')
 
 // In the server's table but sent by no page of the app
-export const pagehome = endpoint('c=decorate&act=moduleindex')
-export const listdata = endpoint('c=decorate&act=listbyfragid&datatype=json')
-export const actCitylist = endpoint('c=site&act=user_citylist')
-export const appletnewlogin = endpoint('c=user&act=appletnewlogin')
-export const appletoldlogin = endpoint('c=user&act=appletoldlogin')
-export const closeSign = endpoint('c=user&act=close_signin_window')
-export const userRegindex = endpoint('c=supplier&act=user_regindex')
-export const querytextsearch = endpoint('c=site&act=nearbysearch')
+export const pagehome = endpoint<RequestParams, unknown>('c=decorate&act=moduleindex')
+export const listdata = endpoint<RequestParams, unknown>('c=decorate&act=listbyfragid&datatype=json')
+export const actCitylist = endpoint<RequestParams, unknown>('c=site&act=user_citylist')
+export const appletnewlogin = endpoint<RequestParams, unknown>('c=user&act=appletnewlogin')
+export const appletoldlogin = endpoint<RequestParams, unknown>('c=user&act=appletoldlogin')
+export const closeSign = endpoint<RequestParams, unknown>('c=user&act=close_signin_window')
+export const userRegindex = endpoint<RequestParams, unknown>('c=supplier&act=user_regindex')
+export const querytextsearch = endpoint<RequestParams, unknown>('c=site&act=nearbysearch')

@@ -34,7 +34,8 @@ export const catering = {
   /** Checks a line before the cart is written; `goodnum` is the quantity before the change. */
   userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }, string>('c=waimaiyu&act=user_addcart', 'POST', { accept: 'code200' }),
   userShowgood: endpoint<{ id: Id }, TakeoutGoodsDetails>('c=waimaiyu&act=user_showgood', 'POST', { accept: 'code200' }),
-  userShopgoodsOnecat: endpoint('c=waimaiyu&act=user_shopgoods_onecat'),
+  // Sent by no page of the app: a catering menu loads whole.
+  userShopgoodsOnecat: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimaiyu&act=user_shopgoods_onecat'),
   userPing: endpoint<ReviewForm, string>('c=waimaiyu&act=user_ping', 'POST', { accept: 'code200OrAbsentNoError' }),
   userCommentorder: endpoint<ReviewLoad, unknown>('c=waimaiyu&act=user_commentorder', 'POST', { accept: 'code200OrAbsentNoError' }),
 } as const

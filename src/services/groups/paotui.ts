@@ -18,5 +18,6 @@ export const paotui = {
   paiduitime: endpoint<{ adcode: Id }, QueueDurationList>('c=paotui&act=getpaiduitime'),
   checkaddress: endpoint<RequestParams, { range?: string | number }>('c=paotui&act=checkaddress'),
   paotuiaddresslist: endpoint<RequestParams, UserAddressList>('c=paotui&act=user_addresslist'),
-  moduleindex: endpoint('c=decorate&act=moduleindex&datatype=json&shoptype=paotui'),
+  // Sent by no page of the app: the errand home is a decorated page.
+  moduleindex: endpoint<RequestParams, unknown>('c=decorate&act=moduleindex&datatype=json&shoptype=paotui'),
 } as const

@@ -1,5 +1,5 @@
 import { msgAsText } from '../answerTexts.ts'
-import { endpoint } from '../endpoint.ts'
+import { endpoint, type RequestParams } from '../endpoint.ts'
 import { takeoutFirstReads } from './takeoutFirstReads.ts'
 import type { StepOption } from '../records/order.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
@@ -50,7 +50,8 @@ export const takeout = {
   /** Success: `msg` is the new order; otherwise `msg` is the text of the refusal. */
   subwaimaiorder: endpoint<TakeoutOrderForm, { id?: Id; allordercost?: Amount } | string>('c=waimai&act=subwaimaiorder', 'POST', { accept: 'code200' }),
   userHavejuan: endpoint<{ juanactid: Id }, CouponClaim>('c=waimai&act=user_havejuan'),
-  searchInShop: endpoint('c=decorate&act=search&datatype=json&pagesize=100'),
+  // Sent by no page of the app: the in-shop search filters the shop's own goods list.
+  searchInShop: endpoint<RequestParams, unknown>('c=decorate&act=search&datatype=json&pagesize=100'),
   /** `detid`: the chosen goods' ids joined by ",", once goods are chosen. */
   userApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=waimai&act=user_applyreback', 'POST', { accept: 'code200' }),
   /** `type` is 2 whatever the application's type. */
