@@ -1,10 +1,9 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
-import type { Id } from '../records/common.ts'
+import type { Id, SharePayload } from '../records/common.ts'
 import type {
   NoteCard,
   NoteCommentsPage,
   NoteDetail,
-  NoteShareInfo,
   NotesPage,
   NoteThreadPage,
   NoteToggleAnswer,
@@ -38,7 +37,7 @@ export const shortVideo = {
   notecollect: endpoint<{ id?: Id; collecttype?: Toggle } & Where, NoteToggleAnswer>('c=shortvideo&act=user_notecollect'),
   notefollowre: endpoint<{ followeduid?: Id; followtype: Toggle } & Where, string>('c=shortvideo&act=user_notefollowre'),
   notedel: endpoint<{ id?: Id } & Where, string>('c=shortvideo&act=user_notedel'),
-  topicdetail: endpoint<{ id: Id } & Where, { topicdetail?: TopicSummary; share?: NoteShareInfo }>('c=shortvideo&act=user_topicdetail'),
+  topicdetail: endpoint<{ id: Id } & Where, { topicdetail?: TopicSummary; share?: SharePayload }>('c=shortvideo&act=user_topicdetail'),
   notelist: endpoint<RequestParams & { page?: number }, { notelist?: NoteCard[]; userlogo?: unknown } & NotesPage>('c=shortvideo&act=user_notelist'),
   searchuser: endpoint<{ page: number; adcode: Id; content: string } & Where, { datalist?: NoteUserRow[] } & NotesPage>('c=shortvideo&act=user_searchuser'),
   userlist: endpoint<RequestParams & { page: number }, { datalist?: NoteUserRow[] } & NotesPage>('c=shortvideo&act=user_userlist'),

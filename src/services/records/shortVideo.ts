@@ -253,16 +253,6 @@ export interface NoteThreadPage extends NotesPage {
   commentlist?: NoteCommentReply[]
 }
 
-/** What a topic page shares. */
-export interface NoteShareInfo {
-  share_link?: string
-  share_title?: string
-  share_desc?: string
-  share_con?: string
-  share_img?: string
-  [key: string]: unknown
-}
-
 /** A like or a collect: the text to show. */
 export interface NoteToggleAnswer {
   msg?: string
