@@ -43,19 +43,19 @@ export const uploadorder = endpoint<{ imgFile: 'imgFile'; orderid: Id; source: s
 export const userAboutus = endpoint<Record<string, never>, Record<string, unknown> | null>('c=site&act=user_aboutus')
 export const userInformation = endpoint<{ type: Id }, { title?: unknown; content?: unknown } | null>('c=site&act=user_information')
 export const userMsglist = endpoint<{ page: number; pagesize?: number; [field: string]: unknown }, { datalist?: SystemMessage[]; pagecontent?: { num?: Id } }>('c=site&act=user_msglist')
-export const userSysdet = endpoint<RequestParams, { sysdet?: SystemMessage } | null>('c=site&act=user_sysdet')
+export const userSysdet = endpoint<{ id: Id }, { sysdet?: SystemMessage } | null>('c=site&act=user_sysdet')
 /** Whether the order the member went to pay by bank card is paid now (`paystatus` 1). */
 export const checkPay = endpoint<Record<string, never>, { paystatus?: Id }>('c=site&act=checkpay', 'POST', { accept: 'code200NoError' })
 
 // Login and registration
 /** The pop-ups a page shows on entry: a newcomer's coupons, a sign-in, an advert. */
-export const useryhj = endpoint<RequestParams, Record<string, unknown>>('c=user&act=user_regyhj')
+export const useryhj = endpoint<Record<string, never>, Record<string, unknown>>('c=user&act=user_regyhj')
 export const appLoginList = endpoint<RequestParams, LoginMethodsAnswer>('c=user&act=apploginlist')
 export const appLogin = endpoint<{ code: string; logintype: 'appwxOauth' }, AppLoginAnswer>('c=user&act=applogin')
 export const userAjaxuser = endpoint<RequestParams, PasswordLoginAnswer>('c=user&act=user_ajaxuser')
 export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode: Id }, SmsCodeSent>('c=user&act=user_sendfastlogin')
 export const appletcodeopenid = endpoint<{ code: string }, AppletCodeLoginAnswer>('c=user&act=appletcodeopenid')
-export const userDistribOpen = endpoint<RequestParams, { distrib_open?: unknown } | null>('c=user&act=user_distrib_open')
+export const userDistribOpen = endpoint<Record<string, never>, { distrib_open?: unknown } | null>('c=user&act=user_distrib_open')
 export const useruserRegsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_regsend')
 /** The phone, its code, the password and, where invitations are open, the inviter's code. */
 export const userAjaxreg = endpoint<RequestParams, { member_reg?: Record<string, unknown> } | null>('c=user&act=user_ajaxreg')
@@ -89,7 +89,7 @@ export const h5ClerkLogoffInstro = endpoint<Record<string, never>, unknown>('c=u
 export const h5ClerkLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_clerk_logoff_sendcode')
 export const h5ClerkLogoffSure = endpoint<{ phone: string; phonecode: string; [field: string]: unknown }, string>('c=user&act=h5_clerk_logoff_sure')
 export const userHelplist = endpoint<{ page: number; pagesize: number }, { list?: Record<string, unknown>[]; pageinfo?: { num?: Id } }>('c=user&act=user_helplist')
-export const userHelpdet = endpoint<RequestParams, { detail?: unknown } | null>('c=user&act=user_helpdet')
+export const userHelpdet = endpoint<{ id: Id }, { detail?: unknown } | null>('c=user&act=user_helpdet')
 export const addquestion = endpoint<RequestParams, string>('c=information&act=addquestion')
 /** Read defensively by the qualification rules page. */
 export const zizhilist = endpoint<Record<string, never>, unknown>('c=information&act=zizhilist')
@@ -110,7 +110,7 @@ export const orderlist = endpoint<RequestParams, OrderListAnswer>('c=orderbase&a
 export const userJuanlist = endpoint<{ type: 0 | 1 }, { juan_juanlist?: OwnCoupon[] }>('c=juan&act=user_juanlist')
 export const userCounponExplain = endpoint<RequestParams, { juan_rule_explain?: string }>('c=juan&act=user_counponExplain')
 export const userLinkjuanma = endpoint<{ card: string; yhjurl?: string; usescore?: Id }, RedeemedCoupon>('c=juan&act=user_linkjuanma')
-export const userNewcost = endpoint<RequestParams, { backinfo?: WalletInfo }>('c=user&act=user_newcost')
+export const userNewcost = endpoint<Record<string, never>, { backinfo?: WalletInfo }>('c=user&act=user_newcost')
 export const userMaxrechagecx = endpoint<{ cost: Amount }, RechargeTips>('c=user&act=user_maxrechagecx')
 export const dopayonline = endpoint<CardRechargeRequest, unknown>('c=user&act=dopayonline')
 export const userMembercostlog = endpoint<{ addtype: number; page: number; pagesize: number }, BalanceLogPage>('c=user&act=user_membercostlog')
@@ -123,19 +123,19 @@ export const userGetcoupons = endpoint<{ yhjurl?: string; usescore?: Id; pstype?
 })
 
 // Distribution
-export const userDistributor = endpoint<RequestParams, DistributorApplyInfo>('c=distrib&act=user_distributor')
+export const userDistributor = endpoint<Record<string, never>, DistributorApplyInfo>('c=distrib&act=user_distributor')
 export const userSubmitApplic = endpoint<RequestParams, string>('c=distrib&act=user_submitApplic')
-export const userDsrbxamine = endpoint<RequestParams, DistributorReviewState>('c=distrib&act=user_dsrbxamine')
-export const userDsrbcenter = endpoint<RequestParams, DistributorCentreInfo>('c=distrib&act=user_dsrbcenter')
+export const userDsrbxamine = endpoint<Record<string, never>, DistributorReviewState>('c=distrib&act=user_dsrbxamine')
+export const userDsrbcenter = endpoint<Record<string, never>, DistributorCentreInfo>('c=distrib&act=user_dsrbcenter')
 export const userDsrbexplain = endpoint<RequestParams, { distrib_explain?: string }>('c=distrib&act=user_dsrbexplain')
-export const userWithdrawals = endpoint<RequestParams, WithdrawalSettings>('c=distrib&act=user_withdrawals')
+export const userWithdrawals = endpoint<Record<string, never>, WithdrawalSettings>('c=distrib&act=user_withdrawals')
 export const userSubmitWithdraw = endpoint<RequestParams, string>('c=distrib&act=user_submitWithdraw')
-export const userMycommission = endpoint<RequestParams, CommissionSummary>('c=distrib&act=user_mycommission')
+export const userMycommission = endpoint<Record<string, never>, CommissionSummary>('c=distrib&act=user_mycommission')
 export const userIncomeLog = endpoint<{ is_tx: Id; addtype: Id; page: number; pagesize: number }, IncomeLogPage>('c=distrib&act=user_incomeLog')
 export const userCommisiondetails = endpoint<{ id: Id }, { list?: IncomeLogDetailRow[] }>('c=distrib&act=user_commisiondetails')
 export const userMyOffline = endpoint<{ type: Id; page: number; pagesize: number }, SubordinatePage>('c=distrib&act=user_myOffline')
-export const userWxcode = endpoint<RequestParams, DistributorCard>('c=distrib&act=user_wxcode')
-export const userDsrbrank = endpoint<RequestParams, CommissionRanking>('c=distrib&act=user_dsrbrank')
+export const userWxcode = endpoint<Record<string, never>, DistributorCard>('c=distrib&act=user_wxcode')
+export const userDsrbrank = endpoint<Record<string, never>, CommissionRanking>('c=distrib&act=user_dsrbrank')
 
 // Favourites
 /** The shop bar's heart reads these by their code and `error` in the server's sense; the favourites page by `error`. */
@@ -146,11 +146,11 @@ export const userDelcollectgoods = endpoint<{ id: Id }, string>('c=collect&act=u
 export const userDelshopcollect = endpoint<{ shopid: Id }, string>('c=collect&act=user_delshopcollect', 'POST', { accept: 'code200Unset', text: errormsgThenMsg })
 
 // Invitations
-export const inviteSharepage = endpoint<RequestParams, InvitePageInfo>('c=invite&act=sharepage')
-export const txmemberlist = endpoint<RequestParams, RemindFriendsAnswer>('c=invite&act=txmemberlist')
-export const acountinfo = endpoint<RequestParams, InviteRewardSummary>('c=invite&act=acountinfo')
+export const inviteSharepage = endpoint<Record<string, never>, InvitePageInfo>('c=invite&act=sharepage')
+export const txmemberlist = endpoint<Record<string, never>, RemindFriendsAnswer>('c=invite&act=txmemberlist')
+export const acountinfo = endpoint<Record<string, never>, InviteRewardSummary>('c=invite&act=acountinfo')
 export const rewardloglist = endpoint<{ type: Id; page: number; pagesize: number }, { rewardloglist?: InvitedFriendEntry[] }>('c=invite&act=rewardloglist')
-export const inviteUserWithdrawals = endpoint<RequestParams, WithdrawalSettings>('c=invite&act=user_withdrawals')
+export const inviteUserWithdrawals = endpoint<Record<string, never>, WithdrawalSettings>('c=invite&act=user_withdrawals')
 export const inviteUserSubmitWithdraw = endpoint<RequestParams, string>('c=invite&act=user_submitWithdraw')
 export const inviteUserIncomeLog = endpoint<{ page: number; pagesize: number }, IncomeLogPage>('c=invite&act=user_incomeLog')
 export const inviteAfter = endpoint<{ code: string }, InviteLandingInfo>('c=invite&act=index')
@@ -158,26 +158,26 @@ export const inviteAfter = endpoint<{ code: string }, InviteLandingInfo>('c=invi
 // Points and sign-in
 /** `status` 1 switches the reminder on, 2 off. */
 export const signInReminder = endpoint<{ status: 1 | 2 }, string>('c=user&act=change_signin_notice')
-export const signHomePage = endpoint<RequestParams, SignInHome>('c=user&act=signin_index')
+export const signHomePage = endpoint<Record<string, never>, SignInHome>('c=user&act=signin_index')
 export const signHomePageProductList = endpoint<{ page: number }, { datalist?: PointsCashGoods[] }>('c=user&act=getrecomgoods')
-export const signOperation = endpoint<RequestParams, SignInResult>('c=user&act=dosignin')
+export const signOperation = endpoint<Record<string, never>, SignInResult>('c=user&act=dosignin')
 /** Tells the server a share was made; nothing of the answer is read. */
-export const share = endpoint<RequestParams, unknown>('c=user&act=sharenotify')
+export const share = endpoint<Record<string, never>, unknown>('c=user&act=sharenotify')
 export const couponDetails = endpoint<{ id: string }, PointsCouponDetails>('c=user&act=getjuandet')
 export const redeemCoupons = endpoint<{ id: string; orderType?: string }, string>('c=user&act=exchange_juan')
-export const signRule = endpoint<RequestParams, { rulecontent?: string }>('c=user&act=signin_rule')
+export const signRule = endpoint<Record<string, never>, { rulecontent?: string }>('c=user&act=signin_rule')
 export const gift = endpoint<{ page: number }, GiftCatalogue>('c=gift&act=user_giftgoodslist')
 export const exchangeRecord = endpoint<{ page: number }, CountedPage<GiftExchangeRecord>>('c=gift&act=user_giftlog')
 export const giftDetails = endpoint<{ id: string }, { gift_one?: PointsGift }>('c=gift&act=user_giftshow')
 export const integralDetails = endpoint<{ page: number; addtype: number }, CountedPage<PointsLogEntry>>('c=user&act=user_scorelog')
 export const confirmConversion = endpoint<GiftExchangeOrder, { logid?: string | number }>('c=gift&act=user_subExchange')
 export const successfulExchange = endpoint<{ logid: string }, { info?: { score?: string | number; dno?: string | number } }>('c=gift&act=user_giftonelog')
-export const user_scoredetail = endpoint<RequestParams, { single_getone?: string }>('c=user&act=user_scoredetail')
+export const user_scoredetail = endpoint<Record<string, never>, { single_getone?: string }>('c=user&act=user_scoredetail')
 
 // Invoices
-export const userfapiaolist = endpoint<RequestParams, InvoiceTitle[]>('c=user&act=userfapiaolist')
+export const userfapiaolist = endpoint<Record<string, never>, InvoiceTitle[]>('c=user&act=userfapiaolist')
 export const savefapiao = endpoint<RequestParams, string>('c=user&act=savefapiao')
-export const userfapiaodet = endpoint<RequestParams, InvoiceTitle>('c=user&act=userfapiaodet')
+export const userfapiaodet = endpoint<{ id: Id }, InvoiceTitle>('c=user&act=userfapiaodet')
 export const deluserfapiao = endpoint<{ id: Id }, string>('c=user&act=deluserfapiao')
 
 // Applications: partner agent, driver, merchant settle-in, shop opening
@@ -188,7 +188,7 @@ export const userActDriverJoinContent = endpoint<Record<string, never>, unknown>
 export const userDriverApply = endpoint<{ ctid: Id; username: string; userphone: string }, string>('c=user&act=driver_apply')
 /** Read defensively by the settle-in page. */
 export const appopenprepare = endpoint<Record<string, never>, unknown>('c=user&act=appopenprepare')
-export const applyIndex = endpoint<RequestParams, { applytype?: unknown } | null>('c=supplier&act=apply_index')
+export const applyIndex = endpoint<Record<string, never>, { applytype?: unknown } | null>('c=supplier&act=apply_index')
 export const userRegsend = endpoint<ProvingFields & { phone: string }, SmsCodeSent>('c=supplier&act=user_regsend')
 export const userRegcheck = endpoint<{ username: string; password: string; phone: string; phonecode: string }, string>('c=supplier&act=user_regcheck')
 /** The settings of the next steps, read defensively by the opening form. */
