@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { errormsgThenMsg } from './answerTexts.ts'
-import { call, type CallClient, type CallOptions } from './call.ts'
-import { endpoint, type ApiEnvelope } from './endpoint.ts'
+import { acceptedUnder, call, type CallClient, type CallOptions } from './call.ts'
+import { endpoint, type AcceptRule, type ApiEnvelope } from './endpoint.ts'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/toast.ts', () => ({ toast }))
@@ -50,5 +50,20 @@ describe('call', () => {
     expect(apiGet).toHaveBeenCalledWith(viaGet, { id: 2 }, { fresh: true })
     expect(apiPost).toHaveBeenCalledWith(plain, { id: 3 }, { timeout: 9000 }, undefined)
     await expect(call(client({ apiPost }), viaGet, { id: 2 })).rejects.toThrow(TypeError)
+  })
+})
+
+describe('acceptedUnder', () => {
+  // Each row: the rules that accept the answer; every other rule refuses it.
+  const rules: AcceptRule[] = ['noError', 'code200', 'code200NoError', 'code200Unset', 'code200OrAbsentNoError', 'code200OrAbsentUnset']
+  it.each<{ res: { code?: unknown; error?: unknown }; accept: AcceptRule[] }>([
+    { res: { code: '200' }, accept: rules },
+    { res: { code: 200, error: '0' }, accept: ['code200', 'code200Unset', 'code200OrAbsentUnset'] },
+    { res: { code: 200, error: 1 }, accept: ['code200'] },
+    { res: {}, accept: ['noError', 'code200OrAbsentNoError', 'code200OrAbsentUnset'] },
+    { res: { error: '0' }, accept: ['code200OrAbsentUnset'] },
+    { res: { code: 403 }, accept: ['noError'] },
+  ])('$res is accepted by $accept', ({ res, accept }) => {
+    expect(rules.filter((r) => acceptedUnder(r, res))).toEqual(accept)
   })
 })

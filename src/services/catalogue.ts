@@ -1,4 +1,5 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
+import { errormsgThenMsg } from './answerTexts.ts'
 import type { CommissionRanking, CommissionSummary, DistributorApplyInfo, DistributorCard, DistributorCentreInfo, DistributorReviewState, IncomeLogDetailRow, IncomeLogPage, InviteLandingInfo, InvitePageInfo, InviteRewardSummary, InvitedFriendEntry, RemindFriendsAnswer, SubordinatePage, WithdrawalSettings } from '@/services/records/distribution.ts'
 import type { OrderListAnswer } from '@/services/records/order.ts'
 import type { InvoiceTitle, SystemMessage } from '@/services/records/userCentre.ts'
@@ -23,8 +24,10 @@ export interface ProvingFields {
 export const userset = endpoint<RequestParams, SiteSettings>('c=site&act=user_appset')
 export const getCodeAddress = endpoint<{ is_near: 1 } | { lat: Coordinate; lng: Coordinate }, { near_address_list?: PlaceRecord[] }>('c=site&act=geoCodeAddress', 'GET')
 export const citylist = endpoint<{ shoptype: string }, { ctlist?: unknown }[]>('c=site&act=user_citylist_new')
-export const useratset = endpoint('c=site&act=user_catset')
-export const presendcode = endpoint('c=site&act=presendcode')
+/** `msg` is the address of the login page's picture, when there is one. */
+export const useratset = endpoint<RequestParams, unknown>('c=site&act=user_catset')
+/** The device handshake; its `code` goes into the next SMS request's proving fields. */
+export const presendcode = endpoint<RequestParams, { code?: Id } | null>('c=site&act=presendcode')
 export const languagelist = endpoint<{ uselan?: Id }, AreaCodeList>('c=googleext&act=languagelist')
 /** An agreement page's text; `type` names the agreement. */
 export const treaty = endpoint<{ type: Id }, { information?: { title?: string; content?: string } } | undefined>('c=supplier&act=user_information_bytype')
@@ -36,54 +39,60 @@ export const hotSearch = endpoint<{ ctid: Id; shoptype: string; searchval?: stri
 )
 export const uploadreback = endpoint<{ source: string }, UploadedImage>('c=site&act=uploadreback')
 export const uploadorder = endpoint<{ imgFile: 'imgFile'; orderid: Id; source: string }, UploadedImage>('c=site&act=uploadorder')
-export const userAboutus = endpoint('c=site&act=user_aboutus')
-export const userInformation = endpoint<{ type: Id }>('c=site&act=user_information')
-export const userMsglist = endpoint('c=site&act=user_msglist')
-export const userSysdet = endpoint<RequestParams, { sysdet?: SystemMessage } | null>('c=site&act=user_sysdet')
+/** Read defensively by the about page. */
+export const userAboutus = endpoint<Record<string, never>, Record<string, unknown> | null>('c=site&act=user_aboutus')
+export const userInformation = endpoint<{ type: Id }, { title?: unknown; content?: unknown } | null>('c=site&act=user_information')
+export const userMsglist = endpoint<{ page: number; pagesize?: number; [field: string]: unknown }, { datalist?: SystemMessage[]; pagecontent?: { num?: Id } }>('c=site&act=user_msglist')
+export const userSysdet = endpoint<{ id: Id }, { sysdet?: SystemMessage } | null>('c=site&act=user_sysdet')
 /** Whether the order the member went to pay by bank card is paid now (`paystatus` 1). */
-export const checkPay = endpoint<RequestParams, { paystatus?: Id }>('c=site&act=checkpay')
+export const checkPay = endpoint<Record<string, never>, { paystatus?: Id }>('c=site&act=checkpay', 'POST', { accept: 'code200NoError' })
 
 // Login and registration
 /** The pop-ups a page shows on entry: a newcomer's coupons, a sign-in, an advert. */
-export const useryhj = endpoint<RequestParams, Record<string, unknown>>('c=user&act=user_regyhj')
+export const useryhj = endpoint<Record<string, never>, Record<string, unknown>>('c=user&act=user_regyhj')
 export const appLoginList = endpoint<RequestParams, LoginMethodsAnswer>('c=user&act=apploginlist')
 export const appLogin = endpoint<{ code: string; logintype: 'appwxOauth' }, AppLoginAnswer>('c=user&act=applogin')
 export const userAjaxuser = endpoint<RequestParams, PasswordLoginAnswer>('c=user&act=user_ajaxuser')
 export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode: Id }, SmsCodeSent>('c=user&act=user_sendfastlogin')
 export const appletcodeopenid = endpoint<{ code: string }, AppletCodeLoginAnswer>('c=user&act=appletcodeopenid')
-export const userDistribOpen = endpoint<RequestParams, { distrib_open?: unknown } | null>('c=user&act=user_distrib_open')
+export const userDistribOpen = endpoint<Record<string, never>, { distrib_open?: unknown } | null>('c=user&act=user_distrib_open')
 export const useruserRegsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_regsend')
-export const userAjaxreg = endpoint('c=user&act=user_ajaxreg')
+/** The phone, its code, the password and, where invitations are open, the inviter's code. */
+export const userAjaxreg = endpoint<RequestParams, { member_reg?: Record<string, unknown> } | null>('c=user&act=user_ajaxreg')
 export const userForgetpwdsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_forgetpwdsend')
-export const userForgetpwdcheck = endpoint('c=user&act=user_forgetpwdcheck')
-export const userAjaxforgetpwd = endpoint('c=user&act=user_ajaxforgetpwd')
+export const userForgetpwdcheck = endpoint<{ phone: string; phonecode: string }, string>('c=user&act=user_forgetpwdcheck')
+export const userAjaxforgetpwd = endpoint<{ password: string; repassword: string; phone: string; phonecode: string }, string>('c=user&act=user_ajaxforgetpwd')
 export const oauthsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=oauthsend')
-export const oauthbind = endpoint('c=user&act=oauthbind')
+export const oauthbind = endpoint<{ phone: string; code: string; areacode: Id; [field: string]: unknown }, { memberinfo?: Record<string, unknown>; logintype?: string; tempwd?: string; openid?: string } | string>('c=user&act=oauthbind')
 export const mobilelogin = endpoint<{ areacode: Id; access_token: string }, { member_login?: unknown } | null>('c=mobilelogin&act=mobile_ajaxuser')
 
 // Profile, security and account cancellation
-export const userIndex = endpoint('c=user&act=user_index')
-export const userAccountinfo = endpoint('c=user&act=user_accountinfo')
+/** The member hub, read defensively by the hub page. */
+export const userIndex = endpoint<RequestParams, unknown>('c=user&act=user_index')
+/** Read defensively by the profile pages. */
+export const userAccountinfo = endpoint<RequestParams, unknown>('c=user&act=user_accountinfo')
 export const userUserlogo = endpoint<{ imgFile: 'imgFile'; source: string }, UploadedImage | string>('c=user&act=user_userlogo')
 /** `type` names the profile field; the value travels under that field's own name. */
-export const userUpdateuserinfo = endpoint<{ type: Id; [field: string]: unknown }>('c=user&act=user_updateuserinfo')
+export const userUpdateuserinfo = endpoint<{ type: Id; [field: string]: unknown }, string>('c=user&act=user_updateuserinfo')
 export const userSendcertphonem = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_sendcertphonem')
-export const userSendphonem = endpoint('c=user&act=user_sendphonem')
-export const userSetpwd = endpoint('c=user&act=user_setpwd')
-export const userModifypwd = endpoint('c=user&act=user_modifypwdnew')
-export const h5UserLogoffInstro = endpoint('c=user&act=h5_user_logoff_instro')
+export const userSendphonem = endpoint<{ phone: string; code: string }, string>('c=user&act=user_sendphonem')
+export const userSetpwd = endpoint<RequestParams, string>('c=user&act=user_setpwd')
+export const userModifypwd = endpoint<RequestParams, string>('c=user&act=user_modifypwdnew')
+/** The notice before a cancellation, read defensively; `msg` of a confirmed one is the text to show. */
+export const h5UserLogoffInstro = endpoint<Record<string, never>, unknown>('c=user&act=h5_user_logoff_instro')
 export const h5UserLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_user_logoff_sendcode')
-export const h5UserLogoffSure = endpoint('c=user&act=h5_user_logoff_sure')
-export const h5ShopLogoffInstro = endpoint('c=user&act=h5_shop_logoff_instro')
+export const h5UserLogoffSure = endpoint<{ phone: string; phonecode: string; [field: string]: unknown }, string>('c=user&act=h5_user_logoff_sure')
+export const h5ShopLogoffInstro = endpoint<Record<string, never>, unknown>('c=user&act=h5_shop_logoff_instro')
 export const h5ShopLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_shop_logoff_sendcode')
-export const h5ShopLogoffSure = endpoint('c=user&act=h5_shop_logoff_sure')
-export const h5ClerkLogoffInstro = endpoint('c=user&act=h5_clerk_logoff_instro')
+export const h5ShopLogoffSure = endpoint<{ phone: string; phonecode: string; [field: string]: unknown }, string>('c=user&act=h5_shop_logoff_sure')
+export const h5ClerkLogoffInstro = endpoint<Record<string, never>, unknown>('c=user&act=h5_clerk_logoff_instro')
 export const h5ClerkLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_clerk_logoff_sendcode')
-export const h5ClerkLogoffSure = endpoint('c=user&act=h5_clerk_logoff_sure')
-export const userHelplist = endpoint('c=user&act=user_helplist')
-export const userHelpdet = endpoint<RequestParams, { detail?: unknown } | null>('c=user&act=user_helpdet')
-export const addquestion = endpoint('c=information&act=addquestion')
-export const zizhilist = endpoint('c=information&act=zizhilist')
+export const h5ClerkLogoffSure = endpoint<{ phone: string; phonecode: string; [field: string]: unknown }, string>('c=user&act=h5_clerk_logoff_sure')
+export const userHelplist = endpoint<{ page: number; pagesize: number }, { list?: Record<string, unknown>[]; pageinfo?: { num?: Id } }>('c=user&act=user_helplist')
+export const userHelpdet = endpoint<{ id: Id }, { detail?: unknown } | null>('c=user&act=user_helpdet')
+export const addquestion = endpoint<RequestParams, string>('c=information&act=addquestion')
+/** Read defensively by the qualification rules page. */
+export const zizhilist = endpoint<Record<string, never>, unknown>('c=information&act=zizhilist')
 
 // Addresses and orders
 export const userAddresslist = endpoint<RequestParams, UserAddressList>('c=user&act=user_addresslist')
@@ -91,7 +100,8 @@ export const userAddressleaf = endpoint<{ addressid: Id; adcode?: string }, User
 export const userSaveaddress = endpoint<RequestParams, { id?: Id } | undefined>('c=user&act=user_saveaddress')
 /** `msg` is the text to show, on success and on failure. */
 export const userDeladdress = endpoint<{ addressid: Id }, string>('c=user&act=user_deladdress')
-export const baidunplCheckopen = endpoint('c=baidunpl&act=checkopen')
+/** Only whether it is refused matters: address recognition is on unless it is. */
+export const baidunplCheckopen = endpoint<RequestParams, unknown>('c=baidunpl&act=checkopen')
 export const baidunplAddress = endpoint<{ text: string; city: string }, RecognisedAddress>('c=baidunpl&act=address')
 /** A page of a tab (`i_type`, `page`, maybe `is_valetpay` or `searchvalue`), or one order (`orderid` alone). */
 export const orderlist = endpoint<RequestParams, OrderListAnswer>('c=orderbase&act=orderlist')
@@ -100,7 +110,7 @@ export const orderlist = endpoint<RequestParams, OrderListAnswer>('c=orderbase&a
 export const userJuanlist = endpoint<{ type: 0 | 1 }, { juan_juanlist?: OwnCoupon[] }>('c=juan&act=user_juanlist')
 export const userCounponExplain = endpoint<RequestParams, { juan_rule_explain?: string }>('c=juan&act=user_counponExplain')
 export const userLinkjuanma = endpoint<{ card: string; yhjurl?: string; usescore?: Id }, RedeemedCoupon>('c=juan&act=user_linkjuanma')
-export const userNewcost = endpoint<RequestParams, { backinfo?: WalletInfo }>('c=user&act=user_newcost')
+export const userNewcost = endpoint<Record<string, never>, { backinfo?: WalletInfo }>('c=user&act=user_newcost')
 export const userMaxrechagecx = endpoint<{ cost: Amount }, RechargeTips>('c=user&act=user_maxrechagecx')
 export const dopayonline = endpoint<CardRechargeRequest, unknown>('c=user&act=dopayonline')
 export const userMembercostlog = endpoint<{ addtype: number; page: number; pagesize: number }, BalanceLogPage>('c=user&act=user_membercostlog')
@@ -113,84 +123,91 @@ export const userGetcoupons = endpoint<{ yhjurl?: string; usescore?: Id; pstype?
 })
 
 // Distribution
-export const userDistributor = endpoint<RequestParams, DistributorApplyInfo>('c=distrib&act=user_distributor')
-export const userSubmitApplic = endpoint('c=distrib&act=user_submitApplic')
-export const userDsrbxamine = endpoint<RequestParams, DistributorReviewState>('c=distrib&act=user_dsrbxamine')
-export const userDsrbcenter = endpoint<RequestParams, DistributorCentreInfo>('c=distrib&act=user_dsrbcenter')
+export const userDistributor = endpoint<Record<string, never>, DistributorApplyInfo>('c=distrib&act=user_distributor')
+export const userSubmitApplic = endpoint<RequestParams, string>('c=distrib&act=user_submitApplic')
+export const userDsrbxamine = endpoint<Record<string, never>, DistributorReviewState>('c=distrib&act=user_dsrbxamine')
+export const userDsrbcenter = endpoint<Record<string, never>, DistributorCentreInfo>('c=distrib&act=user_dsrbcenter')
 export const userDsrbexplain = endpoint<RequestParams, { distrib_explain?: string }>('c=distrib&act=user_dsrbexplain')
-export const userWithdrawals = endpoint<RequestParams, WithdrawalSettings>('c=distrib&act=user_withdrawals')
-export const userSubmitWithdraw = endpoint('c=distrib&act=user_submitWithdraw')
-export const userMycommission = endpoint<RequestParams, CommissionSummary>('c=distrib&act=user_mycommission')
+export const userWithdrawals = endpoint<Record<string, never>, WithdrawalSettings>('c=distrib&act=user_withdrawals')
+export const userSubmitWithdraw = endpoint<RequestParams, string>('c=distrib&act=user_submitWithdraw')
+export const userMycommission = endpoint<Record<string, never>, CommissionSummary>('c=distrib&act=user_mycommission')
 export const userIncomeLog = endpoint<{ is_tx: Id; addtype: Id; page: number; pagesize: number }, IncomeLogPage>('c=distrib&act=user_incomeLog')
 export const userCommisiondetails = endpoint<{ id: Id }, { list?: IncomeLogDetailRow[] }>('c=distrib&act=user_commisiondetails')
 export const userMyOffline = endpoint<{ type: Id; page: number; pagesize: number }, SubordinatePage>('c=distrib&act=user_myOffline')
-export const userWxcode = endpoint<RequestParams, DistributorCard>('c=distrib&act=user_wxcode')
-export const userDsrbrank = endpoint<RequestParams, CommissionRanking>('c=distrib&act=user_dsrbrank')
+export const userWxcode = endpoint<Record<string, never>, DistributorCard>('c=distrib&act=user_wxcode')
+export const userDsrbrank = endpoint<Record<string, never>, CommissionRanking>('c=distrib&act=user_dsrbrank')
 
 // Favourites
-export const userCollshop = endpoint<{ shopid: Id; shoptype: Id }>('c=collect&act=user_collshop')
-export const userGoodscollect = endpoint('c=collect&act=user_goodscollect')
-export const userCollectshop = endpoint('c=collect&act=user_collectshop')
-export const userDelcollectgoods = endpoint('c=collect&act=user_delcollectgoods')
-export const userDelshopcollect = endpoint<{ shopid: Id }>('c=collect&act=user_delshopcollect')
+/** The shop bar's heart reads these by their code and `error` in the server's sense; the favourites page by `error`. */
+export const userCollshop = endpoint<{ shopid: Id; shoptype: Id }, string>('c=collect&act=user_collshop', 'POST', { accept: 'code200Unset', text: errormsgThenMsg })
+export const userGoodscollect = endpoint<{ page: number }, { collect_goodslist?: unknown[]; shoptypeactname?: Record<string, unknown>; collect_pagecontent?: { num?: Id; pagesize?: Id } }>('c=collect&act=user_goodscollect')
+export const userCollectshop = endpoint<{ page: number }, { collect_shoplist?: unknown[]; collect_pagecontent?: { num?: Id } }>('c=collect&act=user_collectshop')
+export const userDelcollectgoods = endpoint<{ id: Id }, string>('c=collect&act=user_delcollectgoods')
+export const userDelshopcollect = endpoint<{ shopid: Id }, string>('c=collect&act=user_delshopcollect', 'POST', { accept: 'code200Unset', text: errormsgThenMsg })
 
 // Invitations
-export const inviteSharepage = endpoint<RequestParams, InvitePageInfo>('c=invite&act=sharepage')
-export const txmemberlist = endpoint<RequestParams, RemindFriendsAnswer>('c=invite&act=txmemberlist')
-export const acountinfo = endpoint<RequestParams, InviteRewardSummary>('c=invite&act=acountinfo')
+export const inviteSharepage = endpoint<Record<string, never>, InvitePageInfo>('c=invite&act=sharepage')
+export const txmemberlist = endpoint<Record<string, never>, RemindFriendsAnswer>('c=invite&act=txmemberlist')
+export const acountinfo = endpoint<Record<string, never>, InviteRewardSummary>('c=invite&act=acountinfo')
 export const rewardloglist = endpoint<{ type: Id; page: number; pagesize: number }, { rewardloglist?: InvitedFriendEntry[] }>('c=invite&act=rewardloglist')
-export const inviteUserWithdrawals = endpoint<RequestParams, WithdrawalSettings>('c=invite&act=user_withdrawals')
-export const inviteUserSubmitWithdraw = endpoint('c=invite&act=user_submitWithdraw')
+export const inviteUserWithdrawals = endpoint<Record<string, never>, WithdrawalSettings>('c=invite&act=user_withdrawals')
+export const inviteUserSubmitWithdraw = endpoint<RequestParams, string>('c=invite&act=user_submitWithdraw')
 export const inviteUserIncomeLog = endpoint<{ page: number; pagesize: number }, IncomeLogPage>('c=invite&act=user_incomeLog')
 export const inviteAfter = endpoint<{ code: string }, InviteLandingInfo>('c=invite&act=index')
 
 // Points and sign-in
 /** `status` 1 switches the reminder on, 2 off. */
-export const signInReminder = endpoint<{ status: 1 | 2 }>('c=user&act=change_signin_notice')
-export const signHomePage = endpoint<RequestParams, SignInHome>('c=user&act=signin_index')
+export const signInReminder = endpoint<{ status: 1 | 2 }, string>('c=user&act=change_signin_notice')
+export const signHomePage = endpoint<Record<string, never>, SignInHome>('c=user&act=signin_index')
 export const signHomePageProductList = endpoint<{ page: number }, { datalist?: PointsCashGoods[] }>('c=user&act=getrecomgoods')
-export const signOperation = endpoint<RequestParams, SignInResult>('c=user&act=dosignin')
-export const share = endpoint('c=user&act=sharenotify')
+export const signOperation = endpoint<Record<string, never>, SignInResult>('c=user&act=dosignin')
+/** Tells the server a share was made; nothing of the answer is read. */
+export const share = endpoint<Record<string, never>, unknown>('c=user&act=sharenotify')
 export const couponDetails = endpoint<{ id: string }, PointsCouponDetails>('c=user&act=getjuandet')
-export const redeemCoupons = endpoint<{ id: string; orderType?: string }>('c=user&act=exchange_juan')
-export const signRule = endpoint<RequestParams, { rulecontent?: string }>('c=user&act=signin_rule')
+export const redeemCoupons = endpoint<{ id: string; orderType?: string }, string>('c=user&act=exchange_juan')
+export const signRule = endpoint<Record<string, never>, { rulecontent?: string }>('c=user&act=signin_rule')
 export const gift = endpoint<{ page: number }, GiftCatalogue>('c=gift&act=user_giftgoodslist')
 export const exchangeRecord = endpoint<{ page: number }, CountedPage<GiftExchangeRecord>>('c=gift&act=user_giftlog')
 export const giftDetails = endpoint<{ id: string }, { gift_one?: PointsGift }>('c=gift&act=user_giftshow')
 export const integralDetails = endpoint<{ page: number; addtype: number }, CountedPage<PointsLogEntry>>('c=user&act=user_scorelog')
 export const confirmConversion = endpoint<GiftExchangeOrder, { logid?: string | number }>('c=gift&act=user_subExchange')
 export const successfulExchange = endpoint<{ logid: string }, { info?: { score?: string | number; dno?: string | number } }>('c=gift&act=user_giftonelog')
-export const user_scoredetail = endpoint<RequestParams, { single_getone?: string }>('c=user&act=user_scoredetail')
+export const user_scoredetail = endpoint<Record<string, never>, { single_getone?: string }>('c=user&act=user_scoredetail')
 
 // Invoices
-export const userfapiaolist = endpoint<RequestParams, InvoiceTitle[]>('c=user&act=userfapiaolist')
-export const savefapiao = endpoint('c=user&act=savefapiao')
-export const userfapiaodet = endpoint<RequestParams, InvoiceTitle>('c=user&act=userfapiaodet')
-export const deluserfapiao = endpoint('c=user&act=deluserfapiao')
+export const userfapiaolist = endpoint<Record<string, never>, InvoiceTitle[]>('c=user&act=userfapiaolist')
+export const savefapiao = endpoint<RequestParams, string>('c=user&act=savefapiao')
+export const userfapiaodet = endpoint<{ id: Id }, InvoiceTitle>('c=user&act=userfapiaodet')
+export const deluserfapiao = endpoint<{ id: Id }, string>('c=user&act=deluserfapiao')
 
 // Applications: partner agent, driver, merchant settle-in, shop opening
-export const userCooperativeAgentInfo = endpoint('c=user&act=user_CooperativeAgentInfo')
-export const userSubmitJoinin = endpoint('c=user&act=user_SubmitJoinin')
-export const userActDriverJoinContent = endpoint('c=user&act=driver_join_content')
-export const userDriverApply = endpoint<{ ctid: Id; username: string; userphone: string }>('c=user&act=driver_apply')
-export const appopenprepare = endpoint('c=user&act=appopenprepare')
-export const applyIndex = endpoint<RequestParams, { applytype?: unknown } | null>('c=supplier&act=apply_index')
+export const userCooperativeAgentInfo = endpoint<Record<string, never>, unknown>('c=user&act=user_CooperativeAgentInfo')
+export const userSubmitJoinin = endpoint<RequestParams, string>('c=user&act=user_SubmitJoinin')
+/** Read defensively by the application page. */
+export const userActDriverJoinContent = endpoint<Record<string, never>, unknown>('c=user&act=driver_join_content')
+export const userDriverApply = endpoint<{ ctid: Id; username: string; userphone: string }, string>('c=user&act=driver_apply')
+/** Read defensively by the settle-in page. */
+export const appopenprepare = endpoint<Record<string, never>, unknown>('c=user&act=appopenprepare')
+export const applyIndex = endpoint<Record<string, never>, { applytype?: unknown } | null>('c=supplier&act=apply_index')
 export const userRegsend = endpoint<ProvingFields & { phone: string }, SmsCodeSent>('c=supplier&act=user_regsend')
-export const userRegcheck = endpoint('c=supplier&act=user_regcheck')
-export const applayBaseinfonew = endpoint('c=supplier&act=applay_baseinfonew')
-export const applayShopcat = endpoint('c=supplier&act=applay_shopcat')
-export const applayShopcatchird = endpoint('c=supplier&act=applay_shopcatchird')
-export const applyCtlist = endpoint('c=supplier&act=apply_ctlist')
-export const applyArealist = endpoint('c=supplier&act=apply_arealist')
-export const applyAreachird = endpoint('c=supplier&act=apply_areachird')
-export const applayAddshopnew = endpoint('c=supplier&act=applay_addshopnew')
+export const userRegcheck = endpoint<{ username: string; password: string; phone: string; phonecode: string }, string>('c=supplier&act=user_regcheck')
+/** The settings of the next steps, read defensively by the opening form. */
+export const applayBaseinfonew = endpoint<RequestParams, unknown>('c=supplier&act=applay_baseinfonew')
+export const applayShopcat = endpoint<{ adcode: Id; shoptype: Id }, { shopcatlist?: unknown[] }>('c=supplier&act=applay_shopcat')
+export const applayShopcatchird = endpoint<{ adcode: Id; shoptype: Id; parent_id: Id }, { shopcatchirdlist?: unknown[] }>('c=supplier&act=applay_shopcatchird')
+export const applyCtlist = endpoint<{ shoptype: Id }, { ctlist?: unknown[] }>('c=supplier&act=apply_ctlist')
+/** Read defensively by the region picker. */
+export const applyArealist = endpoint<{ adcode: Id }, unknown>('c=supplier&act=apply_arealist')
+/** Read defensively by the region picker. */
+export const applyAreachird = endpoint<{ adcode: Id; area: Id }, unknown>('c=supplier&act=apply_areachird')
+export const applayAddshopnew = endpoint<RequestParams, string>('c=supplier&act=applay_addshopnew')
 
 // In the server's table but sent by no page of the app
-export const pagehome = endpoint('c=decorate&act=moduleindex')
-export const listdata = endpoint('c=decorate&act=listbyfragid&datatype=json')
-export const actCitylist = endpoint('c=site&act=user_citylist')
-export const appletnewlogin = endpoint('c=user&act=appletnewlogin')
-export const appletoldlogin = endpoint('c=user&act=appletoldlogin')
-export const closeSign = endpoint('c=user&act=close_signin_window')
-export const userRegindex = endpoint('c=supplier&act=user_regindex')
-export const querytextsearch = endpoint('c=site&act=nearbysearch')
+export const pagehome = endpoint<RequestParams, unknown>('c=decorate&act=moduleindex')
+export const listdata = endpoint<RequestParams, unknown>('c=decorate&act=listbyfragid&datatype=json')
+export const actCitylist = endpoint<RequestParams, unknown>('c=site&act=user_citylist')
+export const appletnewlogin = endpoint<RequestParams, unknown>('c=user&act=appletnewlogin')
+export const appletoldlogin = endpoint<RequestParams, unknown>('c=user&act=appletoldlogin')
+export const closeSign = endpoint<RequestParams, unknown>('c=user&act=close_signin_window')
+export const userRegindex = endpoint<RequestParams, unknown>('c=supplier&act=user_regindex')
+export const querytextsearch = endpoint<RequestParams, unknown>('c=site&act=nearbysearch')

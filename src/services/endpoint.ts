@@ -10,9 +10,10 @@ export type RequestParams = Record<string, unknown>
 
 /**
  * When an answer counts as accepted: `error` empty (the server's own flag), `code` 200 alone, or both.
- * Endpoints differ in which of the two they fill on a refusal.
+ * Endpoints differ in which of the two they fill on a refusal. "Unset" reads `error` in the server's
+ * sense (0 and "0" are no error); "OrAbsent" takes an answer without a `code` as 200.
  */
-export type AcceptRule = 'noError' | 'code200' | 'code200NoError'
+export type AcceptRule = 'noError' | 'code200' | 'code200NoError' | 'code200Unset' | 'code200OrAbsentNoError' | 'code200OrAbsentUnset'
 
 /** How a call treats a refused answer: which answers are accepted, whether the refusal is shown, and which text. */
 export interface AnswerRule {

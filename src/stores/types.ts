@@ -14,14 +14,8 @@ export interface MemberProfile {
   [key: string]: unknown
 }
 
-export interface SharePayload {
-  share_link?: string
-  share_title?: string
-  share_desc?: string
-  share_con?: string
-  share_img?: string
-  [key: string]: unknown
-}
+// The server sends these fields in its answers too.
+export type { SharePayload } from '@/services/records/common.ts'
 
 // The chooser's own records live with it in the platform layer.
 export type { ChooseLocationOptions, ChosenPlace } from '@/platform/map/chooseLocation.ts'

@@ -2,8 +2,8 @@ import type { Runtime } from '@/app/runtime.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
 import type { Id } from '@/services/records/common.ts'
 import { catering } from '@/services/groups/catering.ts'
+import { acceptedBy } from '@/services/call.ts'
 import { toast } from '@/platform/toast.ts'
-import { num } from '@/core/readers.ts'
 import { optionGoodCount, saveOptionLine, clearOptionShopCart, loadOptionCart, type AddCartLine, type PricedCart, mergeSpecAnswer, selectionIds } from './optionCart.ts'
 import type { CartValue, Holder, TakeoutCartLine } from './storage.ts'
 import type { SkuGood } from './goods.ts'
@@ -26,7 +26,7 @@ export function cateringCartGoodCount(rt: Pick<Runtime, 'storage'>, shopid: unkn
  */
 export async function cateringAddCart(rt: Pick<Runtime, 'apiPost'>, line: AddCartLine): Promise<ApiEnvelope<unknown>> {
   const res = await rt.apiPost(catering.userAddcart, line)
-  if (num(res.code) !== 200) {
+  if (!acceptedBy(catering.userAddcart, res)) {
     toast(msgMsgThenMsg(res))
     throw res
   }
@@ -54,7 +54,7 @@ export async function loadCateringGoodsSpec(
       ggdetids: specId,
       attrids: attrIds,
     })
-    if (num(res.code) !== 200) return undefined
+    if (!acceptedBy(catering.userLoadoneajaxdata, res)) return undefined
     const next = mergeSpecAnswer(rt, 'waimaiyu', holder.value, shopid, attrIds, res.msg ?? {})
     holder.value = next
     return next

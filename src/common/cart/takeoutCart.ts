@@ -4,6 +4,7 @@ import type { Id } from '@/services/records/common.ts'
 import type { ShopOpenInfo } from '@/services/records/takeout.ts'
 import type { GoodsSpecAnswer } from '@/services/records/cart.ts'
 import { takeout } from '@/services/groups/takeout.ts'
+import { acceptedBy } from '@/services/call.ts'
 import { showModal } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { num, sameId } from '@/core/readers.ts'
@@ -111,7 +112,7 @@ async function takeoutSpec(
   if (buy && sameId(buy.buytype, 3) && buy.group_id !== undefined) body.group_id = buy.group_id
   try {
     const res = await postTakeoutUserLoadoneajaxdata(rt, body)
-    if (num(res.code) !== 200) return undefined
+    if (!acceptedBy(takeout.userLoadoneajaxdata, res)) return undefined
     const msg = res.msg ?? {}
     const next = mergeSpecAnswer(rt, 'waimai', holder.value, shopid, attrIds, msg, extra(msg))
     holder.value = next

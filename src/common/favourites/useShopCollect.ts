@@ -5,7 +5,9 @@ import { toast } from '@/platform/toast.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import type { Id } from '@/services/records/common.ts'
 import { postUserCollshop, postUserDelshopcollect } from '@/services/wrappers.ts'
-import { isSet, num, text } from '@/core/readers.ts'
+import { userCollshop, userDelshopcollect } from '@/services/catalogue.ts'
+import { acceptedBy } from '@/services/call.ts'
+import { text } from '@/core/readers.ts'
 
 /**
  * The heart of a shop bar: collects or uncollects the shop, one request at a time, and the heart
@@ -20,7 +22,7 @@ export function useShopCollect(rt: Pick<Runtime, 'apiPost'>, collected: Ref<bool
     const { shopid, shoptype } = target()
     try {
       const res = was ? await postUserDelshopcollect(rt, { shopid }) : await postUserCollshop(rt, { shopid, shoptype })
-      if (num(res.code) === 200 && !isSet(res.error)) {
+      if (acceptedBy(was ? userDelshopcollect : userCollshop, res)) {
         collected.value = !was
         showToast({ title: text(res.msg), icon: 'success' })
       } else toast(errormsgThenMsg(res))

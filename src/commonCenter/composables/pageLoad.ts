@@ -2,10 +2,11 @@ import { hideToast, showToast } from '@/platform/ui.ts'
 import { isSet } from '@/core/readers.ts'
 import { usePageRecord, type ApiEnvelope, type PageRecord, type PageRecordOutcome } from '@/core/usePageRecord.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
+import { acceptedUnder } from '@/services/call.ts'
 
 /** These pages take an answer as refused when it has `error` or a `code` other than 200. */
 export function refused(res: ApiEnvelope<unknown>): boolean {
-  return isSet(res.error) || (res.code !== undefined && Number(res.code) !== 200)
+  return !acceptedUnder('code200OrAbsentUnset', res)
 }
 
 /** A shop page's record: a refusal shows `errormsg`, else `msg`. */

@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue'
 import type { ApiClient, ApiEnvelope } from '@/services/endpoint.ts'
+import { acceptedBy } from '@/services/call.ts'
 import type { ShopComment } from '@/services/records/takeout.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import { usePagedList } from '@/core/usePagedList.ts'
-import { text } from '@/core/readers.ts'
 import { REVIEWS_PAGE_SIZE, reviewListOf, reviewsOf, type Pingtype, type ReviewCounts, type ReviewsFailure, type ReviewsQuery } from '../model/allReviews.ts'
 
 /**
@@ -28,7 +28,7 @@ export function useAllReviews(api: Pick<ApiClient, 'apiPost'>, query: ReviewsQue
         return null
       }
       const msg = res.msg
-      if (res.error || text(res.code ?? 200) !== '200' || !msg || typeof msg !== 'object' || Array.isArray(msg)) {
+      if (!acceptedBy(list.endpoint, res) || !msg || typeof msg !== 'object' || Array.isArray(msg)) {
         const message = errormsgThenMsg(res)
         if (message) onRefusal(message)
         if (page <= 1) failure.value = { message }

@@ -5,7 +5,8 @@ import { catering } from '@/services/groups/catering.ts'
 import { goodStore } from '@/services/groups/goodStore.ts'
 import { hotels } from '@/services/groups/hotels.ts'
 import { postUserHavejuan } from '@/services/wrappers.ts'
-import { isSet, looseEq, num } from '@/core/readers.ts'
+import { acceptedUnder } from '@/services/call.ts'
+import { looseEq, num } from '@/core/readers.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 
 /** A coupon activity of a good store (an entry of `juanactivelist`). */
@@ -23,7 +24,7 @@ export interface ShopCouponActivity {
 
 /** A good-store answer is granted with code 200 and no error flag. */
 export function granted(answer: Pick<ApiEnvelope, 'code' | 'error'>): boolean {
-  return looseEq(answer.code, 200) && !isSet(answer.error)
+  return acceptedUnder('code200Unset', answer)
 }
 
 /** Where the coupons of a shop are listed: the shop type name decides, the link kind only without one. */

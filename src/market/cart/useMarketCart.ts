@@ -6,6 +6,7 @@ import { toast } from '@/platform/toast.ts'
 import { requireLogin } from '@/app/navigation.ts'
 import { primaryColor } from '@/app/siteTheme.ts'
 import { market } from '@/services/groups/market.ts'
+import { acceptedBy } from '@/services/call.ts'
 import type { MarketCartGoods, MarketCartInfo, MarketCartShop, MarketGoodsItem } from '@/services/records/market.ts'
 import type { CouponActivity } from '@/services/records/takeout.ts'
 import { cartString, openSkuOrAddToCart, selectedCartString, writeCart, type Holder, type LocalCart, type SkuGood } from '@/common/cart/cart.ts'
@@ -80,7 +81,7 @@ export function useMarketCart() {
     }
     if (mine !== loads) return
     state.value = 'ready'
-    if (!looseEq(res.code, 200)) return
+    if (!acceptedBy(market.cartList, res)) return
     // A refusal shows the empty cart but keeps the stored lines, so they come back with the next answer.
     if (res.error) {
       info.value = { goodslisting: [], goodslistnoopen: [] }
@@ -112,7 +113,7 @@ export function useMarketCart() {
     } catch {
       return
     }
-    if (mine !== writes || !looseEq(res.code, 200) || res.error || !res.msg || typeof res.msg !== 'object') return
+    if (mine !== writes || !acceptedBy(market.cartChange, res) || !res.msg || typeof res.msg !== 'object') return
     info.value = withSelection(info.value, res.msg)
     rt.events.$emit('cartchange', true)
   }
@@ -212,7 +213,7 @@ export function useMarketCart() {
     } finally {
       claiming = false
     }
-    if (!looseEq(res.code, 200)) return toast(text(res.msg))
+    if (!acceptedBy(market.userHavejuan, res)) return toast(text(res.msg))
     const first = Array.isArray(res.msg) ? res.msg[0] : undefined
     if (first) {
       const key = CLAIMED[text(first.status)]

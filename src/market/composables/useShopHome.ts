@@ -5,10 +5,11 @@ import { getSystemInfo } from '@/platform/system.ts'
 import { hideToast, showToast } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { market } from '@/services/groups/market.ts'
+import { acceptedBy } from '@/services/call.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
 import type { MarketGoodsItem, ShopHomeInfo } from '@/services/records/market.ts'
 import type { CouponActivity } from '@/services/records/takeout.ts'
-import { looseEq, text } from '@/core/readers.ts'
+import { text } from '@/core/readers.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
 import { usePageTimers } from '@/core/usePageTimers.ts'
 import { usePagedList } from '@/core/usePagedList.ts'
@@ -48,7 +49,7 @@ export function useShopHome(kind: ShopKind) {
 
   const refusal = (res: ApiEnvelope): string | null => {
     if (service) return res.error ? text(res.msg) || text(res.errormsg) : null
-    return looseEq(res.code, 200) ? null : errormsgThenMsg(res)
+    return acceptedBy(market.userShophome, res) ? null : errormsgThenMsg(res)
   }
 
   /** `quiet` keeps a toast just shown: the loading toast would replace it before it could be read. */
@@ -129,7 +130,8 @@ export function useShopHome(kind: ShopKind) {
       if (service) void loadShopHome(true)
       return
     }
-    if (!looseEq(res.code, 200)) return toast(text(res.msg))
+    // After the error, the code decides (the service claim's rule wants both, the market's the code).
+    if (!acceptedBy(service ? serviceApi.userHavejuan : market.userHavejuan, res)) return toast(text(res.msg))
     const first = Array.isArray(res.msg) ? (res.msg[0] as { status?: unknown } | undefined) : undefined
     if (!first) return
     const status = text(first.status)

@@ -4,11 +4,11 @@ import { useSiteTheme } from '@/app/siteTheme.ts'
 import { orderRequestHeader } from '@/config/settings.ts'
 import { showModal } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
-import { looseEq, text } from '@/core/readers.ts'
+import { text } from '@/core/readers.ts'
 import { ShopType } from '@/core/shopTypes.ts'
 import { market } from '@/services/groups/market.ts'
 import { takeout } from '@/services/groups/takeout.ts'
-import { call } from '@/services/call.ts'
+import { acceptedBy, call } from '@/services/call.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import { orderTypeCode, payToCode } from '@/common/payment/payment.ts'
 import { usePlaceOrder } from '@/common/payment/usePlaceOrder.ts'
@@ -52,7 +52,7 @@ export function useMarketOrderSubmit(rt: Runtime, o: ReturnType<typeof useMarket
     // No answer: the server may have placed it all the same; the page says so and sends nothing more unasked.
     const res = await post(() => rt.apiPost(market.submarketorder, form, orderRequestHeader))
     if (!res) return
-    if (!looseEq(res.code, 200)) return
+    if (!acceptedBy(market.submarketorder, res)) return
     if (res.error) return toast(text(res.msg))
     const msg = (res.msg ?? {}) as { id?: Id; allordercost?: Amount }
     order.value = { id: msg.id, allordercost: msg.allordercost }

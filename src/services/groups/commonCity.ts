@@ -1,31 +1,43 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
+import type { Coordinate, Id, UploadedImage } from '@/services/records/common.ts'
 import type { PayMethodInfo } from '@/services/records/payment.ts'
 import type { ClassifiedCategory, ClassifiedComment, ClassifiedFormSetup } from '@/services/records/classifieds.ts'
 
+/** A page of a classifieds list, its rows under the list's own field. */
+type Paged<K extends string> = { [key in K]?: unknown[] } & { pagecontent?: { num?: unknown } }
+/** A like's answer: the server's word for the new state, and the new count. */
+type LikeAnswer = { msg?: unknown; counts?: string | number }
+
 export const commonCity = {
-  homePage: endpoint('c=city&act=city_index'),
-  primaryClassification: endpoint('c=city&act=categoryone_index'),
+  homePage: endpoint<{ lat: Coordinate; lng: Coordinate; ctid: Id; page: number; categoryid?: Id }, Record<string, unknown>>('c=city&act=city_index'),
+  /** The category page's cards, banners and sub-categories. */
+  primaryClassification: endpoint<RequestParams & { page: number }, Record<string, unknown>>('c=city&act=categoryone_index'),
   secondaryClassification: endpoint<RequestParams, { allcategory?: unknown }>('c=city&act=categorytwo_index'),
   publishInformationClassificationSelection: endpoint<RequestParams, { allcategory?: ClassifiedCategory[]; issueinfo_tip?: string }>('c=city&act=info_beforecreat'),
-  createInformation: endpoint('c=city&act=info_startcreat'),
-  associatedStoreList: endpoint('c=city&act=link_shoplist'),
-  submitInformation: endpoint('c=city&act=info_submit'),
-  releaseSuccess: endpoint('c=city&act=info_topset'),
+  createInformation: endpoint<RequestParams, ClassifiedFormSetup | undefined>('c=city&act=info_startcreat'),
+  associatedStoreList: endpoint<{ ctid: Id; page: number; lat: Coordinate; lng: Coordinate; shopname: string }, Paged<'datalist'>>('c=city&act=link_shoplist'),
+  /** The publish form; a paid one answers the order to pay. */
+  submitInformation: endpoint<RequestParams, { info?: { infoid?: unknown; orderid?: unknown } }>('c=city&act=info_submit'),
+  /** The pinning offer of a published item. */
+  releaseSuccess: endpoint<{ infoid: Id }, Record<string, unknown>>('c=city&act=info_topset'),
   informationDetails: endpoint<RequestParams, { shareinfo?: Record<string, unknown> }>('c=city&act=info_detail'),
-  commentreplyDetails: endpoint('c=city&act=info_commentdetail'),
+  commentreplyDetails: endpoint<RequestParams, Record<string, unknown>>('c=city&act=info_commentdetail'),
   submitCommit: endpoint<RequestParams, ClassifiedComment>('c=city&act=info_commentsubmit'),
-  reportInformation: endpoint('c=city&act=info_reportsubmit'),
-  like: endpoint('c=city&act=info_like'),
-  informationList: endpoint('c=city&act=user_infolist'),
-  removeInformation: endpoint('c=city&act=info_delete'),
-  deleteComment: endpoint('c=city&act=info_commentdel'),
-  clickToShare: endpoint('c=city&act=info_shareadd'),
+  /** `msg` is the text to show, on success and on failure. */
+  reportInformation: endpoint<{ infoid: Id; content?: string }, string>('c=city&act=info_reportsubmit'),
+  /** `type` 1 likes the item, 2 a comment. */
+  like: endpoint<{ type: Id; id?: Id }, LikeAnswer>('c=city&act=info_like'),
+  informationList: endpoint<{ status: Id; page: number }, Paged<'list'>>('c=city&act=user_infolist'),
+  removeInformation: endpoint<{ infoid: Id }, string>('c=city&act=info_delete'),
+  deleteComment: endpoint<{ id?: Id }, string>('c=city&act=info_commentdel'),
+  // Sent by no page of the app.
+  clickToShare: endpoint<{ infoid: Id }, unknown>('c=city&act=info_shareadd'),
   pay: endpoint<RequestParams, { logid?: unknown } | undefined>('c=city&act=set_top_pay'),
   info_startcreat: endpoint<RequestParams, ClassifiedFormSetup | undefined>('c=city&act=info_startcreat'),
-  uploadVideo: endpoint<{ base64code: string }>('c=site&act=uploadvideo'),
+  uploadVideo: endpoint<{ base64code: string }, (UploadedImage & { VideoCover?: string }) | string>('c=site&act=uploadvideo'),
   // The trailing blank belongs to the server's endpoint and goes out as "%20"; without it the
   // request would reach the plain uploadreback instead.
-  uploadPhoto: endpoint<{ source: string }>('c=site&act=uploadreback '),
+  uploadPhoto: endpoint<{ source: string }, UploadedImage | string>('c=site&act=uploadreback '),
   // The same endpoint as gotopay of takeout, so the same answer.
   goPay: endpoint<RequestParams, PayMethodInfo>('c=site&act=gotopay'),
 } as const

@@ -11,5 +11,6 @@ export const member = {
   vipsubcard: endpoint<{ id: Id; selectid: Id; ordertype: Id }, MemberOrder>('c=vip&act=submitbuycard'),
   vipbuyplus: endpoint<{ id: Id; plusid: Id }, MemberPackPurchase>('c=vip&act=buyplus'),
   vipsubplus: endpoint<{ id: Id; selectid: Id; plusid: Id; ordertype: Id }, MemberOrder>('c=vip&act=submitbuyplus'),
-  serviceTermsConsent: endpoint('c=hospital&act=ServiceTermsConsent'),
+  // Sent by no page of the app.
+  serviceTermsConsent: endpoint<RequestParams, unknown>('c=hospital&act=ServiceTermsConsent'),
 } as const

@@ -1,5 +1,5 @@
 import { msgAsText } from '../answerTexts.ts'
-import { endpoint } from '../endpoint.ts'
+import { endpoint, type RequestParams } from '../endpoint.ts'
 import { takeoutFirstReads } from './takeoutFirstReads.ts'
 import type { StepOption } from '../records/order.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
@@ -9,10 +9,10 @@ import type { PayKind, PayChannelData, PaymentRequest, PayMethodInfo, RefundAppl
 
 export const takeout = {
   ...takeoutFirstReads,
-  userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods'),
-  userShopgoodsOnecat: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods_onecat'),
+  userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods', 'POST', { accept: 'code200' }),
+  userShopgoodsOnecat: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods_onecat', 'POST', { accept: 'code200' }),
   /** Checks a line before the cart is written; `goodnum` is the quantity the line is to have. */
-  userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }>('c=waimai&act=user_addcart'),
+  userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }, string>('c=waimai&act=user_addcart'),
   /** `goodsvalue`: the shop id, "||", then the shop's cart lines (fields joined by "|", lines by ","). */
   userShopcart: endpoint<{ goodsvalue: string }, ShopCartInfo>('c=waimai&act=user_shopcart'),
   userLoadoneajaxdata: endpoint<{
@@ -28,16 +28,16 @@ export const takeout = {
     numbers?: Amount
     /** The group being joined. */
     group_id?: Id
-  }, GoodsSpecAnswer>('c=waimai&act=user_loadoneajaxdata'),
+  }, GoodsSpecAnswer>('c=waimai&act=user_loadoneajaxdata', 'POST', { accept: 'code200' }),
   userShopcommentlist: endpoint<{
     shopid: Id
     page: number
     /** 0 all, 1 positive, 2 middle, 3 negative (low score), 4 with pictures. */
     pingtype: 0 | 1 | 2 | 3 | 4
     status?: Id
-  }, ShopCommentList>('c=shop&act=user_shopcommentlist'),
-  userShopdet: endpoint<{ shopid: Id }, TakeoutShopDetail>('c=waimai&act=user_shopdet'),
-  userShowgood: endpoint<{ id: Id; numbers?: Amount }, TakeoutGoodsDetails>('c=waimai&act=user_showgood'),
+  }, ShopCommentList>('c=shop&act=user_shopcommentlist', 'POST', { accept: 'code200' }),
+  userShopdet: endpoint<{ shopid: Id }, TakeoutShopDetail>('c=waimai&act=user_shopdet', 'POST', { accept: 'code200' }),
+  userShowgood: endpoint<{ id: Id; numbers?: Amount }, TakeoutGoodsDetails>('c=waimai&act=user_showgood', 'POST', { accept: 'code200' }),
   paydosub: endpoint<{
     goodsvalue: string
     user_uid: Id
@@ -48,14 +48,15 @@ export const takeout = {
     group_id?: string
   }, OrderPreview>('c=waimai&act=paydosub'),
   /** Success: `msg` is the new order; otherwise `msg` is the text of the refusal. */
-  subwaimaiorder: endpoint<TakeoutOrderForm, { id?: Id; allordercost?: Amount } | string>('c=waimai&act=subwaimaiorder'),
+  subwaimaiorder: endpoint<TakeoutOrderForm, { id?: Id; allordercost?: Amount } | string>('c=waimai&act=subwaimaiorder', 'POST', { accept: 'code200' }),
   userHavejuan: endpoint<{ juanactid: Id }, CouponClaim>('c=waimai&act=user_havejuan'),
-  searchInShop: endpoint('c=decorate&act=search&datatype=json&pagesize=100'),
+  // Sent by no page of the app: the in-shop search filters the shop's own goods list.
+  searchInShop: endpoint<RequestParams, unknown>('c=decorate&act=search&datatype=json&pagesize=100'),
   /** `detid`: the chosen goods' ids joined by ",", once goods are chosen. */
-  userApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=waimai&act=user_applyreback'),
+  userApplyreback: endpoint<{ orderid: Id; type: Id; detid?: string }, RefundApplyInfo>('c=waimai&act=user_applyreback', 'POST', { accept: 'code200' }),
   /** `type` is 2 whatever the application's type. */
-  userCheckreback: endpoint<{ orderid: Id; type: Id; detid: string }, RefundCheck>('c=waimai&act=user_checkreback'),
-  userReback: endpoint<RefundRequest, { drawid?: Id }>('c=waimai&act=user_reback'),
+  userCheckreback: endpoint<{ orderid: Id; type: Id; detid: string }, RefundCheck>('c=waimai&act=user_checkreback', 'POST', { accept: 'code200' }),
+  userReback: endpoint<RefundRequest, { drawid?: Id }>('c=waimai&act=user_reback', 'POST', { accept: 'code200NoError' }),
   userDrawbackshow: endpoint<{ orderid: Id }, { drawlist?: RefundRecord[] }>('c=waimai&act=user_drawbackshow'),
   userRebacknote: endpoint<{ drawid: Id }, { loglist?: StepOption[] }>('c=waimai&act=user_rebacknote'),
   /** The order pages that ask it themselves take it by its code and show `msg`. */
@@ -63,13 +64,13 @@ export const takeout = {
   subPaymentMethod: endpoint<PaymentRequest, PayChannelData>('c=site&act=pay'),
   /** A paid order's gift: `open_paypresent` 1 offers the reward page; a `group_id` above 0 is the order's buying group. */
   paygiftsopen: endpoint<{ orderid: Id }, { open_paypresent?: Id; group_id?: Id } | undefined>('c=juan&act=payactivity'),
-  userUnorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_unorder'),
+  userUnorder: endpoint<{ id: Id; overtime?: 0 }, string>('c=waimai&act=user_unorder'),
   /** The order detail adds `overtime` 0; the order lists send the id alone. */
-  userDelorder: endpoint<{ id: Id; overtime?: 0 }>('c=waimai&act=user_delorder'),
-  userReminder: endpoint<{ id: Id }>('c=waimai&act=user_reminder'),
-  userUnreback: endpoint<{ orderid: Id; drawid: Id }>('c=waimai&act=user_unreback'),
-  userOverorder: endpoint<{ id: Id }>('c=waimai&act=user_overorder'),
-  userSurePick: endpoint<{ orderid: Id }>('c=waimai&act=user_surepick'),
+  userDelorder: endpoint<{ id: Id; overtime?: 0 }, string>('c=waimai&act=user_delorder'),
+  userReminder: endpoint<{ id: Id }, string>('c=waimai&act=user_reminder'),
+  userUnreback: endpoint<{ orderid: Id; drawid: Id }, string>('c=waimai&act=user_unreback'),
+  userOverorder: endpoint<{ id: Id }, string>('c=waimai&act=user_overorder'),
+  userSurePick: endpoint<{ orderid: Id }, string>('c=waimai&act=user_surepick'),
   groupNumbers: endpoint<{ goodsid: Id }, GroupSize[]>('c=groupbuying&act=group_numbers'),
   groupShareinfo: endpoint<{ group_id: Id }, GroupShareInfo>('c=groupbuying&act=group_shareinfo'),
 } as const

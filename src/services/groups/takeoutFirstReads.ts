@@ -6,7 +6,7 @@ import type { TakeoutShopHome } from '@/services/records/takeout.ts'
 // The takeout reads a cold link's boot module sends before the app is there: apart from the rest of
 // the group, so the entry script carries only these three.
 export const takeoutFirstReads = {
-  userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimai&act=user_shophome'),
+  userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimai&act=user_shophome', 'POST', { accept: 'code200' }),
   userOrderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=waimai&act=user_orderdet'),
   userOrderlog: endpoint<{ id: Id }, { orderloglist?: StepOption[] }>('c=waimai&act=user_orderlog'),
 }

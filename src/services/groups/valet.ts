@@ -20,13 +20,17 @@ export type ValetDistanceCheck = {
 
 export const valet = {
   valetinfo: endpoint<RequestParams, ValetBusinessInfo>('c=valet&act=valetinfo'),
-  securityList: endpoint('c=valet&act=securityList'),
-  urgentUserList: endpoint('c=valet&act=urgentUserList'),
-  addUrgentUser: endpoint('c=valet&act=addUrgentUser'),
-  delUrgentUser: endpoint('c=valet&act=delUrgentUser'),
-  dangerMsg: endpoint('c=valet&act=dangerMsg'),
-  ReportLocation: endpoint('c=valet&act=ReportLocation'),
-  costrule: endpoint('c=valet&act=costrule'),
+  securityList: endpoint<Record<string, never>, { list?: { title?: string; content?: string }[] }>('c=valet&act=securityList'),
+  /** Read defensively by the contacts page. */
+  urgentUserList: endpoint<Record<string, never>, unknown>('c=valet&act=urgentUserList'),
+  /** `urgent_id` set edits that contact. */
+  addUrgentUser: endpoint<{ name: string; phone: string; urgent_id?: Id }, string>('c=valet&act=addUrgentUser'),
+  delUrgentUser: endpoint<{ id?: Id }, string>('c=valet&act=delUrgentUser'),
+  /** The danger report; its answer is handed to the position reporter as it is. */
+  dangerMsg: endpoint<RequestParams, unknown>('c=valet&act=dangerMsg'),
+  ReportLocation: endpoint<RequestParams, unknown>('c=valet&act=ReportLocation'),
+  /** Read defensively by the rules page. */
+  costrule: endpoint<{ businessid: Id }, unknown>('c=valet&act=costrule'),
   nearToaddressList: endpoint<{ adcode: Id }, { addresslist?: ValetRecentAddress[] }>('c=valet&act=near_toaddress_list'),
   checkjuli: endpoint<ValetDistanceCheck, ValetDistanceAnswer>('c=valet&act=checkjuli'),
   makeorder: endpoint<RequestParams, { id?: Id }>('c=valet&act=makeorder'),
@@ -39,9 +43,10 @@ export const valet = {
     to_lng: Coordinate
   }, ValetDistance>('c=valet&act=getdistanceinfo'),
   orderdet: endpoint<{ orderid: Id }, ValetOrderDetail>('c=valet&act=orderdet'),
-  canclereason: endpoint('c=valet&act=canclereason'),
-  cancleorder: endpoint('c=valet&act=cancleorder'),
+  /** Read defensively by the cancel page. */
+  canclereason: endpoint<Record<string, never>, unknown>('c=valet&act=canclereason'),
+  cancleorder: endpoint<{ orderid: string; reason: string }, unknown>('c=valet&act=cancleorder'),
   addtipcost: endpoint<{ orderid: Id; tipcost: Id }, string>('c=valet&act=addtipcost'),
-  userDelorder: endpoint<{ id: Id }>('c=valet&act=user_delorder'),
+  userDelorder: endpoint<{ id: Id }, string>('c=valet&act=user_delorder'),
   checkaddress: endpoint<{ adcode: Id; lat: Coordinate; lng: Coordinate; type?: 'location' }, unknown>('c=valet&act=checkaddress'),
 } as const

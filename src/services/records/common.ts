@@ -166,3 +166,13 @@ export interface ChatLink {
   needLogin?: unknown
   [key: string]: unknown
 }
+
+/** A share's fields, as a page hands them to the share sheet and as the server sends them. */
+export interface SharePayload {
+  share_link?: string
+  share_title?: string
+  share_desc?: string
+  share_con?: string
+  share_img?: string
+  [key: string]: unknown
+}

@@ -236,3 +236,24 @@ export interface ReleaseGoods {
   check?: boolean
   [key: string]: unknown
 }
+
+/** The count of a notes list's pages. */
+export interface NotesPage {
+  pagecontent?: { num?: Id }
+}
+
+export interface NoteCommentsPage extends NotesPage {
+  commentnum?: Id
+  commentlist?: NoteComment[]
+}
+
+/** A comment with its replies. */
+export interface NoteThreadPage extends NotesPage {
+  commentinfo?: NoteComment
+  commentlist?: NoteCommentReply[]
+}
+
+/** A like or a collect: the text to show. */
+export interface NoteToggleAnswer {
+  msg?: string
+}

@@ -1,9 +1,11 @@
 import { computed, shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import type { ShopComment, ShopCommentList } from '@/services/records/takeout.ts'
-import { num, sameId } from '@/core/readers.ts'
+import { sameId } from '@/core/readers.ts'
 import { usePagedList, type PageAnswer, type PagedMore } from '@/core/usePagedList.ts'
 import { postTakeoutUserShopcommentlist } from '@/services/groups/takeoutWrappers.ts'
+import { takeout } from '@/services/groups/takeout.ts'
+import { acceptedBy } from '@/services/call.ts'
 
 export type Pingtype = 0 | 1 | 2 | 3 | 4
 
@@ -41,7 +43,7 @@ export function useShopComments(rt: Pick<Runtime, 'apiPost'>, shopid: string) {
     async (page) => {
       const body: CommentsRequest = { status: 'loading', page, pingtype: pingtype.value, shopid }
       const res = await postTakeoutUserShopcommentlist(rt, body)
-      if (num(res.code) !== 200 || !res.msg || typeof res.msg !== 'object') return null
+      if (!acceptedBy(takeout.userShopcommentlist, res) || !res.msg || typeof res.msg !== 'object') return null
       const msg = res.msg
       // No total: the server's count is of all reviews, and only a short page ends the list.
       return { items: Array.isArray(msg.commentlist) ? msg.commentlist : [], msg }

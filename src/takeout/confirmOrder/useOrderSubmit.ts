@@ -5,7 +5,7 @@ import { toast } from '@/platform/toast.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
-import { looseEq } from '@/core/readers.ts'
+import { acceptedBy } from '@/services/call.ts'
 import { ShopType } from '@/core/shopTypes.ts'
 import { orderTypeCode } from '@/common/payment/payment.ts'
 import { checkPhone } from '@/takeout/model/orderStrings.ts'
@@ -79,7 +79,7 @@ export function useOrderSubmit(rt: Runtime, query: Ref<ConfirmQuery>, o: OrderPr
     const res = await locked(() => post(() => rt.apiPost(takeout.subwaimaiorder, form, orderRequestHeader)))
     // No answer: the server may have placed it all the same; the page says so and sends nothing more unasked.
     if (!res) return
-    if (looseEq(res.code, 200) && res.msg && typeof res.msg === 'object') {
+    if (acceptedBy(takeout.subwaimaiorder, res) && res.msg && typeof res.msg === 'object') {
       order.value = res.msg
       rememberPlaced(sessionStore, entry, String(res.msg.id ?? ''))
       rt.storage.remove('waimai')

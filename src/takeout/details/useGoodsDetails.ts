@@ -4,7 +4,6 @@ import type { PageContext } from '@/platform/pages/context.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { TakeoutGoodsDetails } from '@/services/records/takeout.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
-import { num } from '@/core/readers.ts'
 import { usePageRecord } from '@/core/usePageRecord.ts'
 import { findShop, readCart, type SkuGood } from '@/common/cart/cart.ts'
 import { goodCount, lastLineQuantity, type CartMode } from '@/takeout/model/goodsBuying.ts'
@@ -22,7 +21,7 @@ export interface GoodsOnPage {
 /** The goods record of the page and the goods as it is bought here: its quantity in the cart and its badge. */
 export function useGoodsDetails(rt: Runtime, page: PageContext, on: GoodsOnPage) {
   const details = usePageRecord(() => on.business.details(rt, on.goodsid, on.numbers), {
-    read: (res) => (num(res.code) === 200 && res.msg && typeof res.msg === 'object' && res.msg.goodsinfo ? res.msg : null),
+    read: (res) => (on.business.accepted(res) && res.msg && typeof res.msg === 'object' && res.msg.goodsinfo ? res.msg : null),
     refusalText: errormsgThenMsg,
   })
   const answer = computed<TakeoutGoodsDetails>(() => details.record ?? {})

@@ -3,6 +3,7 @@ import type { ApiEnvelope } from '@/services/endpoint.ts'
 import type { TakeoutGoodsDetails } from '@/services/records/takeout.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { catering } from '@/services/groups/catering.ts'
+import { acceptedBy } from '@/services/call.ts'
 
 /** What the goods page does differently for a takeout shop's goods and a catering shop's dish. */
 export interface GoodsPageBusiness {
@@ -21,6 +22,8 @@ export interface GoodsPageBusiness {
   /** The goods may be bought in a group. */
   groupBuying: boolean
   details(rt: Pick<Runtime, 'apiPost'>, goodsid: string, numbers: string): Promise<ApiEnvelope<TakeoutGoodsDetails>>
+  /** Whether the details answer is accepted, by its endpoint's rule. */
+  accepted(res: ApiEnvelope<unknown>): boolean
 }
 
 const takeoutGoods: GoodsPageBusiness = {
@@ -32,6 +35,7 @@ const takeoutGoods: GoodsPageBusiness = {
   namesPage: true,
   groupBuying: true,
   details: (rt, goodsid, numbers) => rt.apiPost(takeout.userShowgood, numbers ? { id: goodsid, numbers } : { id: goodsid }),
+  accepted: (res) => acceptedBy(takeout.userShowgood, res),
 }
 
 const cateringDish: GoodsPageBusiness = {
@@ -43,6 +47,7 @@ const cateringDish: GoodsPageBusiness = {
   namesPage: false,
   groupBuying: false,
   details: (rt, goodsid) => rt.apiPost(catering.userShowgood, { id: goodsid }),
+  accepted: (res) => acceptedBy(catering.userShowgood, res),
 }
 
 /** The business of a goods page, from the shop types its query may carry. */

@@ -6,6 +6,7 @@ import type { MessageKey } from '@/locale/keys.ts'
 import { market } from '@/services/groups/market.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { num, text } from '@/core/readers.ts'
+import { acceptedBy } from '@/services/call.ts'
 
 // The rules of a takeout or market order's refund: its application, its records and the goods' return.
 
@@ -94,7 +95,8 @@ export async function confirmRefundLines(working: readonly RefundLine[], host: R
   } catch {
     return
   }
-  if (num(res.code) !== 200) return host.notice(text(res.msg))
+  // The market's check and takeout's are accepted by one rule.
+  if (!acceptedBy(takeout.userCheckreback, res)) return host.notice(text(res.msg))
   const backpass = num(typeof res.msg === 'object' && res.msg ? res.msg.backpass : 0)
   if (backpass === 0) {
     host.setLines(working.map((l) => ({ ...l })))

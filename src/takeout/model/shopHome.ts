@@ -5,8 +5,8 @@ import { takeout } from '@/services/groups/takeout.ts'
 import { catering } from '@/services/groups/catering.ts'
 import { hideToast } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
-import { num } from '@/core/readers.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
+import { acceptedBy } from '@/services/call.ts'
 
 /**
  * The shop home for a page inside the shop (goods details, in-shop search). Null when the page has
@@ -14,10 +14,11 @@ import { errormsgThenMsg } from '@/services/answerTexts.ts'
  */
 export async function loadShopHome(rt: Pick<Runtime, 'apiPost'>, shopid: Id, isCatering: boolean, alive: () => boolean): Promise<TakeoutShopHome | null> {
   try {
-    const res = await rt.apiPost(isCatering ? catering.userShophome : takeout.userShophome, { shopid })
+    const ep = isCatering ? catering.userShophome : takeout.userShophome
+    const res = await rt.apiPost(ep, { shopid })
     if (!alive()) return null
     hideToast()
-    if (num(res.code) !== 200) {
+    if (!acceptedBy(ep, res)) {
       toast(errormsgThenMsg(res))
       return null
     }

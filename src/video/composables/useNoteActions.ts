@@ -15,7 +15,7 @@ type NotesRuntime = Pick<Runtime, 'apiPost' | 'stores'>
 /** Posts a like or unlike of a note; true once the server took it (its message is toasted). */
 export async function likeNote(rt: NotesRuntime, card: Pick<NoteCard, 'id' | 'is_zan'>): Promise<boolean> {
   try {
-    const res = await postShortVideo<{ msg?: string }>(rt, 'notelike', { id: card.id, liketype: toggleType(card.is_zan) })
+    const res = await postShortVideo(rt, 'notelike', { id: card.id, liketype: toggleType(card.is_zan) })
     if (res.error) return false
     toast(msgMsgThenMsg(res))
     return true
@@ -51,7 +51,7 @@ export async function deleteComment(rt: NotesRuntime, id: string | number | unde
   const { confirm } = await showModal({ content: question })
   if (!confirm) return false
   try {
-    const res = await postShortVideo<string>(rt, 'commentdel', { id })
+    const res = await postShortVideo(rt, 'commentdel', { id })
     if (res.error) return false
     toast(text(res.msg))
     return true

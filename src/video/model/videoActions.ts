@@ -13,7 +13,7 @@ type VideoRuntime = Pick<Runtime, 'apiPost' | 'stores'>
 /** A list page of video notes; the server's text when it refused, null without an answer. */
 export async function videoPage(rt: VideoRuntime, query: VideoSlideQuery, slidetype: 0 | 1): Promise<NoteDetail[] | string | null> {
   try {
-    const res = await postShortVideo<NoteDetail[]>(rt, slidetype === 0 ? 'videodetal' : 'videodetalPage', { ...query, slidetype })
+    const res = await postShortVideo(rt, slidetype === 0 ? 'videodetal' : 'videodetalPage', { ...query, slidetype })
     if (res.error) return text(res.msg)
     return Array.isArray(res.msg) ? res.msg : []
   } catch {
@@ -24,7 +24,7 @@ export async function videoPage(rt: VideoRuntime, query: VideoSlideQuery, slidet
 /** The note's comment count; null without an answer. */
 export async function commentCount(rt: VideoRuntime, id: VideoSlideQuery['id']): Promise<number | null> {
   try {
-    const res = await postShortVideo<{ commentnum?: unknown }>(rt, 'commentlist', { id })
+    const res = await postShortVideo(rt, 'commentlist', { id })
     if (res.error) return null
     const n = Number(res.msg?.commentnum)
     return Number.isFinite(n) ? n : 0
@@ -37,7 +37,7 @@ export async function commentCount(rt: VideoRuntime, id: VideoSlideQuery['id']):
 export async function likeSlide(rt: VideoRuntime, slide: VideoSlide): Promise<VideoSlide | null> {
   const d = slide.detail ?? {}
   try {
-    const res = await postShortVideo<{ msg?: string }>(rt, 'notelike', { id: d.id, liketype: toggleType(d.is_zan) })
+    const res = await postShortVideo(rt, 'notelike', { id: d.id, liketype: toggleType(d.is_zan) })
     if (res.error) return null
     toast(msgMsgThenMsg(res))
     return afterLike(slide)
@@ -50,7 +50,7 @@ export async function likeSlide(rt: VideoRuntime, slide: VideoSlide): Promise<Vi
 export async function collectSlide(rt: VideoRuntime, slide: VideoSlide): Promise<VideoSlide | null> {
   const d = slide.detail ?? {}
   try {
-    const res = await postShortVideo<{ msg?: string }>(rt, 'notecollect', { collecttype: isSet(d.is_collect) ? 2 : 1, id: d.id })
+    const res = await postShortVideo(rt, 'notecollect', { collecttype: isSet(d.is_collect) ? 2 : 1, id: d.id })
     if (res.error) return null
     toast(msgMsgThenMsg(res))
     return afterCollect(slide)
@@ -63,7 +63,7 @@ export async function collectSlide(rt: VideoRuntime, slide: VideoSlide): Promise
 export async function followSlide(rt: VideoRuntime, slide: VideoSlide): Promise<VideoSlide | null> {
   const following = isSet(slide.is_followrecord)
   try {
-    const res = await postShortVideo<string>(rt, 'notefollowre', { followeduid: slide.uid, followtype: following ? 2 : 1 })
+    const res = await postShortVideo(rt, 'notefollowre', { followeduid: slide.uid, followtype: following ? 2 : 1 })
     if (res.error) return null
     toast(text(res.msg))
     return { ...slide, is_followrecord: following ? 0 : 1 }
@@ -75,7 +75,7 @@ export async function followSlide(rt: VideoRuntime, slide: VideoSlide): Promise<
 /** Deletes the note; true once the server took it (its message is toasted with a mask). */
 export async function deleteSlideNote(rt: VideoRuntime, slide: VideoSlide): Promise<boolean> {
   try {
-    const res = await postShortVideo<string>(rt, 'notedel', { id: slide.detail?.id })
+    const res = await postShortVideo(rt, 'notedel', { id: slide.detail?.id })
     if (res.error) return false
     showToast({ title: text(res.msg), icon: 'none', mask: true })
     return true

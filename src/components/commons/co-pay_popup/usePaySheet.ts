@@ -9,6 +9,7 @@ import { closeModal, showModal } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
 import { tapGuard } from '@/platform/taps.ts'
 import { checkPay } from '@/services/catalogue.ts'
+import { acceptedBy } from '@/services/call.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { askOrderPaid, hasPaidRecord } from '@/common/payment/orderPaid.ts'
 import type { PayChannelData, PaymentRequest, PayMethod, PayMethodInfo } from '@/services/records/payment.ts'
@@ -302,7 +303,7 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
     stopChecking()
     try {
       const res = await rt.apiPost(checkPay, {})
-      const paid = !res.error && Number(res.code) === 200 && looseEq(res.msg?.paystatus, '1')
+      const paid = acceptedBy(checkPay, res) && looseEq(res.msg?.paystatus, '1')
       if (paid && bank.value.request) {
         bank.value.visible = false
         return succeed(bank.value.request)

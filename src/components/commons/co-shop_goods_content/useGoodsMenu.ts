@@ -7,6 +7,7 @@ import { getSystemInfo } from '@/platform/system.ts'
 import { observeSize } from '@/platform/dom.ts'
 import { takeout } from '@/services/groups/takeout.ts'
 import { catering } from '@/services/groups/catering.ts'
+import { acceptedBy } from '@/services/call.ts'
 import type { ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { Id } from '@/services/records/common.ts'
 import { num } from '@/core/readers.ts'
@@ -166,7 +167,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
     try {
       if (isCatering.value) {
         const res = await rt.apiPost(catering.userShopgoods, { shopid })
-        if (!timers.alive || num(res.code) !== 200) return
+        if (!timers.alive || !acceptedBy(catering.userShopgoods, res)) return
         const cats = prepare(res.msg?.list)
         setList(cats)
         rt.stores.takeout.setShopList(cats)
@@ -175,7 +176,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
         return
       }
       const res = await postTakeoutUserShopgoods(rt, { shopid })
-      if (!timers.alive || num(res.code) !== 200) return
+      if (!timers.alive || !acceptedBy(takeout.userShopgoods, res)) return
       const full = prepare(res.msg?.list)
       // The interim list: the categories at once, the first one's first 20 goods.
       setList(full.map((c, i) => ({ ...c, glist: i === 0 ? (c.glist ?? []).slice(0, 20) : [] })))
@@ -204,7 +205,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
     later(200, loading)
     try {
       const res = await rt.apiPost(takeout.userShopgoodsOnecat, { shopid })
-      if (!timers.alive || num(res.code) !== 200) return
+      if (!timers.alive || !acceptedBy(takeout.userShopgoodsOnecat, res)) return
       if (!loaded.value) setList(prepare(res.msg?.list))
       void fullLoad()
       later(10, () => {

@@ -4,10 +4,11 @@ import { useSiteTheme } from '@/app/siteTheme.ts'
 import { orderRequestHeader } from '@/config/settings.ts'
 import { showModal } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
-import { looseEq, num, text } from '@/core/readers.ts'
+import { num, text } from '@/core/readers.ts'
 import { orderTypeCode } from '@/common/payment/payment.ts'
 import { usePlaceOrder } from '@/common/payment/usePlaceOrder.ts'
 import type { Id } from '@/services/records/common.ts'
+import { acceptedBy } from '@/services/call.ts'
 import { openOrderList } from '@/pages/order/index/open.ts'
 import { serviceApi, type ServicePreview } from '@/market/service/model/serviceApi.ts'
 import { buildServiceOrderForm, unservable } from '@/market/service/model/confirm.ts'
@@ -58,7 +59,7 @@ export function useServiceOrderSubmit(rt: Runtime, o: ReturnType<typeof useServi
     // One tap, one order: the button stays locked until the answer or the failure.
     // No answer: the server may have placed it all the same; the page says so and sends nothing more unasked.
     const res = await locked(() => post(() => rt.apiPost(serviceApi.subserviceorder, form, orderRequestHeader)))
-    if (!res || !looseEq(res.code, 200)) return
+    if (!res || !acceptedBy(serviceApi.subserviceorder, res)) return
     if (res.error) return toast(text(res.msg))
     const msg = res.msg ?? {}
     order.value = { id: msg.id, cost: msg.allordercost, dno: num(msg.allordercost) === 0 ? text(msg.dno) : undefined }

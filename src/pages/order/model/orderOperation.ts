@@ -12,6 +12,7 @@ import { confirmedInTheme, postAction } from '@/common/orders/orderRequests.ts'
 import { toast } from '@/platform/toast.ts'
 import type { Endpoint } from '@/services/endpoint.ts'
 import { errormsgThenMsg, msgThenErrormsg } from '@/services/answerTexts.ts'
+import { call } from '@/services/call.ts'
 import { catering } from '@/services/groups/catering.ts'
 import { goodStore } from '@/services/groups/goodStore.ts'
 import { hotels } from '@/services/groups/hotels.ts'
@@ -192,11 +193,11 @@ const actions: Record<string, Runner> = {
     if (!(await confirmed(host, 'catering.order_del'))) return
     const ep = deleteEndpoint(card)
     if (!ep) return
-    const res = await post(host, ep, { id: card.id ?? '' })
-    if (!res) return
-    if (num(res.code) !== 200 || res.error) return toast(errormsgThenMsg(res))
+    // Every business's delete is taken by its code and `error` here.
+    const out = await call(host.rt, ep, { id: card.id ?? '' }, { accept: 'code200NoError', refusal: 'toast', text: errormsgThenMsg })
+    if (out.kind !== 'accepted') return
     host.reload()
-    showToast({ title: msgThenErrormsg(res) })
+    showToast({ title: msgThenErrormsg(out.res) })
   },
   againbuy: againBuy,
 }

@@ -1,5 +1,6 @@
 import type { MessageKey } from '@/locale/keys.ts'
 import { looseEq, text } from '@/core/readers.ts'
+import { acceptedUnder } from '@/services/call.ts'
 import type { ApiEnvelope } from '@/core/usePageRecord.ts'
 import type { MemberCard, MemberCardInfo, MemberCardOption } from '@/services/records/member.ts'
 
@@ -124,8 +125,8 @@ export function purchaseButtonText(type: string, isVip: unknown): MessageKey {
   return looseEq(isVip, 2) ? 'member.purchase.btntext' : 'member.purchase.btnrenew'
 }
 
-/** Only a payment check with code 200 and no error opens the sheet; anything else shows its text. */
+/** Only a payment check with code 200 and no error ("0" is none) opens the sheet; anything else shows its text. */
 export function paymentCheck(res: ApiEnvelope<unknown>): { open: true } | { open: false; message: string } {
-  if (looseEq(res.code, 200) && !(res.error && res.error !== '0')) return { open: true }
+  if (acceptedUnder('code200Unset', res)) return { open: true }
   return { open: false, message: text(res.msg) }
 }

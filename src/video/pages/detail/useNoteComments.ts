@@ -47,7 +47,7 @@ export function useNoteComments(rt: Runtime, noteId: Ref<string>, reload: () => 
 
   async function loadComments(page: number) {
     try {
-      const res = await postShortVideo<{ commentnum?: number | string; commentlist?: NoteComment[]; pagecontent?: { num?: number | string } }>(rt, 'commentlist', {
+      const res = await postShortVideo(rt, 'commentlist', {
         id: noteId.value,
         page,
       })
@@ -94,7 +94,7 @@ export function useNoteComments(rt: Runtime, noteId: Ref<string>, reload: () => 
         : commentPost({ id: target.value.id, is_louzhu: target.value.is_louzhu as string }, noteId.value, content, notesAdcode(rt))
     posting = true
     try {
-      const res = await postShortVideo<string>(rt, 'comment', { ...body })
+      const res = await postShortVideo(rt, 'comment', { ...body })
       if (res.error) return toast(text(res.msg))
       toast(t('video.comment_success'))
       input.value?.closePopup()
@@ -108,7 +108,7 @@ export function useNoteComments(rt: Runtime, noteId: Ref<string>, reload: () => 
 
   async function likeComment(comment: NoteComment) {
     try {
-      const res = await postShortVideo<{ msg?: string }>(rt, 'like', { id: comment.id, liketype: toggleType(comment.is_zan) })
+      const res = await postShortVideo(rt, 'like', { id: comment.id, liketype: toggleType(comment.is_zan) })
       if (res.error) return
       reload()
       toast(msgMsgThenMsg(res))

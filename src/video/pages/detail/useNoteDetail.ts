@@ -26,7 +26,7 @@ export function useNoteDetail(rt: Runtime, noteId: Ref<string>) {
 
   const note = usePageRecord(
     async () => {
-      const res = await postShortVideo<NoteDetail>(rt, 'notedetal', { id: noteId.value })
+      const res = await postShortVideo(rt, 'notedetal', { id: noteId.value })
       const away = res.error ? null : transferReason(readNote(res.msg), memberUid())
       if (away === null) return res
       redirectToTransfer(away)
@@ -74,7 +74,7 @@ export function useNoteDetail(rt: Runtime, noteId: Ref<string>) {
     const d = detail.value
     const fields = key === 'notelike' ? { id: d.id, liketype: toggleType(d.is_zan) } : { collecttype: isSet(d.is_collect) ? 2 : 1, id: d.id }
     try {
-      const res = await postShortVideo<{ msg?: string }>(rt, key, fields)
+      const res = await postShortVideo(rt, key, fields)
       if (res.error) return
       toast(msgMsgThenMsg(res))
       void load()
@@ -90,7 +90,7 @@ export function useNoteDetail(rt: Runtime, noteId: Ref<string>) {
       if (!confirm) return
     }
     try {
-      const res = await postShortVideo<string>(rt, 'notefollowre', { followeduid: record.value.uid, followtype: following ? 2 : 1 })
+      const res = await postShortVideo(rt, 'notefollowre', { followeduid: record.value.uid, followtype: following ? 2 : 1 })
       if (res.error) return
       toast(text(res.msg))
       void load()
@@ -123,7 +123,7 @@ export function useNoteDetail(rt: Runtime, noteId: Ref<string>) {
     const { confirm } = await showModal({ content: t('video.delete_this_note'), confirmColor: primary.value })
     if (!confirm) return
     try {
-      const res = await postShortVideo<string>(rt, 'notedel', { id: detail.value.id })
+      const res = await postShortVideo(rt, 'notedel', { id: detail.value.id })
       if (res.error) return
       toast(text(res.msg))
       timers.later(0, () => void navigateBack({ fail: () => undefined }))

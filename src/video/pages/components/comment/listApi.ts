@@ -1,8 +1,12 @@
 import { nextTick } from 'vue'
 import type { HostListApi } from '@/components/efficient-list/useHostPages.ts'
-import { postShortVideo, type NotesRuntime, type ShortVideoKey } from '@/common/notes/shortVideo.ts'
+import { postShortVideo, type NotesRuntime } from '@/common/notes/shortVideo.ts'
 import { num } from '@/core/readers.ts'
 import type { RequestParams } from '@/services/endpoint.ts'
+import type { NotesPage } from '@/services/records/shortVideo.ts'
+
+/** The notes lists that page: each holds its rows under `datalist` or `notelist`. */
+type PagedNotesKey = 'notelist' | 'searchuser' | 'goodslist' | 'shoplist' | 'userlist'
 
 /**
  * The list pairs each answer with the oldest page it asked for, so a host whose answers can arrive out
@@ -30,7 +34,7 @@ export function inAskedOrder(): <T>(answer: Promise<T>, deliver: (value: T) => v
  */
 export function notesPages(
   rt: NotesRuntime,
-  key: ShortVideoKey,
+  key: PagedNotesKey,
   fields: (page: number) => RequestParams,
   list: () => HostListApi | null,
   opts: { rows?: 'datalist' | 'notelist'; settle?: boolean } = {},
@@ -39,11 +43,12 @@ export function notesPages(
   const field = opts.rows ?? 'datalist'
   async function fetchPage(page: number): Promise<{ rows: unknown[]; total: number } | null> {
     try {
-      const res = await postShortVideo<Partial<Record<typeof field, unknown>> & { pagecontent?: { num?: number | string } }>(rt, key, fields(page))
+      const res = await postShortVideo(rt, key, fields(page))
       if (res.error) return null
       if (opts.settle) await nextTick()
-      const rows = res.msg[field]
-      return { rows: Array.isArray(rows) ? rows : [], total: num(res.msg.pagecontent?.num) }
+      const msg: Partial<Record<typeof field, unknown>> & NotesPage = res.msg
+      const rows = msg[field]
+      return { rows: Array.isArray(rows) ? rows : [], total: num(msg.pagecontent?.num) }
     } catch {
       return null
     }
