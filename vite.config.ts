@@ -44,6 +44,10 @@ const takeoutKit = sharedPageChunk('takeout-kit', ['src/takeout/shop/index.vue',
 // What the takeout and catering order details share (the pay and tip sheets, the map, the steps, the amounts).
 const orderKit = sharedPageChunk('order-kit', ['src/takeout/orderDetail/index.vue', 'src/catering/booking/orderDetail.vue'], 2)
 const goodsKit = sharedPageChunk('goods-kit', ['src/takeout/shop/index.vue', 'src/catering/orderingMeals/index.vue'], 3)
+// The rest of the small shared files the cold shop and order detail load (the kit's controls and their
+// styles among them), one file each: over HTTP/1.1 each file was a turn on one of six connections.
+const shopParts = sharedPageChunk('shop-parts', ['src/takeout/shop/index.vue'], 1, { kit: true, sharedWithAtMost: 10 })
+const orderParts = sharedPageChunk('order-parts', ['src/takeout/orderDetail/index.vue'], 0, { kit: true, sharedWithAtMost: 2 })
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -60,6 +64,8 @@ export default defineConfig(({ mode }) => ({
     takeoutKit.plugin,
     goodsKit.plugin,
     orderKit.plugin,
+    shopParts.plugin,
+    orderParts.plugin,
     // What the first screen waits for: the app with its stylesheets and the Chinese core texts fetched
     // with the page, the header with the home page's style and the decorated modules once the app is in
     // (the boot module releases them); and the table of page chunks for prefetching, with the rows of
@@ -73,6 +79,7 @@ export default defineConfig(({ mode }) => ({
       ['data-app'],
       ['data-first-screen'],
       AHEAD_PAGES,
+      ['src/locale/zhRestPack.ts'],
     ),
   ],
   optimizeDeps: { include: vantEntries(`${root}node_modules`) },
@@ -98,6 +105,8 @@ export default defineConfig(({ mode }) => ({
             takeoutKit.group,
             goodsKit.group,
             orderKit.group,
+            shopParts.group,
+            orderParts.group,
             // The openers beside the pages, a few hundred bytes each, which a page imports by the dozen: apart,
             // each was a request, and over HTTP/1.1 a page's dozens queue for the browser's six connections.
             { name: 'openers', test: /[\\/]src[\\/].+[\\/]open\.ts$/, includeDependenciesRecursively: false, priority: 5 },
