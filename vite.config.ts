@@ -30,6 +30,11 @@ const HOME_REST = [
   'src/components/module/qz-sign_pop/qz-sign_pop.vue',
   'src/components/module/qz-coupon_pop/qz-coupon_pop.vue',
   'src/components/module/qz-update/qz-update.vue',
+  // The kit's parts the dialogs readied after the first screen draw with, which nearly every page loads
+  // too: apart, four small files more on the home page and on each cold link.
+  'vant/es/button/index.mjs',
+  'vant/es/composables/use-placeholder.mjs',
+  'vant/es/composables/use-height.mjs',
 ]
 const APP = ['src/main.ts', 'vant/es/locale/index.mjs']
 // The takeout shop the home page's cards open, and the pages links most often open cold (a shared shop,
@@ -44,6 +49,13 @@ const takeoutKit = sharedPageChunk('takeout-kit', ['src/takeout/shop/index.vue',
 // What the takeout and catering order details share (the pay and tip sheets, the map, the steps, the amounts).
 const orderKit = sharedPageChunk('order-kit', ['src/takeout/orderDetail/index.vue', 'src/catering/booking/orderDetail.vue'], 2)
 const goodsKit = sharedPageChunk('goods-kit', ['src/takeout/shop/index.vue', 'src/catering/orderingMeals/index.vue'], 3)
+// The rest of the small shared files the cold shop and order detail load (the kit's controls and their
+// styles among them), one file each: over HTTP/1.1 each file was a turn on one of six connections.
+const shopParts = sharedPageChunk('shop-parts', ['src/takeout/shop/index.vue'], 1, { kit: true, sharedWithAtMost: 10 })
+// The home page's list draws its rows with the renderer the fragment names; the shop rows' shared parts
+// (price line, row frame) come with one file instead of a file each.
+const rowParts = sharedPageChunk('list-rows', ['src/components/module/qz-listrows/shop_style1.vue'], 0, { kit: true, sharedWithAtMost: 10 })
+const orderParts = sharedPageChunk('order-parts', ['src/takeout/orderDetail/index.vue'], 0, { kit: true, sharedWithAtMost: 2 })
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -60,6 +72,9 @@ export default defineConfig(({ mode }) => ({
     takeoutKit.plugin,
     goodsKit.plugin,
     orderKit.plugin,
+    shopParts.plugin,
+    orderParts.plugin,
+    rowParts.plugin,
     // What the first screen waits for: the app with its stylesheets and the Chinese core texts fetched
     // with the page, the header with the home page's style and the decorated modules once the app is in
     // (the boot module releases them); and the table of page chunks for prefetching, with the rows of
@@ -73,6 +88,7 @@ export default defineConfig(({ mode }) => ({
       ['data-app'],
       ['data-first-screen'],
       AHEAD_PAGES,
+      ['src/locale/zhRestPack.ts'],
     ),
   ],
   optimizeDeps: { include: vantEntries(`${root}node_modules`) },
@@ -98,6 +114,9 @@ export default defineConfig(({ mode }) => ({
             takeoutKit.group,
             goodsKit.group,
             orderKit.group,
+            shopParts.group,
+            orderParts.group,
+            rowParts.group,
             // The openers beside the pages, a few hundred bytes each, which a page imports by the dozen: apart,
             // each was a request, and over HTTP/1.1 a page's dozens queue for the browser's six connections.
             { name: 'openers', test: /[\\/]src[\\/].+[\\/]open\.ts$/, includeDependenciesRecursively: false, priority: 5 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenPreload, PAGE_CHUNKS_FILE, sharedPageChunk } from './first-screen-preload.ts'
+import { firstScreenPreload, PAGE_CHUNKS_FILE, sharedPageChunk, startChunks } from './first-screen-preload.ts'
 
 // A build's output as the plugin sees it: the boot entry, the app it imports, the first screen's chunk and a page.
 const chunk = (fileName: string, facade: string, imports: string[], css: string[] = [], isEntry = false) => ({
@@ -17,11 +17,12 @@ const bundle = Object.fromEntries(
     chunk('assets/app.js', 'src/main.ts', ['assets/boot.js'], ['assets/app.css']),
     chunk('assets/first.js', 'src/components/first.vue', ['assets/app.js', 'assets/boot.js'], ['assets/first.css']),
     chunk('assets/shop.js', 'src/pages/shop.vue', ['assets/app.js', 'assets/first.js']),
+    chunk('assets/texts.js', 'src/locale/rest.ts', ['assets/boot.js']),
   ].map((c) => [c.fileName, c]),
 )
 
-function build(held: string[] = [], ahead: string[] = []) {
-  const plugin = firstScreenPreload({ 'data-app': ['src/main.ts'], 'data-first-screen': ['src/components/first.vue'] }, ['data-app'], held, ahead)
+function build(held: string[] = [], ahead: string[] = [], aheadWith: string[] = []) {
+  const plugin = firstScreenPreload({ 'data-app': ['src/main.ts'], 'data-first-screen': ['src/components/first.vue'] }, ['data-app'], held, ahead, aheadWith)
   ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
   const emitted: { fileName: string; source: string }[] = []
   ;(plugin.generateBundle as (this: unknown, o: unknown, b: unknown) => void).call({ emitFile: (f: { fileName: string; source: string }) => emitted.push(f) }, {}, bundle)
@@ -60,6 +61,13 @@ describe('the start-up preloads', () => {
     expect(JSON.parse(inline ?? 'null')).toEqual({ '/src/pages/shop.vue': pages['/src/pages/shop.vue'] })
     expect(build().html).not.toContain('data-page-chunks')
   })
+
+  it('start the rows in the page with what every other page waits for, the table\'s rows as they were', () => {
+    const { html, pages } = build([], ['/src/pages/shop.vue'], ['src/locale/rest.ts'])
+    const inline = JSON.parse(/data-page-chunks>(.*?)<\/script>/.exec(html)?.[1] ?? 'null')
+    expect(inline['/src/pages/shop.vue']).toEqual(['/assets/texts.js', ...pages['/src/pages/shop.vue']])
+    expect(pages['/src/pages/shop.vue']).not.toContain('/assets/texts.js')
+  })
 })
 
 describe('a chunk shared by named pages', () => {
@@ -77,5 +85,52 @@ describe('a chunk shared by named pages', () => {
     const { plugin, group } = sharedPageChunk('kit', ['src/shop.vue', 'src/order.vue'], 4)
     ;(plugin.buildEnd as (this: unknown) => void).call(graph)
     expect(ids.filter((id) => group.test(id))).toEqual(['/r/src/call.ts', '/r/src/share.vue', '/r/src/icon.vue'])
+  })
+
+  // Graph: the shop and the order detail; rate and the ellipsis are loaded by a few other pages, the
+  // loading control by dozens, the comments card by the shop alone.
+  const kitGraph = () => {
+    const imports: Record<string, string[]> = {
+      '/r/src/shop.vue': ['/r/src/comments.vue', '/r/src/ellipsis.vue', '/r/node_modules/vant/es/rate/index.mjs', '/r/node_modules/vant/es/loading/index.mjs', '/r/node_modules/other/qr.mjs'],
+      '/r/src/other.vue': ['/r/src/ellipsis.vue', '/r/node_modules/vant/es/rate/index.mjs', '/r/node_modules/vant/es/loading/index.mjs'],
+      '/r/src/router.ts': ['/r/node_modules/vant/es/loading/index.mjs'],
+    }
+    const dynamic: Record<string, string[]> = { '/r/src/main.ts': ['/r/src/shop.vue', '/r/src/other.vue', '/r/src/router.ts'] }
+    const ids = [...new Set([...Object.keys(imports), ...Object.values(imports).flat(), '/r/src/main.ts'])]
+    return {
+      ids,
+      graph: {
+        getModuleIds: () => ids[Symbol.iterator](),
+        getModuleInfo: (id: string) => ({ isEntry: id === '/r/src/main.ts', importedIds: imports[id] ?? [], dynamicallyImportedIds: dynamic[id] ?? [] }),
+      },
+    }
+  }
+
+  it('with the kit and a limit, takes the shared files few others load, the kit\'s among them, and leaves the page\'s own and the widely loaded apart', () => {
+    const { ids, graph } = kitGraph()
+    const { plugin, group } = sharedPageChunk('parts', ['src/shop.vue'], 1, { kit: true, sharedWithAtMost: 1 })
+    ;(plugin.buildEnd as (this: unknown) => void).call(graph)
+    expect(ids.filter((id) => group.test(id))).toEqual(['/r/src/ellipsis.vue', '/r/node_modules/vant/es/rate/index.mjs'])
+  })
+})
+
+describe('the start chunks', () => {
+  it('take a control\'s style module into the last group that holds its stylesheets, and leave it where one is held by none', () => {
+    const imports: Record<string, string[]> = {
+      '/r/src/main.ts': ['/r/node_modules/vant/es/style/base.css'],
+      '/r/src/first.vue': ['/r/node_modules/vant/es/loading/index.css'],
+      '/r/node_modules/vant/es/loading/style/index.mjs': ['/r/node_modules/vant/es/style/base.css', '/r/node_modules/vant/es/loading/index.css'],
+      '/r/node_modules/vant/es/rate/style/index.mjs': ['/r/node_modules/vant/es/style/base.css', '/r/node_modules/vant/es/rate/index.css'],
+    }
+    const ids = [...new Set([...Object.keys(imports), ...Object.values(imports).flat()])]
+    const graph = {
+      getModuleIds: () => ids[Symbol.iterator](),
+      getModuleInfo: (id: string) => ({ isEntry: false, importedIds: imports[id] ?? [] }),
+    }
+    const { plugin, groups } = startChunks({ app: ['src/main.ts'], first: ['src/first.vue'] })
+    ;(plugin.buildEnd as (this: unknown) => void).call(graph)
+    const groupOf = (id: string) => groups.filter((g) => typeof g.test === 'function' && g.test(id)).map((g) => g.name)
+    expect(groupOf('/r/node_modules/vant/es/loading/style/index.mjs')).toEqual(['first'])
+    expect(groupOf('/r/node_modules/vant/es/rate/style/index.mjs')).toEqual([])
   })
 })

@@ -54,13 +54,16 @@ const holds = (c: OutChunk, source: string) => [c.facadeModuleId ?? '', ...(c.mo
  * the JS files it needs beyond the entry, then their stylesheets, so a page can be fetched and compiled
  * ahead without running it or inserting its CSS. The rows of the page files named in `ahead` go into the
  * HTML as well (a JSON script marked `data-page-chunks`): the pages readied first need no round trip
- * for the table, which arrives while the first screen keeps the phone busy and waits for it.
+ * for the table, which arrives while the first screen keeps the phone busy and waits for it. Those rows
+ * start with the files of `aheadWith`: what every page but the entry page waits for before it opens (the
+ * rest of the texts), asked for first, not behind the page's dozen files on six connections.
  */
 export function firstScreenPreload(
   groups: Record<string, readonly string[]>,
   applied: readonly string[] = [],
   held: readonly string[] = [],
   ahead: readonly string[] = [],
+  aheadWith: readonly string[] = [],
 ): Plugin {
   let base = '/'
   // The applied groups load with the entry on every page, so no page fetches them ahead.
@@ -104,7 +107,8 @@ export function firstScreenPreload(
         if (heldTags.length) tags.push(`<template data-held>${heldTags.join('')}</template>`)
         if (ahead.length) {
           const pages = pageTable(chunks, withEntry, base)
-          const named = Object.fromEntries(ahead.filter((file) => pages[file]).map((file) => [file, pages[file]]))
+          const first = [...withImports(chunks, [...chunks.values()].filter((c) => aheadWith.some((source) => holds(c, source))), loadedWithEntry(chunks, withEntry))].map((f) => base + f)
+          const named = Object.fromEntries(ahead.filter((file) => pages[file]).map((file) => [file, [...new Set([...first, ...pages[file]!])]]))
           // Build-made file names only; "<" is escaped all the same, so nothing in it can end the element.
           tags.push(`<script type="application/json" ${AHEAD_ATTRIBUTE}>${JSON.stringify(named).replace(/</g, '\\u003c')}</script>`)
         }
@@ -114,13 +118,19 @@ export function firstScreenPreload(
   }
 }
 
+/** The entry's files with the groups loaded with it and what they import. */
+function loadedWithEntry(chunks: Map<string, OutChunk>, withEntry: readonly string[]): Set<string> {
+  const entry = entryFiles(chunks)
+  for (const name of withImports(chunks, [...chunks.values()].filter((c) => withEntry.some((s) => holds(c, s))), entry)) entry.add(name)
+  return entry
+}
+
 /**
  * For each page file (its path from the root, as the page table names it) the JS files it needs beyond
  * the entry and the groups loaded with it, then their stylesheets.
  */
 function pageTable(chunks: Map<string, OutChunk>, withEntry: readonly string[], base: string): Record<string, string[]> {
-  const entry = entryFiles(chunks)
-  for (const name of withImports(chunks, [...chunks.values()].filter((c) => withEntry.some((s) => holds(c, s))), entry)) entry.add(name)
+  const entry = loadedWithEntry(chunks, withEntry)
   const pages: Record<string, string[]> = {}
   for (const chunk of chunks.values()) {
     const source = sourceOf(chunk)
@@ -135,7 +145,7 @@ function pageTable(chunks: Map<string, OutChunk>, withEntry: readonly string[], 
 
 interface ModuleGraph {
   getModuleIds(): IterableIterator<string>
-  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null
 }
 
 const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
@@ -181,6 +191,16 @@ export function startChunks(named: Record<string, readonly string[]>) {
         const roots = ids.filter((id) => sources.some((s) => id.replace(/\\/g, '/').endsWith(s)))
         for (const id of staticClosure(this, roots)) found.add(id)
       }
+      // A control's style module only imports its stylesheets. Where the groups already hold all of them,
+      // the module joins the last of those groups, which loads the earlier ones: apart, it was an empty
+      // file of its own, a request for nothing.
+      const groups = [...members.values()]
+      for (const id of ids) {
+        if (!KIT_STYLE.test(id) || groups.some((found) => found.has(id))) continue
+        const sheets = this.getModuleInfo(id)?.importedIds ?? []
+        const holders = sheets.map((sheet) => groups.findIndex((found) => found.has(sheet)))
+        if (holders.length && !holders.includes(-1)) groups[Math.max(...holders)]!.add(id)
+      }
     },
   }
   // The boot code stays one chunk too: split off on its own, the shared parts came as a dozen files.
@@ -193,25 +213,61 @@ export function startChunks(named: Record<string, readonly string[]>) {
   return { plugin, groups }
 }
 
+const KIT_MODULE = /[\\/]node_modules[\\/]vant[\\/]/
+const normal = (id: string) => id.replace(/\\/g, '/')
+
+interface SharedChunkOptions {
+  /** Takes the kit's controls (scripts and styles) too, not only the app's own modules. */
+  kit?: boolean
+  /**
+   * Takes only what some other lazily loaded part loads as well, and at most this many of them: a page's
+   * own modules stay in its own chunk, and a module that dozens of pages load alone stays apart, as each
+   * of those would fetch the whole chunk.
+   */
+  sharedWithAtMost?: number
+}
+
 /**
  * One chunk of the app's own code every one of `pages` imports statically, less what a start group
  * already holds: the small shared files a cold link into each of them would otherwise fetch one by one.
  * Over HTTP/1.1 the browser keeps six connections, so each file on the way to the page's content is a turn
- * on one of them. The kit's controls stay apart: dozens of other pages import them alone.
+ * on one of them. The kit's controls stay apart unless `kit` is set: many other pages import them alone,
+ * and each of those then fetches the whole chunk.
  */
-export function sharedPageChunk(name: string, pages: readonly string[], priority: number) {
+export function sharedPageChunk(name: string, pages: readonly string[], priority: number, options: SharedChunkOptions = {}) {
   const members = new Set<string>()
+  const isPage = (id: string) => pages.some((page) => normal(id).endsWith(page))
+  const taken = (id: string) => !/[\\/]node_modules[\\/]/.test(id) || (!!options.kit && KIT_MODULE.test(id))
   const plugin: Plugin = {
     name: `shared-page-chunk-${name}`,
     apply: 'build',
     buildEnd() {
       members.clear()
       const ids = [...this.getModuleIds()]
-      const closures = pages.map((page) => staticClosure(this, ids.filter((id) => id.replace(/\\/g, '/').endsWith(page))))
-      for (const id of closures[0] ?? []) if (!/[\\/]node_modules[\\/]/.test(id) && closures.every((closure) => closure.has(id))) members.add(id)
+      const closures = pages.map((page) => staticClosure(this, ids.filter((id) => normal(id).endsWith(page))))
+      const most = options.sharedWithAtMost
+      const loaders = most === undefined ? null : loadersOf(this, ids, isPage)
+      const fits = (id: string) => !loaders || ((loaders.get(id) ?? 0) > 0 && (loaders.get(id) ?? 0) <= most!)
+      for (const id of closures[0] ?? []) if (taken(id) && closures.every((closure) => closure.has(id)) && fits(id)) members.add(id)
       // The pages themselves keep their own chunks.
-      for (const id of ids) if (pages.some((page) => id.replace(/\\/g, '/').endsWith(page))) members.delete(id)
+      for (const id of ids) if (isPage(id)) members.delete(id)
     },
   }
   return { plugin, group: { name, test: (id: string) => members.has(id), includeDependenciesRecursively: false, priority } }
+}
+
+/** For each module, how many lazily loaded modules other than `isPage`'s (and the entries) import it statically. */
+function loadersOf(graph: ModuleGraph, ids: readonly string[], isPage: (id: string) => boolean): Map<string, number> {
+  const roots = new Set<string>()
+  for (const id of ids) {
+    const info = graph.getModuleInfo(id)
+    if (info?.isEntry) roots.add(id)
+    for (const next of info?.dynamicallyImportedIds ?? []) roots.add(next)
+  }
+  const counts = new Map<string, number>()
+  for (const root of roots) {
+    if (isPage(root)) continue
+    for (const id of staticClosure(graph, [root])) counts.set(id, (counts.get(id) ?? 0) + 1)
+  }
+  return counts
 }
