@@ -225,7 +225,7 @@ export const deluserfapiao = endpoint<{ id: Id }, string>('c=user&act=deluserfap
 
 // Applications: partner agent, driver, merchant settle-in, shop opening
 export const userCooperativeAgentInfo = endpoint<Record<string, never>, unknown>('c=user&act=user_CooperativeAgentInfo')
-export const userSubmitJoinin = endpoint<RequestParams, string>('c=user&act=user_SubmitJoinin')
+export const userSubmitJoinin = endpoint<{ address: string; companyname: string; username: string; phone: string }, string>('c=user&act=user_SubmitJoinin')
 /** Read defensively by the application page. */
 export const userActDriverJoinContent = endpoint<Record<string, never>, unknown>('c=user&act=driver_join_content')
 export const userDriverApply = endpoint<{ ctid: Id; username: string; userphone: string }, string>('c=user&act=driver_apply')
