@@ -1,5 +1,6 @@
 import { endpoint, type RequestParams } from './endpoint.ts'
 import { errormsgThenMsg } from './answerTexts.ts'
+import type { WithdrawalRequest } from '@/services/records/wallet.ts'
 import type { CommissionRanking, CommissionSummary, DistributorApplyInfo, DistributorCard, DistributorCentreInfo, DistributorReviewState, IncomeLogDetailRow, IncomeLogPage, InviteLandingInfo, InvitePageInfo, InviteRewardSummary, InvitedFriendEntry, RemindFriendsAnswer, SubordinatePage, WithdrawalSettings } from '@/services/records/distribution.ts'
 import type { OrderListAnswer } from '@/services/records/order.ts'
 import type { InvoiceTitle, SystemMessage } from '@/services/records/userCentre.ts'
@@ -20,14 +21,51 @@ export interface ProvingFields {
   sign?: string
 }
 
+/** The bind page's SMS request: its own query, then the phone, then the login the query names. */
+export type OauthSendFields = ProvingFields & { phone: string; areacode: string; loginuid?: string; loginpwd?: string; oauthcode?: unknown; [field: string]: unknown }
+
+/** Setting a first password sends `password`, changing it `old_password` and `new_password`; both send `repassword`. */
+export type PasswordFields = Partial<Record<'password' | 'old_password' | 'new_password' | 'repassword', string>>
+
+/** The address form sends the area fields; the errand card does not. */
+export interface SavedAddressFields {
+  areaaddress?: string
+  i_address: string
+  i_detaddress: string
+  i_contactname: string
+  i_phone: string
+  i_tag: Id
+  is_main: number
+  i_addressid: Id
+  areacode?: string
+  areaids: Id
+  i_mapaddress: string
+  kd_adcode: string
+  i_addresslnglat: string
+}
+
+/** A unit's title adds its tax number, and its address and bank fields when they are shown. */
+export interface InvoiceTitleFields {
+  t_name: string
+  email: string
+  id: string
+  type: Id
+  t_type: Id
+  num?: string
+  address?: string
+  phone?: string
+  bank?: string
+  bankcard?: string
+}
+
 // Site and start-up
-export const userset = endpoint<RequestParams, SiteSettings>('c=site&act=user_appset')
+export const userset = endpoint<Record<string, never>, SiteSettings>('c=site&act=user_appset')
 export const getCodeAddress = endpoint<{ is_near: 1 } | { lat: Coordinate; lng: Coordinate }, { near_address_list?: PlaceRecord[] }>('c=site&act=geoCodeAddress', 'GET')
 export const citylist = endpoint<{ shoptype: string }, { ctlist?: unknown }[]>('c=site&act=user_citylist_new')
 /** `msg` is the address of the login page's picture, when there is one. */
-export const useratset = endpoint<RequestParams, unknown>('c=site&act=user_catset')
+export const useratset = endpoint<Record<string, never>, unknown>('c=site&act=user_catset')
 /** The device handshake; its `code` goes into the next SMS request's proving fields. */
-export const presendcode = endpoint<RequestParams, { code?: Id } | null>('c=site&act=presendcode')
+export const presendcode = endpoint<ProvingFields, { code?: Id } | null>('c=site&act=presendcode')
 export const languagelist = endpoint<{ uselan?: Id }, AreaCodeList>('c=googleext&act=languagelist')
 /** An agreement page's text; `type` names the agreement. */
 export const treaty = endpoint<{ type: Id }, { information?: { title?: string; content?: string } } | undefined>('c=supplier&act=user_information_bytype')
@@ -50,65 +88,69 @@ export const checkPay = endpoint<Record<string, never>, { paystatus?: Id }>('c=s
 // Login and registration
 /** The pop-ups a page shows on entry: a newcomer's coupons, a sign-in, an advert. */
 export const useryhj = endpoint<Record<string, never>, Record<string, unknown>>('c=user&act=user_regyhj')
-export const appLoginList = endpoint<RequestParams, LoginMethodsAnswer>('c=user&act=apploginlist')
+export const appLoginList = endpoint<Record<string, never>, LoginMethodsAnswer>('c=user&act=apploginlist')
 export const appLogin = endpoint<{ code: string; logintype: 'appwxOauth' }, AppLoginAnswer>('c=user&act=applogin')
-export const userAjaxuser = endpoint<RequestParams, PasswordLoginAnswer>('c=user&act=user_ajaxuser')
+/** A password login sends `username` and `password`, a code login `phone` and `randompwd`. */
+export const userAjaxuser = endpoint<{ username?: string; password?: string; phone?: string; randompwd?: string; logintype?: string; invitecode?: string }, PasswordLoginAnswer>('c=user&act=user_ajaxuser')
 export const sendfastlogin = endpoint<ProvingFields & { phone: string; areacode: Id }, SmsCodeSent>('c=user&act=user_sendfastlogin')
 export const appletcodeopenid = endpoint<{ code: string }, AppletCodeLoginAnswer>('c=user&act=appletcodeopenid')
 export const userDistribOpen = endpoint<Record<string, never>, { distrib_open?: unknown } | null>('c=user&act=user_distrib_open')
-export const useruserRegsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_regsend')
+export const useruserRegsend = endpoint<ProvingFields & { phone: string; areacode: string }, SmsCodeSent>('c=user&act=user_regsend')
 /** The phone, its code, the password and, where invitations are open, the inviter's code. */
-export const userAjaxreg = endpoint<RequestParams, { member_reg?: Record<string, unknown> } | null>('c=user&act=user_ajaxreg')
-export const userForgetpwdsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_forgetpwdsend')
+export const userAjaxreg = endpoint<{ phone: string; phonecode: string; password: string; invitation?: string; invitecode?: string; regtype?: number }, { member_reg?: Record<string, unknown> } | null>('c=user&act=user_ajaxreg')
+export const userForgetpwdsend = endpoint<ProvingFields & { phone: string; areacode: string }, SmsCodeSent>('c=user&act=user_forgetpwdsend')
 export const userForgetpwdcheck = endpoint<{ phone: string; phonecode: string }, string>('c=user&act=user_forgetpwdcheck')
 export const userAjaxforgetpwd = endpoint<{ password: string; repassword: string; phone: string; phonecode: string }, string>('c=user&act=user_ajaxforgetpwd')
-export const oauthsend = endpoint<RequestParams, SmsCodeSent>('c=user&act=oauthsend')
+/** The bind page sends its own query along, whatever keys the opener put in it. */
+export const oauthsend = endpoint<OauthSendFields, SmsCodeSent>('c=user&act=oauthsend')
 export const oauthbind = endpoint<{ phone: string; code: string; areacode: Id; [field: string]: unknown }, { memberinfo?: Record<string, unknown>; logintype?: string; tempwd?: string; openid?: string } | string>('c=user&act=oauthbind')
 export const mobilelogin = endpoint<{ areacode: Id; access_token: string }, { member_login?: unknown } | null>('c=mobilelogin&act=mobile_ajaxuser')
 
 // Profile, security and account cancellation
 /** The member hub, read defensively by the hub page. */
-export const userIndex = endpoint<RequestParams, unknown>('c=user&act=user_index')
+/** The bind page asks with the login its query names. */
+export const userIndex = endpoint<{ page?: number; loginuid?: string; loginpwd?: string; logintype?: string }, unknown>('c=user&act=user_index')
 /** Read defensively by the profile pages. */
-export const userAccountinfo = endpoint<RequestParams, unknown>('c=user&act=user_accountinfo')
+export const userAccountinfo = endpoint<Record<string, never>, unknown>('c=user&act=user_accountinfo')
 export const userUserlogo = endpoint<{ imgFile: 'imgFile'; source: string }, UploadedImage | string>('c=user&act=user_userlogo')
 /** `type` names the profile field; the value travels under that field's own name. */
 export const userUpdateuserinfo = endpoint<{ type: Id; [field: string]: unknown }, string>('c=user&act=user_updateuserinfo')
-export const userSendcertphonem = endpoint<RequestParams, SmsCodeSent>('c=user&act=user_sendcertphonem')
+export const userSendcertphonem = endpoint<ProvingFields & { phone: string; areacode: string }, SmsCodeSent>('c=user&act=user_sendcertphonem')
 export const userSendphonem = endpoint<{ phone: string; code: string }, string>('c=user&act=user_sendphonem')
-export const userSetpwd = endpoint<RequestParams, string>('c=user&act=user_setpwd')
-export const userModifypwd = endpoint<RequestParams, string>('c=user&act=user_modifypwdnew')
+export const userSetpwd = endpoint<PasswordFields, string>('c=user&act=user_setpwd')
+export const userModifypwd = endpoint<PasswordFields, string>('c=user&act=user_modifypwdnew')
 /** The notice before a cancellation, read defensively; `msg` of a confirmed one is the text to show. */
 export const h5UserLogoffInstro = endpoint<Record<string, never>, unknown>('c=user&act=h5_user_logoff_instro')
-export const h5UserLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_user_logoff_sendcode')
+export const h5UserLogoffSendcode = endpoint<ProvingFields & { phone: string }, SmsCodeSent>('c=user&act=h5_user_logoff_sendcode')
 export const h5UserLogoffSure = endpoint<{ phone: string; phonecode: string; [field: string]: unknown }, string>('c=user&act=h5_user_logoff_sure')
 export const h5ShopLogoffInstro = endpoint<Record<string, never>, unknown>('c=user&act=h5_shop_logoff_instro')
-export const h5ShopLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_shop_logoff_sendcode')
+export const h5ShopLogoffSendcode = endpoint<ProvingFields & { phone: string }, SmsCodeSent>('c=user&act=h5_shop_logoff_sendcode')
 export const h5ShopLogoffSure = endpoint<{ phone: string; phonecode: string; [field: string]: unknown }, string>('c=user&act=h5_shop_logoff_sure')
 export const h5ClerkLogoffInstro = endpoint<Record<string, never>, unknown>('c=user&act=h5_clerk_logoff_instro')
-export const h5ClerkLogoffSendcode = endpoint<RequestParams, SmsCodeSent>('c=user&act=h5_clerk_logoff_sendcode')
+export const h5ClerkLogoffSendcode = endpoint<ProvingFields & { phone: string }, SmsCodeSent>('c=user&act=h5_clerk_logoff_sendcode')
 export const h5ClerkLogoffSure = endpoint<{ phone: string; phonecode: string; [field: string]: unknown }, string>('c=user&act=h5_clerk_logoff_sure')
 export const userHelplist = endpoint<{ page: number; pagesize: number }, { list?: Record<string, unknown>[]; pageinfo?: { num?: Id } }>('c=user&act=user_helplist')
 export const userHelpdet = endpoint<{ id: Id }, { detail?: unknown } | null>('c=user&act=user_helpdet')
-export const addquestion = endpoint<RequestParams, string>('c=information&act=addquestion')
+export const addquestion = endpoint<{ i_content: string; ulinkphone: string; imgnum: number; img: string }, string>('c=information&act=addquestion')
 /** Read defensively by the qualification rules page. */
 export const zizhilist = endpoint<Record<string, never>, unknown>('c=information&act=zizhilist')
 
 // Addresses and orders
-export const userAddresslist = endpoint<RequestParams, UserAddressList>('c=user&act=user_addresslist')
+/** The address page sends its own query as it came, whatever keys its opener put in it. */
+export const userAddresslist = endpoint<{ [field: string]: string | undefined }, UserAddressList>('c=user&act=user_addresslist')
 export const userAddressleaf = endpoint<{ addressid: Id; adcode?: string }, UserAddress>('c=user&act=user_addressleaf')
-export const userSaveaddress = endpoint<RequestParams, { id?: Id } | undefined>('c=user&act=user_saveaddress')
+export const userSaveaddress = endpoint<SavedAddressFields, { id?: Id } | undefined>('c=user&act=user_saveaddress')
 /** `msg` is the text to show, on success and on failure. */
 export const userDeladdress = endpoint<{ addressid: Id }, string>('c=user&act=user_deladdress')
 /** Only whether it is refused matters: address recognition is on unless it is. */
-export const baidunplCheckopen = endpoint<RequestParams, unknown>('c=baidunpl&act=checkopen')
+export const baidunplCheckopen = endpoint<Record<string, never>, unknown>('c=baidunpl&act=checkopen')
 export const baidunplAddress = endpoint<{ text: string; city: string }, RecognisedAddress>('c=baidunpl&act=address')
 /** A page of a tab (`i_type`, `page`, maybe `is_valetpay` or `searchvalue`), or one order (`orderid` alone). */
-export const orderlist = endpoint<RequestParams, OrderListAnswer>('c=orderbase&act=orderlist')
+export const orderlist = endpoint<{ i_type?: string; is_valetpay?: unknown; searchvalue?: string; page?: number; orderid?: Id }, OrderListAnswer>('c=orderbase&act=orderlist')
 
 // Wallet and coupons
 export const userJuanlist = endpoint<{ type: 0 | 1 }, { juan_juanlist?: OwnCoupon[] }>('c=juan&act=user_juanlist')
-export const userCounponExplain = endpoint<RequestParams, { juan_rule_explain?: string }>('c=juan&act=user_counponExplain')
+export const userCounponExplain = endpoint<Record<string, never>, { juan_rule_explain?: string }>('c=juan&act=user_counponExplain')
 export const userLinkjuanma = endpoint<{ card: string; yhjurl?: string; usescore?: Id }, RedeemedCoupon>('c=juan&act=user_linkjuanma')
 export const userNewcost = endpoint<Record<string, never>, { backinfo?: WalletInfo }>('c=user&act=user_newcost')
 export const userMaxrechagecx = endpoint<{ cost: Amount }, RechargeTips>('c=user&act=user_maxrechagecx')
@@ -124,12 +166,13 @@ export const userGetcoupons = endpoint<{ yhjurl?: string; usescore?: Id; pstype?
 
 // Distribution
 export const userDistributor = endpoint<Record<string, never>, DistributorApplyInfo>('c=distrib&act=user_distributor')
-export const userSubmitApplic = endpoint<RequestParams, string>('c=distrib&act=user_submitApplic')
+/** The form's fields are the ones the server lists in `user_distributor`. */
+export const userSubmitApplic = endpoint<Record<string, string>, string>('c=distrib&act=user_submitApplic')
 export const userDsrbxamine = endpoint<Record<string, never>, DistributorReviewState>('c=distrib&act=user_dsrbxamine')
 export const userDsrbcenter = endpoint<Record<string, never>, DistributorCentreInfo>('c=distrib&act=user_dsrbcenter')
-export const userDsrbexplain = endpoint<RequestParams, { distrib_explain?: string }>('c=distrib&act=user_dsrbexplain')
+export const userDsrbexplain = endpoint<Record<string, never>, { distrib_explain?: string }>('c=distrib&act=user_dsrbexplain')
 export const userWithdrawals = endpoint<Record<string, never>, WithdrawalSettings>('c=distrib&act=user_withdrawals')
-export const userSubmitWithdraw = endpoint<RequestParams, string>('c=distrib&act=user_submitWithdraw')
+export const userSubmitWithdraw = endpoint<WithdrawalRequest, string>('c=distrib&act=user_submitWithdraw')
 export const userMycommission = endpoint<Record<string, never>, CommissionSummary>('c=distrib&act=user_mycommission')
 export const userIncomeLog = endpoint<{ is_tx: Id; addtype: Id; page: number; pagesize: number }, IncomeLogPage>('c=distrib&act=user_incomeLog')
 export const userCommisiondetails = endpoint<{ id: Id }, { list?: IncomeLogDetailRow[] }>('c=distrib&act=user_commisiondetails')
@@ -151,7 +194,7 @@ export const txmemberlist = endpoint<Record<string, never>, RemindFriendsAnswer>
 export const acountinfo = endpoint<Record<string, never>, InviteRewardSummary>('c=invite&act=acountinfo')
 export const rewardloglist = endpoint<{ type: Id; page: number; pagesize: number }, { rewardloglist?: InvitedFriendEntry[] }>('c=invite&act=rewardloglist')
 export const inviteUserWithdrawals = endpoint<Record<string, never>, WithdrawalSettings>('c=invite&act=user_withdrawals')
-export const inviteUserSubmitWithdraw = endpoint<RequestParams, string>('c=invite&act=user_submitWithdraw')
+export const inviteUserSubmitWithdraw = endpoint<WithdrawalRequest, string>('c=invite&act=user_submitWithdraw')
 export const inviteUserIncomeLog = endpoint<{ page: number; pagesize: number }, IncomeLogPage>('c=invite&act=user_incomeLog')
 export const inviteAfter = endpoint<{ code: string }, InviteLandingInfo>('c=invite&act=index')
 
@@ -176,13 +219,13 @@ export const user_scoredetail = endpoint<Record<string, never>, { single_getone?
 
 // Invoices
 export const userfapiaolist = endpoint<Record<string, never>, InvoiceTitle[]>('c=user&act=userfapiaolist')
-export const savefapiao = endpoint<RequestParams, string>('c=user&act=savefapiao')
+export const savefapiao = endpoint<InvoiceTitleFields, string>('c=user&act=savefapiao')
 export const userfapiaodet = endpoint<{ id: Id }, InvoiceTitle>('c=user&act=userfapiaodet')
 export const deluserfapiao = endpoint<{ id: Id }, string>('c=user&act=deluserfapiao')
 
 // Applications: partner agent, driver, merchant settle-in, shop opening
 export const userCooperativeAgentInfo = endpoint<Record<string, never>, unknown>('c=user&act=user_CooperativeAgentInfo')
-export const userSubmitJoinin = endpoint<RequestParams, string>('c=user&act=user_SubmitJoinin')
+export const userSubmitJoinin = endpoint<{ address: string; companyname: string; username: string; phone: string }, string>('c=user&act=user_SubmitJoinin')
 /** Read defensively by the application page. */
 export const userActDriverJoinContent = endpoint<Record<string, never>, unknown>('c=user&act=driver_join_content')
 export const userDriverApply = endpoint<{ ctid: Id; username: string; userphone: string }, string>('c=user&act=driver_apply')
@@ -192,7 +235,7 @@ export const applyIndex = endpoint<Record<string, never>, { applytype?: unknown 
 export const userRegsend = endpoint<ProvingFields & { phone: string }, SmsCodeSent>('c=supplier&act=user_regsend')
 export const userRegcheck = endpoint<{ username: string; password: string; phone: string; phonecode: string }, string>('c=supplier&act=user_regcheck')
 /** The settings of the next steps, read defensively by the opening form. */
-export const applayBaseinfonew = endpoint<RequestParams, unknown>('c=supplier&act=applay_baseinfonew')
+export const applayBaseinfonew = endpoint<{ shoptype: string; adcode?: string }, unknown>('c=supplier&act=applay_baseinfonew')
 export const applayShopcat = endpoint<{ adcode: Id; shoptype: Id }, { shopcatlist?: unknown[] }>('c=supplier&act=applay_shopcat')
 export const applayShopcatchird = endpoint<{ adcode: Id; shoptype: Id; parent_id: Id }, { shopcatchirdlist?: unknown[] }>('c=supplier&act=applay_shopcatchird')
 export const applyCtlist = endpoint<{ shoptype: Id }, { ctlist?: unknown[] }>('c=supplier&act=apply_ctlist')
@@ -200,7 +243,8 @@ export const applyCtlist = endpoint<{ shoptype: Id }, { ctlist?: unknown[] }>('c
 export const applyArealist = endpoint<{ adcode: Id }, unknown>('c=supplier&act=apply_arealist')
 /** Read defensively by the region picker. */
 export const applyAreachird = endpoint<{ adcode: Id; area: Id }, unknown>('c=supplier&act=apply_areachird')
-export const applayAddshopnew = endpoint<RequestParams, string>('c=supplier&act=applay_addshopnew')
+/** A step sends every field of the stored draft, which holds one field per qualification code the server lists. */
+export const applayAddshopnew = endpoint<{ step: number; [field: string]: unknown }, string>('c=supplier&act=applay_addshopnew')
 
 // In the server's table but sent by no page of the app
 export const pagehome = endpoint<RequestParams, unknown>('c=decorate&act=moduleindex')

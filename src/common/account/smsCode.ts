@@ -7,11 +7,11 @@ import type { SmsCodeSent } from '@/services/records/login.ts'
 import { ensureProvingCode, prepareProvingCode } from '@/services/provingCode.ts'
 import { toast } from '@/platform/toast.ts'
 
-export interface SmsSend {
+export interface SmsSend<P extends object = object> {
   /** Wait for a signed proving code before sending; otherwise send with the one made ready when the page opened. */
   awaitProving: boolean
   /** The request body around the proving fields. */
-  body: (proving: ProvingFields) => Record<string, unknown>
+  body: (proving: ProvingFields) => P
   /** The text of a refusal, by the page's own reading rule. */
   refusal: (res: ApiEnvelope) => string
   /** Make the next proving code ready at once (every page but the login page). */
@@ -30,7 +30,7 @@ function provingFields(code: ProvingFields | null | undefined): ProvingFields {
  * (a refusal toasts its text; no answer shows nothing). Either way the used sign is dropped, since the
  * server takes each sign once, and unless told otherwise a new proving code is made ready at once.
  */
-export async function requestSmsCode(rt: Runtime, endpoint: Endpoint<object, SmsCodeSent>, send: SmsSend): Promise<unknown> {
+export async function requestSmsCode<P extends object>(rt: Runtime, endpoint: Endpoint<P, SmsCodeSent>, send: SmsSend<NoInfer<P>>): Promise<unknown> {
   try {
     const code = send.awaitProving ? await ensureProvingCode(rt).catch(() => rt.stores.site.provingcode) : rt.stores.site.provingcode
     const res = await rt.apiPost(endpoint, send.body(provingFields(code)))
@@ -51,7 +51,7 @@ export async function requestSmsCode(rt: Runtime, endpoint: Endpoint<object, Sms
  * The send control of an account page that counts only its own wait: one request at a time, and
  * the countdown started by a good answer.
  */
-export function useSmsSend(rt: Runtime, endpoint: Endpoint<object, SmsCodeSent>, phone: () => string, send: SmsSend) {
+export function useSmsSend<P extends object>(rt: Runtime, endpoint: Endpoint<P, SmsCodeSent>, phone: () => string, send: SmsSend<NoInfer<P>>) {
   const countdown = useSmsCountdown(rt, { afterOwnSend: true })
   const sending = ref(false)
   async function run() {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
+import type { ParamsOf } from '@/services/endpoint.ts'
+import type { shortVideo } from '@/services/groups/shortVideo.ts'
 import { notesAdcode, postShortVideo } from './shortVideo.ts'
 
 describe('notes requests', () => {
@@ -8,7 +10,8 @@ describe('notes requests', () => {
     const demo = useDemoTransport()
     const rt = createTestRuntime()
     rt.stores.site.setSubLocation({ lng: 117.1, lat: 31.7, adcode: '340102' })
-    await postShortVideo(rt, 'ureportlist', { lng: 1, lat: 2, ctid: 3, keep: 'x' })
+    // A field the endpoint does not name, to show the caller's fields go through.
+    await postShortVideo(rt, 'ureportlist', { lng: 1, lat: 2, ctid: 3, keep: 'x' } as ParamsOf<typeof shortVideo.ureportlist>)
     rt.stores.site.setSubLocation({ lng: 118, lat: 32, adcode: '340111' })
     await postShortVideo(rt, 'ureportlist')
     const sent = demo.log.filter((e) => e.act === 'user_reportlist').map((e) => e.fields)

@@ -1,5 +1,5 @@
 import type { Runtime } from '@/app/runtime.ts'
-import type { AnswerOf, ApiEnvelope, Endpoint, ParamsOf, RequestParams } from '@/services/endpoint.ts'
+import type { AnswerOf, ApiEnvelope, Endpoint, ParamsOf } from '@/services/endpoint.ts'
 import { shortVideo } from '@/services/groups/shortVideo.ts'
 
 export type ShortVideoKey = Exclude<keyof typeof shortVideo, 'uploadvideo2'>
@@ -13,7 +13,7 @@ export type NotesRuntime = Pick<Runtime, 'apiPost' | 'stores'>
 export function postShortVideo<K extends ShortVideoKey>(rt: NotesRuntime, key: K, fields?: ParamsOf<Group[K]>): Promise<ApiEnvelope<AnswerOf<Group[K]>>> {
   const where = rt.stores.site.subLocation ?? {}
   const body = { ...fields, lng: where.lng ?? '', lat: where.lat ?? '', ctid: where.adcode ?? '' }
-  return rt.apiPost(shortVideo[key] as Endpoint<RequestParams, AnswerOf<Group[K]>>, body)
+  return rt.apiPost(shortVideo[key] as Endpoint<object, AnswerOf<Group[K]>>, body)
 }
 
 /** The area code a note list or a comment is filed under: the working location's, else the main one's. */

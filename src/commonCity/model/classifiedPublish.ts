@@ -1,29 +1,9 @@
 import type { PlatformName } from '@/platform/system.ts'
 import { looseEq, text } from '@/core/readers.ts'
 import { toCents } from '@/core/money.ts'
-import type { ClassifiedArea, ClassifiedCustomField, ClassifiedFormSetup } from '@/services/records/classifieds.ts'
+import type { ClassifiedArea, ClassifiedCustomField, ClassifiedFormSetup, ClassifiedInfoForm, TopPlacementRequest } from '@/services/records/classifieds.ts'
 
-export type { ClassifiedArea, ClassifiedCustomField, ClassifiedFormSetup } from '@/services/records/classifieds.ts'
-
-/** The body of "c=city&act=info_submit", sent whole. */
-export interface ClassifiedInfoForm {
-  ordertype: string | number
-  categoryid: string
-  infoid: string
-  customfiled: string
-  title: string
-  desctitle: string
-  desccontent: string
-  upload_imgs: string
-  upload_videos: string
-  atlocation: string
-  phone: string
-  wechatnumber: string
-  shopid: string
-  shopName: string
-  source: string
-  areacode: string
-}
+export type { ClassifiedArea, ClassifiedCustomField, ClassifiedFormSetup, ClassifiedInfoForm, TopPlacementRequest } from '@/services/records/classifieds.ts'
 
 export function emptyInfoForm(): ClassifiedInfoForm {
   return { ordertype: '', categoryid: '', infoid: '', customfiled: '', title: '', desctitle: '', desccontent: '', upload_imgs: '', upload_videos: '', atlocation: '', phone: '', wechatnumber: '', shopid: '', shopName: '', source: '', areacode: '' }
@@ -236,13 +216,6 @@ export interface TopPlacementOffer {
   needpass_tip?: string
   top_indexcategoryset_unserialize?: TopPlacementOption[]
   top_categoryset_unserialize?: TopPlacementOption[]
-}
-
-export interface TopPlacementRequest {
-  toptype: number | ''
-  topday: string
-  topcost: string
-  infoid: string
 }
 
 /** The result page's choice: the cost read as a number and written back, the days as text. */

@@ -3,7 +3,7 @@ import type { PlatformName } from '@/platform/system.ts'
 import { text } from '@/core/readers.ts'
 import type { ClassifiedCategory, ClassifiedComment } from '@/services/records/classifieds.ts'
 
-export type { ClassifiedCategory, ClassifiedComment } from '@/services/records/classifieds.ts'
+export type { ClassifiedCategory, ClassifiedComment, ClassifiedListQuery } from '@/services/records/classifieds.ts'
 
 /** A linked shop as the cards and the detail page show it. */
 export interface ClassifiedShop {
@@ -37,17 +37,6 @@ export interface ClassifiedInfoCard {
   phone?: string | number
   /** Added by the host page: the first three of `imgvideolist`. */
   imgList?: string[]
-}
-
-/** The body of the category and search lists. */
-export interface ClassifiedListQuery {
-  page: number
-  ctid: string
-  lat: string
-  lng: string
-  categoryid: string
-  sorttype: string
-  searchvalue: string
 }
 
 export interface ClassifiedCommentThread {

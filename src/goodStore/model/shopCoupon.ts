@@ -1,4 +1,4 @@
-import type { ApiClient, ApiEnvelope, Endpoint, RequestParams } from '@/services/endpoint.ts'
+import type { ApiClient, ApiEnvelope, Endpoint } from '@/services/endpoint.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { ShopCouponList } from '@/services/records/shopPages.ts'
 import { catering } from '@/services/groups/catering.ts'
@@ -28,7 +28,7 @@ export function granted(answer: Pick<ApiEnvelope, 'code' | 'error'>): boolean {
 }
 
 /** Where the coupons of a shop are listed: the shop type name decides, the link kind only without one. */
-export function couponListEndpoint(query: { linkType?: string; linkShoptype?: string }): Endpoint<RequestParams, ShopCouponList | undefined> {
+export function couponListEndpoint(query: { linkType?: string; linkShoptype?: string }): Endpoint<{ shopid?: string }, ShopCouponList | undefined> {
   const shoptype = query.linkShoptype ?? ''
   if (shoptype === 'waimaiyu') return catering.userShopjaunlist
   if (shoptype === 'hotel') return hotels.userShopjaunlist

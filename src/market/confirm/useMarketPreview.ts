@@ -7,6 +7,7 @@ import { toast } from '@/platform/toast.ts'
 import { usePageRecord } from '@/core/usePageRecord.ts'
 import { looseEq, present, text } from '@/core/readers.ts'
 import { market } from '@/services/groups/market.ts'
+import type { ParamsOf } from '@/services/endpoint.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import { dropPickedAddress, hasPickedAddress, takeAnyPickedAddress } from '@/pages/address/index/open.ts'
 import type { DeliveryTimeDay, DeliveryTimeSlot } from '@/services/records/takeout.ts'
@@ -67,7 +68,7 @@ export function useMarketPreview(rt: Runtime) {
 
   // ---- The preview ----
 
-  let body: Record<string, unknown> = {}
+  let body: ParamsOf<typeof market.paydosub> = {}
   const record = usePageRecord(() => rt.apiPost(market.paydosub, body), {
     read: (res) => (res.msg && typeof res.msg === 'object' ? (res.msg as MarketPreview) : null),
     refusalText: msgThenErrormsg,

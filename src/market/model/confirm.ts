@@ -2,7 +2,7 @@ import { fromCents, multiplyMoney, sanitizeDecimal, toCents } from '@/core/money
 import { addressFields } from '@/common/orders/orderForm.ts'
 import { isSet, looseEq, num, present, sameId, text } from '@/core/readers.ts'
 import type { LocalCart } from '@/common/cart/cart.ts'
-import type { OrderFormFields } from '@/services/records/order.ts'
+import type { MarketOrderForm } from '@/services/records/market.ts'
 import type { Amount, Id, UserAddress } from '@/services/records/common.ts'
 import type {
   CouponSummary, DeliveryTimeDay, DeliveryTimeInfo, DeliveryTimeSlot, OrderCoupon, PointsOption, PointsRow, PreviewGoodsLine,
@@ -264,12 +264,6 @@ export const remarkShop = <S extends MarketPreviewShop>(shops: S[], shopid: unkn
 
 // ---- The order ----
 
-/** A type, not an interface: it goes to the request client as a plain record. */
-export type MarketOrderForm = OrderFormFields & {
-  nogoodsdotype: string
-  kd_adcode: string
-  [remark: `content_${string}`]: string
-}
 
 export interface MarketFormInput {
   preview: ConfirmPreview

@@ -1,5 +1,5 @@
 import { looseEq } from '@/core/readers.ts'
-import type { ProvingFields } from '@/services/catalogue.ts'
+import type { OauthSendFields, ProvingFields } from '@/services/catalogue.ts'
 
 /** The binding page's query, copied key by key as it came. */
 export type BindingRecord = Record<string, string>
@@ -10,8 +10,8 @@ const hasMember = (record: BindingRecord) => Number(record.uid) > 0
  * The SMS request of the binding page: later keys replace earlier ones, and a record that names a
  * member (the web OAuth landing) also carries that member's login and the OAuth's code.
  */
-export function oauthSendBody(proving: ProvingFields, record: BindingRecord, phone: string, areacode: string, storedOauthcode: unknown): Record<string, unknown> {
-  const body: Record<string, unknown> = { ...proving, ...record, phone, areacode }
+export function oauthSendBody(proving: ProvingFields, record: BindingRecord, phone: string, areacode: string, storedOauthcode: unknown): OauthSendFields {
+  const body: OauthSendFields = { ...proving, ...record, phone, areacode }
   if (hasMember(record)) {
     body.loginuid = record.uid
     body.loginpwd = record.tempwd
@@ -21,7 +21,7 @@ export function oauthSendBody(proving: ProvingFields, record: BindingRecord, pho
 }
 
 /** The login fields a query names, as the server is asked to confirm them (they replace the caller's own). */
-export function claimedLogin(record: BindingRecord): Record<string, string> | null {
+export function claimedLogin(record: BindingRecord): { loginuid: string; loginpwd: string; logintype: string } | null {
   if (!hasMember(record)) return null
   return { loginuid: record.uid ?? '', loginpwd: record.tempwd ?? '', logintype: record.logintype ?? '' }
 }

@@ -10,6 +10,7 @@ import { usePageTimers } from '@/core/usePageTimers.ts'
 import { looseEq, text } from '@/core/readers.ts'
 import { orderRequestHeader } from '@/config/settings.ts'
 import { paotui as paotuiApi } from '@/services/groups/paotui.ts'
+import type { ParamsOf } from '@/services/endpoint.ts'
 import type { PaotuiPricing } from '@/services/records/paotui.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import type { MessageKey } from '@/locale/keys.ts'
@@ -26,7 +27,7 @@ export interface ErrandOrderSteps {
   moneysign: () => string
   /** Why the order may not go yet (a text key), given whether one is on its way and the agreement ticked. */
   block: (state: { inFlight: boolean; agreed: boolean }) => MessageKey | null
-  body: () => Record<string, unknown>
+  body: () => ParamsOf<typeof paotuiApi.subpaotuiorder>
 }
 
 /**

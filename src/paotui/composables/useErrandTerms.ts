@@ -1,14 +1,14 @@
 import { shallowRef } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { paotui } from '@/services/groups/paotui.ts'
-import type { PaotuiPricing } from '@/services/records/paotui.ts'
+import type { PaotuiDraft, PaotuiPricing } from '@/services/records/paotui.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 
 /**
  * The errand's price answer as the two read-only pages show it: a refusal is silent and leaves the
  * page's empty body, no answer shows the failure view with its retry.
  */
-export function useErrandTerms(rt: Runtime, body: () => Record<string, unknown>) {
+export function useErrandTerms(rt: Runtime, body: () => PaotuiDraft) {
   const state = shallowRef<'loading' | 'ready' | 'failed'>('loading')
   const data = shallowRef<PaotuiPricing>({})
   /** The refusal's text, for a page that has nothing else to show. */

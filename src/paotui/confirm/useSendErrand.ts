@@ -3,7 +3,7 @@ import type { Runtime } from '@/app/runtime.ts'
 import { onBackPress, onLoad, onShow, onUnload } from '@/platform/pages/context.ts'
 import { readErrandConfirmQuery } from './open.ts'
 import { toast } from '@/platform/toast.ts'
-import { paotui as paotuiApi } from '@/services/groups/paotui.ts'
+import { paotui as paotuiApi, type ErrandAreaCheck } from '@/services/groups/paotui.ts'
 import type { PaotuiPricing } from '@/services/records/paotui.ts'
 import { takeSavedPickedAddress } from '@/pages/address/index/open.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
@@ -70,7 +70,7 @@ export function useSendErrand(rt: Runtime) {
   }
 
   async function checkThenPrice() {
-    const body: Record<string, unknown> = { ...draft.value, adrtype: 'shou' }
+    const body: ErrandAreaCheck = { ...draft.value, adrtype: 'shou' }
     delete body.getlat
     delete body.getlng
     let res

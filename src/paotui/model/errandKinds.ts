@@ -1,4 +1,5 @@
 import type { PaotuiDraft } from '@/stores/modules/paotui.ts'
+import type { ErrandAreaCheck, ErrandOrderFields } from '@/services/groups/paotui.ts'
 import type { PaotuiPricing, QueueDurationList } from '@/services/records/paotui.ts'
 import type { UserAddress } from '@/services/records/common.ts'
 import type { RegeoPlace } from '@/platform/map/webService.ts'
@@ -85,23 +86,23 @@ export interface WorkingPlace {
 }
 
 /** The pricing request: the whole draft, an empty side priced at the working position (in the request only). */
-export function pricingBody(draft: PaotuiDraft, working: WorkingPlace | null | undefined): Record<string, unknown> {
-  const body: Record<string, unknown> = { ...draft, adcode: isSet(draft.adcode) ? draft.adcode : text(working?.adcode) }
+export function pricingBody(draft: PaotuiDraft, working: WorkingPlace | null | undefined): PaotuiDraft {
+  const body: PaotuiDraft = { ...draft, adcode: isSet(draft.adcode) ? draft.adcode : text(working?.adcode) }
   if (!isSet(draft.getlat)) Object.assign(body, { getlat: text(working?.lat), getlng: text(working?.lng) })
   if (!isSet(draft.shoulat)) Object.assign(body, { shoulat: text(working?.lat), shoulng: text(working?.lng) })
   return body
 }
 
 /** The area check tests the delivery side; null when it is skipped. */
-export function checkBody(draft: PaotuiDraft): Record<string, unknown> | null {
+export function checkBody(draft: PaotuiDraft): ErrandAreaCheck | null {
   if (!isSet(draft.adcode) || !isSet(draft.shoulat)) return null
-  const body: Record<string, unknown> = { ...draft, adrtype: 'shou' }
+  const body: ErrandAreaCheck = { ...draft, adrtype: 'shou' }
   delete body.getlat
   delete body.getlng
   return body
 }
 
-export function orderBody(draft: PaotuiDraft, working: WorkingPlace | null | undefined): Record<string, unknown> {
+export function orderBody(draft: PaotuiDraft, working: WorkingPlace | null | undefined): ErrandOrderFields {
   return {
     ...draft,
     mapaddress: draft.shouaddress,

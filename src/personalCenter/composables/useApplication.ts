@@ -7,12 +7,12 @@ import { usePageRecord } from '@/core/usePageRecord.ts'
 import type { ApiEnvelope } from '@/services/endpoint.ts'
 import { canSubmit, clearFields, formBody, type ApplicationFormField } from '../model/applications/applicationForm.ts'
 
-export interface ApplicationOptions {
+export interface ApplicationOptions<N extends string = string> {
   /** The intro's picture and rich text, read from these keys of the answer. */
   intro: () => Promise<ApiEnvelope>
   imgKey: string
   contentKey: string
-  send: (body: Record<string, string>) => Promise<ApiEnvelope>
+  send: (body: Record<N, string>) => Promise<ApiEnvelope>
   done: () => void
 }
 
@@ -20,7 +20,7 @@ export interface ApplicationOptions {
  * An application page: its intro loads on open, one submit at a time; a refusal shows the
  * server's text and an unanswered submit keeps the fields for another try.
  */
-export function useApplication(fields: ApplicationFormField[], options: ApplicationOptions) {
+export function useApplication<N extends string>(fields: ApplicationFormField<N>[], options: ApplicationOptions<NoInfer<N>>) {
   const busy = shallowRef(false)
   const info = usePageRecord(options.intro, {
     read: (res) => {

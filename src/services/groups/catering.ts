@@ -1,6 +1,6 @@
 import type { ReviewForm, ReviewLoad } from '../records/reviews.ts'
 import type { RefundProgressInfo } from '../records/groupBuy.ts'
-import { endpoint, type AnswerRule, type RequestParams } from '../endpoint.ts'
+import { endpoint, type AnswerRule } from '../endpoint.ts'
 import { errormsgThenMsg } from '../answerTexts.ts'
 import type { GoodsSpecAnswer, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { Id } from '@/services/records/common.ts'
@@ -13,7 +13,7 @@ const byCode: AnswerRule = { accept: 'code200NoError', text: errormsgThenMsg }
 
 export const catering = {
   userShophome: endpoint<{ shopid: Id }, TakeoutShopHome>('c=waimaiyu&act=user_shophome', 'POST', { accept: 'code200' }),
-  userShopjaunlist: endpoint<RequestParams, ShopCouponList | undefined>('c=waimaiyu&act=user_shopjaunlist'),
+  userShopjaunlist: endpoint<{ shopid?: string }, ShopCouponList | undefined>('c=waimaiyu&act=user_shopjaunlist'),
   userOrderdesk: endpoint<{ id: Id; type: Id; goodsvalue?: string }, CateringOrderPreview>('c=waimaiyu&act=user_orderdesk', 'POST', byCode),
   userSubuorder: endpoint<CateringOrderForm, { orderid?: Id; shoptype?: Id }>('c=waimaiyu&act=user_subuorder', 'POST', byCode),
   userOrderdet: endpoint<{ id: Id }, { orderinfo?: CateringOrderDetail }>('c=waimaiyu&act=user_orderdet', 'POST', byCode),

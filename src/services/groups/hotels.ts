@@ -1,7 +1,7 @@
 import type { ReviewForm, ReviewLoad } from '../records/reviews.ts'
 import type { RefundProgressInfo } from '../records/groupBuy.ts'
 import type { GoodStoreShopHome } from '../records/goodStore.ts'
-import { endpoint, type AnswerRule, type RequestParams } from '../endpoint.ts'
+import { endpoint, type AnswerRule } from '../endpoint.ts'
 import { errormsgThenMsg } from '../answerTexts.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { ShopCouponList } from '@/services/records/shopPages.ts'
@@ -17,7 +17,7 @@ export const hotels = {
   userGoodspop: endpoint<{ goodsid: Id; inputday: string }, { info?: HotelRoomInfo }>('c=hotel&act=user_goodspop', 'POST', byCode),
   userPaydosub: endpoint<{ shopid: Id; goodsid: Id; inputday: string; roomnum: number }, HotelOrderPreview>('c=hotel&act=user_paydosub', 'POST', byCode),
   orderCostdetail: endpoint<HotelCostQuery, HotelCostDetail>('c=hotel&act=user_ordercostdetail', 'POST', byCode),
-  userShopjaunlist: endpoint<RequestParams, ShopCouponList | undefined>('c=hotel&act=user_shopjaunlist'),
+  userShopjaunlist: endpoint<{ shopid?: string }, ShopCouponList | undefined>('c=hotel&act=user_shopjaunlist'),
   userSubhotelorder: endpoint<HotelOrderForm, { id?: Id; shoptype?: Id }>('c=hotel&act=user_subhotelorder', 'POST', byCode),
   userOrderdet: endpoint<{ id: Id }, { orderinfo?: HotelOrderInfo }>('c=hotel&act=user_orderdet', 'POST', byCode),
   userCheckUnorder: endpoint<{ id: Id }, { checkstatus?: unknown }>('c=hotel&act=user_checkunorder', 'POST', byCode),

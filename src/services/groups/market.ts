@@ -1,17 +1,21 @@
 import { endpoint, type RequestParams } from '../endpoint.ts'
 import type { Amount, Coordinate, Id, UploadedImage } from '@/services/records/common.ts'
 import type { OrderDetailData, ParcelTrackInfo, StepOption } from '../records/order.ts'
-import type { MarketCartInfo, MarketCartSelection, MarketGoodsDetails, MarketGoodsItem, ShopHomeInfo, SortedCategoryGoods } from '../records/market.ts'
+import type { MarketCartInfo, MarketCartSelection, MarketGoodsDetails, MarketGoodsItem, MarketOrderForm, OneKeyOrderForm, ShopHomeInfo, SortedCategoryGoods } from '../records/market.ts'
 import type { MarketSpecAnswer } from '../records/cart.ts'
 import type { RefundApplyInfo, RefundCheck, RefundRecord, RefundRequest, ReturnWayForm } from '../records/payment.ts'
+
+/** A shop's category list, asked with the category page's whole list state. */
+export type ShopCategoriesAsk = { page: number; status: string; type: Id; sort: string; order: string; shopid: Id; stype: number; query: string }
 
 export const market = {
   userShophome: endpoint<{ shopid: Id }, ShopHomeInfo>('c=market&act=user_shophome', 'POST', { accept: 'code200' }),
   userHavejuan: endpoint<{ juanactid: Id }, { status?: Id }[]>('c=market&act=user_havejuan', 'POST', { accept: 'code200' }),
   // Sent by no page of the app.
   user_shopgoodslist: endpoint<RequestParams, { goodslist?: MarketGoodsItem[] }>('c=market&act=user_shopgoodslist'),
-  userCommongoodslist: endpoint<RequestParams, { goodslist?: MarketGoodsItem[] }>('c=market&act=user_commongoodslist'),
-  userShopgoodscat: endpoint<RequestParams, { list?: { id?: Id; name?: string; sonlist?: { id?: Id; name?: string }[] }[] }>('c=market&act=user_shopgoodscat'),
+  /** The goods list sends its list request, which keeps the page's own query fields. */
+  userCommongoodslist: endpoint<{ shopid: Id; page: number; type: Id; pxid?: Id; [field: string]: unknown }, { goodslist?: MarketGoodsItem[] }>('c=market&act=user_commongoodslist'),
+  userShopgoodscat: endpoint<ShopCategoriesAsk, { list?: { id?: Id; name?: string; sonlist?: { id?: Id; name?: string }[] }[] }>('c=market&act=user_shopgoodscat'),
   /** Read defensively by the shop's information tab. */
   userShopdet: endpoint<{ shopid: Id }, unknown>('c=market&act=user_shopdet'),
   userShowgood: endpoint<{ id: Id; user_uid?: Id }, MarketGoodsDetails>('c=market&act=user_showgood'),
@@ -28,10 +32,10 @@ export const market = {
   recomgoods: endpoint<{ page: number; status: string }, { datalist?: MarketGoodsItem[] }>('c=user&act=getrecomgoods&shoptype=5'),
   gosettle: endpoint<{ goodsvalue: string; adcode: Id }, unknown>('c=market&act=user_gosettle'),
   /** The confirmation's preview, read by the page's own record type. */
-  paydosub: endpoint<RequestParams, Record<string, unknown>>('c=market&act=paydosub'),
+  paydosub: endpoint<{ adcode?: string; goodsvalue?: string; user_uid?: string; addressid?: Id }, Record<string, unknown>>('c=market&act=paydosub'),
   /** `tplng`, `tplat`: the position the distances are measured from. */
   fdlist: endpoint<{ shopid: Id; tplng: Coordinate; tplat: Coordinate }, { fdlist?: unknown } | null>('c=site&act=user_fdlist'),
-  submarketorder: endpoint<RequestParams, { id?: Id; allordercost?: Amount }>('c=market&act=submarketorder', 'POST', { accept: 'code200' }),
+  submarketorder: endpoint<MarketOrderForm, { id?: Id; allordercost?: Amount }>('c=market&act=submarketorder', 'POST', { accept: 'code200' }),
   marketOrderdet: endpoint<{ id: Id }, { order?: OrderDetailData }>('c=market&act=user_orderdet'),
   marketUnorder: endpoint<{ id: Id; overtime?: 0 }, string>('c=market&act=user_unorder'),
   marketDelorder: endpoint<{ id: Id; overtime?: 0 }, string>('c=market&act=user_delorder'),
@@ -52,8 +56,8 @@ export const market = {
   fastOrderWeb: endpoint<{ ctid: Id; user_uid: string }, Record<string, unknown>>('c=service&act=fastOrderWeb'),
   serviceclass: endpoint<{ adcode: Id }, { goodscatlist?: unknown; pagestyle?: unknown }>('c=service&act=onecats'),
   serviceclassList: endpoint<{ catid: Id; pagestyle: Id }, { catgoodslist?: unknown; saleoverlist?: unknown }>('c=service&act=user_classlist'),
-  servicecatgoodssort: endpoint<RequestParams, SortedCategoryGoods | undefined>('c=service&act=user_catgoodssort'),
-  makeFastOrder: endpoint<RequestParams, { ordercost?: unknown; id?: unknown } | string>('c=service&act=makeFastOrder', 'POST', { accept: 'code200' }),
+  servicecatgoodssort: endpoint<{ id: Id; is_com: Id; pxid: Id }, SortedCategoryGoods | undefined>('c=service&act=user_catgoodssort'),
+  makeFastOrder: endpoint<OneKeyOrderForm, { ordercost?: unknown; id?: unknown } | string>('c=service&act=makeFastOrder', 'POST', { accept: 'code200' }),
   // Sent by no page of the app.
   uploadvideo: endpoint<{ base64code: string }, UploadedImage | string>('c=site&act=uploadvideo'),
   getkdlog: endpoint<{ orderid: Id }, ParcelTrackInfo>('c=market&act=getkdlog'),

@@ -4,7 +4,7 @@ import type { MemberBuyLogEntry, MemberCardInfo, MemberCardList, MemberCardPurch
 type Id = string | number
 
 export const member = {
-  vipList: endpoint<RequestParams, MemberCardList>('c=vip&act=index'),
+  vipList: endpoint<Record<string, never>, MemberCardList>('c=vip&act=index'),
   vipcardinfo: endpoint<{ id: Id }, MemberCardInfo>('c=vip&act=vipcardinfo'),
   purchaseRecord: endpoint<{ page: number }, { loglist?: MemberBuyLogEntry[] }>('c=vip&act=buylog'),
   vipbuycard: endpoint<{ id: Id }, MemberCardPurchase>('c=vip&act=buycard'),

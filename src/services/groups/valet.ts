@@ -1,6 +1,5 @@
 import { endpoint } from '../endpoint.ts'
 import type { Coordinate, Id } from '@/services/records/common.ts'
-import type { RequestParams } from '../endpoint.ts'
 import type { ValetBusinessInfo, ValetDistance, ValetDistanceAnswer, ValetEstimate, ValetOrderDetail, ValetRecentAddress } from '@/services/records/valet.ts'
 
 /** The trip's start and its context; a check of a known destination adds `sure_toaddress` 1 with `to_lat`, `to_lng`. */
@@ -18,8 +17,19 @@ export type ValetDistanceCheck = {
   is_book?: Id
 }
 
+/** Where the member is when calling for help; `order_id` only for an order above 0. */
+type AlarmFields = { peace: string; ctid: string; lat: string; lng: string; order_id?: string }
+
+/** The trip draft as the header and the order form keep it: these fields and whatever else the pages set on it. */
+export type ValetTripFields = Partial<Omit<ValetDistanceCheck, 'sure_toaddress'>> & {
+  to_address?: string
+  to_mapaddress?: string
+  posttime_name?: string
+  [key: string]: unknown
+}
+
 export const valet = {
-  valetinfo: endpoint<RequestParams, ValetBusinessInfo>('c=valet&act=valetinfo'),
+  valetinfo: endpoint<ValetTripFields, ValetBusinessInfo>('c=valet&act=valetinfo'),
   securityList: endpoint<Record<string, never>, { list?: { title?: string; content?: string }[] }>('c=valet&act=securityList'),
   /** Read defensively by the contacts page. */
   urgentUserList: endpoint<Record<string, never>, unknown>('c=valet&act=urgentUserList'),
@@ -27,14 +37,16 @@ export const valet = {
   addUrgentUser: endpoint<{ name: string; phone: string; urgent_id?: Id }, string>('c=valet&act=addUrgentUser'),
   delUrgentUser: endpoint<{ id?: Id }, string>('c=valet&act=delUrgentUser'),
   /** The danger report; its answer is handed to the position reporter as it is. */
-  dangerMsg: endpoint<RequestParams, unknown>('c=valet&act=dangerMsg'),
-  ReportLocation: endpoint<RequestParams, unknown>('c=valet&act=ReportLocation'),
+  dangerMsg: endpoint<AlarmFields, unknown>('c=valet&act=dangerMsg'),
+  ReportLocation: endpoint<AlarmFields & { secureid: string }, unknown>('c=valet&act=ReportLocation'),
   /** Read defensively by the rules page. */
   costrule: endpoint<{ businessid: Id }, unknown>('c=valet&act=costrule'),
   nearToaddressList: endpoint<{ adcode: Id }, { addresslist?: ValetRecentAddress[] }>('c=valet&act=near_toaddress_list'),
   checkjuli: endpoint<ValetDistanceCheck, ValetDistanceAnswer>('c=valet&act=checkjuli'),
-  makeorder: endpoint<RequestParams, { id?: Id }>('c=valet&act=makeorder'),
-  suretoaddress: endpoint<RequestParams, ValetEstimate>('c=valet&act=suretoaddress'),
+  /** The header orders with its distance check's body, the order form with its trip. */
+  makeorder: endpoint<ValetDistanceCheck | ValetTripFields, { id?: Id }>('c=valet&act=makeorder'),
+  /** A trip's estimate, or an order's by its id. */
+  suretoaddress: endpoint<ValetTripFields | { orderid: Id }, ValetEstimate>('c=valet&act=suretoaddress'),
   getdistanceinfo: endpoint<{
     adcode?: Id
     from_lat: Coordinate

@@ -76,3 +76,41 @@ export interface ClassifiedFormSetup {
   upload_imgs_arr?: string[]
   upload_videos_arr?: string[]
 }
+
+/** The body of "c=city&act=info_submit", sent whole. */
+export interface ClassifiedInfoForm {
+  ordertype: string | number
+  categoryid: string
+  infoid: string
+  customfiled: string
+  title: string
+  desctitle: string
+  desccontent: string
+  upload_imgs: string
+  upload_videos: string
+  atlocation: string
+  phone: string
+  wechatnumber: string
+  shopid: string
+  shopName: string
+  source: string
+  areacode: string
+}
+
+export interface TopPlacementRequest {
+  toptype: number | ''
+  topday: string
+  topcost: string
+  infoid: string
+}
+
+/** The body of the category and search lists. */
+export interface ClassifiedListQuery {
+  page: number
+  ctid: string
+  lat: string
+  lng: string
+  categoryid: string
+  sorttype: string
+  searchvalue: string
+}

@@ -1,4 +1,5 @@
 import type { Amount, Id } from './common.ts'
+import type { OrderFormFields } from './order.ts'
 import type { CouponActivity, GoodsPromotion, PromotionGift, ShopActivity, ShopChatLink, ShopComment, ShopOpenInfo } from './takeout.ts'
 
 /** A goods as the market and service goods lists deliver it. */
@@ -224,4 +225,27 @@ export interface MarketGoodsDetails {
 /** The goods of one category in the order asked for (market and service alike). */
 export interface SortedCategoryGoods {
   goodslist?: unknown
+}
+
+/** A type, not an interface: it goes to the request client as a plain record. */
+export type MarketOrderForm = OrderFormFields & {
+  nogoodsdotype: string
+  kd_adcode: string
+  [remark: `content_${string}`]: string
+}
+
+// A type, not an interface: the request client takes it as a plain record of fields.
+export type OneKeyOrderForm = {
+  adcode: string
+  addressId: string
+  areacode: string
+  oneCatId: string
+  twoCatId: string
+  serviceContent: string
+  serviceImg: string
+  serviceVideo?: string
+  serviceVideoImg?: string
+  serviceDate: string
+  serviceTime: string
+  is_bookorder: string
 }

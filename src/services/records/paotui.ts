@@ -118,3 +118,53 @@ export interface ErrandRefundRecord {
   kfphone?: string
   [key: string]: unknown
 }
+
+/** The errand draft: every errand request sends it whole, with the changes its step makes. */
+export interface PaotuiDraft {
+  getlat: number | string
+  getlng: number | string
+  shoulat: number | string
+  shoulng: number | string
+  getaddress: string
+  shouaddress: string
+  getmapaddress: string
+  shoumapaddress: string
+  getcontact: string
+  getphone: string
+  shoucontact: string
+  shouphone: string
+  gethnum: string
+  shouhnum: string
+  adcode: number | string
+  type: number
+  is_nearbuy: number
+  geti_addressid: number | string
+  shoui_addressid: number | string
+  paotuitype: number
+  sendtype: number
+  selecttime: string
+  allcost: number | string
+  tipcost: number | string
+  sendday: number
+  weightindex: number | string
+  weightkg: number | string
+  categoryid: number | string
+  remark: string
+  estimatedcost: number | string
+  is_bookorder: number | string
+  specialtimecost: number | string
+  post_day: string
+  timelong: number | string
+  workprecost: number | string
+  platyhj: number | string
+  score: number | string
+  juli: number | string
+  arrivetime: string
+  navbarname: string
+  mapaddress: string
+  city: string
+  othename: string
+  /** The side the header's next address-book pick fills: "qu" or "shou". */
+  addresstype: string
+  contentimg: string[]
+}

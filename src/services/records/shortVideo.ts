@@ -89,6 +89,21 @@ export interface NoteCommentReply extends CommentBase {
   is_by_louzhu?: Id
 }
 
+/** The record `user_submitnote` takes. */
+export interface NoteReleaseForm {
+  adcode: Id
+  id: Id
+  type: string
+  img: string
+  title: string
+  content: string
+  topicid: Id
+  shopid: Id
+  goodsids: string
+  link: string
+  whscale: string
+}
+
 /** The body of a comment or a reply. */
 export interface CommentPost {
   id: Id

@@ -58,3 +58,14 @@ export interface BalanceEntryField {
   copy?: Loose
   style?: Loose
 }
+
+/** A withdrawal: the amount, the checked method and the shown section's account fields only. */
+export interface WithdrawalRequest {
+  cost: string
+  cardtype: string
+  zfbcardnum?: string
+  zfbpayee?: string
+  payee?: string
+  cardnum?: string
+  bankname?: string
+}

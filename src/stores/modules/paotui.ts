@@ -1,6 +1,9 @@
 import { defineStore } from 'pinia'
+import type { PaotuiDraft } from '@/services/records/paotui.ts'
 
-export const paotuiDraftDefaults = {
+export type { PaotuiDraft }
+
+export const paotuiDraftDefaults: PaotuiDraft = {
   getlat: 0 as number | string,
   getlng: 0 as number | string,
   shoulat: 0 as number | string,
@@ -48,8 +51,6 @@ export const paotuiDraftDefaults = {
   addresstype: '',
   contentimg: [] as string[],
 }
-
-export type PaotuiDraft = typeof paotuiDraftDefaults
 
 const freshDraft = (): PaotuiDraft => ({ ...paotuiDraftDefaults, contentimg: [] })
 

@@ -1,4 +1,6 @@
 import { looseEq, num, text } from '@/core/readers.ts'
+import type { ParamsOf } from '@/services/endpoint.ts'
+import type { valet } from '@/services/groups/valet.ts'
 
 // The 110 page's reports: the danger report once, then the member's position at each change until
 // the server answers 1.
@@ -16,19 +18,19 @@ interface Answer {
 }
 
 /** An order id counts only above 0; without one neither request carries `order_id`. */
-function withOrder(body: Record<string, string>, orderid: unknown): Record<string, string> {
+function withOrder<T extends Record<string, string>>(body: T, orderid: unknown): T & { order_id?: string } {
   return num(orderid) > 0 ? { ...body, order_id: text(orderid) } : body
 }
 
 /** The danger report: the position as located (empty fields when locating failed). */
-export function dangerBody(position: AlarmPosition | null, orderid: unknown): Record<string, string> {
+export function dangerBody(position: AlarmPosition | null, orderid: unknown): ParamsOf<typeof valet.dangerMsg> {
   return withOrder({ peace: text(position?.address), ctid: text(position?.adcode), lat: text(position?.lat), lng: text(position?.lng) }, orderid)
 }
 
 export interface ReporterDeps {
   orderid: unknown
   geocode(at: { lat: number; lng: number }): Promise<Answer>
-  report(body: Record<string, string>): Promise<Answer>
+  report(body: ParamsOf<typeof valet.ReportLocation>): Promise<Answer>
   /** Stops the position updates: the server has all it needs. */
   stop(): void
   /** Exceptions are only logged, by endpoint: the bodies carry the member's position. */

@@ -1,5 +1,6 @@
 import { isSet, num, present, text } from '@/core/readers.ts'
 import type { ApiClient } from '@/services/endpoint.ts'
+import type { ValetTripFields } from '@/services/groups/valet.ts'
 import { postValetCheckjuli, postValetGetdistanceinfo, postValetMakeorder, postValetSuretoaddress } from '@/services/groups/valetWrappers.ts'
 import { msgThenErrormsg } from '@/services/answerTexts.ts'
 import { escapeText, type MapMarker } from '@/components/module/qz-map/mapRecords.ts'
@@ -38,8 +39,8 @@ export function buildRouteMarkers(
 }
 
 /** The order that `makeorder` takes: the whole trip with map addresses filled in, less the picker's state. */
-export function orderBody(trip: ValetDraft): Record<string, unknown> {
-  const body: Record<string, unknown> = JSON.parse(JSON.stringify(trip))
+export function orderBody(trip: ValetDraft): ValetTripFields {
+  const body: ValetTripFields = JSON.parse(JSON.stringify(trip))
   if (!text(body.from_mapaddress)) body.from_mapaddress = body.from_address
   if (!text(body.to_mapaddress)) body.to_mapaddress = body.to_address
   delete body.oldTimevalue

@@ -1,4 +1,5 @@
 import { imageUrls } from '@/common/images/imageUrls.ts'
+import type { NoteReleaseForm } from '@/services/records/shortVideo.ts'
 
 /** A goods of the goods picker, ticked while `check` is set. */
 export interface TickableGoods {
@@ -44,20 +45,7 @@ export interface ReleaseMediaItem {
   [key: string]: unknown
 }
 
-/** The record `user_submitnote` takes. */
-export interface NoteReleaseForm {
-  adcode: Id
-  id: Id
-  type: string
-  img: string
-  title: string
-  content: string
-  topicid: Id
-  shopid: Id
-  goodsids: string
-  link: string
-  whscale: string
-}
+export type { NoteReleaseForm }
 
 /** A note can go out with media, a title and a content; a content of blanks counts as written. */
 export const publishable = (media: readonly unknown[], title: string, content: string): boolean => media.length > 0 && title !== '' && content !== ''

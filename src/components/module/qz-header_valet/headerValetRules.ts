@@ -129,7 +129,7 @@ export function createHeaderCall(deps: HeaderCallDeps) {
   let locked = false
   const release = () => (locked = false)
 
-  async function place(body: Record<string, unknown>) {
+  async function place(body: ValetDistanceCheck) {
     deps.ui.loading(deps.t('valet.ordering'))
     let res
     try {

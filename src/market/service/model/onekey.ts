@@ -2,6 +2,7 @@ import { addMoney } from '@/core/money.ts'
 import { looseEq, text } from '@/core/readers.ts'
 import type { Amount, Id, UserAddress } from '@/services/records/common.ts'
 import type { DeliveryTimeInfo } from '@/services/records/takeout.ts'
+import type { OneKeyOrderForm } from '@/services/records/market.ts'
 import type { ServiceDay, ServiceSlot } from './serviceApi.ts'
 
 // Ordering a home service in one step: a category, a description, pictures or a video, an address and a time.
@@ -26,21 +27,6 @@ export interface FastOrderInfo {
   psdatalist?: FastOrderTimes
 }
 
-// A type, not an interface: the request client takes it as a plain record of fields.
-export type OneKeyOrderForm = {
-  adcode: string
-  addressId: string
-  areacode: string
-  oneCatId: string
-  twoCatId: string
-  serviceContent: string
-  serviceImg: string
-  serviceVideo?: string
-  serviceVideoImg?: string
-  serviceDate: string
-  serviceTime: string
-  is_bookorder: string
-}
 
 export interface OneKeyImage {
   url: string

@@ -3,6 +3,7 @@ import { endpoint, type ApiEnvelope, type ParamsOf } from '@/services/endpoint.t
 import type { Amount, Id, UserAddress } from '@/services/records/common.ts'
 import type { OrderFormFields } from '@/services/records/order.ts'
 import type { MarketGoodsItem, ShopHomeInfo } from '@/services/records/market.ts'
+import type { ShopCategoriesAsk } from '@/services/groups/market.ts'
 import type { ServiceRefundApply, ServiceRefundDetails } from './cancellation.ts'
 import type { RepairRecord, RepairStep } from './repair.ts'
 import type { CouponClaim, DeliveryTimeInfo, OrderPreview, OrderPreviewShop, PreviewGoodsLine, PromotionGift } from '@/services/records/takeout.ts'
@@ -238,7 +239,7 @@ export const serviceApi = {
   userShopdet: endpoint<{ shopid: Id }, unknown>('c=service&act=user_shopdet'),
   userShopgoodslist: endpoint<{ shopid: Id; pxid: 4; page: 1 }, { goodslist?: MarketGoodsItem[] }>('c=service&act=user_shopgoodslist'),
   userHavejuan: endpoint<{ juanactid: Id }, CouponClaim>('c=service&act=user_havejuan', 'POST', { accept: 'code200NoError' }),
-  userShopgoodscat: endpoint<Record<string, unknown>, { list?: { id?: Id; name?: string; sonlist?: { id?: Id; name?: string }[] }[] }>('c=service&act=user_shopgoodscat'),
+  userShopgoodscat: endpoint<ShopCategoriesAsk, { list?: { id?: Id; name?: string; sonlist?: { id?: Id; name?: string }[] }[] }>('c=service&act=user_shopgoodscat'),
   userShowgood: endpoint<{ adcode: Id; id: Id; user_uid: Id; worker_uid?: Id; time_chuo?: Id }, ServiceGoodsDetails>('c=service&act=user_showgood', 'POST', { accept: 'code200NoError' }),
   clerklistNew: endpoint<{ goodsid: Id; uid: Id; time_chuo: Id }, ClerkSchedule>('c=service&act=clerklist_new'),
   userLoadoneajaxdata: endpoint<{ goodsid: Id; gdtype: 2; ggdetids: string; shopid: Id }, Pick<ServiceGoodsDetails, 'goodsinfo' | 'goodcxinfoxx' | 'goodsattr'>>('c=service&act=user_loadoneajaxdata'),

@@ -1,3 +1,4 @@
+import type { SavedAddressFields } from '@/services/catalogue.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import type { UserAddress } from '@/services/records/common.ts'
 import type { LocationRecord } from '@/stores/types.ts'
@@ -124,7 +125,7 @@ export function missingForSave(form: AddressForm): MessageKey | null {
 }
 
 /** The save request's body; the id is always the one the form was opened for. */
-export function saveAddressBody(form: AddressForm, addressid: string): Record<string, string | number> {
+export function saveAddressBody(form: AddressForm, addressid: string): SavedAddressFields {
   return {
     areaaddress: form.areaaddress,
     i_address: form.i_address,

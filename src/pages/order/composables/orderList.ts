@@ -3,7 +3,8 @@ import type { Runtime } from '@/app/runtime.ts'
 import { usePagedList, type PageAnswer, type PagedListState } from '@/core/usePagedList.ts'
 import { num, sameId } from '@/core/readers.ts'
 import { postOrderlist } from '@/services/wrappers.ts'
-import type { RequestParams } from '@/services/endpoint.ts'
+import type { ParamsOf } from '@/services/endpoint.ts'
+import type { orderlist } from '@/services/catalogue.ts'
 import type { OrderCard, OrderChangeMark, OrderListAnswer } from '@/services/records/order.ts'
 import { createOrderOperation, orderPopupState } from '../model/orderOperation.ts'
 import { onOrderReviewed } from '@/commonCenter/evaluate/open.ts'
@@ -14,7 +15,7 @@ type OrderRuntime = Pick<Runtime, 'apiPost' | 'storage' | 'stores' | 'translator
 
 export interface OrderListOptions {
   /** The fields of a page request besides `page`. */
-  fields(): RequestParams
+  fields(): Omit<ParamsOf<typeof orderlist>, 'page' | 'orderid'>
   /** The result page stores rebuilt quantities as whole pieces. */
   roundQuantities: boolean
   /** The tabs of each good answer. */

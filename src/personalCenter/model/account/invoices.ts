@@ -1,5 +1,6 @@
 import { looseEq, num, sameId, text } from '@/core/readers.ts'
 import type { InvoiceTitle } from '@/services/records/userCentre.ts'
+import type { InvoiceTitleFields } from '@/services/catalogue.ts'
 
 export type { InvoiceTitle } from '@/services/records/userCentre.ts'
 
@@ -25,8 +26,8 @@ export const isUnit = (form: InvoiceTitle) => looseEq(form.t_type, 2)
  * What a save sends: the fields of the rows on screen only. A tax id typed while the unit type was
  * active, or a unit's optional details never revealed, stay behind.
  */
-export function savedFields(form: InvoiceTitle, revealed: boolean): Record<string, string | number> {
-  const fields: Record<string, string | number> = {
+export function savedFields(form: InvoiceTitle, revealed: boolean): InvoiceTitleFields {
+  const fields: InvoiceTitleFields = {
     t_name: text(form.t_name),
     email: text(form.email),
     id: text(form.id),

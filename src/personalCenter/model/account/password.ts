@@ -1,5 +1,6 @@
 import type { MessageKey } from '@/locale/keys.ts'
 import { passesPasswordRule } from '@/common/account/passwordRule.ts'
+import type { PasswordFields } from '@/services/catalogue.ts'
 
 export type PasswordMode = 'set' | 'change'
 
@@ -33,10 +34,10 @@ export const canSavePassword = (mode: PasswordMode, form: PasswordForm): boolean
 export const newPasswordOf = (mode: PasswordMode, form: PasswordForm): string => (mode === 'set' ? form.password : form.new_password) ?? ''
 
 /** The body of a save, or null when the new password breaks the rule (nothing is then sent). */
-export function passwordBody(mode: PasswordMode, form: PasswordForm): Record<string, string> | null {
+export function passwordBody(mode: PasswordMode, form: PasswordForm): PasswordFields | null {
   const next = newPasswordOf(mode, form)
   if (!passesPasswordRule(next)) return null
-  const body: Record<string, string> = {}
+  const body: PasswordFields = {}
   for (const f of MODES[mode].fields) body[f.name] = form[f.name] ?? ''
   body.repassword = next
   return body

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryBackend, createStorage } from '@/platform/storage.ts'
-import { agentFields, canSubmit, clearFields, driverFields, formBody, handDriverCity, takeDriverCity } from './applicationForm.ts'
+import { agentFields, canSubmit, clearFields, driverFields, formBody, handDriverCity, takeDriverCity, type ApplicationFormField } from './applicationForm.ts'
 
-const fill = (fields: ReturnType<typeof agentFields>, values: Partial<Record<string, string>>) => {
+const fill = (fields: ApplicationFormField[], values: Partial<Record<string, string>>) => {
   for (const f of fields) if (values[f.name] !== undefined) f.value = values[f.name]!
   return fields
 }

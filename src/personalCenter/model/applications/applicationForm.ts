@@ -1,13 +1,15 @@
 import { text } from '@/core/readers.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import type { KeyValueStorage } from '@/platform/storage.ts'
+import type { ParamsOf } from '@/services/endpoint.ts'
+import type { userDriverApply, userSubmitJoinin } from '@/services/catalogue.ts'
 
 /** One field of the agent and driver forms. */
-export interface ApplicationFormField {
+export interface ApplicationFormField<N extends string = string> {
   must: boolean
   title: MessageKey
   value: string
-  name: string
+  name: N
   /** -1 for no limit. */
   maxlength: number
   plac: MessageKey
@@ -16,7 +18,7 @@ export interface ApplicationFormField {
   ctid?: string
 }
 
-const field = (name: string, title: MessageKey, must: boolean, maxlength: number, plac: MessageKey): ApplicationFormField => ({
+const field = <N extends string>(name: N, title: MessageKey, must: boolean, maxlength: number, plac: MessageKey): ApplicationFormField<N> => ({
   must,
   title,
   value: '',
@@ -26,7 +28,7 @@ const field = (name: string, title: MessageKey, must: boolean, maxlength: number
   isclear: false,
 })
 
-export function agentFields(phoneLength = 11): ApplicationFormField[] {
+export function agentFields(phoneLength = 11): ApplicationFormField<keyof ParamsOf<typeof userSubmitJoinin>>[] {
   return [
     field('address', 'base.intended_agency_region', true, 20, 'base.please_enter'),
     field('companyname', 'base.company_name', false, -1, 'base.please_enter'),
@@ -35,7 +37,7 @@ export function agentFields(phoneLength = 11): ApplicationFormField[] {
   ]
 }
 
-export function driverFields(phoneLength = 11): ApplicationFormField[] {
+export function driverFields(phoneLength = 11): ApplicationFormField<keyof ParamsOf<typeof userDriverApply>>[] {
   return [
     { ...field('ctid', 'base.intended_city', true, 20, 'base.select_city'), ctid: '' },
     field('username', 'base.contacts', true, -1, 'base.enter_name'),
@@ -49,8 +51,8 @@ export function canSubmit(fields: ApplicationFormField[], busy: boolean): boolea
 }
 
 /** The body by field names; the driver's city goes as its area code. */
-export function formBody(fields: ApplicationFormField[]): Record<string, string> {
-  return Object.fromEntries(fields.map((f) => [f.name, f.ctid !== undefined ? f.ctid : f.value]))
+export function formBody<N extends string>(fields: ApplicationFormField<N>[]): Record<N, string> {
+  return Object.fromEntries(fields.map((f) => [f.name, f.ctid !== undefined ? f.ctid : f.value])) as Record<N, string>
 }
 
 export function clearFields(fields: ApplicationFormField[]): void {

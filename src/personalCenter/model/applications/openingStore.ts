@@ -1,5 +1,7 @@
 import { looseEq, num, text } from '@/core/readers.ts'
 import type { KeyValueStorage } from '@/platform/storage.ts'
+import type { ParamsOf } from '@/services/endpoint.ts'
+import type { applayAddshopnew } from '@/services/catalogue.ts'
 
 export const DRAFT_KEY = 'openingStore'
 
@@ -235,8 +237,8 @@ export function stepComplete(draft: OpeningStoreApplication, settings: ShopAppli
  * The save of a step: every draft field but the map place and the app's own values, the step after
  * this one, the region, place and typed address as one text, and the password from memory.
  */
-export function stepSaveBody(draft: OpeningStoreApplication, password: string): Record<string, unknown> {
-  const body: Record<string, unknown> = {}
+export function stepSaveBody(draft: OpeningStoreApplication, password: string): ParamsOf<typeof applayAddshopnew> {
+  const body: Partial<ParamsOf<typeof applayAddshopnew>> = {}
   for (const [key, value] of Object.entries(draft)) {
     if (key === 'map_address' || key === 'extra' || key === 'areaids') continue
     body[key] = value
@@ -247,7 +249,8 @@ export function stepSaveBody(draft: OpeningStoreApplication, password: string): 
   body.entrymode = draft.shoptype === '1' ? num(draft.entrymode) - 1 : ''
   body.password = password
   if (draft.step === 2) body.extra_region_name = draft.extra.region.name
-  return body
+  // `step` is always set above.
+  return body as ParamsOf<typeof applayAddshopnew>
 }
 
 /** The draft value of a qualification item: one url for one slot, else each slot's first url joined by ",". */

@@ -2,6 +2,7 @@ import { sanitizeDecimal, typedAmount } from '@/core/money.ts'
 import { num, text } from '@/core/readers.ts'
 import type { Translator } from '@/locale/translator.ts'
 import type { WithdrawalMethod } from '@/services/records/distribution.ts'
+import type { WithdrawalRequest } from '@/services/records/wallet.ts'
 
 /** The form's own values, all text. */
 export interface WithdrawalForm {
@@ -15,8 +16,8 @@ export interface WithdrawalForm {
   bankname: string
 }
 
-/** What the form submits: the amount, the checked method and the shown section's fields only. */
-export type WithdrawalRequest = { cost: string; cardtype: string } & Partial<Omit<WithdrawalForm, 'cost' | 'cardtype'>>
+/** What the form submits. */
+export type { WithdrawalRequest }
 
 export const ALIPAY = '2'
 

@@ -2,7 +2,8 @@ import { nextTick } from 'vue'
 import type { HostListApi } from '@/components/efficient-list/useHostPages.ts'
 import { postShortVideo, type NotesRuntime } from '@/common/notes/shortVideo.ts'
 import { num } from '@/core/readers.ts'
-import type { RequestParams } from '@/services/endpoint.ts'
+import type { ParamsOf } from '@/services/endpoint.ts'
+import type { shortVideo } from '@/services/groups/shortVideo.ts'
 import type { NotesPage } from '@/services/records/shortVideo.ts'
 
 /** The notes lists that page: each holds its rows under `datalist` or `notelist`. */
@@ -32,10 +33,10 @@ export function inAskedOrder(): <T>(answer: Promise<T>, deliver: (value: T) => v
  * field named) and the total go to the list in the order asked; a refusal or no answer fails the
  * page. `settle` waits for the page to render what changed before the rows are handed over.
  */
-export function notesPages(
+export function notesPages<K extends PagedNotesKey>(
   rt: NotesRuntime,
-  key: PagedNotesKey,
-  fields: (page: number) => RequestParams,
+  key: K,
+  fields: (page: number) => ParamsOf<(typeof shortVideo)[K]>,
   list: () => HostListApi | null,
   opts: { rows?: 'datalist' | 'notelist'; settle?: boolean } = {},
 ): (page: number) => void {
