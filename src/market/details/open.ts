@@ -2,17 +2,18 @@ import { navigateWithQuery } from '@/app/navigation.ts'
 import type { PageOptions } from '@/platform/pages/query.ts'
 import { q, querySchema } from '@/platform/pages/querySchema.ts'
 
-/** A goods by `shopid` and `goodsid`, or by a goods link (`link_value` the goods, `link_extend` its shop). */
-export const marketGoodsQuery = querySchema({
-  shopid: q.raw(),
-  goodsid: q.raw(),
+/** A goods link's keys (`link_value` the goods, `link_extend` its shop), and a member's invitation. */
+export const goodsLinkFields = {
   link_linktype: q.rawMaybe(),
   link_shoptype: q.rawMaybe(),
   link_type: q.rawMaybe(),
   link_value: q.raw(),
   link_extend: q.raw(),
   invitation: q.rawMaybe(),
-})
+}
+
+/** A goods by `shopid` and `goodsid`, or by its goods link. */
+export const marketGoodsQuery = querySchema({ shopid: q.raw(), goodsid: q.raw(), ...goodsLinkFields })
 
 /**
  * The page's options completed in place, since the hosted components read them: a goods link names

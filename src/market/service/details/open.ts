@@ -2,6 +2,7 @@ import { navigateWithQuery } from '@/app/navigation.ts'
 import { present, text } from '@/core/readers.ts'
 import type { PageOptions } from '@/platform/pages/query.ts'
 import { q, querySchema } from '@/platform/pages/querySchema.ts'
+import { goodsLinkFields } from '@/market/details/open.ts'
 
 /** A service goods by `goodsid` and `shopid`, or by a goods link (`link_value` the goods, `link_extend` its shop). */
 export const serviceDetailsQuery = querySchema({
@@ -9,12 +10,7 @@ export const serviceDetailsQuery = querySchema({
   shopid: q.raw(),
   worker_uid: q.raw(),
   time_chuo: q.raw(),
-  link_linktype: q.rawMaybe(),
-  link_shoptype: q.rawMaybe(),
-  link_type: q.rawMaybe(),
-  link_value: q.raw(),
-  link_extend: q.raw(),
-  invitation: q.rawMaybe(),
+  ...goodsLinkFields,
 })
 
 /** The goods and shop ids: `link_value` and `link_extend` stand in for a shared link; every other key as it came. */
