@@ -53,13 +53,30 @@ export function goBack(): void {
   else void navigateTo({ url: '/pages/index/index', ...quietly })
 }
 
+/** An agreement handed to the agreement page under storage "treaty". */
+export interface HandedTreaty {
+  title?: string
+  content?: string
+}
+
 /** Hands an agreement to the agreement page, which shows it when the server has none of its own. */
-export function openTreaty(rt: { storage: KeyValueStorage }, agreement: { title?: string; content?: string }): void {
-  const record: { title?: string; content?: string } = {}
+export function openTreaty(rt: { storage: KeyValueStorage }, agreement: HandedTreaty): void {
+  const record: HandedTreaty = {}
   if (agreement.title !== undefined) record.title = agreement.title
   if (agreement.content !== undefined) record.content = agreement.content
   rt.storage.set('treaty', record)
   void navigateTo({ url: '/pages/treaty/index/index', ...quietly })
+}
+
+/** The agreement last handed over, or undefined when none is stored; a field that is not text counts as absent. */
+export function readHandedTreaty(storage: KeyValueStorage): HandedTreaty | undefined {
+  const value = storage.get('treaty')
+  if (typeof value !== 'object' || value === null) return undefined
+  const { title, content } = value as Record<string, unknown>
+  const record: HandedTreaty = {}
+  if (typeof title === 'string') record.title = title
+  if (typeof content === 'string') record.content = content
+  return record
 }
 
 function chatMayCarryLogin(url: string): boolean {

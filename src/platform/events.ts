@@ -1,14 +1,29 @@
 import mitt, { type Handler } from 'mitt'
 
+/**
+ * Where the app now stands: a fix, a chosen city, place or saved address, or a map view moved into
+ * another area (which also names the place).
+ */
+export interface LocationEvent {
+  lat?: number | string
+  lng?: number | string
+  adcode?: string | number
+  city?: string
+  district?: string
+  address?: string
+  name?: string
+}
+
 /** The app-wide events and their payloads; modules add their own with `declare module`. */
 export interface AppEvents {
-  location: unknown
+  location: LocationEvent
   appshow: true
   onPageScroll: { scrollTop: number }
   cartchange: true
   /** The header's fragment strip: the chosen fragment and its position (0 = the page itself). */
   fragechange: { index: number; item: Record<string, unknown> }
-  header_height: unknown
+  /** The decorated header's measured height, in px. */
+  header_height: number
   /** The first decorated page has drawn what the first screen shows. */
   pagerevealed: true
 }

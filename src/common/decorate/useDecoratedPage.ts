@@ -1,4 +1,5 @@
 import { nextTick, reactive, shallowRef } from 'vue'
+import { CHOSEN_LOCATION_KEY } from '@/common/location/addressHandOffs.ts'
 import type { Runtime } from '@/app/runtime.ts'
 import { getCurrentPages, setNavigationBarTitle } from '@/platform/pages/stack.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
@@ -49,7 +50,7 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
 
   async function loadDecoratedPage(q: DecoratedPageQuery, options?: RequestOptions): Promise<void> {
     const text = buildDecorateQuery(q)
-    rt.storage.remove('location')
+    rt.storage.remove(CHOSEN_LOCATION_KEY)
     // A load under way hides its own toast; one shown for a skipped load would stay up.
     if (!canLoad) return
     showLoading({ title: rt.translator.t('decorate.loading') })

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '@/platform/storage.ts'
 import { text } from '@/core/readers.ts'
+import type { PlaceRecord } from '@/services/records/common.ts'
 
 /** The city the city picker hands to the address form under storage "addressSelectCity". */
 export interface CityChoice {
@@ -44,6 +45,18 @@ export function readIdentifiedPoi(value: unknown): IdentifiedPoi | null {
   const r = record(value)
   if (!r || typeof r.name !== 'string' || typeof r.location !== 'string') return null
   return { ...r, name: r.name, location: r.location, address: placeAddress(r.address) }
+}
+
+/** The city the city list chose, left under storage "location" for the page it goes back to. */
+export const CHOSEN_LOCATION_KEY = 'location'
+
+export function writeChosenLocation(storage: KeyValueStorage, place: PlaceRecord): void {
+  storage.set(CHOSEN_LOCATION_KEY, place)
+}
+
+/** The chosen city as stored, or null when none is (anything but a record counts as none); the key stays. */
+export function readChosenLocation(storage: KeyValueStorage): PlaceRecord | null {
+  return record(storage.get(CHOSEN_LOCATION_KEY))
 }
 
 /**

@@ -3,7 +3,8 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import HdShopPrice from '../components/hd-shop_price/hd-shop_price.vue'
 import HdShopBuy from '../components/hd-shop_buy/hd-shop_buy.vue'
-import { buyerName, flashSaleText, orderButtons, orderView, packageId, packagePrice, qrAddress, voucherRow } from './packageDetail.ts'
+import { buyerName, flashSaleText, orderButtons, orderView, packagePrice, qrAddress, voucherRow } from './packageDetail.ts'
+import { packageId } from '../details/open.ts'
 
 enableAutoUnmount(afterEach)
 

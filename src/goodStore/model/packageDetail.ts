@@ -1,13 +1,7 @@
 import { num, text } from '@/core/readers.ts'
-import type { PageOptions } from '@/platform/pages/query.ts'
 import type { GroupBuyGoodsInfo } from '@/services/records/groupBuy.ts'
 
 export const FLASH_SALE = 3
-
-/** `id` wins; a link opens the package by `link_value`. */
-export function packageId(query: PageOptions): string {
-  return query.id || query.link_value || ''
-}
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 

@@ -22,9 +22,9 @@ import {
   shopHomeBody,
   shopHomeEndpoint,
   shopHomeParts,
-  shopHomeQuery,
   statusKey,
 } from './shopHome.ts'
+import { shopHomeQuery } from '../shop/open.ts'
 
 describe('the good-store shop home rules', () => {
   it.each([

@@ -7,7 +7,6 @@ import type {
   GoodStoreShopHome,
   GroupBuyPackageCard,
   ShopFacility,
-  ShopHomeQuery,
 } from '@/services/records/goodStore.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import { catering } from '@/services/groups/catering.ts'
@@ -22,14 +21,6 @@ import { pushMealOrdering } from '@/catering/orderingMeals/open.ts'
 
 /** Link kind 6 (text or number) is the group-buy and hotel layout; anything else is catering. */
 export const isGroupLayout = (linkType: unknown): boolean => looseEq(linkType, 6)
-
-/** The page query as the page keeps it: group-buy shops and hotels always use link kind 6. */
-export function shopHomeQuery(options: Record<string, string | undefined>): ShopHomeQuery {
-  const query: ShopHomeQuery = {}
-  for (const [key, value] of Object.entries(options)) if (value !== undefined) query[key] = value
-  if (query.link_shoptype === 'groupon' || query.link_shoptype === 'hotel') query.link_type = 6
-  return query
-}
 
 export function shopHomeEndpoint(shoptype: string | undefined): Endpoint {
   if (shoptype === 'waimaiyu') return catering.userShophome

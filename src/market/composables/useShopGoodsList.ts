@@ -16,6 +16,8 @@ import { changeGoodsSort, goodsOf, pageBody, startRequest, type GoodsListKind } 
 import type { BuyClickPayload } from '../model/goods.ts'
 import { onServicePage } from '../model/goods.ts'
 import { useSpecPopup } from '../components/sc-sku_popup/useSpecPopup.ts'
+import { readShopGoodsListQuery } from '../goodlist/open.ts'
+import { readPromotionListQuery } from '../morelist/open.ts'
 
 /** What the page's cart icon does: the ball flies into it. */
 interface BallTarget {
@@ -29,7 +31,7 @@ interface BallTarget {
 export function useShopGoodsList(kind: GoodsListKind) {
   const rt = useRuntime()
   const page = usePage()
-  const query = page.options
+  const query = kind === 'goodlist' ? readShopGoodsListQuery(page.options) : readPromotionListQuery(page.options)
   const timers = usePageTimers(rt.clock)
   const service = onServicePage(query)
   const mp = getPlatform().includes('mp')

@@ -15,7 +15,8 @@ import { usePageTimers } from '@/core/usePageTimers.ts'
 import { usePagedList } from '@/core/usePagedList.ts'
 import { isOutOfRange, outOfRangePrompt } from '@/common/cart/takeoutCart.ts'
 import { serviceApi } from '../service/model/serviceApi.ts'
-import { claimable, scrollOpacity, withScene } from '../model/shopHome.ts'
+import { claimable, scrollOpacity } from '../model/shopHome.ts'
+import { readMarketShopQuery, readServiceShopQuery } from '../shop/open.ts'
 
 export type ShopKind = 'market' | 'service'
 
@@ -34,7 +35,7 @@ export function useShopHome(kind: ShopKind) {
   const service = kind === 'service'
 
   // The hosted components read the same query, so a market shop's scanned code is decoded into it first.
-  const query = service ? page.options : withScene(page.options)
+  const query = service ? readServiceShopQuery(page.options) : readMarketShopQuery(page.options)
   if (!service) Object.assign(page.options, query)
   const shopid = query.link_value ?? ''
 

@@ -89,12 +89,6 @@ export function withShopDefaults(preview: MarketPreview): ConfirmPreview {
   return { ...preview, newshoplist }
 }
 
-export const invoiceOf = (record: unknown): MarketShopInvoice => {
-  if (!record || typeof record !== 'object') return { ...NO_INVOICE }
-  const r = record as { t_name?: unknown; id?: Id }
-  return { t_name: text(r.t_name), id: r.id ?? null }
-}
-
 export const chosenOption = (shop: MarketPreviewShop): MarketKindOption | undefined =>
   (shop.psdata?.value ?? []).find((o) => o.select === true || looseEq(o.select, 1))
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { couponAmount, couponNotch, shopBarLook, shopShareDesc, withScene } from './shopHome.ts'
+import { couponAmount, couponNotch, shopBarLook, shopShareDesc } from './shopHome.ts'
+import { withScene } from '../shop/open.ts'
 
 describe('a scanned scene', () => {
   const shop = { link_linktype: 'shop', link_shoptype: 'market', link_type: '7' }

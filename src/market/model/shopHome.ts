@@ -1,31 +1,11 @@
-import { decodeQueryValue, type PageOptions } from '@/platform/pages/query.ts'
 import type { CouponActivity } from '@/services/records/takeout.ts'
 import type { MarketShopBase } from '@/services/records/market.ts'
 import { looseEq, text } from '@/core/readers.ts'
 import type { MessageKey } from '@/locale/keys.ts'
 import { baseMoreMenu, type MoreEntry } from '@/components/module/qz-header/moreMenu.ts'
 
-// The market and service shop pages' own rules: the scanned code, the top bar's look, the share
-// text and the coupon chips.
-
-const SCENE_PREFIX = 'link_linktype=shop&link_shoptype=market&link_type=7&'
-
-/**
- * The query with a scanned `scene` decoded into it: the market shop keys first, then each pair of
- * the scene, so the scene's own keys win. A scene that cannot be decoded adds no pairs.
- */
-export function withScene(query: PageOptions): PageOptions {
-  const record: PageOptions = { ...query }
-  if (!('scene' in record)) return record
-  const decoded = decodeQueryValue(record.scene, null)
-  for (const pair of `${SCENE_PREFIX}${decoded ?? ''}`.split('&')) {
-    if (!pair) continue
-    const [key, value] = pair.split('=')
-    record[key] = value ?? ''
-  }
-  record.scene = ''
-  return record
-}
+// The market and service shop pages' own rules: the top bar's look, the share text and the coupon
+// chips.
 
 export interface ShopBarLook {
   background: string

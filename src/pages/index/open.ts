@@ -1,8 +1,24 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { navigateTo, redirectTo, reLaunch } from '@/platform/pages/stack.ts'
+import { buildQueryString, type PageOptions } from '@/platform/pages/query.ts'
+import { q, querySchema, type QueryInput } from '@/platform/pages/querySchema.ts'
 
 const HOME_PAGE = '/pages/index/index'
 const quietly = { fail: () => undefined }
+
+/** A decorated page by its link (a goods category names `catid`); without one, the city's home. */
+export const homeQuery = querySchema({
+  link_linktype: q.rawMaybe(),
+  link_shoptype: q.rawMaybe(),
+  link_type: q.rawMaybe(),
+  link_value: q.rawMaybe(),
+  catid: q.rawMaybe(),
+})
+
+/** The page keeps its whole query as the decorated page's link, so the reader keeps every key. */
+export function readHomeQuery(options: PageOptions): PageOptions {
+  return { ...options }
+}
 
 /** Opens the home page, or returns to it where it already stands in the stack. */
 export function openHome(): void {
@@ -15,13 +31,13 @@ export function openHomeInstead(): void {
 }
 
 /** Opens the home page at a link of its own (a goods category, a business's page). */
-export function openHomeLink(query: Record<string, unknown>): void {
-  navigateWithQuery(HOME_PAGE, query)
+export function openHomeLink(query: QueryInput<typeof homeQuery.fields>): void {
+  navigateWithQuery(HOME_PAGE, homeQuery.write(query))
 }
 
 /** Opens the market's decorated home; the link rides in the address, so each opening stacks anew. */
 export function openMarketHome(): void {
-  navigateWithQuery(`${HOME_PAGE}?link_linktype=page&link_shoptype=all&link_type=9&link_value=index_market`)
+  navigateWithQuery(`${HOME_PAGE}?${buildQueryString(homeQuery.write({ link_linktype: 'page', link_shoptype: 'all', link_type: 9, link_value: 'index_market' }), false)}`)
 }
 
 /** Stacks the home page anew, even where one stands lower in the stack. */
@@ -41,5 +57,5 @@ export function relaunchHome(): void {
 
 /** Opens the home page's all-shops list; the link rides in the address, so each opening stacks anew. */
 export function openShoppingHome(): void {
-  navigateWithQuery(`${HOME_PAGE}?link_linktype=index&link_shoptype=all&link_type=2`)
+  navigateWithQuery(`${HOME_PAGE}?${buildQueryString(homeQuery.write({ link_linktype: 'index', link_shoptype: 'all', link_type: 2 }), false)}`)
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/pages/query.ts'
-import { canSaveContact, contactFormQuery, contactMaxLength, readContactForm, readContacts } from './contacts.ts'
+import { canSaveContact, contactMaxLength, readContacts } from './contacts.ts'
+import { contactFormQuery, readContactForm } from '../pages/contacts/add/open.ts'
 
 describe('emergency contacts', () => {
   it.each(['李&四', 'a=b', '50%', '王五'])('a contact named %s reaches the form whole', (name) => {

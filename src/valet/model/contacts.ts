@@ -1,4 +1,3 @@
-import { decodeQueryValue } from '@/platform/pages/query.ts'
 import { num, text } from '@/core/readers.ts'
 
 /** One emergency contact as the list answers it: `phone` as shown, `real_phone` for the form. */
@@ -16,25 +15,6 @@ export function readContacts(msg: unknown): ValetContact[] {
   return msg
     .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object')
     .map((c) => ({ id: text(c.id), name: text(c.name), phone: text(c.phone), real_phone: text(c.real_phone) }))
-}
-
-/**
- * The form's query for a contact. Name and number are percent-encoded: a name holding "&" or "="
- * would otherwise arrive cut short and, saved, overwrite the contact's name.
- */
-export function contactFormQuery(contact: ValetContact): string {
-  return `?id=${encodeURIComponent(contact.id)}&name=${encodeURIComponent(contact.name)}&phone=${encodeURIComponent(contact.real_phone)}`
-}
-
-/** The form's fields from its query; a value that does not decode is taken as it stands. */
-export function readContactForm(options: Record<string, string | undefined>) {
-  const id = decodeQueryValue(options.id)
-  return {
-    urgent_id: id,
-    name: decodeQueryValue(options.name),
-    phone: decodeQueryValue(options.phone),
-    editing: num(id) > 0,
-  }
 }
 
 /** The fields' length limit: the area code's `limitnumber` when it names one, else 11. */

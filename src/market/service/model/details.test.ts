@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
 import type { ServiceGoodsDetails } from './serviceApi.ts'
-import { bookingButton, detailsShopid, goodsBarOptions, handOffQuery, mergeClerkChoice, readDetailsQuery, selectedValues } from './details.ts'
+import { bookingButton, detailsShopid, goodsBarOptions, handOffQuery, mergeClerkChoice, selectedValues } from './details.ts'
+import { readDetailsQuery } from '../details/open.ts'
 
 const rt = createTestRuntime()
 await rt.ensureMessages('zh_cn')

@@ -1,20 +1,13 @@
 import type { MessageKey } from '@/locale/keys.ts'
 import { isSet, looseEq, num, present, text } from '@/core/readers.ts'
-import type { PageOptions } from '@/platform/pages/query.ts'
 import type { ServiceConfirmQuery } from '@/market/service/confirm/open.ts'
 import type { ClerkChoice, ServiceClerkInfo, ServiceGoodsDetails, ServiceGoodsInfo, ServiceSpecValue } from './serviceApi.ts'
 import type { GlyphName } from '@/components/icon-glyph/glyphs.ts'
 
-// The rules of the service details: its query, the goods bar, the booking button and what it hands
+// The rules of the service details: the goods bar, the booking button and what it hands
 // to the confirmation.
 
 type Translate = (key: MessageKey, values?: Readonly<Record<string, string | number>>) => string
-
-/** The goods and shop ids: `link_value` and `link_extend` stand in for a shared link. */
-export function readDetailsQuery(options: PageOptions): PageOptions & { goodsid: string; shopid: string } {
-  const shared = !present(options.goodsid)
-  return { ...options, goodsid: text(shared ? options.link_value : options.goodsid), shopid: text(shared ? options.link_extend : options.shopid) }
-}
 
 /**
  * The goods' shop: the link's, else the answer's own, so a link without one still books and opens

@@ -31,8 +31,8 @@ export const ADDRESS_TAGS: readonly { value: string; label: MessageKey }[] = [
 ]
 
 /** The address id the form edits: the query's, 0 (a new address) when the query names none. */
-export function queryAddressId(query: Record<string, string>): string {
-  return present(query.id) ? query.id : '0'
+export function queryAddressId(query: Record<string, string | undefined>): string {
+  return query.id || '0'
 }
 
 export function emptyAddressForm(addressid: string): AddressForm {

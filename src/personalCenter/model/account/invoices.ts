@@ -4,9 +4,6 @@ import type { InvoiceTitleFields } from '@/services/catalogue.ts'
 
 export type { InvoiceTitle } from '@/services/records/userCentre.ts'
 
-/** The storage key under which the picker hands the chosen title to the order page. */
-export const CHECK_INVOICE_KEY = 'checkInvoice'
-
 export const newInvoiceForm = (): InvoiceTitle => ({
   id: '',
   type: 1,

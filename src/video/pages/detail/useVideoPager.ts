@@ -4,11 +4,13 @@ import { usePageTimers } from '@/core/usePageTimers.ts'
 import { useSiteTheme } from '@/app/siteTheme.ts'
 import { text } from '@/core/readers.ts'
 import { navigateBack } from '@/platform/pages/stack.ts'
+import type { PageOptions } from '@/platform/pages/query.ts'
 import { showModal } from '@/platform/ui.ts'
 import { authorUid, plainText } from '../../model/notes.ts'
 import { collectSlide, commentCount, deleteSlideNote, followSlide, likeSlide, videoPage } from '../../model/videoActions.ts'
-import { appendSlides, readVideoEntry, statusTip, videoMenu, type SlideForm, type VideoSlide, type VideoSlideQuery } from '../../model/videoSlides.ts'
+import { appendSlides, statusTip, videoMenu, type SlideForm, type VideoSlide, type VideoSlideQuery } from '../../model/videoSlides.ts'
 import { openUserHome } from '../mine/open.ts'
+import { readVideoNoteQuery } from './open.ts'
 
 /**
  * The slides of a video page and what both players do with them: the first page and the pages after
@@ -46,8 +48,8 @@ export function useVideoPager(rt: Runtime, form: SlideForm) {
   }))
 
   /** Reads where the list comes from out of the page's query. */
-  function enter(options: Record<string, unknown>): void {
-    Object.assign(query, readVideoEntry(options))
+  function enter(options: PageOptions): void {
+    Object.assign(query, readVideoNoteQuery(options))
     noteId.value = query.id
   }
 
