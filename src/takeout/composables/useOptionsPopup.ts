@@ -6,7 +6,7 @@ import { useSpecSheet } from '@/common/cart/useSpecSheet.ts'
 import { optionSpecs, type CartMode } from '../model/goodsBuying.ts'
 
 /**
- * The spec popup's goods re-priced for each choice of options. An answer to an older choice arrives
+ * The options popup's goods re-priced for each choice of options. An answer to an older choice arrives
  * too late to count: the popup keeps the newer choice, so what is bought is what is on screen.
  */
 export function specReloads(mode: CartMode, popup: Ref<SkuGood | null>, alive: () => boolean) {
