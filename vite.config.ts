@@ -119,7 +119,9 @@ export default defineConfig(({ mode }) => ({
             rowParts.group,
             // The openers beside the pages, a few hundred bytes each, which a page imports by the dozen: apart,
             // each was a request, and over HTTP/1.1 a page's dozens queue for the browser's six connections.
-            { name: 'openers', test: /[\\/]src[\\/].+[\\/]open\.ts$/, includeDependenciesRecursively: false, priority: 5 },
+            // The driving contacts' records come along: an opener imports them, so every page that loads the
+            // openers loaded them too, as one more file.
+            { name: 'openers', test: /[\\/]src[\\/](?:.+[\\/]open|valet[\\/]model[\\/]contacts)\.ts$/, includeDependenciesRecursively: false, priority: 5 },
           ],
         },
       },
