@@ -173,7 +173,6 @@ declare module 'vue' {
     WmDelivery_time: typeof import('./src/takeout/components/wm-delivery_time/wm-delivery_time.vue')['default']
     WmOrder_goods_list: typeof import('./src/takeout/components/wm-order_goods_list/wm-order_goods_list.vue')['default']
     WmOrder_top_block: typeof import('./src/takeout/components/wm-order_top_block/wm-order_top_block.vue')['default']
-    WmOrder_track_popup: typeof import('./src/takeout/components/wm-order_track_popup/wm-order_track_popup.vue')['default']
     WmPin_footer: typeof import('./src/takeout/components/wm-pin_footer/wm-pin_footer.vue')['default']
     WmRefund_contact: typeof import('./src/takeout/components/wm-refund_contact/wm-refund_contact.vue')['default']
     WmRefund_line: typeof import('./src/takeout/components/wm-refund_line/wm-refund_line.vue')['default']

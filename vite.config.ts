@@ -43,7 +43,8 @@ const AHEAD_PAGES = ['/src/takeout/shop/index.vue', '/src/takeout/orderDetail/in
 const starting = startChunks({ app: APP, 'first-screen': FIRST_SCREEN, 'home-rest': HOME_REST })
 // What the cold shop and order detail both load beyond the start chunks (the request call, the share and
 // slot sheets, the kit's icons and loading, the takeout endpoints): one file instead of a dozen.
-const takeoutKit = sharedPageChunk('takeout-kit', ['src/takeout/shop/index.vue', 'src/takeout/orderDetail/index.vue'], 4)
+// The glyphs come along: the order detail loads them with its log sheet, after its content.
+const takeoutKit = sharedPageChunk('takeout-kit', ['src/takeout/shop/index.vue', 'src/takeout/orderDetail/index.vue'], 4, { also: ['src/components/icon-glyph/icon-glyph.vue'] })
 // What the two goods-ordering pages share (the goods list, the options sheet, the buy buttons, the cart
 // dock and the carts): one file for the shop a card or a link opens, instead of some eighteen.
 // What the takeout and catering order details share (the pay and tip sheets, the map, the steps, the amounts).
@@ -119,7 +120,9 @@ export default defineConfig(({ mode }) => ({
             rowParts.group,
             // The openers beside the pages, a few hundred bytes each, which a page imports by the dozen: apart,
             // each was a request, and over HTTP/1.1 a page's dozens queue for the browser's six connections.
-            { name: 'openers', test: /[\\/]src[\\/].+[\\/]open\.ts$/, includeDependenciesRecursively: false, priority: 5 },
+            // The driving contacts' records come along: an opener imports them, so every page that loads the
+            // openers loaded them too, as one more file.
+            { name: 'openers', test: /[\\/]src[\\/](?:.+[\\/]open|valet[\\/]model[\\/]contacts)\.ts$/, includeDependenciesRecursively: false, priority: 5 },
           ],
         },
       },
