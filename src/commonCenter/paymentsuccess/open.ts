@@ -1,6 +1,6 @@
 import { navigateWithQuery, type NavigationMode } from '@/app/navigation.ts'
 import type { PageOptions } from '@/platform/pages/query.ts'
-import { q, querySchema } from '@/platform/pages/querySchema.ts'
+import { q, querySchema, wholeQuery } from '@/platform/pages/querySchema.ts'
 
 /** The page a payment ends on unless its caller names another. */
 export const PAYMENT_SUCCESS_PAGE = '/commonCenter/paymentsuccess/index'
@@ -20,9 +20,7 @@ export const paymentSuccessQuery = querySchema({
 })
 
 /** The way on after the payment (`navigateAfterPayment`) reads the whole query, so the reader keeps every key. */
-export function readPaymentSuccessQuery(options: PageOptions): PageOptions {
-  return { ...options }
-}
+export const readPaymentSuccessQuery = wholeQuery
 
 /** What the reward page reads of its query: the paid order. */
 export interface PaymentRewardQuery {

@@ -1,7 +1,7 @@
 import { navigateWithQuery, openPageWithQuery } from '@/app/navigation.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { buildQueryString, type PageOptions } from '@/platform/pages/query.ts'
-import { q, querySchema, type QueryInput } from '@/platform/pages/querySchema.ts'
+import { q, querySchema, type QueryInput, wholeQuery } from '@/platform/pages/querySchema.ts'
 import { invitationCode } from '@/app/jumplink.ts'
 import type { MemberProfile } from '@/stores/types.ts'
 import type { Id } from '@/services/records/common.ts'
@@ -17,9 +17,7 @@ export const packageDetailsQuery = querySchema({
 })
 
 /** The page's query as it came: every key is kept. */
-export function readPackageDetailsQuery(options: PageOptions): PageOptions {
-  return { ...options }
-}
+export const readPackageDetailsQuery = wholeQuery
 
 /** `id` wins; a link opens the package by `link_value`. */
 export function packageId(query: PageOptions): string {

@@ -1,7 +1,7 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
 import { navigateTo, redirectTo, reLaunch } from '@/platform/pages/stack.ts'
-import { buildQueryString, type PageOptions } from '@/platform/pages/query.ts'
-import { q, querySchema, type QueryInput } from '@/platform/pages/querySchema.ts'
+import { buildQueryString } from '@/platform/pages/query.ts'
+import { q, querySchema, type QueryInput, wholeQuery } from '@/platform/pages/querySchema.ts'
 
 const HOME_PAGE = '/pages/index/index'
 const quietly = { fail: () => undefined }
@@ -16,9 +16,7 @@ export const homeQuery = querySchema({
 })
 
 /** The page keeps its whole query as the decorated page's link, so the reader keeps every key. */
-export function readHomeQuery(options: PageOptions): PageOptions {
-  return { ...options }
-}
+export const readHomeQuery = wholeQuery
 
 /** Opens the home page, or returns to it where it already stands in the stack. */
 export function openHome(): void {

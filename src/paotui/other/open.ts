@@ -1,6 +1,5 @@
 import { navigateWithQuery } from '@/app/navigation.ts'
-import type { PageOptions } from '@/platform/pages/query.ts'
-import { q, querySchema } from '@/platform/pages/querySchema.ts'
+import { q, querySchema, wholeQuery } from '@/platform/pages/querySchema.ts'
 
 /** The kind (2 buy, 3 queue, 4 help), and "order" when an order's again-tap opened the page. */
 export const errandKindQuery = querySchema({ paotuitype: q.raw(), from: q.raw() })
@@ -9,9 +8,7 @@ export const errandKindQuery = querySchema({ paotuitype: q.raw(), from: q.raw() 
  * The page sends its whole query with its price request and hands it on to the confirmation, so the
  * reader keeps every key the opener wrote.
  */
-export function readErrandKindQuery(options: PageOptions): PageOptions {
-  return { ...options }
-}
+export const readErrandKindQuery = wholeQuery
 
 /** Opens the buy (2), queue (3) or help (4) errand's request page. */
 export function openErrandKind(paotuitype: number | string, from?: 'order'): void {

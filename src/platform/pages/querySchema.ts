@@ -94,3 +94,8 @@ export const q = {
     return write ? { read, write } : { read }
   },
 }
+
+/** The reader of a page that hands its whole query on (to its requests or the next page): every key, as it came. */
+export function wholeQuery(options: PageOptions): PageOptions {
+  return { ...options }
+}

@@ -1,6 +1,5 @@
 import { openPageWithQuery } from '@/app/navigation.ts'
-import type { PageOptions } from '@/platform/pages/query.ts'
-import { q, querySchema } from '@/platform/pages/querySchema.ts'
+import { q, querySchema, wholeQuery } from '@/platform/pages/querySchema.ts'
 
 /**
  * What the one-tap login hands on for binding a phone number, in the order the page's query has it.
@@ -17,9 +16,7 @@ export const bindPhoneQuery = querySchema({
 })
 
 /** The page sends its whole query with the SMS and binding requests, so the reader keeps every key it came with. */
-export function readBindPhoneQuery(options: PageOptions): PageOptions {
-  return { ...options }
-}
+export const readBindPhoneQuery = wholeQuery
 
 export interface PhoneBinding {
   tuijian: unknown
