@@ -34,6 +34,8 @@ test('the shop opens from its loading line to header and goods; two goods are pr
   await expect(page.locator('.cart-bar__total')).toContainText('23')
   await expect(page.locator('.cart-bar__old')).toContainText('26')
   const log = await flowLog(request, flow)
+  // A link into the shop: the boot module asks for the goods as the shop answers, and the page takes that answer.
+  expect(log.filter((e) => e.act === 'user_shopgoods').map((e) => e.fields.shopid)).toEqual(['12'])
   const checks = log.filter((e) => e.act === 'user_addcart').map((e) => e.fields.goodsid)
   expect(checks).toEqual(['101', '107'])
   expect(log.filter((e) => e.act === 'user_shopcart').at(-1)?.fields.goodsvalue).toBe('12||107|1|1|0|0,101|1|1|0|0')

@@ -226,8 +226,8 @@ interface SharedChunkOptions {
    */
   sharedWithAtMost?: number
   /**
-   * Modules (their source paths) the chunk takes as well: what only some of the pages now load at once,
-   * the others in a part they load later, which apart would be a file more for each.
+   * Modules (their source paths, or folders ending in "/") the chunk takes as well: what only some of the
+   * pages now load at once, the others in a part they load later, which apart would be a file more for each.
    */
   also?: readonly string[]
 }
@@ -254,7 +254,11 @@ export function sharedPageChunk(name: string, pages: readonly string[], priority
       const loaders = most === undefined ? null : loadersOf(this, ids, isPage)
       const fits = (id: string) => !loaders || ((loaders.get(id) ?? 0) > 0 && (loaders.get(id) ?? 0) <= most!)
       for (const id of closures[0] ?? []) if (taken(id) && closures.every((closure) => closure.has(id)) && fits(id)) members.add(id)
-      for (const id of ids) if (options.also?.some((source) => normal(id).split('?')[0]!.endsWith(source))) members.add(id)
+      const named = (id: string) => {
+        const path = normal(id).split('?')[0]!
+        return options.also?.some((source) => (source.endsWith('/') ? path.includes(`/${source}`) : path.endsWith(source)))
+      }
+      for (const id of ids) if (named(id)) members.add(id)
       // The pages themselves keep their own chunks.
       for (const id of ids) if (isPage(id)) members.delete(id)
     },

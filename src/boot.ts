@@ -1,10 +1,11 @@
 import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
 import { opensEntryPage, parseQuery, splitUrl, type PageOptions } from './platform/pages/query.ts'
 import { pageFileOf, pageFiles, preloadModules } from './platform/pages/chunkTable.ts'
-import { sendEarly } from './app/earlyRequests.ts'
+import { earlyRead, sendEarly, sendEarlyAfter } from './app/earlyRequests.ts'
 import { takeoutFirstReads } from './services/groups/takeoutFirstReads.ts'
 import { userIndex } from './services/catalogue.ts'
 import { firstOrderId, orderKind, shopTypeOf, takeoutOrderReads } from './takeout/model/orderKind.ts'
+import { goodsAfterShopHome } from './common/cart/firstGoods.ts'
 
 const ENTRY_PATH = 'pages/index/index'
 
@@ -13,7 +14,19 @@ const ENTRY_PATH = 'pages/index/index'
  * (the page takes them over): their inputs are the address and what storage holds.
  */
 const FIRST_REQUESTS = new Map<string, (options: PageOptions) => void>([
-  ['takeout/shop/index', (options) => sendEarly(takeoutFirstReads.userShophome, { shopid: String(options.link_value ?? '') })],
+  [
+    'takeout/shop/index',
+    (options) => {
+      const shopid = String(options.link_value ?? '')
+      sendEarly(takeoutFirstReads.userShophome, { shopid })
+      // Its goods follow the shop's answer, as the page asks for them; a catering shop's come from its own endpoints.
+      if (options.link_shoptype === 'waimaiyu') return
+      sendEarlyAfter(takeoutFirstReads.userShophome, { shopid }, (res) => {
+        const goods = goodsAfterShopHome(res)
+        return goods && earlyRead(goods, { shopid })
+      })
+    },
+  ],
   [
     'takeout/orderDetail/index',
     (options) => {

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestRuntime } from '@/test/runtime.ts'
 import { setTransport, type Transport } from '@/platform/http.ts'
 import { takeout } from '@/services/groups/takeout.ts'
-import { postTakeoutUserShophome } from '@/services/groups/takeoutWrappers.ts'
-import { adoptEarlyRequests, AHEAD_WAIT_MS, earlyArrival, firstFromBoot, sendAhead, sendEarly } from './earlyRequests.ts'
+import { postTakeoutUserShopgoods, postTakeoutUserShophome } from '@/services/groups/takeoutWrappers.ts'
+import { goodsAfterShopHome } from '@/common/cart/firstGoods.ts'
+import { adoptEarlyRequests, AHEAD_WAIT_MS, earlyArrival, earlyRead, firstFromBoot, sendAhead, sendEarly, sendEarlyAfter } from './earlyRequests.ts'
 
 type Sent = Parameters<Transport>[0]
 const answer = (body: unknown) => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -145,5 +146,50 @@ describe('a tap sends the first request of the page it opens, and the page takes
     await vi.advanceTimersByTimeAsync(0)
     expect(await res).toBe(outcome)
     expect(calls).toBe(asks)
+  })
+})
+
+describe('the boot module sends the request an early answer leads to', () => {
+
+  it('as the answer arrives, even when the app started meanwhile; the page takes it over once, and a late page asks itself', async () => {
+    vi.useFakeTimers({ now: 1_000_000 })
+    const rt = createTestRuntime()
+    const urls: string[] = []
+    setTransport(async (req) => {
+      urls.push(req.url)
+      return answer({ error: false, code: 200, msg: req.url.includes('user_shophome') ? { shop_base: { id: 12 }, have_goods: 3 } : { list: [] } })
+    })
+    sendEarly(takeout.userShophome, { shopid: '12' }, rt.storage, rt.protectedStorage)
+    sendEarlyAfter(takeout.userShophome, { shopid: '12' }, (res) => {
+      const goods = goodsAfterShopHome(res)
+      return goods && earlyRead(goods, { shopid: '12' })
+    })
+    adoptEarlyRequests(rt)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(urls.map((u) => /act=(\w+)/.exec(u)?.[1])).toEqual(['user_shophome', 'user_shopgoods'])
+    await postTakeoutUserShophome(firstFromBoot(rt), { shopid: '12' })
+    await postTakeoutUserShopgoods(firstFromBoot(rt), { shopid: '12' })
+    expect(urls).toHaveLength(2)
+    await postTakeoutUserShopgoods(firstFromBoot(rt), { shopid: '12' })
+    expect(urls).toHaveLength(3)
+
+    const next = createTestRuntime()
+    sendEarly(takeout.userShophome, { shopid: '12' }, next.storage, next.protectedStorage)
+    sendEarlyAfter(takeout.userShophome, { shopid: '12' }, () => earlyRead(takeout.userShopgoods, { shopid: '12' }))
+    adoptEarlyRequests(next)
+    await vi.advanceTimersByTimeAsync(0)
+    vi.setSystemTime(1_000_000 + AHEAD_WAIT_MS)
+    await postTakeoutUserShopgoods(firstFromBoot(next), { shopid: '12' })
+    expect(urls.filter((u) => u.includes('user_shopgoods'))).toHaveLength(4)
+  })
+
+  it.each([
+    { what: 'a small shop', answer: { code: 200, msg: { shop_base: {}, have_goods: 180 } }, act: 'user_shopgoods' },
+    { what: 'a big shop', answer: { code: '200', msg: { shop_base: {}, have_goods: '181' } }, act: 'user_shopgoods_onecat' },
+    { what: 'a refusal', answer: { code: 0, msg: { shop_base: {}, have_goods: 3 } }, act: null },
+    { what: 'no shop', answer: { code: 200, msg: { have_goods: 3 } }, act: null },
+    { what: 'a text for a shop', answer: { code: 200, msg: '店铺不存在' as never }, act: null },
+  ])('the shop page\'s goods after $what: $act', ({ answer: res, act }) => {
+    expect(goodsAfterShopHome(res)?.path.split('act=')[1] ?? null).toBe(act)
   })
 })

@@ -14,9 +14,21 @@ interface LoginEnded {
 
 interface EarlyAnswer {
   answer: Promise<ApiEnvelope<unknown>>
-  /** Sent by the runtime at a tap: until then, only a time-out has the page ask itself. */
-  atTap?: { expires: number }
+  /**
+   * Sent ahead of the page's own ask (at a tap, or once the boot's first answer named it): past
+   * `expires` its answer may be stale, and the page asks itself, as it does when it got none. Without
+   * it, only a time-out has the page ask itself.
+   */
+  bounded?: { expires: number }
 }
+
+/** A request an early answer decides on: its endpoint and body. */
+export interface EarlyRead {
+  endpoint: Endpoint<object, unknown>
+  params: object
+}
+
+export const earlyRead = <P extends object, R>(endpoint: Endpoint<P, R>, params: P): EarlyRead => ({ endpoint: endpoint as Endpoint<object, unknown>, params })
 
 // One page, one boot: the requests the boot module sent, until the app's first page takes them; then
 // the ones a tap sends ahead of the page it opens.
@@ -99,6 +111,27 @@ export function sendEarly<P extends object, R>(endpoint: Endpoint<P, R>, params?
   sent.set(keyOf(endpoint, params), { answer: noteArrival(client.apiPost(endpoint, params), () => clock.now()) })
 }
 
+/**
+ * The page's next request, which it sends once it has the answer of the first (the early request of
+ * `endpoint` and `params`): sent by the boot module as that answer arrives (`choose` names it, or none),
+ * over the boot's client even when the app has started meanwhile, not a round trip and the page's files
+ * later. The page takes it over as it takes the first; it waits a bounded time, as a tap's does.
+ */
+export function sendEarlyAfter<P extends object, R>(endpoint: Endpoint<P, R>, params: P, choose: (answer: ApiEnvelope<R>) => EarlyRead | null): void {
+  const by = client
+  const first = sent.get(keyOf(endpoint, params))?.answer as Promise<ApiEnvelope<R>> | undefined
+  first?.then(
+    (res) => {
+      const next = choose(res)
+      // Another boot (a test's) started meanwhile: this one's page is gone.
+      if (!next || !by || client !== by) return
+      const answer = noteArrival(by.apiPost(next.endpoint, next.params), () => clock.now())
+      sent.set(keyOf(next.endpoint, next.params), { answer, bounded: { expires: clock.now() + AHEAD_WAIT_MS } })
+    },
+    () => undefined,
+  )
+}
+
 function noteArrival(answer: Promise<ApiEnvelope<unknown>>, now: () => number): Promise<ApiEnvelope<unknown>> {
   answer.then(
     (res) => arrivals.set(res, now()),
@@ -131,9 +164,9 @@ export function sendAhead<P extends object, R>(rt: Pick<Runtime, 'stores'>, endp
   const now = app.clock.now()
   const key = keyOf(endpoint, params)
   const waiting = sent.get(key)
-  if (waiting && (!waiting.atTap || waiting.atTap.expires > now)) return
+  if (waiting && (!waiting.bounded || waiting.bounded.expires > now)) return
   const answer = noteArrival(app.apiPost(endpoint, params) as Promise<ApiEnvelope<unknown>>, () => app.clock.now())
-  sent.set(key, { answer, atTap: { expires: now + AHEAD_WAIT_MS } })
+  sent.set(key, { answer, bounded: { expires: now + AHEAD_WAIT_MS } })
 }
 
 /**
@@ -146,11 +179,11 @@ export function firstFromBoot(rt: Runtime): Pick<ApiClient, 'apiPost'> {
       const key = keyOf(endpoint, params)
       const early = owner === rt && !header && !options ? sent.get(key) : undefined
       if (early) sent.delete(key)
-      if (!early || (early.atTap && early.atTap.expires <= rt.clock.now())) return rt.apiPost(endpoint, params, header, options)
+      if (!early || (early.bounded && early.bounded.expires <= rt.clock.now())) return rt.apiPost(endpoint, params, header, options)
       // Sent before the app was there, it may have waited behind the app's own files on a slow line
       // until its time ran out: the page asks itself then, with a time of its own, as it would have.
-      // One a tap sent that got no answer is asked again too: the page would have sent its own a moment later.
-      const again = early.atTap ? noAnswer : timedOut
+      // One sent ahead that got no answer is asked again too: the page would have sent its own a moment later.
+      const again = early.bounded ? noAnswer : timedOut
       return (early.answer as Promise<ApiEnvelope<R>>).catch((err: unknown) => {
         if (again(err)) return rt.apiPost(endpoint, params)
         throw err

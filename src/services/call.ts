@@ -1,7 +1,9 @@
-import { isSet, num } from '@/core/readers.ts'
 import { toast } from '@/platform/toast.ts'
 import { msgThenErrormsg } from './answerTexts.ts'
-import type { AcceptRule, AnswerRule, ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestOptions } from './endpoint.ts'
+import type { AnswerRule, ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestOptions } from './endpoint.ts'
+import { acceptedBy, acceptedUnder } from './accepted.ts'
+
+export { acceptedBy, acceptedUnder }
 
 /**
  * What became of a request: accepted with its answer, refused with the server's text, or failed
@@ -23,31 +25,6 @@ type Answered<R, O> = O extends { record: true } ? Extract<NonNullable<R>, objec
 
 /** The client a call needs: POST always, GET for the endpoints sent that way. */
 export type CallClient = Pick<ApiClient, 'apiPost'> & Partial<Pick<ApiClient, 'apiGet'>>
-
-/** Whether an answer is accepted under a rule (the default: `error` unset). */
-export function acceptedUnder(rule: AcceptRule | undefined, res: { code?: unknown; error?: unknown }): boolean {
-  const code200 = num(res.code) === 200
-  const orAbsent = res.code === undefined || res.code === null || code200
-  switch (rule ?? 'noError') {
-    case 'code200':
-      return code200
-    case 'code200NoError':
-      return code200 && !res.error
-    case 'code200Unset':
-      return code200 && !isSet(res.error)
-    case 'code200OrAbsentNoError':
-      return orAbsent && !res.error
-    case 'code200OrAbsentUnset':
-      return orAbsent && !isSet(res.error)
-    default:
-      return !res.error
-  }
-}
-
-/** Whether an answer is accepted under the endpoint's own rule. */
-export function acceptedBy(ep: Endpoint<object, unknown>, res: { code?: unknown; error?: unknown }): boolean {
-  return acceptedUnder(ep.rule?.accept, res)
-}
 
 /** The answer as a page record reads it: one that its endpoint's rule refuses carries `error`. */
 export function refusalMarked<T extends { code?: unknown; error?: unknown }>(ep: Endpoint<object, unknown>, res: T): T {

@@ -3,14 +3,12 @@ import { endpoint, type RequestParams } from '../endpoint.ts'
 import { takeoutFirstReads } from './takeoutFirstReads.ts'
 import type { StepOption } from '../records/order.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
-import type { GoodsSpecAnswer, GroupSize, ShopCartInfo, ShopGoodsCategory } from '@/services/records/cart.ts'
+import type { GoodsSpecAnswer, GroupSize, ShopCartInfo } from '@/services/records/cart.ts'
 import type { GroupShareInfo, ShopCommentList, TakeoutGoodsDetails, CouponClaim, TakeoutShopDetail, OrderPreview, TakeoutOrderForm } from '@/services/records/takeout.ts'
 import type { PayKind, PayChannelData, PaymentRequest, PayMethodInfo, RefundApplyInfo, RefundCheck, RefundRecord, RefundRequest } from '@/services/records/payment.ts'
 
 export const takeout = {
   ...takeoutFirstReads,
-  userShopgoods: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods', 'POST', { accept: 'code200' }),
-  userShopgoodsOnecat: endpoint<{ shopid: Id }, { list?: ShopGoodsCategory[] }>('c=waimai&act=user_shopgoods_onecat', 'POST', { accept: 'code200' }),
   /** Checks a line before the cart is written; `goodnum` is the quantity the line is to have. */
   userAddcart: endpoint<{ goodsdetid: Id; goodsid: Id; shopid: Id; attrids: string; goodnum: number }, string>('c=waimai&act=user_addcart'),
   /** `goodsvalue`: the shop id, "||", then the shop's cart lines (fields joined by "|", lines by ","). */

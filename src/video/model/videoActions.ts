@@ -6,7 +6,8 @@ import { showToast } from '@/platform/ui.ts'
 import { msgMsgThenMsg } from '@/services/answerTexts.ts'
 import type { NoteDetail } from '@/services/records/shortVideo.ts'
 import { toggleType } from './notes.ts'
-import { afterCollect, afterLike, type VideoSlide, type VideoSlideQuery } from './videoSlides.ts'
+import { afterCollect, afterLike, type VideoSlide } from './videoSlides.ts'
+import type { VideoSlideQuery } from '../pages/detail/open.ts'
 
 type VideoRuntime = Pick<Runtime, 'apiPost' | 'stores'>
 

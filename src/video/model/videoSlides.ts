@@ -1,16 +1,7 @@
 import { isSet, looseEq, present, text } from '@/core/readers.ts'
-import { decodeQueryValue } from '@/platform/pages/query.ts'
 import type { NoteDetail } from '@/services/records/shortVideo.ts'
 
 type Id = string | number
-
-/** The request record of a video page, changed in place as the current slide moves. */
-export interface VideoSlideQuery {
-  id: Id
-  slidetype: 0 | 1
-  fromtyle: number
-  fromcontent: string
-}
 
 /** One slide: the note's record with the fields the players keep beside it. */
 export interface VideoSlide extends NoteDetail {
@@ -23,37 +14,6 @@ export interface VideoSlide extends NoteDetail {
   playIng: boolean
   isShowimage: boolean
   isShowProgressBarTime: boolean
-}
-
-/** Where the list comes from, read from the page's query. Nothing readable leaves note 0 of a note list. */
-export function readVideoEntry(options: Record<string, unknown>): VideoSlideQuery {
-  const query: VideoSlideQuery = { id: 0, slidetype: 0, fromtyle: 1, fromcontent: '' }
-  const data = parseData(options.data)
-  if (data) {
-    query.id = (data.id as Id) ?? 0
-    query.fromtyle = Number(data.fromtyle ?? 1) || 1
-    query.fromcontent = text(data.fromcontent)
-  } else if (present(options.link_linktype)) {
-    query.id = (options.link_value as Id) ?? 0
-    const topic = text(options.link_extend) === 'stvideotopic'
-    query.fromtyle = topic ? 5 : 1
-    query.fromcontent = topic ? '1' : ''
-  }
-  return query
-}
-
-// The app passes the JSON as it stands; a deep link reaches us percent-encoded by the browser.
-function parseData(raw: unknown): Record<string, unknown> | null {
-  if (typeof raw !== 'string' || !raw) return null
-  for (const candidate of [raw, decodeQueryValue(raw, '')]) {
-    try {
-      const value: unknown = JSON.parse(candidate)
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
-    } catch {
-      // Try the decoded form, then give up.
-    }
-  }
-  return null
 }
 
 /** The two pages name their fields the other way round: the web player numbers slides in `id`. */

@@ -12,10 +12,10 @@ import type { ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { Id } from '@/services/records/common.ts'
 import { num } from '@/core/readers.ts'
 import { postTakeoutUserShopgoods } from '@/services/groups/takeoutWrappers.ts'
+import { firstFromBoot } from '@/app/earlyRequests.ts'
+import { FIRST_PART_ABOVE } from '@/common/cart/firstGoods.ts'
 import type { GoodsArea } from './goodsArea.ts'
 
-/** Shops with more goods than this get their first category before the full list. */
-const FIRST_PART_ABOVE = 180
 // Bounds on waiting for a list that never comes, or is never laid out: 10 s each.
 const MENU_TAP_TRIES = 50
 const MEASURE_TRIES = 100
@@ -175,7 +175,8 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
         measureLater(400, o.countRefresh)
         return
       }
-      const res = await postTakeoutUserShopgoods(rt, { shopid })
+      // A link into the shop had the boot module ask for them as the shop answered.
+      const res = await postTakeoutUserShopgoods(firstFromBoot(rt), { shopid })
       if (!timers.alive || !acceptedBy(takeout.userShopgoods, res)) return
       const full = prepare(res.msg?.list)
       // The interim list: the categories at once, the first one's first 20 goods.
@@ -204,7 +205,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
   async function firstPartLoad() {
     later(200, loading)
     try {
-      const res = await rt.apiPost(takeout.userShopgoodsOnecat, { shopid })
+      const res = await firstFromBoot(rt).apiPost(takeout.userShopgoodsOnecat, { shopid })
       if (!timers.alive || !acceptedBy(takeout.userShopgoodsOnecat, res)) return
       if (!loaded.value) setList(prepare(res.msg?.list))
       void fullLoad()

@@ -1,7 +1,8 @@
 import { navigateTo } from '@/platform/pages/stack.ts'
-import { buildQueryString, type PageOptions } from '@/platform/pages/query.ts'
+import { buildQueryString, decodeQueryValue } from '@/platform/pages/query.ts'
 import { q, querySchema } from '@/platform/pages/querySchema.ts'
-import { readVideoEntry, type VideoSlideQuery } from '../../model/videoSlides.ts'
+import { present, text } from '@/core/readers.ts'
+import type { Id } from '@/services/records/common.ts'
 
 /** A picture note by its id, or by a link's `link_value`. */
 export const imageNoteQuery = querySchema({ id: q.raw(), link_value: q.raw() })
@@ -19,8 +20,43 @@ export const videoNoteQuery = querySchema({
   link_extend: q.rawMaybe(),
 })
 
-export function readVideoNoteQuery(options: PageOptions): VideoSlideQuery {
-  return readVideoEntry(options)
+/** The request record of a video page, changed in place as the current slide moves. */
+export interface VideoSlideQuery {
+  id: Id
+  slidetype: 0 | 1
+  fromtyle: number
+  fromcontent: string
+}
+
+/** Where the list comes from, read from the page's query. Nothing readable leaves note 0 of a note list. */
+export function readVideoNoteQuery(options: Record<string, unknown>): VideoSlideQuery {
+  const query: VideoSlideQuery = { id: 0, slidetype: 0, fromtyle: 1, fromcontent: '' }
+  const data = parseData(options.data)
+  if (data) {
+    query.id = (data.id as Id) ?? 0
+    query.fromtyle = Number(data.fromtyle ?? 1) || 1
+    query.fromcontent = text(data.fromcontent)
+  } else if (present(options.link_linktype)) {
+    query.id = (options.link_value as Id) ?? 0
+    const topic = text(options.link_extend) === 'stvideotopic'
+    query.fromtyle = topic ? 5 : 1
+    query.fromcontent = topic ? '1' : ''
+  }
+  return query
+}
+
+// The app passes the JSON as it stands; a deep link reaches us percent-encoded by the browser.
+function parseData(raw: unknown): Record<string, unknown> | null {
+  if (typeof raw !== 'string' || !raw) return null
+  for (const candidate of [raw, decodeQueryValue(raw, '')]) {
+    try {
+      const value: unknown = JSON.parse(candidate)
+      if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
+    } catch {
+      // Try the decoded form, then give up.
+    }
+  }
+  return null
 }
 
 /** Where a note of a list opens: picture notes on their page, every other note on the video page. */
