@@ -49,14 +49,15 @@ const starting = startChunks({ app: APP, 'first-screen': FIRST_SCREEN, 'home-res
 const takeoutKit = sharedPageChunk('takeout-kit', ['src/takeout/shop/index.vue', 'src/takeout/orderDetail/index.vue'], 4, {
   also: ['src/components/icon-glyph/', 'vant/es/rate/', 'src/common/orders/orderRequests.ts'],
 })
-// What the two goods-ordering pages share (the goods list, the options sheet, the buy buttons, the cart
-// dock and the carts): one file for the shop a card or a link opens, instead of some eighteen.
-// What the takeout and catering order details share (the pay and tip sheets, the map, the steps, the amounts).
+// What the takeout and catering order details share (the pay and tip sheets, the steps, the amounts).
 // The kit's count-down and radios the pay sheet draws with come along: apart they were two files and
-// two stylesheets more on the way to an order's content (the few other pages with radios load this).
+// two stylesheets more on the way to an order's content (the few other pages with radios load this
+// file for them).
 const orderKit = sharedPageChunk('order-kit', ['src/takeout/orderDetail/index.vue', 'src/catering/booking/orderDetail.vue'], 2, {
   also: ['vant/es/count-down/', 'vant/es/radio/', 'vant/es/radio-group/', 'vant/es/checkbox/Checker.mjs', 'vant/es/checkbox/index.css'],
 })
+// What the two goods-ordering pages share (the goods list, the options sheet, the buy buttons, the cart
+// dock and the carts): one file for the shop a card or a link opens, instead of some eighteen.
 const goodsKit = sharedPageChunk('goods-kit', ['src/takeout/shop/index.vue', 'src/catering/orderingMeals/index.vue'], 3)
 // The rest of the small shared files the cold shop and order detail load (the kit's controls and their
 // styles among them), one file each: over HTTP/1.1 each file was a turn on one of six connections.
@@ -65,9 +66,9 @@ const shopParts = sharedPageChunk('shop-parts', ['src/takeout/shop/index.vue'], 
 // (price line, row frame) come with one file instead of a file each.
 const rowParts = sharedPageChunk('list-rows', ['src/components/module/qz-listrows/shop_style1.vue'], 0, { kit: true, sharedWithAtMost: 10 })
 const orderParts = sharedPageChunk('order-parts', ['src/takeout/orderDetail/index.vue'], 0, { kit: true, sharedWithAtMost: 2 })
-// The order detail's own parts ride in the two order details' file (what the shop's and the rows' files
-// take stays theirs): apart, one file and one stylesheet more on the way to an order's content, where
-// every other page loading them loads that file too.
+// The order detail's own parts (what at most two other parts load as well) join the two order details'
+// file, less what the shop's and the rows' files take: apart they were a file and a stylesheet more on
+// the way to an order's content.
 const orderGroup = {
   ...orderKit.group,
   test: (id: string) => orderKit.group.test(id) || (orderParts.group.test(id) && !shopParts.group.test(id) && !rowParts.group.test(id)),
