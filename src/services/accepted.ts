@@ -1,7 +1,7 @@
 import { isSet, num } from '@/core/readers.ts'
 import type { AcceptRule, Endpoint } from './endpoint.ts'
 
-// Apart from the call itself, which shows refusals: the boot module reads an early answer with them.
+// The accept rules, apart from the call (which toasts refusals): the boot module reads an early answer with them.
 
 /** Whether an answer is accepted under a rule (the default: `error` unset). */
 export function acceptedUnder(rule: AcceptRule | undefined, res: { code?: unknown; error?: unknown }): boolean {
