@@ -30,8 +30,8 @@ export interface EarlyRead {
 
 export const earlyRead = <P extends object, R>(endpoint: Endpoint<P, R>, params: P): EarlyRead => ({ endpoint: endpoint as Endpoint<object, unknown>, params })
 
-// One page, one boot: the requests the boot module sent, until the app's first page takes them; then
-// the ones a tap sends ahead of the page it opens.
+// One page, one boot: the requests the boot module sent (and those their answers named), until the app's
+// first page takes them; then the ones a tap sends ahead of the page it opens.
 const sent = new Map<string, EarlyAnswer>()
 let client: (RequestClient & { bind(to: LoginEnded): void; storage: KeyValueStorage; protectedStorage: KeyValueStorage }) | null = null
 let owner: Runtime | null = null
