@@ -10,10 +10,9 @@ import { catering } from '@/services/groups/catering.ts'
 import { acceptedBy } from '@/services/call.ts'
 import type { ShopGoodsCategory } from '@/services/records/cart.ts'
 import type { Id } from '@/services/records/common.ts'
-import { num } from '@/core/readers.ts'
 import { postTakeoutUserShopgoods } from '@/services/groups/takeoutWrappers.ts'
 import { firstFromBoot } from '@/app/earlyRequests.ts'
-import { FIRST_PART_ABOVE } from '@/common/cart/firstGoods.ts'
+import { firstCategoryFirst } from '@/common/cart/firstGoods.ts'
 import type { GoodsArea } from './goodsArea.ts'
 
 // Bounds on waiting for a list that never comes, or is never laid out: 10 s each.
@@ -181,7 +180,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
       const full = prepare(res.msg?.list)
       // The interim list: the categories at once, the first one's first 20 goods.
       setList(full.map((c, i) => ({ ...c, glist: i === 0 ? (c.glist ?? []).slice(0, 20) : [] })))
-      if (num(o.haveGoods()) > FIRST_PART_ABOVE) toast(t('base.product_loading'))
+      if (firstCategoryFirst(o.haveGoods())) toast(t('base.product_loading'))
       loaded.value = true
       // The full list's pass comes 300 ms from now; a menu tap meanwhile waits for it.
       passDue = true
@@ -223,7 +222,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
   function start() {
     later(99, loading)
     later(5000, loadingDone)
-    if (!isCatering.value && num(o.haveGoods()) > FIRST_PART_ABOVE) void firstPartLoad()
+    if (!isCatering.value && firstCategoryFirst(o.haveGoods())) void firstPartLoad()
     else void fullLoad()
   }
 
