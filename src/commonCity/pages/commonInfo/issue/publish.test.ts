@@ -64,6 +64,23 @@ it('own posts ask a failed page again at the next bottom', async () => {
   expect(acts(demo.log, 'user_infolist').map((e) => e.fields.page)).toEqual(['1', '2', '2'])
 })
 
+it('a tap on the result page\'s top pay once its throttle has ended, while the purchase is still on its way, makes no second top log', async () => {
+  const demo = useDemoTransport()
+  app = await startTestApp()
+  signIn()
+  await navigateTo({ url: '/commonCity/pages/commonInfo/issue/issueState?infoid=901&id=4' })
+  await settle()
+  document.body.querySelector<HTMLElement>('[data-test=top-option]')!.click()
+  await settle()
+  const pay = document.body.querySelector<HTMLElement>('.cc-state__pay')!
+  pay.click()
+  // Three seconds on: the app-wide throttle opens again while the first purchase still waits.
+  app.rt.flags.throttled = false
+  pay.click()
+  await settle()
+  expect(acts(demo.log, 'set_top_pay')).toHaveLength(1)
+})
+
 it('a second tap on the own posts\' top pay while the purchase is on its way makes no second top log', async () => {
   const demo = useDemoTransport()
   app = await startTestApp()
