@@ -53,3 +53,15 @@ describe('the image table', () => {
     expect((await picture(address!)).role).toBe(role)
   })
 })
+
+describe('icons of one meaning share one glyph', () => {
+  const all = addresses(imageUrls as unknown as Table)
+  const body = async (key: string) => (await picture(all.find(([k]) => k === key)![1])).body
+  it.each([
+    ['commonCity.informationHome', 'commonCity.home'],
+    ['commonCity.informationMessage', 'commonCity.message_icon'],
+    ['commonCity.inform', 'commonCity.bell'],
+  ])('%s is drawn as %s', async (key, like) => {
+    expect(await body(key)).toBe(await body(like))
+  })
+})

@@ -139,7 +139,8 @@ const GLYPH_WORDS: [RegExp, string][] = [
   [/address_sed/, 'check'],
   [/locat|dz$|address/, 'pin'],
   [/phone|telphone/, 'phone'],
-  [/bell|alarm|remond|tip|inform/, 'bell'],
+  // "inform" is the notice bell; the classified detail's "information…" icons are drawn by the rest of their name.
+  [/bell|alarm|remond|tip|inform(?!ation)/, 'bell'],
   [/xx|msg|message|im$|kf|service|xiaoxi|issue|evaluate|gt$|logout/, 'bubble'],
   [/like|zan|dianzan|sc$|collect/, 'heart'],
   [/home|shouye/, 'home'],

@@ -63,3 +63,40 @@ it('own posts ask a failed page again at the next bottom', async () => {
   expect(document.body.querySelectorAll('[data-test=own-card]')).toHaveLength(12)
   expect(acts(demo.log, 'user_infolist').map((e) => e.fields.page)).toEqual(['1', '2', '2'])
 })
+
+it('a tap on the result page\'s top pay once its throttle has ended, while the purchase is still on its way, makes no second top log', async () => {
+  const demo = useDemoTransport()
+  app = await startTestApp()
+  signIn()
+  await navigateTo({ url: '/commonCity/pages/commonInfo/issue/issueState?infoid=901&id=4' })
+  await settle()
+  document.body.querySelector<HTMLElement>('[data-test=top-option]')!.click()
+  await settle()
+  const pay = document.body.querySelector<HTMLElement>('.cc-state__pay')!
+  pay.click()
+  // Three seconds on: the app-wide throttle opens again while the first purchase still waits.
+  app.rt.flags.throttled = false
+  pay.click()
+  await settle()
+  expect(acts(demo.log, 'set_top_pay')).toHaveLength(1)
+})
+
+it('a second tap on the own posts\' top pay while the purchase is on its way makes no second top log', async () => {
+  const demo = useDemoTransport()
+  app = await startTestApp()
+  signIn()
+  await navigateTo({ url: '/commonCity/pages/commonInfo/information/infoList' })
+  await settle()
+  document.body.querySelector<HTMLElement>('[data-test=own-card] [data-type=top]')!.click()
+  await new Promise((r) => setTimeout(r, 20))
+  await settle()
+  document.body.querySelector<HTMLElement>('[data-test=top-option]')!.click()
+  await settle()
+  const pay = document.body.querySelector<HTMLElement>('.cc-own-list__top [data-test=top-pay]')!
+  pay.click()
+  pay.click()
+  await settle()
+  expect(acts(demo.log, 'set_top_pay')).toHaveLength(1)
+  // The pre-check of the purchase; the sheet then asks its own payment data.
+  expect(acts(demo.log, 'gotopay').filter((e) => e.fields.shoptype === 'city_my')).toHaveLength(1)
+})
