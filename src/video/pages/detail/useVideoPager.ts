@@ -79,21 +79,30 @@ export function useVideoPager(rt: Runtime, form: SlideForm) {
     if (n !== null) commentNum.value = n
   }
 
-  function replaceCurrent(next: VideoSlide | null): void {
+  // Slide numbers never repeat on a page, so they find the slide an answer is for.
+  const numberOf = (s: VideoSlide) => text(form === 'web' ? s.id : s._id)
+
+  /** Puts the answer's slide where that slide stands now: the member may have swiped on meanwhile. */
+  function replaceSlide(of: VideoSlide, next: VideoSlide | null): void {
     if (!next) return
+    const at = slides.value.findIndex((s) => numberOf(s) === numberOf(of))
+    if (at === -1) return
     const list = [...slides.value]
-    list[current.value] = next
+    list[at] = next
     slides.value = list
   }
 
   async function like() {
-    if (slide.value) replaceCurrent(await likeSlide(rt, slide.value))
+    const target = slide.value
+    if (target) replaceSlide(target, await likeSlide(rt, target))
   }
   async function collect() {
-    if (slide.value) replaceCurrent(await collectSlide(rt, slide.value))
+    const target = slide.value
+    if (target) replaceSlide(target, await collectSlide(rt, target))
   }
   async function follow() {
-    if (slide.value) replaceCurrent(await followSlide(rt, slide.value))
+    const target = slide.value
+    if (target) replaceSlide(target, await followSlide(rt, target))
   }
 
   function openHome() {

@@ -16,9 +16,9 @@ export function readNoteReleaseQuery(options: PageOptions): NoteReleaseQuery {
   return { type: text(options.type) === '2' ? '2' : '1', id: text(options.id) }
 }
 
-/** Opens note publishing: 1 a picture note, 2 a video. */
+/** Opens note publishing: 1 a picture note, 2 a video; the kind stands in the address, so a new note always opens anew. */
 export function openNoteRelease(type: 1 | 2): void {
-  navigateWithQuery(RELEASE_PAGE, { type })
+  navigateWithQuery(`${RELEASE_PAGE}?type=${type}`)
 }
 
 /** Opens a published note for editing, as its kind: 1 a picture note, 2 a video. */

@@ -37,4 +37,24 @@ describe('the comments popup', () => {
     // The list panel loads nothing while the thread is shown.
     expect(demo.log.some((e) => e.act === 'user_commentlist')).toBe(false)
   })
+
+  it('sends a comment once however often send is tapped while it is on its way', async () => {
+    const demo = useDemoTransport()
+    const rt = createTestRuntime()
+    await rt.ensureMessages('zh_cn')
+    const { wrapper } = mountWithRuntime(CommentPopup, { props: { id: 101 } }, rt)
+    wrapper.vm.showPopup(1)
+    await settle()
+    document.querySelector<HTMLElement>('.discu__bar')!.click()
+    await settle()
+    const box = document.querySelector<HTMLTextAreaElement>('.modal-textarea__input')!
+    box.value = '好吃'
+    box.dispatchEvent(new Event('input'))
+    demo.setFaults([{ kind: 'delay', ms: 1000, c: 'shortvideo', act: 'user_comment' }])
+    const send = document.querySelector<HTMLElement>('.modal-textarea__send')!
+    send.click()
+    send.click()
+    await settle(1100)
+    expect(demo.log.filter((e) => e.act === 'user_comment').map((e) => e.fields)).toMatchObject([{ id: '101', commenttype: '1', content: '好吃' }])
+  })
 })
