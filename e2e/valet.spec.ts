@@ -33,7 +33,7 @@ test('the valet home loads the first business at the located departure and switc
 
   await page.getByRole('button', { name: '商务代驾' }).click()
   await expect.poll(async () => (await logOf(page, 'valet-home', 'valetinfo')).some((e) => e.fields.businessid === '2')).toBe(true)
-  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有1位空闲骑手')
+  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有 1 位空闲骑手')
 
   // The departure card opens the place picker; its pick becomes the departure and reloads the business.
   const loads = (await logOf(page, 'valet-home', 'valetinfo')).length
