@@ -121,7 +121,7 @@ function driverCallout(info: ValetOrderInfo, ctx: TripMarkerContext): string {
   if (status === 90) {
     return bubble(
       escapeText(
-        `${t('valet.traveled')} ${text(info.drive_juli)} ${t('valet.kilometers')}, ${text(info.drive_time)} ${t('valet.minute')},${t('valet.expect')} ${text(info.drive_cost)}${ctx.moneyname}`,
+        `${t('valet.traveled')} ${text(info.drive_juli)} ${t('valet.kilometers')},${text(info.drive_time)} ${t('valet.minute')},${t('valet.expect')} ${text(info.drive_cost)}${ctx.moneyname}`,
       ),
     )
   }
