@@ -49,7 +49,8 @@ export type DemoRoute = { kind: 'api' } | { kind: 'clip'; path: string } | { kin
 // The server root (VITE_SERVER_ROOT) may end in a folder, so the script can sit below '/'.
 const API_PATH = /(?:^|\/)appnew\.php$/
 const STATIC_IMAGE = /^\/qzuser\/static\/images\/(.+\.(?:png|jpe?g|gif|svg|webp))$/i
-// The image table's addresses that are given without the image root: the app's own origin serves them.
+// The image table's addresses that are given without the image root: the app's own origin serves them
+// (the exchange background is relative to the app's page, which the demo serves at "/").
 const APP_ORIGIN_IMAGE = /^\/((?:takeout\/paygifts_(?:icon|btn)|personalCenter\/exchange_coupon_bg)\.png)$/
 const DEMO_IMAGE = /^\/demo-images\/(.+)$/
 const DEMO_CLIP = /^\/demo-images\/clip\/([a-z0-9]+\.webm)$/

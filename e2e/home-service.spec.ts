@@ -215,3 +215,28 @@ test('options, coupons and a hostile description on a fixed-price service', asyn
   expect(new URL(page.url().replace('#/', '')).searchParams.get('goodsvalue')).toBe('7||16|2|1|33|101_202')
   expect(dialogs).toEqual([])
 })
+
+test.describe('a phone in another time zone than the city', () => {
+  test.use({ timezoneId: 'UTC' })
+
+  test('the evening slot chosen is the one shown, priced with its night fee and booked', async ({ page, request }) => {
+    const flow = `sv1-utc-${Date.now()}`
+    await tagFlow(page, flow)
+    await asMember(page, '7407', { located: true })
+    await page.addInitScript(() => localStorage.setItem('corvana:address', JSON.stringify({ id: '12' })))
+    await page.goto('/#/market/service/confirm/index?goodsvalue=7||15|1|1|0|null&goodsid=15')
+    await expect(page.locator('[data-test="contact"]')).toContainText('张先生')
+    await page.locator('[data-test="time-row"]').click()
+    await page.locator('.ser-time [data-test="slot"]', { hasText: '19:00' }).click()
+    await expect(page.locator('[data-test="time-row"]')).toContainText('19:00')
+    await expect(page.locator('[data-test="attach-row"]')).toContainText('夜间服务')
+
+    const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    const evening = String(Date.parse(`${today}T19:00:00+08:00`) / 1000)
+    await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'paydosub').at(-1)?.fields.time_chuo).toBe(evening)
+    await tapOnPurpose(pay(page))
+    await expect(page.getByText('余额支付')).toBeVisible()
+    const order = (await flowLog(request, flow)).find((e) => e.act === 'subserviceorder')
+    expect(order?.fields.shopvalue).toBe(`7,3,${today},19:00,1,0,`)
+  })
+})

@@ -49,15 +49,32 @@ test('back from the failure page that a decorated search page opened shows that 
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index\?link_linktype=search/)
-  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+  // The server answered, so the view says the page went wrong, not the network.
+  await expect(page.getByText('对不起，页面出错了！')).toBeVisible()
+  await expect(page.getByText('网络异常，请稍后重试')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
 
   record = true
   await page.getByRole('button', { name: '重新加载' }).click()
   await expect(page.getByText('奶茶第二杯半价')).toBeVisible()
-  await expect(page.getByText('网络异常，请稍后重试')).toBeHidden()
+  await expect(page.getByText('对不起，页面出错了！')).toBeHidden()
   await page.getByRole('button', { name: '返回' }).waitFor({ state: 'detached' })
   await page.goBack()
   await expect(page).toHaveURL(/#\/commonCenter\/mainSearch\/index/)
   expect(errors).toEqual([])
+})
+
+test('a first page whose record has no id says the page went wrong, stays put and draws on a retry', async ({ page }) => {
+  let record = false
+  await page.route(/c=decorate&datatype=json&act=moduleindex/, async (route) => {
+    if (record) return route.continue()
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: false, code: 200, msg: { pageinfo: { name: '首页' } } }) })
+  })
+  await page.goto('/')
+  await expect(page.getByText('对不起，页面出错了！')).toBeVisible()
+  await expect(page.getByText('网络异常，请稍后重试')).toHaveCount(0)
+  await expect(page).toHaveURL(/\/(#\/pages\/index\/index)?$/)
+  record = true
+  await page.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.locator('.adv-single__img')).toBeVisible()
 })

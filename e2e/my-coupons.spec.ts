@@ -34,9 +34,13 @@ test('a wrong code toasts and keeps the list; a good one reloads it and then sho
   await expect(field).toHaveValue('ABC')
 
   await field.fill('DEMO888')
+  // The popup's background lies beside the app's page, not under the image root, and is there.
+  const background = page.waitForResponse((res) => new URL(res.url()).pathname === '/personalCenter/exchange_coupon_bg.png')
   await exchange.click()
   const popup = page.locator('.redeem')
   await expect(popup.getByText('兑换成功')).toBeVisible()
+  const served = await background
+  expect([served.status(), served.headers()['content-type']]).toEqual([200, expect.stringMatching(/^image\//)])
   expect((await acts(request, flow)).map((e) => e.act)).toEqual(['user_juanlist', 'user_linkjuanma', 'user_linkjuanma', 'user_juanlist'])
   expect((await acts(request, flow, 'user_juanlist')).map((e) => e.fields.type)).toEqual(['0', '0'])
   await expect(popup.locator('[data-test="redeemed"]')).toContainText('8.00')

@@ -22,7 +22,7 @@ async function logOf(page: Page, flow: string, act: string) {
 
 test('the valet home loads the first business at the located departure and switches business by tab', async ({ page }) => {
   await openValetHome(page, 'valet-home', '4801')
-  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有3位空闲骑手')
+  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有 3 位空闲骑手')
   const infos = await logOf(page, 'valet-home', 'valetinfo')
   expect(infos[0].fields).toMatchObject({ businessid: '1' })
   expect(Number(infos[0].fields.from_lat)).toBeGreaterThan(0)
@@ -33,7 +33,7 @@ test('the valet home loads the first business at the located departure and switc
 
   await page.getByRole('button', { name: '商务代驾' }).click()
   await expect.poll(async () => (await logOf(page, 'valet-home', 'valetinfo')).some((e) => e.fields.businessid === '2')).toBe(true)
-  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有1位空闲骑手')
+  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有 1 位空闲骑手')
 
   // The departure card opens the place picker; its pick becomes the departure and reloads the business.
   const loads = (await logOf(page, 'valet-home', 'valetinfo')).length
@@ -197,7 +197,7 @@ test('a trip to be paid is paid with the balance and the success page leads back
 test('opened straight on its own page, the driving home reads as words and keeps them in the trip', async ({ page }) => {
   await openValetHome(page, 'valet-words', '84020')
   await page.reload()
-  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有3位空闲骑手')
+  await expect(page.locator('[data-test="centre-bubble"]')).toContainText('附近有 3 位空闲骑手')
   await expect(page.locator('[data-test="time"]')).toHaveText('现在出发')
   await expect(page.getByRole('button', { name: '一键呼叫骑手' })).toBeVisible()
   expect((await valetStore(page)).valetData?.posttime_name).toBe('现在出发')
@@ -209,7 +209,7 @@ test('on the way to the destination the driver callout stays on the screen', asy
   const orderid = await newTrip(page, '84021', { status: 90 })
   await page.goto(`/#/valet/pages/orderDetails/index?orderid=${orderid}`)
   const callout = page.locator('.call_content', { hasText: '已行驶' })
-  await expect(callout).toContainText('预计45.00')
+  await expect(callout).toContainText('预计 45.00')
   const width = page.viewportSize()!.width
   await expect.poll(async () => { const b = (await callout.boundingBox())!; return b.x >= 0 && b.x + b.width <= width }).toBe(true)
 })

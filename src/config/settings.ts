@@ -86,6 +86,9 @@ export const serverRoot = resolveServerRoot(env.VITE_SERVER_ROOT, typeof locatio
 const fromRoot = deriveSettings(serverRoot)
 export const mapServiceKey = envText(env.VITE_MAP_SERVICE_KEY)
 export const isForeign: boolean = false
+// The zone of the operator's clock: the days and times its answers name (service slots) and the stamps
+// it reads are that clock's, whatever zone the phone is set to.
+export const serverTimeZone = 'Asia/Shanghai'
 export const appVersion = '1.0.5'
 export const imageRoot = fromRoot.imageRoot
 export const qrcodeUrlPrefix = fromRoot.qrcodeUrlPrefix

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { zhHansMessages } from './zhPack.ts'
 import { enMessages } from './enPack.ts'
+import { TEXTS as platformTexts } from '@/platform/a11yTexts.ts'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import LoadMore from '@/commonCity/pages/commonInfo/components/load-more/load-more.vue'
 
@@ -25,7 +26,7 @@ function templates(dir: string): string[] {
   })
 }
 
-/** Chinese texts of the packs that have an English text of their own. */
+/** Chinese texts of the packs and of the platform that have an English text of their own. */
 function keyedChinese(): Map<string, string> {
   const keyed = new Map<string, string>()
   for (const [ns, table] of Object.entries(zhHansMessages)) {
@@ -34,13 +35,15 @@ function keyedChinese(): Map<string, string> {
       if (typeof zh === 'string' && typeof en === 'string' && !CJK.test(en)) keyed.set(zh.trim(), `${ns}.${key}`)
     }
   }
+  // The platform's own texts follow the page's language as the packs do.
+  for (const [key, zh] of Object.entries(platformTexts.zh)) if (!keyed.has(zh)) keyed.set(zh, `the platform text ${key}`)
   return keyed
 }
 
 afterEach(() => document.documentElement.removeAttribute('lang'))
 
 describe('texts by language', () => {
-  it('no template writes in Chinese a text the packs hold under a key', () => {
+  it('no template writes in Chinese a text the packs or the platform hold under a key', () => {
     const keyed = keyedChinese()
     const found: string[] = []
     for (const file of templates(SRC)) {

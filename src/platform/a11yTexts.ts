@@ -2,7 +2,7 @@
 // an icon, and the load-more footer's end. Read at the moment they are needed, so they follow the page's
 // language.
 
-const TEXTS = {
+export const TEXTS = {
   en: { close: 'Close', dialog: 'Dialog', back: 'Back', layout: 'Switch layout', advert: 'Advert', expand: 'Show all', progress: 'Playback position', like: 'Like', picture: 'View picture', play: 'Play video', add: 'Add', cart: 'Shopping cart', collect: 'Favourite', playback: 'Play or pause', call: 'Call', fold: 'Show less', noMore: 'No more data' },
   zh: { close: '关闭', dialog: '对话框', back: '返回', layout: '切换样式', advert: '广告', expand: '展开全部', progress: '播放进度', like: '点赞', picture: '查看图片', play: '播放视频', add: '添加', cart: '购物车', collect: '收藏', playback: '播放或暂停', call: '拨打电话', fold: '收起', noMore: '没有更多数据了' },
 } as const

@@ -4,6 +4,8 @@ import type { DecoratedModule, DecoratedPageInfo } from './decorate.ts'
 export interface DecoratedPageState {
   /** 'failed' once a load ended without a page record while none is drawn; the page then shows why. */
   status: PageRecordState
+  /** Why it failed: no answer ('network'), or an answer without a page to draw ('record'). */
+  failure: 'network' | 'record'
   record: DecoratedPageInfo
   header: Record<string, unknown> | null
   modulelist: DecoratedModule[]
@@ -29,6 +31,7 @@ export interface DecoratedPageState {
 export function emptyDecoratedPage(): DecoratedPageState {
   return {
     status: 'loading',
+    failure: 'network',
     record: {},
     header: null,
     modulelist: [],

@@ -69,25 +69,30 @@ it('runs what the answer needs once the page request is out, before its answer, 
 })
 
 describe('an answer without a page record', () => {
+  const NO_ANSWER = Symbol('no answer')
   // The page's answers in turn, the demo's own page once they run out.
   function answering(...answers: unknown[]) {
     const passOn = demoTransport(demo)
     setTransport(async (req) => {
       if (!req.url.includes('act=moduleindex') || !answers.length) return passOn(req)
-      return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ error: false, code: 200, msg: answers.shift() }) }
+      const msg = answers.shift()
+      if (msg === NO_ANSWER) throw new TypeError('Failed to fetch')
+      return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ error: false, code: 200, msg }) }
     })
   }
   const opened = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
 
   it.each([
-    { name: 'an empty list (the server\'s empty record)', msg: { ctname: '合肥市', pageinfo: [] }, failurePage: true },
-    { name: 'no pageinfo', msg: { ctname: '合肥市' }, failurePage: true },
-    { name: 'a record without an id', msg: { pageinfo: { name: '首页' } }, failurePage: false },
-  ])('$name leaves a page with nothing drawn showing why, and a retry draws it', async ({ msg, failurePage }) => {
+    { name: 'an empty list (the server\'s empty record)', msg: { ctname: '合肥市', pageinfo: [] }, failurePage: true, failure: 'record' },
+    { name: 'no pageinfo', msg: { ctname: '合肥市' }, failurePage: true, failure: 'record' },
+    { name: 'a record without an id', msg: { pageinfo: { name: '首页' } }, failurePage: false, failure: 'record' },
+    { name: 'no answer', msg: NO_ANSWER, failurePage: false, failure: 'network' },
+  ])('$name leaves a page with nothing drawn showing why, and a retry draws it', async ({ msg, failurePage, failure }) => {
     answering(msg)
     const page = pageWithLocation()
     await page.loadDecoratedPage({})
     expect(page.state.status).toBe('failed')
+    expect(page.state.failure).toBe(failure)
     expect(opened()).toEqual(failurePage ? ['/pages/notip/index?type=1'] : [])
     expect(hideLoading).toHaveBeenCalled()
 

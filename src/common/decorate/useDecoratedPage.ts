@@ -44,8 +44,10 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
 
   // Coming back from the failure page (or staying after an answer without a record) the page would
   // otherwise be blank, with neither a bar nor a way to load again.
-  function noRecord(): void {
-    if (state.id === null) state.status = 'failed'
+  function noRecord(failure: DecoratedPageState['failure']): void {
+    if (state.id !== null) return
+    state.status = 'failed'
+    state.failure = failure
   }
 
   async function loadDecoratedPage(q: DecoratedPageQuery, options?: RequestOptions): Promise<void> {
@@ -63,7 +65,7 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
     } catch {
       canLoad = true
       hideLoading()
-      noRecord()
+      noRecord('network')
       timers.later(500, openPageLoadNotice)
       return
     }
@@ -73,14 +75,14 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
     if (!record) {
       canLoad = true
       hideLoading()
-      noRecord()
+      noRecord('record')
       openPageLoadNotice()
       return
     }
     if (record.id === undefined || record.id === null || record.id === '') {
       canLoad = true
       hideLoading()
-      noRecord()
+      noRecord('record')
       return
     }
     await applyRecord(q, answer, record)

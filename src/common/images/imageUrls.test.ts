@@ -51,6 +51,7 @@ const offTheRule: { group: string; keys: string[]; address: (key: string) => str
     address: (k) => `${imageRoot}/personalCenter/${member(k)}.png`,
   },
   { group: 'personalCenter', keys: ['member_head_bg'], address: () => `${imageRoot}/member/head_bg.0065949c.png` },
+  { group: 'personalCenter', keys: ['exchange_coupon_bg'], address: () => 'personalCenter/exchange_coupon_bg.png' },
   { group: 'commonCity', keys: ['arrow_bottom', 'arrow_right', 'upload_close', 'video_palyer'], address: (k) => `${imageRoot}/commonCity/${k.replace('_', '-')}.png` },
   { group: 'commonCity', keys: ['acity_arrow_bottom'], address: () => `${imageRoot}/commonCity/city_arrow_bottom.png` },
   { group: 'video', keys: ['logins'], address: () => `${imageRoot}/video/logins.gif` },

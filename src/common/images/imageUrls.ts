@@ -110,7 +110,8 @@ export const imageUrls = deepFreeze({
     ranking_head: `${root}/personalCenter/ranking_head.png`,
     my_commission_bg: `${root}/personalCenter/my_commission_bg.png`,
     head_bg: `${root}/personalCenter/head_bg.png`,
-    exchange_coupon_bg: `${root}/personalCenter/exchange_coupon_bg.png`,
+    // Relative to the app's own page, so the server that hosts the app provides it.
+    exchange_coupon_bg: 'personalCenter/exchange_coupon_bg.png',
     hb2: `${root}/personalCenter/invite/hb2.png`,
     calendar: `${root}/personalCenter/calendar.png`,
     clock: `${root}/personalCenter/clock.png`,

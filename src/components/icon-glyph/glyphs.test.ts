@@ -15,18 +15,53 @@ function sources(dir: string): string[] {
   })
 }
 
-// Icon-font classes look like "iconxxx" / "icon-xxx"; the icon control's own names arrive in the
-// properties and attributes that take a glyph (typed places are held by the type as well).
+// Icon-font classes look like "iconxxx" / "icon-xxx"; the app has no icon font, so such a class (the
+// font's own "iconfont" too) is a glyph of the table or a mark that draws nothing.
 const FONT_NAME = /['"](icon(?:-[a-z]|[a-z])[a-z0-9_-]*)['"]/g
-const GLYPH_SLOT = /\b(?:activeIcon|deactiveIcon|iconUp|iconDown|tipicon|chatIcon|favouritesIcon)\s*:\s*'([a-z][a-z0-9_-]*)'|\b(?:icon-up|icon-down|active-icon|deactive-icon)="([a-z][a-z0-9_-]*)"|<icon-glyph\b[^>]*?\sname="([a-z][a-z0-9_-]*)"/g
-const NOT_GLYPHS = new Set(['icons', 'iconfont', 'icon-glyph'])
+const FONT_CLASS = /^icon(?:-[a-z]|[a-z])[a-z0-9_-]*$/
+const NOT_GLYPHS = new Set(['icons', 'icon-glyph'])
+// Class lists: a template's class="…" and the texts in a :class binding or a render function's class.
+const CLASS_LIST = /\sclass="([^"]*)"|\s:class="([^"]*)"|\bclass:\s*(['"`])(.*?)\3/g
+const QUOTED = /'([^']*)'|`([^`]*)`/g
+
+/** Every class a class list names, the ones bound to a condition included. */
+function classTokens(source: string): string[] {
+  const tokens: string[] = []
+  for (const m of source.matchAll(CLASS_LIST)) {
+    const texts = m[1] !== undefined ? [m[1]] : m[2] !== undefined ? [...m[2].matchAll(QUOTED)].map((q) => q[1] ?? q[2]) : [m[4]]
+    for (const t of texts) tokens.push(...t.split(/\s+/).filter((c) => c && !/[${}]/.test(c)))
+  }
+  return tokens
+}
+
+// The properties that take a glyph are the ones typed so; "icon" and "name" are held by the type
+// alone, as those words name other things too (toast icons, the kit's icon names).
+function glyphProps(files: string[]): string[] {
+  const props = new Set<string>()
+  for (const file of files) for (const m of readFileSync(file, 'utf8').matchAll(/\b(\w+)\??\s*:\s*GlyphName\b/g)) props.add(m[1])
+  props.delete('icon')
+  props.delete('name')
+  return [...props]
+}
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
 
 function usedNames(): Map<string, string> {
+  const files = sources(SRC)
+  const props = glyphProps(files).flatMap((p) => [p, kebab(p)]).join('|')
+  // A property's value in an object or a call, as a template attribute, bound or not, and the icon
+  // control's own name.
+  const attr = (names: string) => `\\s(?:${names})="([^"']*)"|\\s:(?:${names})="'([^']*)'"`
+  const slot = new RegExp(`\\b(?:${props})\\s*:\\s*'([^']*)'|${attr(props)}|<icon-glyph\\b[^>]*?(?:${attr('name')})`, 'g')
   const used = new Map<string, string>()
-  for (const file of sources(SRC)) {
+  for (const file of files) {
     const source = readFileSync(file, 'utf8')
-    for (const m of source.matchAll(FONT_NAME)) if (!NOT_GLYPHS.has(m[1])) used.set(m[1], relative(SRC, file))
-    for (const m of source.matchAll(GLYPH_SLOT)) used.set(m[1] ?? m[2] ?? m[3], relative(SRC, file))
+    const at = relative(SRC, file)
+    for (const m of source.matchAll(FONT_NAME)) if (!NOT_GLYPHS.has(m[1])) used.set(m[1], at)
+    for (const c of classTokens(source)) if (FONT_CLASS.test(c) && !NOT_GLYPHS.has(c)) used.set(c, at)
+    for (const m of source.matchAll(slot)) {
+      const name = m.slice(1).find((v) => v !== undefined)
+      if (name && !/[^a-z0-9_-]/.test(name)) used.set(name, at)
+    }
   }
   return used
 }

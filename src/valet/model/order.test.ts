@@ -31,10 +31,10 @@ describe('the order and its markers', () => {
 
   it('shows "--" for missing figures and escapes the place names in the bubbles', () => {
     const [from, to] = buildRouteMarkers(trip({ from_address: '<img src=x onerror=alert(1)>' }), {}, { all_juli: '3.2' }, { t, icons: { start: 's', end: 'e' } })
-    expect(from.content).toContain('valet.expected_fastest-- valet.minutevalet.pick_up')
+    expect(from.content).toContain('valet.expected_fastest -- valet.minute valet.pick_up')
     expect(from.content).not.toContain('<img')
     expect(from.content).toContain('data-callout-tap="1"')
-    expect(to.content).toContain('valet.whole_course3.2 valet.kilometers，-- valet.minute')
+    expect(to.content).toContain('valet.whole_course 3.2 valet.kilometers，-- valet.minute')
     expect([from.latitude, to.longitude]).toEqual([31.81, 117.29])
   })
 

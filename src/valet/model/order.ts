@@ -30,8 +30,8 @@ export function buildRouteMarkers(
   ctx: { t: Translate; icons: { start: string; end: string } },
 ): MapMarker[] {
   const { t } = ctx
-  const pickup = `${t('valet.expected_fastest')}${orDash(estimate?.time_min)} ${t('valet.minute')}${t('valet.pick_up')}`
-  const course = `${t('valet.whole_course')}${orDash(distance?.all_juli)} ${t('valet.kilometers')}，${orDash(distance?.all_time)} ${t('valet.minute')}`
+  const pickup = `${t('valet.expected_fastest')} ${orDash(estimate?.time_min)} ${t('valet.minute')} ${t('valet.pick_up')}`
+  const course = `${t('valet.whole_course')} ${orDash(distance?.all_juli)} ${t('valet.kilometers')}，${orDash(distance?.all_time)} ${t('valet.minute')}`
   return [
     { id: 1, latitude: num(trip.from_lat), longitude: num(trip.from_lng), iconPath: ctx.icons.start, width: 22, height: 32, content: routeCallout(1, trip.from_address, pickup) },
     { id: 2, latitude: num(trip.to_lat), longitude: num(trip.to_lng), iconPath: ctx.icons.end, width: 22, height: 32, content: routeCallout(2, trip.to_address, course) },

@@ -56,7 +56,8 @@ describe('buildTripMarkers', () => {
   })
 
   it.each([
-    { info: { status: 50, driverinfo: { uid: 7, lat: 31.9, lng: 117.3 } }, has: 'base.distance_from_you1.5 valet.kilometers,4 valet.minute' },
+    { info: { status: 50, driverinfo: { uid: 7, lat: 31.9, lng: 117.3 } }, has: 'base.distance_from_you 1.5 valet.kilometers,4 valet.minute' },
+    { info: { status: 90, drive_juli: 3.2, drive_time: 9, drive_cost: '45.00', driverinfo: { uid: 7, lat: 31.9, lng: 117.3 } }, has: 'valet.traveled 3.2 valet.kilometers,9 valet.minute,valet.expect 45.00元' },
     { info: { status: 60, is_waiting: 1, driverinfo: { uid: 7, lat: 31.9, lng: 117.3 } }, has: '<span id="waitstime">01:00</span>' },
     { info: { status: 60, is_waiting: 0, driverinfo: { uid: 7, lat: 31.9, lng: 117.3 } }, has: 'valet.driver_arrives_tip' },
   ])('status $info.status with a driver: marker 3 with its bubble', ({ info, has }) => {

@@ -115,13 +115,13 @@ function driverCallout(info: ValetOrderInfo, ctx: TripMarkerContext): string {
   const status = num(info.status)
   if (num(info.is_waiting) === 1) return bubble(`${escapeText(t('valet.driver_waiting'))} <span id="waitstime">${escapeText(ctx.counters.waitstime)}</span>`)
   if (status === 50) {
-    return bubble(escapeText(`${t('base.distance_from_you')}${text(ctx.driver.juli)} ${t('valet.kilometers')},${text(ctx.driver.time)} ${t('valet.minute')}`))
+    return bubble(escapeText(`${t('base.distance_from_you')} ${text(ctx.driver.juli)} ${t('valet.kilometers')},${text(ctx.driver.time)} ${t('valet.minute')}`))
   }
   if (status === 60) return bubble(escapeText(t('valet.driver_arrives_tip')))
   if (status === 90) {
     return bubble(
       escapeText(
-        `${t('valet.traveled')}${text(info.drive_juli)} ${t('valet.kilometers')},${text(info.drive_time)} ${t('valet.minute')},${t('valet.expect')}${text(info.drive_cost)}${ctx.moneyname}`,
+        `${t('valet.traveled')} ${text(info.drive_juli)} ${t('valet.kilometers')},${text(info.drive_time)} ${t('valet.minute')},${t('valet.expect')} ${text(info.drive_cost)}${ctx.moneyname}`,
       ),
     )
   }

@@ -55,7 +55,7 @@ describe('qz-header_valet texts', () => {
     await settle()
     expect(rt.stores.valet.valetData.posttime_name).toBe('现在出发')
     expect(wrapper.find('[data-test="time"]').text()).toBe('现在出发')
-    expect(wrapper.find('[data-test="centre-bubble"]').text()).toMatch(/附近有\s*\d+\s*位空闲骑手/)
+    expect(wrapper.find('[data-test="bubble-sub"]').text()).toBe('附近有 3 位空闲骑手')
     await wrapper.findAll('.valet-header__tab')[1].trigger('click')
     await settle()
     expect(demo.log.filter((e) => e.act === 'valetinfo').at(-1)!.fields).toMatchObject({ businessid: '2', posttime_name: '现在出发' })

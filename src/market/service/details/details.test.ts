@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages/stack.ts'
@@ -11,16 +11,24 @@ let demo: ReturnType<typeof createDemoServer>
 // Option answers held back until released, to answer two choices out of order.
 let holdOptions = false
 const held: (() => void)[] = []
+// The promotion's end (seconds) that the details answers carry, when a test gives one.
+let promoEnd: number | null = null
 
 beforeEach(async () => {
   demo = createDemoServer()
   holdOptions = false
   held.length = 0
+  promoEnd = null
   useDemoTransport({
     ...demo,
     handle: async (req) => {
       if (holdOptions && req.url.includes('act=user_loadoneajaxdata')) await new Promise<void>((release) => held.push(release))
-      return demo.handle(req)
+      const res = await demo.handle(req)
+      if (promoEnd === null || !req.url.includes('act=user_showgood') || typeof res.body !== 'string') return res
+      const body = JSON.parse(res.body)
+      Object.assign(body.msg.goodsinfo, { cxendtime: promoEnd })
+      Object.assign(body.msg.goodcxinfoxx, { cxtype: 3 })
+      return { ...res, body: JSON.stringify(body) }
     },
   })
   app = await startTestApp()
@@ -30,6 +38,7 @@ beforeEach(async () => {
 afterEach(() => {
   app.stop()
   setTransport(null)
+  vi.useRealTimers()
 })
 
 async function open(goodsid: number, query = `goodsid=${goodsid}&shopid=7&link_shoptype=service`) {
@@ -96,5 +105,22 @@ describe('the service details', () => {
     const options = getCurrentPages().at(-1)?.options ?? {}
     expect(options).not.toHaveProperty('workeruid')
     expect(options.time_chuo).toBe('6')
+  })
+
+  it.each([
+    { name: 'two hours', left: 7200, shows: '01:59:59', loads: 1 },
+    { name: 'a day and a second', left: 86402, shows: '1天00:00:01', loads: 1 },
+    { name: 'an end already past', left: -60, shows: '00:00:00', loads: 2 },
+  ])('the promotion bar counts to its end like the market\'s: $name', async ({ left, shows, loads }) => {
+    vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    promoEnd = Math.floor(Date.now() / 1000) + left
+    await open(15)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(document.querySelector('.qz-countdown')?.textContent?.replace(/\s/g, '')).toBe(shows)
+    // A past end asks for the details once more, not at every answer or tick.
+    await vi.advanceTimersByTimeAsync(3000)
+    await flushPromises()
+    expect(demo.log.filter((e) => e.act === 'user_showgood')).toHaveLength(loads)
   })
 })

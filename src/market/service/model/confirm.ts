@@ -1,6 +1,8 @@
 import { fromCents, multiplyMoney, toCents } from '@/core/money.ts'
 import { addressFields } from '@/common/orders/orderForm.ts'
 import { isSet, looseEq, num, present, text } from '@/core/readers.ts'
+import { instantOf, wallClockAt, type WallClock } from '@/core/zonedClock.ts'
+import { serverTimeZone } from '@/config/settings.ts'
 import type { Amount, Id } from '@/services/records/common.ts'
 import type { OrderCoupon, PointsRow } from '@/services/records/takeout.ts'
 import type { ServiceOrderForm, ServicePreview, ServicePreviewShop, ServiceSlot } from './serviceApi.ts'
@@ -40,24 +42,24 @@ export interface BookingChoice {
 const two = (n: number) => String(n).padStart(2, '0')
 
 /**
- * A slot's day ("2024-06-03") and time ("09:05", or a range starting with it) as whole seconds of
- * local time; null when either does not read. Parsed by hand: Safari 15 web views cannot read
- * "2024-06-03 09:05".
+ * A slot's day ("2024-06-03") and time ("09:05", or a range starting with it) as whole seconds, read
+ * on the operator's clock; null when either does not read. Parsed by hand: Safari 15 web views cannot
+ * read "2024-06-03 09:05".
  */
 export function slotStamp(day: unknown, time: unknown): number | null {
   const d = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})$/.exec(text(day).trim())
   const t = /^(\d{1,2}):(\d{2})/.exec(text(time).trim())
   if (!d || !t) return null
   const [year, month, date, hour, minute] = [d[1], d[2], d[3], t[1], t[2]].map(Number)
-  const at = new Date(year, month - 1, date, hour, minute)
-  if (at.getMonth() !== month - 1 || at.getDate() !== date || hour > 23) return null
-  return Math.floor(at.getTime() / 1000)
+  const check = new Date(Date.UTC(year, month - 1, date))
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== date || hour > 23 || minute > 59) return null
+  return Math.floor(instantOf({ year, month, day: date, hour, minute }, serverTimeZone) / 1000)
 }
 
-/** The local time of a server stamp (seconds), or null when it is no stamp. */
-function stampDate(stamp: unknown): Date | null {
+/** The operator's clock at a server stamp (seconds), or null when it is no stamp. */
+function stampClock(stamp: unknown): WallClock | null {
   const seconds = num(stamp)
-  return seconds > 0 ? new Date(seconds * 1000) : null
+  return seconds > 0 ? wallClockAt(seconds * 1000, serverTimeZone) : null
 }
 
 /**
@@ -65,20 +67,21 @@ function stampDate(stamp: unknown): Date | null {
  * stamp; without one, this year, or the next when that day has passed.
  */
 export function bookingYear(choice: BookingChoice, now: Date): number {
-  const at = stampDate(choice.time_chuo)
-  if (at) return at.getFullYear()
+  const at = stampClock(choice.time_chuo)
+  if (at) return at.year
+  const today = wallClockAt(now.getTime(), serverTimeZone)
   const [month, day] = text(choice.date).split('-').map(Number)
-  if (!month || !day) return now.getFullYear()
-  const passed = month - 1 < now.getMonth() || (month - 1 === now.getMonth() && day < now.getDate())
-  return now.getFullYear() + (passed ? 1 : 0)
+  if (!month || !day) return today.year
+  const passed = month < today.month || (month === today.month && day < today.day)
+  return today.year + (passed ? 1 : 0)
 }
 
 /** Date and time of a choice that has only its stamp, as the technician page would have written them. */
 export function completeFromStamp(choice: BookingChoice): void {
-  const at = stampDate(choice.time_chuo)
+  const at = stampClock(choice.time_chuo)
   if (!at) return
-  choice.date = `${two(at.getMonth() + 1)}-${two(at.getDate())}`
-  choice.diantext = `${two(at.getHours())}:${two(at.getMinutes())}`
+  choice.date = `${two(at.month)}-${two(at.day)}`
+  choice.diantext = `${two(at.hour)}:${two(at.minute)}`
 }
 
 export const chosenKind = (shop: ServicePreviewShop) => (shop.psdata?.value ?? []).find((k) => looseEq(k.select, 1))
