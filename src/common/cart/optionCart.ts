@@ -2,7 +2,7 @@ import type { Runtime } from '@/app/runtime.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { GoodsSpecAnswer, ShopCartInfo } from '@/services/records/cart.ts'
 import type { Endpoint } from '@/services/endpoint.ts'
-import { noAnswer } from '@/services/request.ts'
+import { askTwice, noAnswer } from '@/services/request.ts'
 import { isSet, num, present, sameId } from '@/core/readers.ts'
 import { dropEmptyLines, findShop, readCart, shopGoodsValue, takeShop, writeCart, type CartLine, type CartRuntime, type CartValue, type Holder, type TakeoutCartLine } from './storage.ts'
 import { goodsIdOf, type SkuGood, type SkuOption } from './goods.ts'
@@ -150,12 +150,8 @@ type OptionCartStep = (
 export const loadOptionCart: OptionCartStep = async (rt, endpoint, key, shopid, holder) => {
   // A cart string without its shop id is one the server can only refuse.
   if (!present(shopid)) return
-  const ask = () => rt.apiPost(endpoint, { goodsvalue: optionShopGoodsValue(rt, key, shopid) })
   try {
-    const res = await ask().catch((err: unknown) => {
-      if (noAnswer(err)) return ask()
-      throw err
-    })
+    const res = await askTwice(() => rt.apiPost(endpoint, { goodsvalue: optionShopGoodsValue(rt, key, shopid) }))
     holder.value = res.msg
   } catch (err) {
     if (!noAnswer(err)) return
