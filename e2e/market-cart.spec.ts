@@ -220,3 +220,38 @@ test('recommendations page as the page scrolls, and their cart icons add to the 
   // One load for the sheet, one for the option chosen: the loaded record is not reported again.
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_loadoneajaxdata')).toHaveLength(2)
 })
+
+test.describe('a quantity whose pricing gets no answer', () => {
+  for (const { kind, uid } of [
+    { kind: 'http500', uid: 4450 },
+    { kind: 'refused', uid: 4451 },
+  ]) {
+    test(`leaves no total of before beside the new quantity (${kind}); the bar still settles, and the next pricing shows the total`, async ({ page, request }) => {
+      const flow = `rl2-market-unpriced-${kind}`
+      await tagFlow(page, flow)
+      await asMember(page, uid, { located: true })
+      await seed(page, [{ shopid: 601, goods: [[501, 1, 1, 0]] }])
+      await openCartFromHome(page)
+      const milk = line(page, 501)
+      await expect(page.locator('[data-test="allcost"]')).toBeVisible()
+
+      // the browser tries a dropped connection again by itself, so the fault holds until lifted
+      await request.post(`/__demo/faults?flow=${flow}`, { data: [{ c: 'market', act: 'user_selectcart_two', kind }] })
+      await milk.getByRole('button', { name: '+' }).click()
+      await expect(milk.locator('input')).toHaveValue('2')
+      await expect(page.locator('[data-test="unpriced"]')).toHaveText('网络异常，请稍后重试')
+      await expect(page.locator('[data-test="allcost"]')).toHaveCount(0)
+      expect(await storedLine(page, 501)).toEqual([501, 2, 1, 0])
+
+      const settle = page.locator('[data-test="settle"]')
+      await expect(settle).toHaveText('去结算(1)')
+      await tapOnPurpose(settle)
+      await expect(page).toHaveURL(/#\/market\/confirm\/index$/)
+      await request.delete(`/__demo/faults?flow=${flow}`)
+      await page.goBack()
+      await expect(page.locator('[data-test="allcost"]')).toBeVisible()
+      await expect(page.locator('[data-test="unpriced"]')).toHaveCount(0)
+      expect((await flowLog(request, flow)).filter((e) => e.act === 'user_cartlist_two').at(-1)?.fields.goodsvalue).toBe('601||501|2|1|0')
+    })
+  }
+})

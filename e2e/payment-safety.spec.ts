@@ -109,3 +109,27 @@ test('a payment answered after the 30 s time-out is not charged twice: the next 
   expect(await count(request, flow, 'subwaimaiorder')).toBe(1)
   expect(await count(request, flow, 'pay')).toBe(1)
 })
+
+test.describe('a pay sheet that cannot open', () => {
+  for (const { kind, uid } of [
+    { kind: 'http500', uid: '83040' },
+    { kind: 'refused', uid: '83041' },
+  ]) {
+    test(`says the order waits for payment (${kind}), and the next tap opens the sheet for the same order`, async ({ page, request }) => {
+      const flow = `rl2-gotopay-${kind}`
+      await openConfirmation(page, flow, uid)
+      // the browser tries a dropped connection again by itself, so the fault holds until lifted
+      await page.request.post(`/__demo/faults?flow=${flow}`, { data: [{ c: 'site', act: 'gotopay', kind }] })
+      await tapOnPurpose(page.locator(submit))
+      await expect(page.getByText('订单已提交，等待支付')).toBeVisible()
+      await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+      await expect(payButton(page)).toHaveCount(0)
+      await page.request.delete(`/__demo/faults?flow=${flow}`)
+      await tapOnPurpose(page.locator(submit))
+      await expect(payButton(page)).toBeVisible()
+      expect(await count(request, flow, 'subwaimaiorder')).toBe(1)
+      const asked = (await flowLog(request, flow)).filter((e) => e.act === 'gotopay').map((e) => e.fields.orderid)
+      expect(new Set(asked)).toEqual(new Set([asked[0]]))
+    })
+  }
+})

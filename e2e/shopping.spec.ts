@@ -168,3 +168,55 @@ test('the menu follows the scroll, and a tap before the full list is measured st
     return page.locator('.shop-goods__menu-row--on').innerText()
   }).toBe('分类2')
 })
+
+test.describe('a pricing without an answer after an accepted add', () => {
+  for (const { kind, shop, c, settles } of [
+    { kind: 'http500', shop: 'link_value=12', c: 'waimai', settles: /#\/takeout\/confirmOrder\/index\?shopid=12$/ },
+    { kind: 'refused', shop: 'link_value=12', c: 'waimai', settles: /#\/takeout\/confirmOrder\/index\?shopid=12$/ },
+    { kind: 'http500', shop: 'link_value=701&catering=1', c: 'waimaiyu', settles: /#\/catering\/orderingMeals\/order\?shopid=701$/ },
+    { kind: 'refused', shop: 'link_value=701&catering=1', c: 'waimaiyu', settles: /#\/catering\/orderingMeals\/order\?shopid=701$/ },
+  ]) {
+    test(`leaves no total that disagrees with the list (${c}, ${kind}); the bar still settles, and the next change prices it`, async ({ page, request }) => {
+      const flow = `rl2-unpriced-${c}-${kind}`
+      await page.addInitScript(() => localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: 12, token: 'demo-token-12', loginpwd: 'demo-pwd', logintype: 'pwd' } })))
+      await openShop(page, flow, shop)
+      const bar = page.locator('.cart-bar').first()
+      const tableware = row(page, '一次性餐具')
+      await page.getByText('餐具', { exact: true }).first().click()
+      await addOne(tableware).click()
+      await expect(bar.locator('.cart-bar__badge')).toHaveText('1')
+      await expect(bar.locator('.cart-bar__total')).toBeVisible()
+
+      const pricings = async () => (await log(request, flow)).filter((e) => e.act === 'user_shopcart').length
+      const before = await pricings()
+      // the browser tries a dropped connection again by itself, so the fault holds until lifted
+      await request.post(`/__demo/faults?flow=${flow}`, { data: [{ c, act: 'user_shopcart', kind }] })
+      await addOne(tableware).click()
+      await expect(tableware.locator('.buy-btn__num')).toHaveText('2')
+      await expect(bar.locator('[data-test="unpriced"]')).toHaveText('网络异常，请稍后重试')
+      // asked once more before giving up
+      if (kind === 'http500') expect(await pricings()).toBe(before + 2)
+      await expect(bar.locator('.cart-bar__badge')).toHaveText('2')
+      await expect(bar.locator('.cart-bar__total')).toHaveCount(0)
+      expect((await log(request, flow)).filter((e) => e.act === 'user_addcart')).toHaveLength(2)
+      // the stored cart holds what the list shows
+      const held = await page.evaluate((key) => JSON.parse(localStorage.getItem(`corvana:${key}`) ?? '[]') as { goods: unknown[][] }[], c)
+      expect(held[0].goods).toEqual([[107, 2, 1, 0, c === 'waimai' ? 0 : 107]])
+
+      await bar.getByText('去结算').click()
+      await expect(page).toHaveURL(settles)
+      await page.goBack()
+      await expect(bar.locator('[data-test="unpriced"]')).toBeVisible()
+      await request.delete(`/__demo/faults?flow=${flow}`)
+      // the cart button prices the cart first, so its sheet lists what is stored
+      await bar.locator('.cart-bar__cart').click()
+      await expect(page.locator('.cart-sheet__line', { hasText: '一次性餐具' }).locator('.buy-btn__num')).toHaveText('2')
+      await expect(bar.locator('.cart-bar__total')).toBeVisible()
+      await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+      await addOne(tableware).click()
+      await expect(bar.locator('.cart-bar__badge')).toHaveText('3')
+      await expect(bar.locator('.cart-bar__total')).toBeVisible()
+      await expect(bar.locator('[data-test="unpriced"]')).toHaveCount(0)
+    })
+  }
+})

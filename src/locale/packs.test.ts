@@ -81,7 +81,7 @@ describe('pack inventory', () => {
 
   it.each([
     ['takeout', 106, 99], ['goodstore', 101, 101], ['catering', 72, 72], ['hotels', 58, 58],
-    ['base', 840, 814], ['decorate', 79, 79], ['sign', 30, 30], ['integral', 45, 45],
+    ['base', 841, 815], ['decorate', 79, 79], ['sign', 30, 30], ['integral', 45, 45],
     ['valet', 73, 73], ['market', 108, 108], ['paotui', 134, 134], ['service', 72, 72],
     ['member', 50, 50], ['video', 93, 93], ['info', 99, 99], ['city', 20, 20],
   ])('%s holds %i Chinese and %i English texts', (ns, zhCount, enCount) => {

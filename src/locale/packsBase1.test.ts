@@ -261,11 +261,11 @@ describe('base texts of common words, account, address and personal centre', () 
     if (english !== undefined) expect(en.t(key)).toBe(english)
   })
 
-  it('hold 365 Chinese and 362 English texts, leading the 840 and 814 of the base namespace unchanged', () => {
+  it('hold 365 Chinese and 362 English texts, leading the 841 and 815 of the base namespace unchanged', () => {
     expect(Object.keys(zhBase1Messages)).toHaveLength(365)
     expect(Object.keys(enBase1Messages)).toHaveLength(362)
-    expect(Object.keys(zhHansMessages.base)).toHaveLength(840)
-    expect(Object.keys(enMessages.base)).toHaveLength(814)
+    expect(Object.keys(zhHansMessages.base)).toHaveLength(841)
+    expect(Object.keys(enMessages.base)).toHaveLength(815)
     expect(Object.keys(zhHansMessages.base).slice(0, 365)).toEqual(Object.keys(zhBase1Messages))
     expect(Object.keys(enMessages.base).slice(0, 362)).toEqual(Object.keys(enBase1Messages))
     expect(zhHansMessages.base).toMatchObject(zhBase1Messages)

@@ -365,11 +365,11 @@ describe('base texts of orders, payment, distribution, goods and coupons', () =>
     expect(pick(enBase, 2)).toEqual(expected(2))
   })
 
-  it('count 475 Chinese and 452 English texts here, 840 and 814 in all of base, none shadowing the other share', () => {
-    expect(Object.keys(zhBase2Messages)).toHaveLength(475)
-    expect(Object.keys(enBase2Messages)).toHaveLength(452)
-    expect(Object.keys(zhBase)).toHaveLength(840)
-    expect(Object.keys(enBase)).toHaveLength(814)
+  it('count 476 Chinese and 453 English texts here, 841 and 815 in all of base, none shadowing the other share', () => {
+    expect(Object.keys(zhBase2Messages)).toHaveLength(476)
+    expect(Object.keys(enBase2Messages)).toHaveLength(453)
+    expect(Object.keys(zhBase)).toHaveLength(841)
+    expect(Object.keys(enBase)).toHaveLength(815)
     expect(Object.keys(zhBase2Messages).filter((key) => Object.hasOwn(zhBase1Messages, key))).toEqual([])
   })
 

@@ -96,6 +96,16 @@ export function noAnswer(err: unknown): boolean {
   return !!err && typeof err === 'object' && ('errMsg' in err || 'statusCode' in err) && !endedLogin(err)
 }
 
+/** Sends a request, and once more when the first gets no answer; an ended login is not sent again. */
+export async function askTwice<R>(send: () => Promise<R>): Promise<R> {
+  try {
+    return await send()
+  } catch (err) {
+    if (!noAnswer(err)) throw err
+  }
+  return send()
+}
+
 function isLoginEnded(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false
   const code = (body as { code?: unknown }).code

@@ -114,6 +114,23 @@ describe('takeout and catering cart writes', () => {
     expect(server.log.at(-1)?.fields.goodsvalue).toBe('12||')
   })
 
+  it.each([
+    { name: 'one 500', faults: [{ kind: 'http500', times: 1 }], asks: 2, shows: 'priced' },
+    { name: 'a dropped connection, then a cut answer', faults: [{ kind: 'refused', times: 1 }, { kind: 'malformed', times: 1 }], asks: 2, shows: 'unpriced' },
+    { name: '500s', faults: [{ kind: 'http500' }], asks: 2, shows: 'unpriced' },
+    { name: 'an ended login', faults: [{ kind: 'loginEnded', times: 1 }], asks: 1, shows: 'as before' },
+  ] as const)('a pricing met by $name asks $asks time(s) and leaves the holder $shows; the stored cart stays', async ({ faults, asks, shows }) => {
+    rt.storage.set('waimai', [{ shopid: 12, goods: [[101, 2, 1, 0, 0], [103, 1.6, 1, 55, '7']] }])
+    server.setFaults(faults.map((f) => ({ ...f, act: 'user_shopcart' })))
+    const before: PricedCart = { allcost: 39.8, goodslisting: [{ det: [{ goodsid: 101, goodsnum: 1 }] }] }
+    const holder: { value: PricedCart } = { value: before }
+    await loadTakeoutCart(rt, 12, holder)
+    expect(server.log.filter((e) => e.act === 'user_shopcart')).toHaveLength(asks)
+    const expected = { priced: expect.objectContaining({ goodslisting: expect.any(Array) }), unpriced: { unpriced: 4 }, 'as before': before }[shows]
+    expect(holder.value).toEqual(expected)
+    expect(readCart(rt, 'waimai')).toEqual([{ shopid: 12, goods: [[101, 2, 1, 0, 0], [103, 1.6, 1, 55, '7']] }])
+  })
+
   it('counts every line of a goods, each rounded', () => {
     rt.storage.set('waimaiyu', [{ shopid: 31, goods: [[5, 1.6, 1, 0, 5], [5, 1, 1, 55, '7'], [6, 4, 1, 0, 6]] }])
     expect(cateringCartGoodCount(rt, '31', { id: 5 })).toBe(3)

@@ -2,6 +2,7 @@ import type { Runtime } from '@/app/runtime.ts'
 import type { Id } from '@/services/records/common.ts'
 import type { GoodsSpecAnswer, ShopCartInfo } from '@/services/records/cart.ts'
 import type { Endpoint } from '@/services/endpoint.ts'
+import { askTwice, noAnswer } from '@/services/request.ts'
 import { isSet, num, present, sameId } from '@/core/readers.ts'
 import { dropEmptyLines, findShop, readCart, shopGoodsValue, takeShop, writeCart, type CartLine, type CartRuntime, type CartValue, type Holder, type TakeoutCartLine } from './storage.ts'
 import { goodsIdOf, type SkuGood, type SkuOption } from './goods.ts'
@@ -67,11 +68,14 @@ export function saveOptionLine(rt: CartRuntime, key: OptionCartKey, good: SkuGoo
   return line
 }
 
+/** The portions of stored lines, each line rounded. */
+const portions = (lines: CartLine[]) => lines.reduce((s, l) => s + Math.round(num(l[1])), 0)
+
 /** All portions of one goods in the shop, whatever its options, each line rounded. */
 export function optionGoodCount(rt: CartRuntime, key: OptionCartKey, shopid: unknown, good: { id?: Id } | null | undefined): number {
   const shop = findShop(readCart(rt, key), shopid)
   if (!shop || !good) return 0
-  return shop.goods.filter((l) => sameId(l[0], good.id)).reduce((s, l) => s + Math.round(num(l[1])), 0)
+  return portions(shop.goods.filter((l) => sameId(l[0], good.id)))
 }
 
 /** The quantity of the line with these ids, or undefined when the cart has none. */
@@ -95,6 +99,20 @@ export interface AddCartLine {
 
 /** A priced cart, or the refusal text the server sent (the cart bar shows that as an empty cart). */
 export type PricedCart = ShopCartInfo | string
+
+/** A cart whose pricing got no answer: no lines and no total, only the portions the stored cart holds. */
+export interface UnpricedCart extends ShopCartInfo {
+  unpriced: number
+}
+
+/** The portions held by a cart the server could not price, or null for a priced (or refused) one. */
+export function unpricedCount(cart: unknown): number | null {
+  return cart && typeof cart === 'object' && typeof (cart as UnpricedCart).unpriced === 'number' ? (cart as UnpricedCart).unpriced : null
+}
+
+function optionShopCount(rt: CartRuntime, key: OptionCartKey, shopid: unknown): number {
+  return portions(findShop(readCart(rt, key), shopid)?.goods ?? [])
+}
 
 /**
  * Holders for pricings of one cart view: only the answer to the latest pricing reaches the view,
@@ -124,15 +142,21 @@ type OptionCartStep = (
   holder: Holder<PricedCart>,
 ) => Promise<void>
 
-/** Prices a shop's cart into the holder; a request without an answer, or without a shop, leaves it as it was. */
+/**
+ * Prices a shop's cart into the holder, asking once more when the first request gets no answer; after
+ * a second one the holder gets the unpriced cart, since the last total no longer matches what is stored.
+ * Without a shop, or after an ended login, it is left as it was.
+ */
 export const loadOptionCart: OptionCartStep = async (rt, endpoint, key, shopid, holder) => {
   // A cart string without its shop id is one the server can only refuse.
   if (!present(shopid)) return
   try {
-    const res = await rt.apiPost(endpoint, { goodsvalue: optionShopGoodsValue(rt, key, shopid) })
+    const res = await askTwice(() => rt.apiPost(endpoint, { goodsvalue: optionShopGoodsValue(rt, key, shopid) }))
     holder.value = res.msg
-  } catch {
-    // no answer: the bar keeps the last priced cart
+  } catch (err) {
+    if (!noAnswer(err)) return
+    const unpriced: UnpricedCart = { unpriced: optionShopCount(rt, key, shopid) }
+    holder.value = unpriced
   }
 }
 

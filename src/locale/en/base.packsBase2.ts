@@ -455,4 +455,5 @@ export const enBase2Messages = {
   submit_again: 'Submit again',
   payment_result_unknown: 'No answer to the payment: please check the order to see whether it was paid',
   order_already_placed: 'This order has been placed',
+  order_awaits_payment: 'The order is placed and waits for payment: you can pay it from the order',
 } satisfies TranslationOf<typeof zhBase2Messages>

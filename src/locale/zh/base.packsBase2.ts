@@ -476,4 +476,5 @@ export const zhBase2Messages = {
   submit_again: '再次提交',
   payment_result_unknown: '支付未收到结果，请到订单中查看是否已支付',
   order_already_placed: '这笔订单已提交',
+  order_awaits_payment: '订单已提交，等待支付，可在订单中完成支付',
 } satisfies MessageTable

@@ -14,6 +14,8 @@ interface Pending {
   act: string
   goodsvalue: string
   answer: (a: Answer) => void
+  /** Ends the request without an answer to read. */
+  fail: () => void
 }
 
 let pending: Pending[]
@@ -28,7 +30,9 @@ beforeEach(() => {
     const ready = answers[act]?.(fields)
     const reply = (a: Answer) => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ error: 0, ...a }) })
     if (ready) return Promise.resolve(reply(ready))
-    return new Promise((resolve) => pending.push({ act, goodsvalue: fields.get('goodsvalue') ?? '', answer: (a) => resolve(reply(a)) }))
+    return new Promise((resolve) =>
+      pending.push({ act, goodsvalue: fields.get('goodsvalue') ?? '', answer: (a) => resolve(reply(a)), fail: () => resolve({ status: 500, headers: {}, body: '' }) }),
+    )
   })
 })
 afterEach(() => {
@@ -84,6 +88,39 @@ describe('the market cart page', () => {
     first.answer({ code: 200, msg: { allcost: '4', yhcost: '', oneshop: [shop([line(501, { goodsnum: 2 })])] } })
     await flushPromises()
     expect(wrapper.get('[data-test="allcost"]').text()).toContain('6')
+  })
+
+  it('a selection post without an answer is sent once more; a second without one leaves no total of before beside the new quantity', async () => {
+    const { wrapper } = await openCart([{ shopid: 601, goods: [[501, 1, 1, 0]] }])
+    take('user_cartlist_two').answer({ code: 200, msg: { goodslisting: [shop([line(501)])], goodslistnoopen: [], allcost: '2' } })
+    await flushPromises()
+    const plus = wrapper.get('[data-test="stepper"] [aria-label="+"]')
+    const bar = () => ({ total: wrapper.find('[data-test="allcost"]').exists() ? wrapper.get('[data-test="allcost"]').text() : null, unpriced: wrapper.find('[data-test="unpriced"]').exists() })
+    const selection = (goodsnum: number) => ({ code: 200, msg: { allcost: String(goodsnum * 2), yhcost: '', oneshop: [shop([line(501, { goodsnum })])] } })
+
+    await plus.trigger('click')
+    take('user_selectcart_two').fail()
+    await flushPromises()
+    take('user_selectcart_two').answer(selection(2))
+    await flushPromises()
+    expect(bar()).toEqual({ total: '￥4', unpriced: false })
+
+    await plus.trigger('click')
+    take('user_selectcart_two').fail()
+    await flushPromises()
+    const again = take('user_selectcart_two')
+    expect(again.goodsvalue).toBe('601||501|3|1|0')
+    again.fail()
+    await flushPromises()
+    expect((wrapper.get('[data-test="stepper"] input').element as HTMLInputElement).value).toBe('3')
+    expect(bar()).toEqual({ total: null, unpriced: true })
+    expect(pending.filter((p) => p.act === 'user_selectcart_two')).toHaveLength(0)
+
+    // the next change prices the cart as before
+    await plus.trigger('click')
+    take('user_selectcart_two').answer(selection(4))
+    await flushPromises()
+    expect(bar()).toEqual({ total: '￥8', unpriced: false })
   })
 
   it('writes a typed quantity and an over-limit line’s new quantity, and posts them', async () => {

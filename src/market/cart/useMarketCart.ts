@@ -7,6 +7,7 @@ import { requireLogin } from '@/app/navigation.ts'
 import { primaryColor } from '@/app/siteTheme.ts'
 import { market } from '@/services/groups/market.ts'
 import { acceptedBy } from '@/services/call.ts'
+import { askTwice, noAnswer } from '@/services/request.ts'
 import type { MarketCartGoods, MarketCartInfo, MarketCartShop, MarketGoodsItem } from '@/services/records/market.ts'
 import type { CouponActivity } from '@/services/records/takeout.ts'
 import { cartString, openSkuOrAddToCart, selectedCartString, writeCart, type Holder, type LocalCart, type SkuGood } from '@/common/cart/cart.ts'
@@ -47,6 +48,8 @@ export function useMarketCart() {
   const info = ref<MarketCartInfo>({})
   // Nothing shown yet: loading, or the failure view when the first load had no answer.
   const state = ref<'loading' | 'ready' | 'failed'>('loading')
+  // The last change reached no server: the lines show it, so the bar shows no total of before.
+  const unpriced = ref(false)
   const cart: Holder<LocalCart> = { value: [] }
   const footer = shallowRef<FooterConfig>({})
   const offers = reactive({ visible: false, list: [] as CouponActivity[] })
@@ -74,14 +77,17 @@ export function useMarketCart() {
     writes++
     let res
     try {
-      res = await rt.apiPost(market.cartList, { goodsvalue: cartString(rt, cart) })
-    } catch {
-      if (mine === loads && state.value === 'loading') state.value = 'failed'
+      res = await askTwice(() => rt.apiPost(market.cartList, { goodsvalue: cartString(rt, cart) }))
+    } catch (err) {
+      if (mine !== loads) return
+      if (state.value === 'loading') state.value = 'failed'
+      else if (noAnswer(err)) unpriced.value = true
       return
     }
     if (mine !== loads) return
     state.value = 'ready'
     if (!acceptedBy(market.cartList, res)) return
+    unpriced.value = false
     // A refusal shows the empty cart but keeps the stored lines, so they come back with the next answer.
     if (res.error) {
       info.value = { goodslisting: [], goodslistnoopen: [] }
@@ -109,11 +115,13 @@ export function useMarketCart() {
     const mine = ++writes
     let res
     try {
-      res = await rt.apiPost(market.cartChange, { goodsvalue: cartString(rt, cart) })
-    } catch {
+      res = await askTwice(() => rt.apiPost(market.cartChange, { goodsvalue: cartString(rt, cart) }))
+    } catch (err) {
+      if (mine === writes && noAnswer(err)) unpriced.value = true
       return
     }
     if (mine !== writes || !acceptedBy(market.cartChange, res) || !res.msg || typeof res.msg !== 'object') return
+    unpriced.value = false
     info.value = withSelection(info.value, res.msg)
     rt.events.$emit('cartchange', true)
   }
@@ -317,6 +325,7 @@ export function useMarketCart() {
     edit,
     info,
     state,
+    unpriced,
     footer,
     offers,
     gifts,

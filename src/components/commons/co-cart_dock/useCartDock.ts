@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { Runtime } from '@/app/runtime.ts'
 import { requireLogin } from '@/app/navigation.ts'
-import { latestPricing, type CartValue, type Holder, type PricedCart } from '@/common/cart/cart.ts'
+import { latestPricing, unpricedCount, type CartValue, type Holder, type PricedCart } from '@/common/cart/cart.ts'
 import { clearTakeoutShopCart, loadTakeoutCart } from '@/common/cart/takeoutCart.ts'
 import { clearCateringShopCart, loadCateringCart } from '@/common/cart/cateringCart.ts'
 import { openTakeoutConfirmation } from '@/takeout/confirmOrder/open.ts'
@@ -21,9 +21,16 @@ export function useCartDock(rt: Runtime, shop: DockShop) {
   /** A holder for one pricing: only the answer to the latest one reaches the bar, whatever order they come in. */
   const pricing = latestPricing(priced, shop.alive)
 
-  function loadCart(): Promise<void> {
+  async function loadCart(): Promise<void> {
     const holder = pricing()
-    return shop.catering() ? loadCateringCart(rt, shop.shopid, holder) : loadTakeoutCart(rt, shop.shopid, holder)
+    await (shop.catering() ? loadCateringCart(rt, shop.shopid, holder) : loadTakeoutCart(rt, shop.shopid, holder))
+    // The sheet lists priced lines: it has none to show for a cart the server could not price.
+    if (unpricedCount(priced.value) !== null) sheetOpen.value = false
+  }
+
+  /** Before the sheet opens: a cart the last pricing missed is priced once more, so the sheet has lines to show. */
+  async function priceIfMissed(): Promise<void> {
+    if (unpricedCount(priced.value) !== null) await loadCart()
   }
 
   /** Empties the shop's cart; the emptied pricing goes to `holder`. */
@@ -38,5 +45,5 @@ export function useCartDock(rt: Runtime, shop: DockShop) {
     else openTakeoutConfirmation(shop.shopid)
   }
 
-  return { priced, sheetOpen, pricing, loadCart, clearShopCart, settle }
+  return { priced, sheetOpen, pricing, loadCart, priceIfMissed, clearShopCart, settle }
 }

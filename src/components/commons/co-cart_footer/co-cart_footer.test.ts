@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import type { ShopCartInfo } from '@/services/records/cart.ts'
+import type { UnpricedCart } from '@/common/cart/optionCart.ts'
 import { settleButton } from './settle.ts'
 import CoCartFooter from './co-cart_footer.vue'
 import CoCartPopup from '../co-cart_popup/co-cart_popup.vue'
@@ -20,6 +21,7 @@ enableAutoUnmount(afterEach)
 afterEach(() => (toasts.length = 0))
 
 const withLines = (over: ShopCartInfo = {}): ShopCartInfo => ({ goodslisting: [{ det: [{ goodsid: 1, goodsnum: 1, count: 5 }] }], ...over })
+const unpriced = (held: number): UnpricedCart => ({ unpriced: held })
 const texts = { left: '差', settle: '去结算', must: '未选必选品' }
 
 describe('settle button', () => {
@@ -35,6 +37,10 @@ describe('settle button', () => {
     { name: 'a minimum that is no number', cart: withLines({ limitcost: 'abc', allcost: 5 }), people: 1, must: false, lines: [['￥0起送', 'none']], primary: false },
     // 33.33 × 3 is 99.99 in cents, where floats give 99.99000000000001
     { name: 'minimum rounded to cents', cart: withLines({ limitcost: 33.33, allcost: 50 }), people: 3, must: false, lines: [['差￥49.99起送', 'none']], primary: false },
+    // no answer to the pricing: the confirmation's preview weighs the minimum
+    { name: 'unpriced, holding goods', cart: unpriced(2), people: 1, must: false, lines: [['去结算', 'submit']], primary: true },
+    { name: 'unpriced with a must-have missing', cart: unpriced(2), people: 1, must: true, lines: [['未选必选品', 'must']], primary: true },
+    { name: 'unpriced and empty', cart: unpriced(0), people: 1, must: false, lines: [['去结算', 'none']], primary: false },
   ])('$name', ({ cart, people, must, lines, primary }) => {
     const b = settleButton(cart, { isMust: must, people, sign: '￥', start: '起送', texts })
     expect(b.lines.map((l) => [l.text + (l.word ?? ''), l.tap])).toEqual(lines)
@@ -70,6 +76,14 @@ describe('co-cart_footer', () => {
   it('catering shows no fee amount, but the struck former fee', () => {
     const { wrapper } = mountWithRuntime(CoCartFooter, { props: { cartInfo: withLines({ city_ps_open: '1', shopps: 0, oldshopps: 5 }), linkShopType: 'waimaiyu' } })
     expect(wrapper.get('.cart-bar__fee').text()).toBe('￥5')
+  })
+
+  it('a cart the server could not price shows the portions held and says so, with no total', () => {
+    const { wrapper } = mountWithRuntime(CoCartFooter, { props: { cartInfo: unpriced(2) } })
+    expect(wrapper.get('.cart-bar__badge').text()).toBe('2')
+    expect(wrapper.get('[data-test="unpriced"]').text()).toBe('base.net_error_tip')
+    expect(wrapper.find('.cart-bar__total').exists()).toBe(false)
+    expect(wrapper.find('.cart-bar__cart--empty').exists()).toBe(false)
   })
 
   it('a cart without goodslisting is empty: grey button, no badge', () => {

@@ -1,6 +1,7 @@
 import type { ShopCartInfo, ShopCartLine } from '@/services/records/cart.ts'
 import { formatMoney, multiplyMoney, subtractMoney } from '@/core/money.ts'
 import { looseEq } from '@/core/readers.ts'
+import { unpricedCount } from '@/common/cart/optionCart.ts'
 
 export type SettleTap = 'none' | 'must' | 'submit'
 
@@ -38,6 +39,10 @@ export function settleButton(
   const minimum = { text: `${opts.sign}${m}`, word: opts.start, tap: 'none' as SettleTap }
   const must = (tap: SettleTap): SettleLine => ({ text: opts.texts.must, tap })
   const grey = (...lines: SettleLine[]): SettleButton => ({ lines, primary: false })
+  const ready = (): SettleButton => (opts.isMust ? { lines: [must('must')], primary: true } : { lines: [{ text: opts.texts.settle, tap: 'submit' }], primary: true })
+  // Unpriced, the minimum cannot be weighed here: the confirmation's preview prices the order.
+  const held = unpricedCount(cart)
+  if (held !== null) return held > 0 ? ready() : grey({ text: opts.texts.settle, tap: 'none' })
   if (!hasLines) {
     if (opts.isMust) return grey(minimum, must('must'))
     return mOk && Number(m) > 0 ? grey(minimum) : grey({ text: opts.texts.settle, tap: 'none' })
@@ -48,7 +53,7 @@ export function settleButton(
     const left = { text: `${opts.texts.left}${opts.sign}${plain(subtractMoney(m, info.allcost as string | number))}`, word: opts.start, tap: 'none' as SettleTap }
     return opts.isMust ? grey({ ...left, tap: 'must' }, must('none')) : grey(left)
   }
-  return opts.isMust ? { lines: [must('must')], primary: true } : { lines: [{ text: opts.texts.settle, tap: 'submit' }], primary: true }
+  return ready()
 }
 
 /** The name of the first category of the shop's list holding a must-have goods. */

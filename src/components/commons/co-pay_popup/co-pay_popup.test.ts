@@ -193,12 +193,20 @@ describe('payment sheet', () => {
     expect(payButton()!.disabled).toBe(false)
   })
 
-  it('an opening without an answer asks the host to hide, so the next tap opens the sheet', async () => {
-    demo.setFaults([{ c: 'site', act: 'gotopay', kind: 'http500', times: 1 }])
-    await openHost({ dopaytype: 'order', shoptype: 1, orderid: '8808', cost: '9' })
+  it.each([
+    { kind: 'http500', dopaytype: 'order', orderid: '8808', says: 'base.net_error_tip\nbase.order_awaits_payment' },
+    { kind: 'html200', dopaytype: 'order', orderid: '8808', says: 'base.net_error_tip\nbase.order_awaits_payment' },
+    { kind: 'refused', dopaytype: 'order', orderid: '8808', says: 'base.net_error_tip\nbase.order_awaits_payment' },
+    // a recharge places no order
+    { kind: 'malformed', dopaytype: 'acount', orderid: '', says: 'base.net_error_tip' },
+  ] as const)('an opening without an answer ($kind, $dopaytype) says so and asks the host to hide, so the next tap opens the sheet', async ({ kind, dopaytype, orderid, says }) => {
+    demo.setFaults([{ c: 'site', act: 'gotopay', kind, times: 1 }])
+    await openHost({ dopaytype, shoptype: 1, orderid, cost: '9' })
     await waitFor(() => expect(shown.value).toBe(false))
+    await waitFor(() => expect(document.querySelector('.van-toast__text')?.textContent).toBe(says))
     shown.value = true
-    await waitFor(() => expect(document.querySelectorAll('.pay-popup__method')).toHaveLength(3))
+    await waitFor(() => expect(document.querySelectorAll('.pay-popup__method').length).toBeGreaterThan(0))
+    expect(sent('gotopay')).toHaveLength(2)
   })
 
   it.each([

@@ -17,6 +17,7 @@ import { orderRequestHeader, serverRoot } from '@/config/settings.ts'
 import { navigateWithQuery, goBack, pageAddress } from '@/app/navigation.ts'
 import { handOver, navigateAfterPayment, paymentPageAddress, payToCode } from '@/common/payment/payment.ts'
 import { errormsgThenMsg } from '@/services/answerTexts.ts'
+import { noAnswer } from '@/services/request.ts'
 import { looseEq } from '@/core/readers.ts'
 import { usePageTimers } from '@/core/usePageTimers.ts'
 import { postTakeoutSubPaymentMethod } from '@/services/groups/takeoutWrappers.ts'
@@ -107,9 +108,11 @@ export function usePaySheet(rt: Runtime, props: Readonly<PaySheetProps>, emit: P
           { dopaytype: props.dopaytype as PaymentRequest['dopaytype'], shoptype: props.shoptype, orderid: props.orderid, payto: payToCode() },
           orderRequestHeader,
         )
-      } catch {
+      } catch (err) {
         // No answer: the sheet stays closed, and the host must know, or its next tap could not open it.
         hide()
+        // An order is placed before its sheet opens: a member who gives up here must know it waits for payment.
+        if (noAnswer(err)) toast(props.dopaytype === 'order' && String(props.orderid) !== '' ? `${t('base.net_error_tip')}\n${t('base.order_awaits_payment')}` : t('base.net_error_tip'))
         return
       }
       if (res.error) {

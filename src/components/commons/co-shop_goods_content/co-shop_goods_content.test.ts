@@ -129,22 +129,30 @@ describe('co-shop_goods_content', () => {
     expect(toasts).toEqual(says)
   })
 
-  it('a pricing without an answer leaves the bar behind the rows until the page shows again', async () => {
+  it.each([
+    { lost: 1, unpriced: false },
+    { lost: 2, unpriced: true },
+  ])('a pricing without an answer $lost time(s) never leaves the bar behind the rows; the next pricing shows the total', async ({ lost, unpriced }) => {
     const page = createPageContext({ id: 1, route: 'dev/shop/index', query: 'link_value=12', options: { link_value: '12' } })
     const rt = createTestRuntime()
     rt.storage.set('waimai', [{ shopid: 12, goods: [[101, 1, 1, 0, 0]] }])
     mountWithRuntime(CoShopGoodsContent, { props: { shopid: '12', shopInfo: { have_goods: 10 } }, global: { provide: { [PAGE_KEY as symbol]: page } } }, rt)
     await vi.advanceTimersByTimeAsync(1000)
     const badge = () => document.body.querySelector('.cart-bar__badge')?.textContent
+    const total = () => document.body.querySelector('.cart-bar__total') !== null
+    const said = () => document.body.querySelector('[data-test="unpriced"]')?.textContent
     expect(badge()).toBe('1')
-    server.setFaults([{ kind: 'refused', c: 'waimai', act: 'user_shopcart', times: 1 }])
+    server.setFaults([{ kind: 'refused', c: 'waimai', act: 'user_shopcart', times: lost }])
     await tap(rowOf('招牌牛肉面').querySelector('.buy-btn__plus'))
     await vi.advanceTimersByTimeAsync(100)
     expect(rowOf('招牌牛肉面').querySelector('.buy-btn__num')?.textContent).toBe('2')
-    expect(badge()).toBe('1')
+    expect(badge()).toBe('2')
+    expect(total()).toBe(!unpriced)
+    expect(said()).toBe(unpriced ? 'base.net_error_tip' : undefined)
     page.emit('show', undefined)
     await vi.advanceTimersByTimeAsync(100)
     expect(badge()).toBe('2')
+    expect(total()).toBe(true)
   })
 
   it('an older priced cart that answers last does not replace the newer one', async () => {

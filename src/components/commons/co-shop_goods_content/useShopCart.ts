@@ -144,8 +144,9 @@ export function useShopCart(area: GoodsArea, view: { footerNotice: ComputedRef<b
     })
   }
 
-  function openSheet() {
-    if (cartHasLines.value) sheetOpen.value = true
+  async function openSheet() {
+    await dock.priceIfMissed()
+    if (cartHasLines.value && timers.alive) sheetOpen.value = true
   }
 
   async function clearCart() {
