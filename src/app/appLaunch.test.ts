@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp } from '@/test/app.ts'
 import { getBridge, resetBridges, setBridge, type PermissionResults } from '@/platform/bridges.ts'
+import { setPlatform, type PlatformName } from '@/platform/system.ts'
+import { navigateTo } from '@/platform/pages/stack.ts'
 import { captureInvitation, onAppLaunch, onAppShowed, permissionExplanations } from './appLaunch.ts'
 
 type App = Awaited<ReturnType<typeof startTestApp>>
@@ -9,6 +11,7 @@ let app: App
 afterEach(() => {
   app.stop()
   resetBridges()
+  setPlatform(null)
   vi.useRealTimers()
 })
 
@@ -64,6 +67,21 @@ describe('launch and show', () => {
     await vi.waitFor(() => expect(document.body.textContent).toContain('权限已经被拒绝，请前往设置中开启'))
     complete({ 'android.permission.CAMERA': 'granted' })
     expect(set).toHaveLength(5)
+  })
+
+  // The network listener lives for the run, so the platform that registers none goes first.
+  it.each<{ platform: PlatformName; stack: string[] }>([
+    { platform: 'android', stack: ['/pages/index/index', '/market/shop/index', '/takeout/shop/index?link_value=12&goodsid=3'] },
+    { platform: 'ios', stack: ['/takeout/shop/index?link_value=12&goodsid=3'] },
+  ])('when the network comes back on $platform the stack becomes $stack', async ({ platform, stack }) => {
+    app = await startTestApp()
+    setPlatform(platform)
+    onAppLaunch(app.rt)
+    await navigateTo({ url: '/market/shop/index' })
+    await navigateTo({ url: '/takeout/shop/index?link_value=12&goodsid=3' })
+    await app.stack()
+    window.dispatchEvent(new Event('online'))
+    expect(await app.stack()).toEqual(stack)
   })
 
   it('announces every return to the foreground', async () => {
