@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { startTestApp } from '@/test/app.ts'
 import { getBridge, resetBridges, setBridge, type PermissionResults } from '@/platform/bridges.ts'
 import { setPlatform, type PlatformName } from '@/platform/system.ts'
@@ -48,6 +49,24 @@ describe('launch and show', () => {
     expect(app.rt.storage.get('invitation')).toBeUndefined()
     vi.advanceTimersByTime(500)
     expect(app.rt.storage.get('invitation')).toBe('Z9')
+  })
+
+  // Before the Huawei case: the modal that one opens stays in the page.
+  it('keeps the explanations and shows no modal on another brand', async () => {
+    app = await startTestApp()
+    let complete: (r: PermissionResults) => void = () => undefined
+    const set = vi.fn()
+    setBridge('permissions', {
+      ...getBridge('permissions'),
+      setExplanations: set,
+      onRequestComplete: (listener) => ((complete = listener), () => undefined),
+    })
+    Object.defineProperty(navigator, 'userAgent', { value: 'Mozilla/5.0 (Linux; Android 12; SM-G991B) Mobile', configurable: true })
+    onAppLaunch(app.rt)
+    complete({ 'android.permission.CAMERA': 'denied' })
+    expect(set).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(document.body.textContent).not.toContain('权限已经被拒绝')
   })
 
   it('drops denied explanations on a Huawei phone, with the modal, and restores them on the next completion', async () => {
