@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { startTestApp } from '@/test/app.ts'
 import { getBridge, resetBridges, setBridge, type PermissionResults } from '@/platform/bridges.ts'
+import { setPlatform, type PlatformName } from '@/platform/system.ts'
+import { navigateTo } from '@/platform/pages/stack.ts'
 import { captureInvitation, onAppLaunch, onAppShowed, permissionExplanations } from './appLaunch.ts'
 
 type App = Awaited<ReturnType<typeof startTestApp>>
@@ -9,6 +12,7 @@ let app: App
 afterEach(() => {
   app.stop()
   resetBridges()
+  setPlatform(null)
   vi.useRealTimers()
 })
 
@@ -47,6 +51,24 @@ describe('launch and show', () => {
     expect(app.rt.storage.get('invitation')).toBe('Z9')
   })
 
+  // Before the Huawei case: the modal that one opens stays in the page.
+  it('keeps the explanations and shows no modal on another brand', async () => {
+    app = await startTestApp()
+    let complete: (r: PermissionResults) => void = () => undefined
+    const set = vi.fn()
+    setBridge('permissions', {
+      ...getBridge('permissions'),
+      setExplanations: set,
+      onRequestComplete: (listener) => ((complete = listener), () => undefined),
+    })
+    Object.defineProperty(navigator, 'userAgent', { value: 'Mozilla/5.0 (Linux; Android 12; SM-G991B) Mobile', configurable: true })
+    onAppLaunch(app.rt)
+    complete({ 'android.permission.CAMERA': 'denied' })
+    expect(set).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(document.body.textContent).not.toContain('权限已经被拒绝')
+  })
+
   it('drops denied explanations on a Huawei phone, with the modal, and restores them on the next completion', async () => {
     app = await startTestApp()
     let complete: (r: PermissionResults) => void = () => undefined
@@ -64,6 +86,21 @@ describe('launch and show', () => {
     await vi.waitFor(() => expect(document.body.textContent).toContain('权限已经被拒绝，请前往设置中开启'))
     complete({ 'android.permission.CAMERA': 'granted' })
     expect(set).toHaveLength(5)
+  })
+
+  // The network listener lives for the run, so the platform that registers none goes first.
+  it.each<{ platform: PlatformName; stack: string[] }>([
+    { platform: 'android', stack: ['/pages/index/index', '/market/shop/index', '/takeout/shop/index?link_value=12&goodsid=3'] },
+    { platform: 'ios', stack: ['/takeout/shop/index?link_value=12&goodsid=3'] },
+  ])('when the network comes back on $platform the stack becomes $stack', async ({ platform, stack }) => {
+    app = await startTestApp()
+    setPlatform(platform)
+    onAppLaunch(app.rt)
+    await navigateTo({ url: '/market/shop/index' })
+    await navigateTo({ url: '/takeout/shop/index?link_value=12&goodsid=3' })
+    await app.stack()
+    window.dispatchEvent(new Event('online'))
+    expect(await app.stack()).toEqual(stack)
   })
 
   it('announces every return to the foreground', async () => {
