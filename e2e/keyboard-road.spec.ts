@@ -112,6 +112,15 @@ for (const size of [
       await expect(row('一次性餐具').getByRole('button', { name: '一次性餐具 增加一份' })).toBeFocused()
       await page.keyboard.press('Space')
       await expect(page.locator('.cart-bar__badge')).toHaveText('2')
+      // Lowered to 0, the goods keeps the focus on its add button, and the lowered count is read out.
+      await page.keyboard.press('Shift+Tab')
+      await expect(row('一次性餐具').getByRole('button', { name: '一次性餐具 减少一份' })).toBeFocused()
+      await page.keyboard.press('Enter')
+      await expect(page.locator('.cart-bar__badge')).toHaveText('1')
+      await expect(page.locator('[data-announce]')).toHaveText('已从购物车减少，共1件')
+      await expect(row('一次性餐具').getByRole('button', { name: '一次性餐具 增加一份' })).toBeFocused()
+      await page.keyboard.press('Enter')
+      await expect(page.locator('.cart-bar__badge')).toHaveText('2')
       // The options sheet is named by its goods; Esc closes it and gives the focus back to its opener.
       const specs = row('红烧排骨饭').getByRole('button', { name: '选规格' })
       await tabTo(page, specs, { back: true })
@@ -255,6 +264,18 @@ test('off the order road the download banner, the home navigation grid and the o
   await expect(page.locator('[data-page-heading]')).toBeFocused()
   const wechat = page.locator('.login__icons').getByRole('button', { name: '微信账号', exact: true })
   await tabTo(page, wechat)
+})
+
+test('a shop opened with a saved cart reads out its name and no add', async ({ page }) => {
+  await tagFlow(page, `keyboard-saved-cart-${Date.now()}`, { demoTime: demoNoon() })
+  await page.addInitScript(() => localStorage.setItem('corvana:waimai', JSON.stringify([{ shopid: 12, goods: [[101, 2, 1, 0, 0]] }])))
+  await page.goto('/')
+  await page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first().click()
+  await expect(page.locator('[data-announce]')).toHaveText('老街牛肉面')
+  await expect(page.locator('.cart-bar__badge')).toHaveText('2')
+  // Two frames: the region is written in the frame after an announcement.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await expect(page.locator('[data-announce]')).toHaveText('老街牛肉面')
 })
 
 for (const c of [

@@ -22,6 +22,7 @@ const PHRASES = {
     more: (name: string) => (name ? `One more ${name}` : 'One more'),
     cartCount: (count: string) => `Shopping cart, ${count} items`,
     added: (count: string) => `Added to the cart, ${count} items in it`,
+    lowered: (count: string) => `Taken out of the cart, ${count} items in it`,
     oldPrice: () => 'Original price',
   },
   zh: {
@@ -29,6 +30,7 @@ const PHRASES = {
     more: (name: string) => (name ? `${name} 增加一份` : '增加一份'),
     cartCount: (count: string) => `购物车，${count}件`,
     added: (count: string) => `已加入购物车，共${count}件`,
+    lowered: (count: string) => `已从购物车减少，共${count}件`,
     oldPrice: () => '原价',
   },
 } as const
