@@ -266,6 +266,29 @@ test('off the order road the download banner, the home navigation grid and the o
   await tabTo(page, wechat)
 })
 
+test('a carousel gives the keyboard what is on the screen: the banner its shown slide, swiped by the arrows, the grid its entries, each page swiped into view both ways', async ({ page }) => {
+  await tagFlow(page, `keyboard-carousels-${Date.now()}`, { demoTime: demoNoon() })
+  await page.goto('/')
+  const slides = page.locator('.qz-swiper .van-swipe-item')
+  await expect(slides).toHaveCount(3)
+  await tabTo(page, slides.first())
+  for (const shown of [1, 2, 0]) {
+    await page.keyboard.press('ArrowRight')
+    await expect(slides.nth(shown)).toBeFocused()
+    await expect(slides.nth(shown)).toBeInViewport({ ratio: 1 })
+  }
+  await page.keyboard.press('Tab')
+  expect(await page.evaluate(() => !!document.activeElement?.closest('.qz-swiper'))).toBe(false)
+
+  const grid = page.locator('.grid-nav')
+  await expect(grid.locator('.snap__track')).not.toHaveAttribute('tabindex')
+  for (const [name, back] of [['分销', false], ['水果', true]] as const) {
+    const entry = grid.getByRole('link', { name, exact: true })
+    await tabTo(page, entry, { back })
+    await expect(entry).toBeInViewport({ ratio: 0.95 })
+  }
+})
+
 test('a shop opened with a saved cart reads out its name and no add', async ({ page }) => {
   await tagFlow(page, `keyboard-saved-cart-${Date.now()}`, { demoTime: demoNoon() })
   await page.addInitScript(() => localStorage.setItem('corvana:waimai', JSON.stringify([{ shopid: 12, goods: [[101, 2, 1, 0, 0]] }])))
