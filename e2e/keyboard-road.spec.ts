@@ -95,8 +95,11 @@ for (const size of [
       await arrived(page, '老街牛肉面')
 
       const row = (name: string) => page.locator('.goods-row', { hasText: name }).first()
+      // A goods row's name is its link, beside its buttons, not around them: the next stop is the stepper.
+      await tabTo(page, row('招牌牛肉面').getByRole('link', { name: '招牌牛肉面', exact: true }))
+      await page.keyboard.press('Tab')
       // The steppers are named by their goods, the cart by its count, and an add is read out.
-      await tabTo(page, row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 增加一份' }))
+      await expect(row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 增加一份' })).toBeFocused()
       await page.keyboard.press('Enter')
       await expect(row('招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
       await expect(page.locator('[data-announce]')).toHaveText('已加入购物车，共1件')
@@ -122,7 +125,7 @@ for (const size of [
       await page.keyboard.press('Enter')
       await expect(page.locator('.cart-bar__badge')).toHaveText('2')
       // The options sheet is named by its goods; Esc closes it and gives the focus back to its opener.
-      const specs = row('红烧排骨饭').getByRole('button', { name: '选规格' })
+      const specs = row('红烧排骨饭').getByRole('button', { name: '红烧排骨饭 选规格', exact: true })
       await tabTo(page, specs, { back: true })
       await page.keyboard.press('Enter')
       await expect(page.getByRole('dialog', { name: '红烧排骨饭', exact: true })).toBeVisible()
@@ -287,6 +290,15 @@ test('a carousel gives the keyboard what is on the screen: the banner its shown 
     await tabTo(page, entry, { back })
     await expect(entry).toBeInViewport({ ratio: 0.95 })
   }
+})
+
+test('the home page names its controls by what they act on and reads out no glyph', async ({ page }) => {
+  await tagFlow(page, `keyboard-names-${Date.now()}`, { demoTime: demoNoon() })
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: '纯牛奶 250ml 加入购物车', exact: true })).toBeVisible()
+  await page.getByRole('heading', { name: '推荐技师' }).scrollIntoViewIfNeeded()
+  await expect(page.getByRole('button', { name: /洁净家政/ }).first()).toBeVisible()
+  expect((await page.locator('body').ariaSnapshot()).split('\n').filter((line) => /[⌂›♥]/u.test(line))).toEqual([])
 })
 
 test('a shop opened with a saved cart reads out its name and no add', async ({ page }) => {
