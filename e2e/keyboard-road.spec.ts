@@ -17,7 +17,7 @@ const isFocused = (target: Locator) => target.evaluate((el) => el === document.a
 
 /**
  * Where the focus is not seen: on <body>, off the screen, under something drawn over it (a fixed bar),
- * or without the two-tone ring. The page's heading is read, not drawn, and counts as seen.
+ * without the two-tone ring, or with a ring that a box around it cuts. The page's heading is read, not drawn, and counts as seen.
  */
 const unseenFocus = (page: Page) =>
   page.evaluate(async () => {
@@ -30,10 +30,38 @@ const unseenFocus = (page: Page) =>
     const r = el.getBoundingClientRect()
     if (r.width < 1 || r.height < 1) return `${what} is drawn 0×0`
     if (r.bottom <= 0 || r.top >= innerHeight) return `${what} is off the screen`
-    const hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), r.top + r.height / 2)
-    if (hit && !el.contains(hit) && !hit.contains(el)) return `${what} is under ${hit.outerHTML.slice(0, 60)}`
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1)
+    const over = (y: number) => {
+      const hit = document.elementFromPoint(x, y)
+      return hit && !el.contains(hit) && !hit.contains(el) ? hit : null
+    }
+    // A fixed or sticky bar other than the one the control sits on.
+    const pinned = (hit: Element) => {
+      for (let node: Element | null = hit; node; node = node.parentElement) if (['fixed', 'sticky'].includes(getComputedStyle(node).position)) return !node.contains(el)
+      return false
+    }
+    const middle = over(r.top + r.height / 2)
+    if (middle) return `${what} is under ${middle.outerHTML.slice(0, 60)}`
+    // Down the whole control, no bar over any part of it, a thin strip included.
+    for (let y = Math.max(r.top + 1, 0); y < Math.min(r.bottom, innerHeight); y += 6) {
+      const hit = over(y)
+      if (hit && pinned(hit)) return `${what} is under ${hit.outerHTML.slice(0, 60)}`
+    }
     const style = getComputedStyle(el)
     if (style.outlineStyle === 'none' || style.outlineColor !== 'rgb(26, 26, 26)' || !style.boxShadow.includes('255, 255, 255')) return `${what} has no two-tone ring`
+    // The dark line of the ring, followed around the control: a box that clips it cuts it.
+    const line = (parseFloat(style.outlineOffset) || 0) + (parseFloat(style.outlineWidth) || 0) / 2
+    const ring = { left: r.left - line, top: r.top - line, right: r.right + line, bottom: r.bottom + line }
+    const clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight }
+    for (let box = el.parentElement; box && box !== document.documentElement; box = box.parentElement) {
+      const boxStyle = getComputedStyle(box)
+      const b = box.getBoundingClientRect()
+      if (boxStyle.overflowX !== 'visible') Object.assign(clip, { left: Math.max(clip.left, b.left + box.clientLeft), right: Math.min(clip.right, b.left + box.clientLeft + box.clientWidth) })
+      if (boxStyle.overflowY !== 'visible') Object.assign(clip, { top: Math.max(clip.top, b.top + box.clientTop), bottom: Math.min(clip.bottom, b.top + box.clientTop + box.clientHeight) })
+      if (boxStyle.position === 'fixed') break
+    }
+    const cut = ring.left < clip.left - 0.5 || ring.top < clip.top - 0.5 || ring.right > clip.right + 0.5 || ring.bottom > clip.bottom + 0.5
+    if (cut) return `${what} has its ring cut`
     return null
   })
 
@@ -132,7 +160,8 @@ for (const size of [
       await page.keyboard.press('Escape')
       await expect(page.getByRole('dialog', { name: '红烧排骨饭', exact: true })).toBeHidden()
       await expect(specs).toBeFocused()
-      expect(await unseenFocus(page)).toBeNull()
+      // Seen once the sheet's mask has faded.
+      await expect.poll(() => unseenFocus(page)).toBeNull()
       const checkout = page.getByRole('button', { name: '去结算' })
       await tabTo(page, checkout)
       await page.keyboard.press('Enter')
