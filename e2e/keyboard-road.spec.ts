@@ -330,6 +330,30 @@ test('the home page names its controls by what they act on and reads out no glyp
   expect((await page.locator('body').ariaSnapshot()).split('\n').filter((line) => /[⌂›♥]/u.test(line))).toEqual([])
 })
 
+test('the login fields are read by their labels and filled in by the browser, Enter logs in, and a login without the tick takes the keyboard to the box', async ({ page, request }) => {
+  const flow = `keyboard-login-${Date.now()}`
+  await tagFlow(page, flow)
+  await page.goto('/')
+  await page.evaluate(() => (location.hash = '#/pages/login/index/index'))
+  for (const [label, autocomplete] of [['手机号', 'tel'], ['登录密码', 'current-password']]) await expect(page.getByLabel(label, { exact: true })).toHaveAttribute('autocomplete', autocomplete)
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveAccessibleDescription(/已阅读并同意平台/)
+  await page.getByLabel('手机号', { exact: true }).fill('13800000001')
+  await page.getByLabel('登录密码', { exact: true }).fill('demo123')
+  await page.getByLabel('登录密码', { exact: true }).press('Enter')
+  await expect(page.getByText('请阅读并同意用户协议与隐私政策')).toBeVisible()
+  const consent = page.getByRole('checkbox', { name: '已阅读并同意平台' })
+  await expect(consent).toBeFocused()
+  await page.keyboard.press('Space')
+  await page.getByLabel('登录密码', { exact: true }).press('Enter')
+  await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_ajaxuser').map((e) => e.fields.username)).toEqual(['13800000001'])
+})
+
+test('the code login field is filled in with the code the phone receives', async ({ page }) => {
+  await page.goto('/#/pages/login/index/index')
+  await page.getByText('验证码登录').click()
+  await expect(page.getByLabel('验证码', { exact: true })).toHaveAttribute('autocomplete', 'one-time-code')
+})
+
 test('a shop opened with a saved cart reads out its name and no add', async ({ page }) => {
   await tagFlow(page, `keyboard-saved-cart-${Date.now()}`, { demoTime: demoNoon() })
   await page.addInitScript(() => localStorage.setItem('corvana:waimai', JSON.stringify([{ shopid: 12, goods: [[101, 2, 1, 0, 0]] }])))
