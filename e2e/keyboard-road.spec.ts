@@ -81,6 +81,12 @@ async function tabTo(page: Page, target: Locator, { back = false, max = 150 } = 
   return stops
 }
 
+/** Moves with an arrow key inside a tab list or radio group until `target` has the focus. */
+async function arrowTo(page: Page, target: Locator, key = 'ArrowDown'): Promise<void> {
+  for (let i = 0; i < 20 && !(await isFocused(target)); i++) await page.keyboard.press(key)
+  expect(await isFocused(target), `the arrow keys reach ${target}`).toBe(true)
+}
+
 /** A page opened by the road takes the focus on its heading and is announced. */
 async function arrived(page: Page, title: string): Promise<void> {
   await expect(page.locator('[data-page-heading]')).toBeFocused()
@@ -133,8 +139,15 @@ for (const size of [
       await expect(page.locator('[data-announce]')).toHaveText('已加入购物车，共1件')
       await expect(row('招牌牛肉面').getByRole('button', { name: '招牌牛肉面 减少一份' })).toBeVisible()
       await expect(page.locator('.cart-bar__cart')).toHaveAccessibleName('购物车，1件')
-      // A chosen category takes the focus to its section: its goods are the next stops.
-      await tabTo(page, page.getByRole('tab', { name: '餐具' }), { back: true })
+      // The category menu is one stop, its chosen category; the arrows move in it, and a chosen category
+      // takes the focus to its section: its goods are the next stops.
+      const chosenCategory = page.locator('.shop-goods__menu').getByRole('tab', { selected: true })
+      await tabTo(page, chosenCategory, { back: true })
+      await page.keyboard.press('Tab')
+      expect(await page.evaluate(() => !!document.activeElement?.closest('.shop-goods__menu'))).toBe(false)
+      await page.keyboard.press('Shift+Tab')
+      await expect(chosenCategory).toBeFocused()
+      await arrowTo(page, page.getByRole('tab', { name: '餐具' }))
       await page.keyboard.press('Enter')
       await expect(page.getByRole('tab', { name: '餐具' })).toHaveAttribute('aria-selected', 'true')
       await expect(page.getByRole('heading', { name: '餐具', level: 2 })).toBeFocused()
@@ -220,9 +233,11 @@ for (const size of [
       await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible()
       // A person reads the sheet once it has slid up.
       await expect(payButton(sheet)).toBeInViewport({ ratio: 1 })
+      // The methods are one stop; the arrows choose among them.
       const balance = sheet.getByRole('radio', { name: '余额支付' })
-      await tabTo(page, balance)
-      await page.keyboard.press('Space')
+      await expect(sheet.getByRole('radiogroup', { name: '支付方式' })).toBeVisible()
+      await tabTo(page, sheet.locator('[role="radio"][tabindex="0"]'))
+      await arrowTo(page, balance)
       await expect(balance).toHaveAttribute('aria-checked', 'true')
       await tabTo(page, payButton(sheet))
       await settle(page)
