@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { GHOST_TAP_MS } from '../src/platform/taps.ts'
-import { demoNoon, flowLog, openConfirmation, payButton, tagFlow } from './helpers.ts'
+import { asMember, demoNoon, flowLog, openConfirmation, payButton, tagFlow } from './helpers.ts'
 
 // The order road on a desktop with the keyboard alone: no click, no tap.
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36'
@@ -199,6 +199,7 @@ for (const size of [
       await expect(page).toHaveURL(/#\/takeout\/confirmOrder\/index\?shopid=12$/)
       await arrived(page, '确认订单')
       await expect(page.locator('[data-test="goods-card"]')).toContainText('招牌牛肉面')
+      await expect(page.locator('[data-test="goods-card"]').getByRole('heading', { name: '老街牛肉面', level: 2 })).toBeVisible()
       expect(await glyphNames(page)).toEqual([])
       await tabTo(page, page.locator('[data-test="address"]'))
       await page.keyboard.press('Enter')
@@ -367,6 +368,22 @@ test('the code login field is filled in with the code the phone receives', async
   await page.goto('/#/pages/login/index/index')
   await page.getByText('验证码登录').click()
   await expect(page.getByLabel('验证码', { exact: true })).toHaveAttribute('autocomplete', 'one-time-code')
+})
+
+test('a reader finds the headings of the home blocks below the first screen on arrival, and those of the personal centre', async ({ page }) => {
+  await tagFlow(page, `keyboard-headings-${Date.now()}`, { demoTime: demoNoon() })
+  await asMember(page, 88902)
+  await page.goto('/')
+  await expect(page.locator('.qz-recommend').getByRole('link', { name: '老街牛肉面' }).first()).toBeVisible()
+  // The browser's own accessibility tree, which leaves out what it does not lay out.
+  const cdp = await page.context().newCDPSession(page)
+  const headings = async () => {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { role?: { value: string }; name?: { value: string }; ignored: boolean }[] }
+    return nodes.filter((n) => n.role?.value === 'heading' && !n.ignored).map((n) => n.name?.value)
+  }
+  await expect.poll(headings).toEqual(expect.arrayContaining(['酒店住宿', '到家服务', '推荐技师']))
+  await page.evaluate(() => (location.hash = '#/pages/personalCenter/index/index'))
+  for (const name of ['我的订单', '会员中心', '常用功能']) await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible()
 })
 
 test('a shop opened with a saved cart reads out its name and no add', async ({ page }) => {
