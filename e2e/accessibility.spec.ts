@@ -9,7 +9,7 @@ import { networkQuiet, passPages, seedPassSession, trackRequests, urlOf } from '
 // the engine's best practices, and so are the main popups, opened on their pages. Colour contrast is
 // reported, not failed: the operator picks the colours. A page joins by being built. Three rules outside
 // those tags are asked for by name: keyboard-scrollable regions, 24 px targets, and names that hold
-// the visible label.
+// the visible label. Each page is judged whole, its parts below the first screen drawn.
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const REPORTED_ONLY = new Set(['color-contrast'])
@@ -55,6 +55,19 @@ async function openPage(page: Page, route: RoutePath, n: number): Promise<void> 
   await networkQuiet(page, 500)
   const shut = passPages[route]?.shut
   if (shut && (await page.locator(shut).filter({ visible: true }).count())) await page.locator(shut).filter({ visible: true }).first().click()
+  // Parts below the first screen draw as they come near it: the page is scrolled through once, so they
+  // are judged too.
+  for (let screen = 0; screen < 12; screen++) {
+    const more = await page.evaluate(() => {
+      const before = scrollY
+      scrollBy(0, innerHeight)
+      return scrollY > before
+    })
+    if (!more) break
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  }
+  await networkQuiet(page, 300)
+  await page.evaluate(() => scrollTo(0, 0))
 }
 
 const built = routeTable.map((row) => row.meta.route).filter((route) => !notBuiltRoutes.includes(route))
@@ -106,7 +119,7 @@ const POPUPS: PopupCase[] = [
     open: (page) => tapButton(page, '重新支付'),
     asks: '确认放弃支付吗?',
   },
-  { name: 'the goods options of a takeout shop', route: 'takeout/shop/index', open: (page) => tapButton(page, '选规格') },
+  { name: 'the goods options of a takeout shop', route: 'takeout/shop/index', open: (page) => tap(page, '.goods-row__spec') },
   { name: 'the goods options of the market goods', route: 'market/details/index', open: (page) => tap(page, '[data-test="chosen"]') },
   { name: 'the coupon picker of a takeout shop', route: 'takeout/shop/index', open: (page) => tap(page, '.shop-summary__coupons') },
   {
@@ -147,6 +160,15 @@ const POPUPS: PopupCase[] = [
     },
   },
   { name: "the city list's index", route: 'commonCenter/cityList/index', open: (page) => tap(page, '.indexed__letter:has-text("H")'), inPage: true },
+  {
+    name: 'the errand home, a decorated page of its own',
+    route: 'pages/index/index',
+    open: async (page) => {
+      await page.evaluate(() => (location.hash = '#/pages/index/index?link_linktype=page&link_shoptype=paotui&link_type=9&link_value=index_paotui'))
+      await expect(page.locator('[data-test="pickup-card"]')).toBeVisible()
+    },
+    inPage: true,
+  },
 ]
 
 test.describe('the main popups to the accessibility engine', () => {

@@ -7,7 +7,7 @@ import { registerPages, setPageLoadGate } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
 import { watchDialogs } from './platform/dialogs.ts'
 import { adaptDesktopPointer } from './platform/pointer.ts'
-import { activateByKeyboard } from './platform/keyboard.ts'
+import { activateByKeyboard, moveWithinGroups } from './platform/keyboard.ts'
 import { revealKeyboardFocus } from './platform/focusReveal.ts'
 import { nameNavBacks } from './platform/navBack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
@@ -36,6 +36,7 @@ async function appBootstrap(): Promise<void> {
   watchDialogs()
   adaptDesktopPointer()
   activateByKeyboard()
+  moveWithinGroups()
   revealKeyboardFocus()
   nameNavBacks()
   startPageStack().catch((err) => console.error('the first page could not open', err))

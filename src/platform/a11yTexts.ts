@@ -22,6 +22,7 @@ const PHRASES = {
     more: (name: string) => (name ? `One more ${name}` : 'One more'),
     cartCount: (count: string) => `Shopping cart, ${count} items`,
     added: (count: string) => `Added to the cart, ${count} items in it`,
+    lowered: (count: string) => `Taken out of the cart, ${count} items in it`,
     oldPrice: () => 'Original price',
   },
   zh: {
@@ -29,6 +30,7 @@ const PHRASES = {
     more: (name: string) => (name ? `${name} 增加一份` : '增加一份'),
     cartCount: (count: string) => `购物车，${count}件`,
     added: (count: string) => `已加入购物车，共${count}件`,
+    lowered: (count: string) => `已从购物车减少，共${count}件`,
     oldPrice: () => '原价',
   },
 } as const
@@ -39,6 +41,12 @@ export function a11yPhrase(key: A11yPhraseKey, value = '', doc: Document | undef
   return PHRASES[isEnglish(doc) ? 'en' : 'zh'][key](value)
 }
 
+/** A control's name with the record it acts on ("红烧排骨饭 选规格"), so a list of them is told apart. */
+export function actionOn(action: string, name: string): string {
+  const what = name.trim()
+  return what ? `${what} ${action}` : action
+}
+
 // Icon fonts draw their glyphs from the private-use area; read out, they are noise ("\ue660").
 const PRIVATE_USE = /[\ue000-\uf8ff]/gu
 
@@ -47,10 +55,10 @@ export function readableName(text: string): string {
   return text.replace(PRIVATE_USE, '').replace(/\s+/g, ' ').trim()
 }
 
-/** A linked picture's text alternative: the server's title or name for it ("" when it gives none). */
+/** A linked picture's text alternative: the server's title, name or link text for it ("" when it gives none). */
 export function linkedPictureName(item: object): string {
   const fields = item as Record<string, unknown>
-  for (const key of ['title', 'name']) {
+  for (const key of ['title', 'name', 'link_chvalue']) {
     const value = fields[key]
     if (typeof value === 'string' && value.trim()) return value.trim()
   }

@@ -20,11 +20,17 @@ function scroller(el: Element, view: Window): Element | null {
   return null
 }
 
-/** The bar drawn over `el`, if any: what covers it at its top, middle or bottom edge. */
+/** Heights down a box at most 8 px apart, edges included: a thin strip between them is found too. */
+function heightsDown(r: DOMRect): number[] {
+  const steps = Math.max(2, Math.ceil((r.height - 2) / 8))
+  return Array.from({ length: steps + 1 }, (_, i) => r.top + 1 + ((r.height - 2) * i) / steps)
+}
+
+/** The bar drawn over `el`, if any: what covers it anywhere from its top edge to its bottom edge. */
 function barOver(el: HTMLElement, view: Window): HTMLElement | null {
   const r = el.getBoundingClientRect()
   const x = Math.min(Math.max(r.left + r.width / 2, 0), view.innerWidth - 1)
-  for (const y of [r.top + 1, r.top + r.height / 2, r.bottom - 1]) {
+  for (const y of heightsDown(r)) {
     if (y < 0 || y >= view.innerHeight) continue
     const hit = el.ownerDocument.elementFromPoint(x, y)
     if (!hit || el.contains(hit) || hit.contains(el)) continue

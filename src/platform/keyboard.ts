@@ -29,3 +29,36 @@ export function activateByKeyboard(doc: Document = document): () => void {
   doc.addEventListener('keydown', onKey)
   return () => doc.removeEventListener('keydown', onKey)
 }
+
+// A tab list and a radio group are one Tab stop (their chosen item); the arrow keys move inside them,
+// Home and End to their ends. A radio moved to is chosen, as the platform's own radios are; a tab is
+// only focused, since choosing one loads its list, and Enter or Space chooses it.
+const GROUP_OF: Readonly<Record<string, string>> = { tab: 'tablist', radio: 'radiogroup' }
+const STEPS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }
+
+export function moveWithinGroups(doc: Document = document): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return
+    const target = event.target as HTMLElement | null
+    const role = target?.getAttribute('role') ?? ''
+    const group = GROUP_OF[role] ? target?.closest(`[role="${GROUP_OF[role]}"]`) : null
+    if (!target || !group) return
+    const items = [...group.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(
+      (el) => el.closest(`[role="${GROUP_OF[role]}"]`) === group && el.getAttribute('aria-disabled') !== 'true' && el.getClientRects().length > 0,
+    )
+    const at = items.indexOf(target)
+    if (at < 0) return
+    const to = event.key === 'Home' ? 0 : event.key === 'End' ? items.length - 1 : STEPS[event.key] !== undefined ? (at + STEPS[event.key] + items.length) % items.length : -1
+    if (to < 0) return
+    event.preventDefault()
+    items[to].focus()
+    if (role === 'radio' && to !== at) items[to].click()
+  }
+  doc.addEventListener('keydown', onKey)
+  return () => doc.removeEventListener('keydown', onKey)
+}
+
+/** The tab index of an item of a tab list or radio group: only the chosen one (else the first) is a Tab stop. */
+export function rovingTabindex(chosen: boolean, index: number, anyChosen: boolean): 0 | -1 {
+  return chosen || (!anyChosen && index === 0) ? 0 : -1
+}

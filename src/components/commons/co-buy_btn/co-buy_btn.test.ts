@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { buyStep } from './buyStep.ts'
@@ -42,6 +43,17 @@ describe('co-buy_btn steps', () => {
     } finally {
       document.documentElement.lang = 'zh-CN'
     }
+  })
+
+  it.each([
+    { limit: 1, lands: '.buy-btn__plus' },
+    { limit: 3, lands: '.buy-btn__least' },
+  ])('lowered to 0 from the keyboard, the focus moves to $lands of the same goods', async ({ limit, lands }) => {
+    const { wrapper } = mountWithRuntime(CoBuyBtn, { props: { modelValue: limit, buylimitcount: limit, name: '招牌牛肉面' }, attachTo: document.body })
+    ;(wrapper.get('.buy-btn__minus').element as HTMLElement).focus()
+    await wrapper.setProps({ modelValue: 0 })
+    await nextTick()
+    expect(document.activeElement).toBe(wrapper.get(lands).element)
   })
 
   it('plus at max emits "max" and no change', async () => {

@@ -93,14 +93,21 @@ describe('co-cart_footer', () => {
     expect(wrapper.find('.cart-bar__cart--empty').exists()).toBe(true)
   })
 
-  it('the cart button carries its count, and an add the cart took is read out politely', async () => {
-    const { wrapper } = mountWithRuntime(CoCartFooter, { props: { cartInfo: withLines() }, attachTo: document.body })
-    expect(wrapper.get('.cart-bar__cart').attributes('aria-label')).toBe('购物车，1件')
-    await wrapper.setProps({ cartInfo: { goodslisting: [{ det: [{ goodsid: 1, goodsnum: 2, count: 5 }] }] } })
-    await new Promise((resolve) => requestAnimationFrame(resolve))
-    expect(wrapper.get('.cart-bar__cart').attributes('aria-label')).toBe('购物车，2件')
+  const count = (n: number): ShopCartInfo => ({ goodslisting: [{ det: [{ goodsid: 1, goodsnum: n, count: 5 }] }] })
+  it.each([
+    { name: 'an add the cart took', from: count(1), to: count(2), label: '购物车，2件', read: '已加入购物车，共2件' },
+    { name: 'an add to an emptied cart', from: '购物车为空', to: count(1), label: '购物车，1件', read: '已加入购物车，共1件' },
+    { name: 'a lowered count', from: count(2), to: count(1), label: '购物车，1件', read: '已从购物车减少，共1件' },
+    { name: 'the saved cart of a shop just opened', from: {}, to: count(2), label: '购物车，2件', read: '' },
+  ])('the cart button carries its count, and $name is read out politely or not at all', async ({ from, to, label, read }) => {
+    const { wrapper } = mountWithRuntime(CoCartFooter, { props: { cartInfo: from }, attachTo: document.body })
     const region = document.querySelector('[data-announce]')
-    expect([region?.getAttribute('aria-live'), region?.textContent]).toEqual(['polite', '已加入购物车，共2件'])
+    if (region) region.textContent = ''
+    await wrapper.setProps({ cartInfo: to })
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    expect(wrapper.get('.cart-bar__cart').attributes('aria-label')).toBe(label)
+    expect(document.querySelector('[data-announce]')?.textContent ?? '').toBe(read)
+    if (read) expect(document.querySelector('[data-announce]')?.getAttribute('aria-live')).toBe('polite')
   })
 })
 

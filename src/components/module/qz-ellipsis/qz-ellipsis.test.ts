@@ -47,6 +47,14 @@ describe('qz-ellipsis', () => {
     expect(textHeight(wrapper)).toBe('18px')
   })
 
+  it.each([
+    { tip: '展开', name: undefined },
+    { tip: '...', name: '展开全部' },
+  ])('a folded text with the tip "$tip" is named by its words, or by what it does', async ({ tip, name }) => {
+    const control = (await mountText(40, { tipText: tip })).find('.qz-ellipsis__right')
+    expect(control.attributes('aria-label')).toBe(name)
+  })
+
   it('with showRight a tap reports rightClick and keeps the height; the caret shows on a short text too', async () => {
     const wrapper = await mountText(10, { showRight: true })
     expect(wrapper.find('.qz-ellipsis__right').exists()).toBe(true)

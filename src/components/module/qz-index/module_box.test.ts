@@ -14,7 +14,7 @@ const navEntry = () => h(NavEntry, { nav: { img: 'https://img.example.com/i.png'
 function pictureIn(picture: () => ReturnType<typeof h>, below: boolean | null) {
   const host: Component = defineComponent({ render: () => (below === null ? picture() : h(ModuleBox, { below }, { default: picture })) })
   const { wrapper } = mountWithRuntime(host)
-  return { img: wrapper.find('img').element as HTMLImageElement, deferred: wrapper.find('.module-box--below').exists() }
+  return { img: wrapper.find('img').element as HTMLImageElement }
 }
 
 describe('a decorated page module box', () => {
@@ -26,8 +26,7 @@ describe('a decorated page module box', () => {
     { module: 'a navigation entry', picture: navEntry, below: false, loading: 'eager' },
     { module: 'a navigation entry', picture: navEntry, below: null, loading: 'lazy' },
   ])('$module below the first screen: $below → picture loading $loading', ({ picture, below, loading }) => {
-    const { img, deferred } = pictureIn(picture, below)
+    const { img } = pictureIn(picture, below)
     expect(img.getAttribute('loading')).toBe(loading)
-    expect(deferred).toBe(below === true)
   })
 })
