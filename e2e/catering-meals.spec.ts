@@ -82,6 +82,17 @@ test('meal ordering asks for the table once, settles the dishes and pays the ord
   await page.goto('/#/pages/personalCenter/index/index')
   await page.reload()
   await expect(page.locator('.hub__counter', { hasText: '账户余额' })).toContainText('1909.00')
+  // The logs record the payment with the balance it left, and the points it spent.
+  await page.locator('.hub__counter', { hasText: '账户余额' }).click()
+  await page.getByRole('button', { name: '余额明细' }).click()
+  const paidEntry = page.locator('[data-test="balance-entry"]').first()
+  await expect(paidEntry).toContainText('江南小馆订单支付')
+  await expect(paidEntry).toContainText('91.00')
+  await expect(paidEntry).toContainText('余额: 1909.00')
+  await page.goto('/#/personalCenter/pages/myPoints/IntegralDetail')
+  await page.reload()
+  await expect(page.locator('[data-test="log-entry"]').first()).toContainText('下单抵扣')
+  await expect(page.locator('[data-test="log-entry"]').first()).toContainText('-300')
 })
 
 test('a shop without a bookable day shows its notice under the menu, never asks for the table, and hands out its coupons', async ({ page, request }) => {
