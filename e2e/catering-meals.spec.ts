@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { addOne, asMember, flowLog, tagFlow, tapOnPurpose } from './helpers.ts'
+import { addOne, asMember, flowLog, payButton, paySheet, tagFlow, tapOnPurpose } from './helpers.ts'
 
 const freshUid = () => `79${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
 const runId = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`
@@ -28,22 +28,31 @@ test('meal ordering asks for the table once, settles the dishes and pays the ord
 
   await expect(page.locator('[data-test="meals-coupons"]')).toContainText('5元')
   await expect(page.locator('[data-test="meals-offers"]')).toContainText('4种优惠')
-  await addOne(row(page, '招牌牛肉面')).click()
-  await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('1')
-  await addOne(row(page, '招牌牛肉面')).click()
-  await expect(row(page, '招牌牛肉面').locator('.buy-btn__num')).toHaveText('2')
+  // The restaurant's own menu, priced on the cart bar; the confirmation repeats its lines and the order is charged their sum.
+  await expect(row(page, '招牌牛肉面')).toHaveCount(0)
+  await addOne(row(page, '松鼠桂鱼')).click()
+  await expect(row(page, '松鼠桂鱼').locator('.buy-btn__num')).toHaveText('1')
+  await page.getByText('江南小点', { exact: true }).first().click()
+  await addOne(row(page, '葱油拌面')).click()
+  await expect(row(page, '葱油拌面').locator('.buy-btn__num')).toHaveText('1')
+  await addOne(row(page, '葱油拌面')).click()
+  await expect(row(page, '葱油拌面').locator('.buy-btn__num')).toHaveText('2')
   // The shop's must-have line: settling waits for it.
-  await page.getByText('餐具', { exact: true }).first().click()
-  await addOne(row(page, '一次性餐具')).click()
-  await expect(row(page, '一次性餐具').locator('.buy-btn__num')).toHaveText('1')
-  expect((await flowLog(request, flow)).filter((e) => e.c === 'waimaiyu' && e.act === 'user_addcart')).toHaveLength(3)
+  await page.getByText('茶位', { exact: true }).first().click()
+  await addOne(row(page, '茶位费')).click()
+  await expect(row(page, '茶位费').locator('.buy-btn__num')).toHaveText('1')
+  await expect(page.locator('.cart-bar__total')).toHaveText('￥94')
+  expect((await flowLog(request, flow)).filter((e) => e.c === 'waimaiyu' && e.act === 'user_addcart')).toHaveLength(4)
   await page.getByRole('button', { name: '去结算' }).click()
   await expect(page).toHaveURL(/#\/catering\/orderingMeals\/order\?shopid=701$/)
   await expect(page.locator('[data-test="meal-summary"]')).toHaveText(/，2人，大厅$/)
   const desk = (await flowLog(request, flow)).find((e) => e.act === 'user_orderdesk')
   expect(desk?.fields).toMatchObject({ id: '701', type: '2' })
-  expect(String(desk?.fields.goodsvalue)).toBe('701||107|1|1|0|107,101|2|1|0|101')
-  await expect(page.locator('[data-test="meal-dishes"]')).toContainText('共 5 份')
+  expect(String(desk?.fields.goodsvalue)).toMatch(/^701\|\|(\d+\|\d\|1\|0\|\d+,?){3}$/)
+  const dishes = page.locator('[data-test="meal-dishes"]')
+  for (const line of ['松鼠桂鱼 x1', '葱油拌面 x2', '茶位费 x1']) await expect(dishes).toContainText(line)
+  await expect(page.locator('[data-test="meal-toggle"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="meal-total"]')).toContainText('￥94.00')
 
   // Back on the menu the table is not asked for again.
   await page.goBack()
@@ -56,6 +65,7 @@ test('meal ordering asks for the table once, settles the dishes and pays the ord
   await expect(page.locator('[data-test="meal-coupon"]')).toContainText('2张可用')
   expect((await flowLog(request, flow)).filter((e) => e.act === 'user_getcoupons').at(-1)?.fields).toMatchObject({ usescore: '300' })
 
+  await expect(page.locator('[data-test="meal-total"]')).toContainText('￥91.00')
   await tapOnPurpose(page.locator('[data-test="meal-pay"]'))
   await expect(page.locator('.pay-popup__cost')).toBeVisible()
   const sent = (await flowLog(request, flow)).filter((e) => e.act === 'user_subuorder')
@@ -64,6 +74,25 @@ test('meal ordering asks for the table once, settles the dishes and pays the ord
   expect(await stored(page, 'waimaiyu')).toBeNull()
   expect(await stored(page, 'isBookPopup')).toBeNull()
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('2')
+  // The balance pays what the cart came to, less the 300 points' ¥3.
+  await expect(page.locator('.pay-popup__cost')).toContainText('91.00')
+  await tapOnPurpose(payButton(paySheet(page)))
+  await expect.poll(async () => (await flowLog(request, flow)).some((e) => e.act === 'pay')).toBe(true)
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible()
+  await page.goto('/#/pages/personalCenter/index/index')
+  await page.reload()
+  await expect(page.locator('.hub__counter', { hasText: '账户余额' })).toContainText('1909.00')
+  // The logs record the payment with the balance it left, and the points it spent.
+  await page.locator('.hub__counter', { hasText: '账户余额' }).click()
+  await page.getByRole('button', { name: '余额明细' }).click()
+  const paidEntry = page.locator('[data-test="balance-entry"]').first()
+  await expect(paidEntry).toContainText('江南小馆订单支付')
+  await expect(paidEntry).toContainText('91.00')
+  await expect(paidEntry).toContainText('余额: 1909.00')
+  await page.goto('/#/personalCenter/pages/myPoints/IntegralDetail')
+  await page.reload()
+  await expect(page.locator('[data-test="log-entry"]').first()).toContainText('下单抵扣')
+  await expect(page.locator('[data-test="log-entry"]').first()).toContainText('-300')
 })
 
 test('a shop without a bookable day shows its notice under the menu, never asks for the table, and hands out its coupons', async ({ page, request }) => {

@@ -98,6 +98,20 @@ test('a member sends an errand from the home page to a paid order', async ({ pag
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index\?/)
   const draft = await draftOf(page)
   expect(draft).toMatchObject({ getlat: 0, shoulat: 0, getaddress: '', categoryid: '', sendtype: 1 })
+
+  // One number on the success page and the detail; the detail and the list card say what was sent and for how much.
+  const number = page.locator('.paid__row', { hasText: '订单编号' })
+  await expect(number).toHaveText(/^订单编号 :P10\d+$/)
+  const dno = String(await number.textContent()).replace('订单编号 :', '')
+  const amount = String(log.filter((e) => e.act === 'subpaotuiorder').at(-1)!.fields.allcost)
+  await page.getByRole('button', { name: '查看订单' }).click()
+  await expect(page.locator('.od-row', { hasText: '订单编号' })).toContainText(dno)
+  await expect(page.locator('.od-row', { hasText: '物品信息' })).toContainText('文件 · 10公斤')
+  await expect(page.locator('.od-row', { hasText: '配送距离' })).toContainText('3.2公里')
+  await page.goto('/#/pages/order/index/index')
+  const errand = page.locator('[data-order-card]').filter({ hasText: '帮我送' }).first()
+  await expect(errand).toContainText('文件 · 10公斤')
+  await expect(errand).toContainText(`￥${amount}`)
 })
 
 test('a far delivery place is refused, a closed chooser keeps the place, and leaving the cards resets the errand', async ({ page, request }) => {

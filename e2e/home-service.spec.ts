@@ -95,7 +95,10 @@ test('a fixed-price service with an address, one more, points and a double tap p
   const orderid = String((await flowLog(request, flow)).find((e) => e.act === 'pay')?.fields.orderid)
   await page.getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/takeout/orderDetail/index\\?orderid=${orderid}&shoptype=4$`))
-  await expect(page.getByText('全屋深度保洁')).toBeVisible()
+  await expect(page.getByText('全屋深度保洁').first()).toBeVisible()
+  // The service card says how and what was booked.
+  await expect(page.locator('.od-row', { hasText: '服务方式' })).toContainText('上门服务')
+  await expect(page.locator('.od-row', { hasText: '服务内容' })).toContainText('全屋深度保洁')
 })
 
 test('a free booking goes straight to the success page with its order number', async ({ page, request }) => {

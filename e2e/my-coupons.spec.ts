@@ -56,7 +56,7 @@ test('long conditions expand with an arrow, short ones have none; the clear icon
   const flow = `coupons-desc-${info.workerIndex}-${Date.now()}`
   await open(page, flow, freshUid(info.workerIndex))
   const rows = page.locator('[data-test="own-coupon"]')
-  const long = rows.filter({ hasText: '平台通用抵用券' })
+  const long = rows.filter({ hasText: '平台通用券' })
   await expect(long.locator('[data-test="desc-arrow"]')).toHaveCount(1)
   await expect(rows.filter({ hasText: '老街牛肉面优惠码券' }).locator('[data-test="desc-arrow"]')).toHaveCount(0)
   // An exchange voucher links to its details instead.

@@ -98,7 +98,7 @@ test('deleting and confirming receipt ask first, post the business endpoint and 
   expect(log.find((e) => e.act === 'user_delorder')).toMatchObject({ c: 'waimai' })
 
   await page.locator('.refresh-load').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  const voucher = card(page, '湖畔小馆双人餐')
+  const voucher = card(page, '双人精品套餐')
   await voucher.getByRole('button', { name: '删除订单' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(voucher).toHaveCount(0)

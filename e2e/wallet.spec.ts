@@ -118,7 +118,8 @@ test('the balance log pages by scrolling, asks again for a failed page, and open
   await expect(rows).toHaveCount(3)
   expect((await acts(request, flow, 'user_membercostlog')).at(-1)!.fields).toMatchObject({ addtype: '1', page: '1', pagesize: '20' })
   await page.getByText('支出', { exact: true }).click()
-  await expect(page.getByText('暂无记录')).toBeVisible()
+  await expect(rows).toHaveCount(20)
+  await expect(rows.first()).toContainText('订单支付')
 
   await page.getByText('收入', { exact: true }).click()
   await rows.first().click()

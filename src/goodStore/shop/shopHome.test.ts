@@ -92,7 +92,8 @@ describe('the good-store shop home', () => {
     await open('link_shoptype=waimaiyu&link_type=7&link_value=701')
     expect(document.querySelectorAll('.hd-info__photos img')).toHaveLength(3)
     expect(q('.hd-info__photo-count')?.textContent).toBe('共12张')
-    expect(q('.hd-info__after')?.textContent).toBe('0人评价')
+    // Counted as its all-reviews page lists them.
+    expect(q('.hd-info__after')?.textContent).toBe('12人评价')
     q('[data-test="shop-status"]')!.click()
     await flushPromises()
     expect(q('[data-test="facility-table"]')?.textContent).toContain('可预订包间')
