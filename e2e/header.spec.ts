@@ -59,6 +59,8 @@ test('the title-and-search header keeps its search row pinned under the download
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('.downapp-guide')).toHaveCount(0)
   await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0)
+  // The room announced for what sticks under the header shrinks with the guide gone.
+  await expect.poll(() => storedHeaderHeight(page)).toBe(await bar.evaluate((el) => el.getBoundingClientRect().bottom))
 })
 
 test('a fragment tab shows that fragment in place of the modules; the first tab brings them back', async ({ page }) => {

@@ -70,6 +70,8 @@ export function useHeaderState(style: HeaderStyleName, header: () => DecoratedHe
   }
 
   watch(fixed, remeasure, { flush: 'post' })
+  // Closing the download guide moves the bar up to the screen's top: what sticks under it follows.
+  watch(() => (rt.stores.site.site?.userappdownguide as { u_IsOpenGuide?: unknown } | undefined)?.u_IsOpenGuide, remeasure, { flush: 'post' })
   onMounted(() => {
     rt.events.$on('onPageScroll', onScroll)
     // Measured once the first frame is drawn: read in the render, the bar's height lays the page out there.
