@@ -7,6 +7,12 @@ test.use({ geolocation: { latitude: 31.8175, longitude: 117.2232 }, permissions:
 const storedHeaderHeight = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('corvana:site') ?? '{}') as { headerHeight?: number }).headerHeight)
 const barHeight = (page: Page) => page.locator('.header15__bar').evaluate((el) => el.getBoundingClientRect().height)
+// What sticks under the header stays below the bar's bottom edge, which the browser's download guide moves down.
+const barBottom = (page: Page) =>
+  page.locator('.header15__bar').evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    return Math.max(box.height, box.bottom)
+  })
 const scrollTo = async (page: Page, y: number) => {
   await page.evaluate((top) => window.scrollTo(0, top), y)
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
@@ -18,8 +24,9 @@ test('the home header turns fixed past its threshold, announces its height, and 
   const tabs = page.locator('.fragement')
   await expect(tabs).toBeVisible()
   await expect(page.locator('.header15 .location5')).toContainText('合肥市')
-  await expect.poll(() => storedHeaderHeight(page)).toBe(await barHeight(page))
+  await expect.poll(() => storedHeaderHeight(page)).toBe(await barBottom(page))
   const normal = await barHeight(page)
+  const normalBottom = await barBottom(page)
 
   await scrollTo(page, 30)
   await expect(tabs).toBeVisible()
@@ -30,12 +37,12 @@ test('the home header turns fixed past its threshold, announces its height, and 
   await expect(page.locator('.header15 .location5')).toBeHidden()
   const fixed = await barHeight(page)
   expect(fixed).toBeLessThan(normal)
-  await expect.poll(() => storedHeaderHeight(page)).toBe(fixed)
+  await expect.poll(() => storedHeaderHeight(page)).toBe(await barBottom(page))
 
   await scrollTo(page, 0)
   await expect(tabs).toBeVisible()
   await expect(page.locator('.header15 .location5')).toBeVisible()
-  await expect.poll(() => storedHeaderHeight(page)).toBe(normal)
+  await expect.poll(() => storedHeaderHeight(page)).toBe(normalBottom)
 })
 
 test('the title-and-search header keeps its search row pinned under the download guide once scrolled', async ({ page }) => {
@@ -52,6 +59,8 @@ test('the title-and-search header keeps its search row pinned under the download
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('.downapp-guide')).toHaveCount(0)
   await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0)
+  // The room announced for what sticks under the header shrinks with the guide gone.
+  await expect.poll(() => storedHeaderHeight(page)).toBe(await bar.evaluate((el) => el.getBoundingClientRect().bottom))
 })
 
 test('a fragment tab shows that fragment in place of the modules; the first tab brings them back', async ({ page }) => {

@@ -98,3 +98,14 @@ test('the header with its style comes before any module, the first modules follo
   expect(marked).toBeGreaterThan(first)
   expect(frames[marked].modules).toBe(4)
 })
+
+test('a page with neither modules nor a list keeps its placeholder, saying it loads only for its first seconds', async ({ page }) => {
+  await page.route(/c=decorate&datatype=json&act=moduleindex/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: false, code: 200, msg: { pageinfo: { id: '9', name: '空页', modulelist: [] } } }) }),
+  )
+  await page.goto('/')
+  const placeholder = page.locator('.qz-index__placeholder')
+  await expect(placeholder).toContainText('加载中...')
+  await expect(placeholder).toHaveText('', { timeout: 6000 })
+  expect((await placeholder.boundingBox())?.height).toBeGreaterThan(300)
+})

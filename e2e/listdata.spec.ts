@@ -85,3 +85,19 @@ test('the filter bar reloads page 1 with each choice; the layout switch sends no
   await page.waitForTimeout(300)
   expect(await pagesOf(request, flow, '32')).toHaveLength(sent)
 })
+
+test('scrolled under the header, the tab strip stands below the header\'s fixed bar, not behind it', async ({ page }) => {
+  await openHome(page, 'listdata-stuck')
+  const strip = page.locator('.listdata__nav')
+  await expect(async () => {
+    const y = await page.evaluate(() => document.querySelector('.listdata')!.getBoundingClientRect().top + window.scrollY)
+    await page.evaluate((to) => window.scrollTo(0, to + 300), y)
+    await page.mouse.wheel(0, 10)
+    const bar = await page.evaluate(() => {
+      const stuckBars = [...document.querySelectorAll<HTMLElement>('.qz-header *')].filter((e) => getComputedStyle(e).position === 'fixed' && e.getBoundingClientRect().height > 0)
+      return Math.max(...stuckBars.map((e) => e.getBoundingClientRect().bottom))
+    })
+    expect((await strip.boundingBox())!.y).toBeGreaterThanOrEqual(bar - 4)
+    await expect(strip).toBeInViewport()
+  }).toPass({ timeout: 5000 })
+})

@@ -67,15 +67,21 @@ describe('the evaluation page', () => {
   }
   const pings = () => demo.log.filter((e) => e.c === 'hotel' && e.act === 'user_ping')
 
-  it('a refused review tells the server text and leaves, sending no update', async () => {
-    pingAnswer = (ctx) => ctx.fail('已超过评价时间')
+  it('a refused review tells the server text and stays with what was typed, sending no update', async () => {
+    pingAnswer = (ctx) => ctx.fail('评价内容含有敏感词')
     await open('id=77&shoptype=hotel')
     await fill()
     await release()
     expect(pings()).toHaveLength(1)
     expect(pings()[0].fields).toMatchObject({ orderid: '77', orderdetids: '51', score: '5', orderping: '房间干净', imglist: '' })
-    expect(toasts).toContain('已超过评价时间')
+    expect(toasts).toContain('评价内容含有敏感词')
     expect(reviewed).toEqual([])
+    expect(await app.stack()).toEqual(['/pages/index/index', '/commonCenter/evaluate/goodStore?id=77&shoptype=hotel'])
+    expect(document.querySelector<HTMLTextAreaElement>('[data-test=text] textarea')!.value).toBe('房间干净')
+    pingAnswer = (ctx) => ctx.ok('评价成功')
+    await release()
+    expect(pings()).toHaveLength(2)
+    expect(reviewed).toEqual([{ id: '77' }])
     expect(await app.stack()).toEqual(['/pages/index/index'])
   })
 

@@ -68,6 +68,21 @@ describe('the mini-program payment page', () => {
     expect(await app.stack()).toHaveLength(2)
   })
 
+  it('takes one payment at a time: a tap while the payment is on its way submits nothing', async () => {
+    let finish = () => undefined as void
+    setBridge('payment', { ...getBridge('payment'), requestPayment: () => new Promise<void>((done) => (finish = done)) })
+    await payOnce()
+    document.querySelector<HTMLElement>('.apppay__pay')!.click()
+    await flushPromises()
+    expect(demo.log.filter((e) => e.act === 'pay')).toHaveLength(1)
+    finish()
+    await flushPromises()
+    expect(ui.modals).toEqual(['支付成功'])
+    document.querySelector<HTMLElement>('.apppay__pay')!.click()
+    await flushPromises()
+    expect(demo.log.filter((e) => e.act === 'pay')).toHaveLength(2)
+  })
+
   it.each([
     ['a cancelled payment', () => (outcome = 'cancelled'), undefined],
     ['a failure answer', () => undefined, 'dopaytype=order&cost=1'],

@@ -53,8 +53,11 @@ export function useHeaderState(style: HeaderStyleName, header: () => DecoratedHe
     const rect = measure(bar.value)
     if (!rect) return
     measured.value = rect.height
-    rt.stores.site.headerHeight = rect.height
-    rt.events.$emit('header_height', rect.height)
+    // What sticks under the header stays below its bar's bottom edge, which the download guide above
+    // the bar (a browser's) moves down; a bar partly scrolled away still counts its whole height.
+    const below = Math.max(rect.height, rect.bottom)
+    rt.stores.site.headerHeight = below
+    rt.events.$emit('header_height', below)
   }
   const remeasure = () => void nextTick(announce)
 
@@ -67,6 +70,8 @@ export function useHeaderState(style: HeaderStyleName, header: () => DecoratedHe
   }
 
   watch(fixed, remeasure, { flush: 'post' })
+  // Closing the download guide moves the bar up to the screen's top: what sticks under it follows.
+  watch(() => (rt.stores.site.site?.userappdownguide as { u_IsOpenGuide?: unknown } | undefined)?.u_IsOpenGuide, remeasure, { flush: 'post' })
   onMounted(() => {
     rt.events.$on('onPageScroll', onScroll)
     // Measured once the first frame is drawn: read in the render, the bar's height lays the page out there.

@@ -36,8 +36,7 @@ async function settle() {
   }
 }
 
-async function mountList(listdata: ListdataBlock, query: Record<string, string> = {}) {
-  const rt = createTestRuntime()
+async function mountList(listdata: ListdataBlock, query: Record<string, string> = {}, rt = createTestRuntime()) {
   await rt.ensureMessages('zh_cn')
   return mountWithRuntime(QzListdata, { props: { listdata }, global: { provide: { [LISTDATA_QUERY as symbol]: () => query } } }, rt).wrapper
 }
@@ -45,6 +44,15 @@ async function mountList(listdata: ListdataBlock, query: Record<string, string> 
 const paged = (fragid: string) => `c=decorate&act=listbyfragid&datatype=json&fragid=${fragid}`
 
 describe('qz-listdata', () => {
+  it('sticks under the height the header measured before the list was drawn', async () => {
+    useDemoTransport()
+    const rt = createTestRuntime()
+    rt.stores.site.headerHeight = 120
+    const wrapper = await mountList(homeListdata(), {}, rt)
+    await settle()
+    expect(wrapper.find('.listdata__nav').attributes('style')).toContain('top: 117px')
+  })
+
   it('draws each fragment with the renderer of its style; the layout switch moves the rows to the waterfall without a request', async () => {
     const demo = useDemoTransport()
     const wrapper = await mountList(homeListdata())

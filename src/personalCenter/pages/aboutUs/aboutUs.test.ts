@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport } from '@/platform/http.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
@@ -58,5 +58,17 @@ describe('a system message', () => {
     expect(document.querySelector('.msg-detail__title')?.textContent).toBe('您的优惠券即将到期')
     expect(document.querySelector('.msg-detail__time')?.textContent).not.toBe('')
     expect(document.querySelector('.msg-detail__content')).toBeNull()
+  })
+})
+
+describe('the agreement page', () => {
+  it('an agreement that did not come is a failure with a retry, never "no content", and the retry shows it', async () => {
+    demo.setFaults([{ c: 'supplier', act: 'user_information_bytype', kind: 'http500', times: 1 }])
+    await open('/pages/treaty/index/index?type=4')
+    expect(document.body.textContent).not.toContain('暂无内容')
+    expect(document.querySelector('.page-state__retry')).not.toBeNull()
+    await tap('.page-state__retry')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('我们重视您的个人信息保护'))
+    expect(document.querySelector('.page-state__retry')).toBeNull()
   })
 })
