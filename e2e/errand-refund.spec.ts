@@ -66,3 +66,19 @@ test('an order without the original route marks none and still sends it; a cance
   await page.goto(`/#/paotui/refundDetail/index?orderid=${freshId('108')}`)
   await expect(page.locator('[data-test="refund-state"]')).toHaveText('已取消')
 })
+
+test('a refund the server refuses says why: the request keeps its form, the progress page shows the text', async ({ page }) => {
+  const id = freshId('100')
+  const refuse = (text: string) => (route: import('@playwright/test').Route) => route.fulfill({ json: { error: true, code: 400, msg: text } })
+  await page.route('**/appnew.php?c=paotui&act=user_reback*', refuse('该订单已超过退款时限'))
+  await page.route('**/appnew.php?c=paotui&act=user_drawdetail*', refuse('退款记录不存在'))
+  await page.goto(`/#/paotui/draw/index?orderid=${id}`)
+  await page.locator('[data-test="refund-reasons"]').getByRole('radio', { name: '买错了' }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('该订单已超过退款时限')).toBeVisible()
+  await expect(page).toHaveURL(/#\/paotui\/draw\/index/)
+  await expect(page.locator('[data-test="refund-reasons"]').getByRole('radio', { name: '买错了' })).toHaveAttribute('aria-checked', 'true')
+
+  await page.goto(`/#/paotui/refundDetail/index?orderid=${id}`)
+  await expect(page.getByRole('alert')).toHaveText('退款记录不存在')
+})

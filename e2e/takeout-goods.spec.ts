@@ -19,6 +19,14 @@ test('a goods row opens its details, whose stepper checks each rise with the ser
   expect(log.find((e) => e.act === 'user_shophome' && e.fields.shopid === '12')).toBeTruthy()
   expect(log.find((e) => e.act === 'user_showgood')?.fields).toMatchObject({ id: '110' })
 
+  // Scrolled, the bar's title stands clear of the back button beside it.
+  await page.mouse.wheel(0, 600)
+  const title = page.locator('.goods-page__title')
+  await expect(title).toHaveText('商品详情')
+  const back = (await page.locator('.goods-page__bar .corvana-bar__back').boundingBox())!
+  expect((await title.boundingBox())!.x).toBeGreaterThanOrEqual(back.x + back.width)
+  await page.mouse.wheel(0, -600)
+
   // Hold the check back, to see that the local cart is written only after the server agrees.
   let release: () => void = () => undefined
   const held = new Promise<void>((r) => (release = r))

@@ -7,10 +7,17 @@ import { PAGE_KEY, createPageContext } from '@/platform/pages/context.ts'
 import '@/config/settings.ts'
 import SearchAddress from './index.vue'
 
+// A tips request can be held back, to answer after the word in the box has changed.
+const tips = vi.hoisted(() => ({ held: null as Promise<unknown> | null }))
+vi.mock('@/common/location/location.ts', async (original) => {
+  const real = await original<typeof import('@/common/location/location.ts')>()
+  return { ...real, getInputTips: (...args: Parameters<typeof real.getInputTips>) => (tips.held ?? real.getInputTips(...args)) as ReturnType<typeof real.getInputTips> }
+})
 vi.mock('@/app/navigation.ts', async (original) => ({ ...(await original<typeof import('@/app/navigation.ts')>()), goBack: vi.fn() }))
 
 beforeEach(() => void useDemoTransport())
 afterEach(() => {
+  tips.held = null
   setTransport(null)
   document.body.replaceChildren()
 })
@@ -40,5 +47,34 @@ describe('valet destination search', () => {
     await flushPromises()
     await wrapper.findAll('[data-test="tips-layer"] .valet-search__row')[0].trigger('click')
     expect(rt.stores.valet.valetData).toMatchObject({ to_address: '合肥南站', to_lng: '117.290412', to_lat: '31.798662', to_mapaddress: '站前路' })
+  })
+
+  it('drops tips that answer a word no longer in the box', async () => {
+    const { wrapper, rt } = mountSearch()
+    const input = wrapper.find('input')
+    const names = () => wrapper.findAll('[data-test="tips-layer"] .valet-search__name').map((n) => n.text())
+    let answer: (list: unknown) => void = () => undefined
+    tips.held = new Promise((resolve) => (answer = resolve))
+    await input.trigger('focus')
+    await input.setValue('合')
+    tips.held = null
+    await input.setValue('合肥南')
+    await flushPromises()
+    const shown = names()
+    expect(shown).toContain('合肥南站')
+    // overtaken by a longer word: the list stays the longer word's
+    answer([{ id: 'x', name: '合作化路', address: '', location: '117.2,31.8' }])
+    await flushPromises()
+    expect(names()).toEqual(shown)
+
+    // a word cleared while its tips were on their way: the layer stays closed and the page free
+    tips.held = new Promise((resolve) => (answer = resolve))
+    await input.setValue('南')
+    await input.setValue('')
+    await input.trigger('blur')
+    answer([{ id: 'y', name: '南门', address: '', location: '117.2,31.8' }])
+    await flushPromises()
+    expect(wrapper.find('[data-test="tips-layer"]').exists()).toBe(false)
+    expect(rt.stores.site.styles).not.toHaveProperty('overflow')
   })
 })
