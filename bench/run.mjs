@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { asMember, blockExternal, CONTEXT, CPU_RATE, DIST, emulatePhone, ENTRY_URL, isLoopback, kib, ms, NETWORK, PROFILE_TEXT, PROTOCOLS, RESULTS, runBench, shopDrawn, summarise, table, withPreviewAndBrowser } from './profile.mjs'
+import { asMember, blockExternal, CONTEXT, CPU_RATE, DIST, emulatePhone, ENTRY_URL, failOnFaults, isLoopback, kib, ms, NETWORK, PROFILE_TEXT, PROTOCOLS, RESULTS, runBench, shopDrawn, summarise, table, watchFaults, withPreviewAndBrowser } from './profile.mjs'
 
 // BENCH_LOADS sets fewer loads for a quick look.
 const LOADS = Number(process.env.BENCH_LOADS) || 7
@@ -265,6 +265,7 @@ async function coldLoad(browser, files, target, load) {
       loadAt ??= e.timestamp
     })
     await cdp.send('Page.enable')
+    const problems = await watchFaults(cdp, ORIGIN)
     // Each load has a context of its own, so the cache starts empty; kept on, as a phone keeps it, a
     // file fetched ahead is not fetched again when its page uses it.
     await emulatePhone(cdp)
@@ -307,6 +308,7 @@ async function coldLoad(browser, files, target, load) {
       contentDrawn: drawn ? seen.drawn : null,
       transferred: served.reduce((sum, r) => sum + r.bytes, 0),
       blockedExternal: blockedExternal(),
+      problems: problems(),
       requests: served.map((r) => ({
         path: new URL(r.url).pathname + new URL(r.url).search,
         kind: resourceKind(r),
@@ -418,6 +420,7 @@ async function main() {
     const linked = Object.fromEntries(links.map((link) => [link.key, { label: link.label, url: link.url(1), budget: link.budget, summary: linkSummary[link.key], runs: runs[link.key] }]))
     writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, network: NETWORK, cpuRate: CPU_RATE, budgets, summary, runs: runs.home, links: linked, lazyChunks: chunks }, null, 2))
     console.log(`\nRaw figures: ${out}`)
+    failOnFaults(targets.flatMap((target) => protocols.flatMap((p) => runs[target.key][p].map((run, i) => ({ name: `${target.key} (${p}) load ${i + 1}`, problems: run.problems })))))
   }, protocols)
 }
 
