@@ -43,6 +43,8 @@ export const PROFILE_TEXT = `latency ${NETWORK.latency} ms, ${mbit(NETWORK.downl
 
 /** Runs in the page: its profile is member `uid`'s, a password member with the demo server's token. */
 export function asMember(uid) {
+  // Init scripts run in the blank document a page opens with too, which has no storage.
+  if (location.protocol !== 'https:' && location.protocol !== 'http:') return
   localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid, token: `demo-token-${uid}`, loginpwd: 'bench', logintype: 'pwd' } }))
 }
 
