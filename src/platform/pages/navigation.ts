@@ -35,6 +35,11 @@ export function run<T>(op: () => Promise<T>): Promise<T> {
 
 export function resetQueue(): void {
   queue = Promise.resolve()
+  generation += 1
+  opening = 0
+  const ready = waiting
+  waiting = []
+  for (const resolve of ready) resolve()
 }
 
 /** Resolves once every navigation asked for so far has finished. */
@@ -42,7 +47,38 @@ export function whenSettled(): Promise<void> {
   return queue.then(() => undefined)
 }
 
+// A page the user asked for is opening from the start of its move until a while after it shows, when
+// its own files and first answers are out: fetching ahead waits meanwhile, as on a phone's few
+// connections it would queue them behind files nobody has asked for yet.
+const OPENING_TAIL_MS = 1500
+let opening = 0
+let waiting: (() => void)[] = []
+
+export const pageOpening = (): boolean => opening > 0
+
+/** Resolves once no page the user asked for is opening. */
+export function whenNoPageOpening(): Promise<void> {
+  if (opening === 0) return Promise.resolve()
+  return new Promise((resolve) => waiting.push(resolve))
+}
+
+// Moves of a stack since reset: a timer of an earlier one changes nothing.
+let generation = 0
+
+function opened(): void {
+  const of = generation
+  setTimeout(() => {
+    if (of !== generation) return
+    opening -= 1
+    if (opening > 0) return
+    const ready = waiting
+    waiting = []
+    for (const resolve of ready) resolve()
+  }, OPENING_TAIL_MS)
+}
+
 function settle(kind: string, callbacks: NavCallbacks | undefined, op: () => Promise<void>): Promise<NavResult> {
+  opening += 1
   return run(async () => {
     let res: NavResult
     try {
@@ -58,6 +94,8 @@ function settle(kind: string, callbacks: NavCallbacks | undefined, op: () => Pro
       // With a fail or complete callback the caller has handled the failure already.
       if (callbacks?.fail || callbacks?.complete) return res
       throw res
+    } finally {
+      opened()
     }
   })
 }

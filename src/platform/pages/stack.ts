@@ -17,6 +17,8 @@ export {
   navigateTo,
   redirectTo,
   reLaunch,
+  pageOpening,
+  whenNoPageOpening,
   whenSettled,
   type BackOptions,
   type NavCallbacks,
