@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { canvasToImage, observeVisibility, selectorQuery, selectorQueryAll, sizeOnceLaidOut, viewportWidth } from './dom.ts'
+import { canvasToImage, observeVisibility, selectorQuery, selectorQueryAll, viewportWidth } from './dom.ts'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -91,31 +91,5 @@ describe('viewportWidth', () => {
     window.dispatchEvent(new Event('resize'))
     expect(viewportWidth()).toBe(800)
     read.mockRestore()
-  })
-})
-
-describe('sizeOnceLaidOut', () => {
-  it('takes the size from the browser\'s own layout, once, without laying the page out itself', () => {
-    let report: ResizeObserverCallback = () => undefined
-    const disconnect = vi.fn()
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: ResizeObserverCallback) {
-          report = cb
-        }
-        observe() {}
-        disconnect = disconnect
-      },
-    )
-    const el = document.createElement('div')
-    const layout = vi.spyOn(el, 'getBoundingClientRect')
-    const sizes: { width: number; height: number }[] = []
-    sizeOnceLaidOut(el, (size) => sizes.push(size))
-    expect(sizes).toEqual([])
-    report([{ borderBoxSize: [{ inlineSize: 300, blockSize: 44 }] } as unknown as ResizeObserverEntry], {} as ResizeObserver)
-    expect(sizes).toEqual([{ width: 300, height: 44 }])
-    expect(disconnect).toHaveBeenCalled()
-    expect(layout).not.toHaveBeenCalled()
   })
 })

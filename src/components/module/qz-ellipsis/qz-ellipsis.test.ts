@@ -4,7 +4,7 @@ import { mountWithRuntime } from '@/test/mountKit.ts'
 import QzEllipsis from './qz-ellipsis.vue'
 
 const heightOf = vi.hoisted(() => ({ value: 0 }))
-vi.mock('@/platform/dom.ts', () => ({
+vi.mock('@/platform/laidOut.ts', () => ({
   sizeOnceLaidOut: (_el: Element, cb: (size: { width: number; height: number }) => void) => {
     queueMicrotask(() => cb({ width: 300, height: heightOf.value }))
     return () => undefined
