@@ -35,11 +35,8 @@ export function run<T>(op: () => Promise<T>): Promise<T> {
 
 export function resetQueue(): void {
   queue = Promise.resolve()
-  generation += 1
-  opening = 0
-  const ready = waiting
-  waiting = []
-  for (const resolve of ready) resolve()
+  moving = 0
+  movedAt = -Infinity
 }
 
 /** Resolves once every navigation asked for so far has finished. */
@@ -51,34 +48,13 @@ export function whenSettled(): Promise<void> {
 // its own files and first answers are out: fetching ahead waits meanwhile, as on a phone's few
 // connections it would queue them behind files nobody has asked for yet.
 const OPENING_TAIL_MS = 1500
-let opening = 0
-let waiting: (() => void)[] = []
+let moving = 0
+let movedAt = -Infinity
 
-export const pageOpening = (): boolean => opening > 0
-
-/** Resolves once no page the user asked for is opening. */
-export function whenNoPageOpening(): Promise<void> {
-  if (opening === 0) return Promise.resolve()
-  return new Promise((resolve) => waiting.push(resolve))
-}
-
-// Moves of a stack since reset: a timer of an earlier one changes nothing.
-let generation = 0
-
-function opened(): void {
-  const of = generation
-  setTimeout(() => {
-    if (of !== generation) return
-    opening -= 1
-    if (opening > 0) return
-    const ready = waiting
-    waiting = []
-    for (const resolve of ready) resolve()
-  }, OPENING_TAIL_MS)
-}
+export const pageOpening = (): boolean => moving > 0 || Date.now() - movedAt < OPENING_TAIL_MS
 
 function settle(kind: string, callbacks: NavCallbacks | undefined, op: () => Promise<void>): Promise<NavResult> {
-  opening += 1
+  moving += 1
   return run(async () => {
     let res: NavResult
     try {
@@ -95,7 +71,8 @@ function settle(kind: string, callbacks: NavCallbacks | undefined, op: () => Pro
       if (callbacks?.fail || callbacks?.complete) return res
       throw res
     } finally {
-      opened()
+      moving -= 1
+      movedAt = Date.now()
     }
   })
 }

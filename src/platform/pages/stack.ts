@@ -18,7 +18,6 @@ export {
   redirectTo,
   reLaunch,
   pageOpening,
-  whenNoPageOpening,
   whenSettled,
   type BackOptions,
   type NavCallbacks,

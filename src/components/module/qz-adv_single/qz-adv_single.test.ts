@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick, shallowReactive } from 'vue'
+import { nextTick, shallowReactive, shallowRef } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
-import { PICTURE_SIZES, type PictureSizes } from '@/common/decorate/pictureSizes.ts'
+import { PICTURE_SIZES } from '@/common/decorate/belowFold.ts'
+import type { PictureSizes } from '@/common/decorate/pictureSizes.ts'
 import type { PictureSize } from '@/platform/pictureSize.ts'
 import { rpxToPx } from '@/platform/style.ts'
 import QzAdvSingle from './qz-adv_single.vue'
@@ -16,14 +17,14 @@ const sized = () => `${rpxToPx(750, window.innerWidth) / 2}px`
 function pageSizes(known?: PictureSize | null) {
   const sizes = shallowReactive(new Map<string, PictureSize | null>())
   if (known !== undefined) sizes.set(IMG, known)
-  const pictures: PictureSizes = { ask: () => undefined, sizeOf: (url) => sizes.get(url), settled: (url) => sizes.has(url) }
+  const pictures: PictureSizes = { ask: () => undefined, sizeOf: (url) => sizes.get(url), stop: () => undefined }
   return { pictures, sizes }
 }
 
 function banner(pictures?: PictureSizes) {
   const { wrapper } = mountWithRuntime(QzAdvSingle, {
     props: { viewLists: { moduledata: { img: IMG } } },
-    global: pictures ? { provide: { [PICTURE_SIZES as symbol]: pictures } } : {},
+    global: pictures ? { provide: { [PICTURE_SIZES as symbol]: shallowRef(pictures) } } : {},
   })
   return wrapper.find('img').element as HTMLImageElement
 }
