@@ -21,6 +21,7 @@ const FIRST_SCREEN = [
   'src/components/module/qz-index/homeModules.ts',
   'src/components/module/qz-footer/qz-footer.vue',
   'src/common/decorate/entryPopups.ts',
+  'src/common/decorate/pictureSizes.ts',
 ]
 // What the home page draws once its first screen is in: the paged list and the greeting pop-ups, with the
 // controls they draw. Left to the automatic split they came as some twenty small files, fetched at once.

@@ -3,7 +3,7 @@
 // Run after `vite build` (`npm run bench` runs it after run.mjs). Figures are printed, never enforced.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { asMember, blockExternal, CONTEXT, emulatePhone, ENTRY_URL, ms, PROFILE_TEXT, RESULTS, runBench, shopHeaderDrawn, summarise, table, withPreviewAndBrowser } from './profile.mjs'
+import { asMember, blockExternal, CONTEXT, emulatePhone, ENTRY_URL, failOnFaults, ms, PROFILE_TEXT, RESULTS, runBench, shopHeaderDrawn, summarise, table, watchFaults, withPreviewAndBrowser } from './profile.mjs'
 
 // The budgets are set for HTTP/2; BENCH_PROTOCOL=http/1.1 runs the road over HTTP/1.1.
 const PROTOCOL = process.env.BENCH_PROTOCOL || 'h2'
@@ -49,13 +49,16 @@ async function tap(page, locator) {
 async function road(browser, uid) {
   const context = await browser.newContext({ ...CONTEXT, ...PLACE })
   const times = {}
+  let problems = () => []
   try {
     await context.addInitScript(watchTouches)
     await context.addInitScript(asMember, uid)
     const page = await context.newPage()
     page.setDefaultTimeout(STEP_TIMEOUT_MS)
     await blockExternal(page)
-    await emulatePhone(await context.newCDPSession(page))
+    const cdp = await context.newCDPSession(page)
+    problems = await watchFaults(cdp, new URL(ENTRY_URL).origin)
+    await emulatePhone(cdp)
     await page.goto(ENTRY_URL, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS })
 
     times.cardTapped = await tap(page, page.locator('.qz-recommend .shop1__card', { hasText: '老街牛肉面' }))
@@ -86,6 +89,7 @@ async function road(browser, uid) {
   } catch (err) {
     console.log(`  stopped: ${err instanceof Error ? err.message.split('\n')[0] : err}`)
   } finally {
+    times.problems = problems()
     await context.close().catch(() => {})
   }
   return times
@@ -146,6 +150,7 @@ async function main() {
     const out = join(RESULTS, 'order-road.json')
     writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, summary, steps, runs }, null, 2))
     console.log(`\nRaw figures: ${out}`)
+    failOnFaults(runs.map((run, i) => ({ name: `road ${i + 1}`, problems: run.problems })))
   }, [PROTOCOL])
 }
 

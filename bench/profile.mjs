@@ -43,6 +43,8 @@ export const PROFILE_TEXT = `latency ${NETWORK.latency} ms, ${mbit(NETWORK.downl
 
 /** Runs in the page: its profile is member `uid`'s, a password member with the demo server's token. */
 export function asMember(uid) {
+  // Init scripts run in the blank document a page opens with too, which has no storage.
+  if (location.protocol !== 'https:' && location.protocol !== 'http:') return
   localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid, token: `demo-token-${uid}`, loginpwd: 'bench', logintype: 'pwd' } }))
 }
 
@@ -96,6 +98,45 @@ export async function blockExternal(page) {
     if (!isLoopback(request.url())) blocked++
   })
   return () => blocked
+}
+
+/**
+ * What makes a load no measure of the page a user sees: a request of the page's own origin that fails
+ * (a picture that never comes leaves a page lighter and stiller than a user's), a console warning or
+ * error, an uncaught exception. Call before the page loads; returns the problems seen so far.
+ */
+export async function watchFaults(cdp, origin) {
+  const problems = []
+  const urls = new Map()
+  const short = (text) => String(text).split('\n')[0].slice(0, 200)
+  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url))
+  cdp.on('Network.loadingFailed', (e) => {
+    const url = urls.get(e.requestId)
+    if (url && isLoopback(url) && url.startsWith(`${origin}/`)) problems.push(`request failed (${e.errorText}${e.blockedReason ? `, ${e.blockedReason}` : ''}): ${url.slice(0, 160)}`)
+  })
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    if (entry.level === 'warning' || entry.level === 'error') problems.push(`console ${entry.level} (${entry.source}): ${short(entry.text)}${entry.url ? ` ${entry.url.slice(0, 160)}` : ''}`)
+  })
+  cdp.on('Runtime.consoleAPICalled', (e) => {
+    if (e.type === 'warning' || e.type === 'error' || e.type === 'assert') problems.push(`console.${e.type}: ${short(e.args.map((a) => a.value ?? a.description ?? a.type).join(' '))}`)
+  })
+  cdp.on('Runtime.exceptionThrown', (e) => problems.push(`uncaught: ${short(e.exceptionDetails.exception?.description ?? e.exceptionDetails.text)}`))
+  await cdp.send('Network.enable')
+  await cdp.send('Log.enable')
+  await cdp.send('Runtime.enable')
+  return () => [...problems]
+}
+
+/** Prints the loads that had problems; throws, so the run fails, when there were any. */
+export function failOnFaults(loads) {
+  const bad = loads.filter((load) => load.problems.length > 0)
+  if (bad.length === 0) return
+  console.log(`\n${bad.length} load(s) failed: their page is not the one a user sees.`)
+  for (const load of bad) {
+    console.log(`  ${load.name}: ${load.problems.length} problem(s)`)
+    for (const problem of load.problems.slice(0, 8)) console.log(`    ${problem}`)
+  }
+  throw new Error(`${bad.length} load(s) with failed requests or console messages`)
 }
 
 /** The phone's network and CPU on a page's DevTools session. */

@@ -3,7 +3,8 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { asMember, blockExternal, CONTEXT, CPU_RATE, DIST, emulatePhone, ENTRY_URL, isLoopback, kib, ms, NETWORK, PROFILE_TEXT, PROTOCOLS, RESULTS, runBench, shopDrawn, summarise, table, withPreviewAndBrowser } from './profile.mjs'
+import { longTasks, printLongTasks, startTrace, stopTrace } from './trace.mjs'
+import { asMember, blockExternal, CONTEXT, CPU_RATE, DIST, emulatePhone, ENTRY_URL, failOnFaults, isLoopback, kib, ms, NETWORK, PROFILE_TEXT, PROTOCOLS, RESULTS, runBench, shopDrawn, summarise, table, watchFaults, withPreviewAndBrowser } from './profile.mjs'
 
 // BENCH_LOADS sets fewer loads for a quick look.
 const LOADS = Number(process.env.BENCH_LOADS) || 7
@@ -46,11 +47,15 @@ const MEASURES = [
 ]
 
 const ORIGIN = new URL(ENTRY_URL).origin
+// BENCH_TRACE=1 adds one traced load per page and protocol after the measured ones (tracing slows the
+// page, so it counts in no figure) and prints what ran in its longest tasks.
+const TRACE = process.env.BENCH_TRACE === '1'
 // BENCH_PAGES names the pages to load (home and the keys of LINKS), for a quick look at a few.
 const PAGES = process.env.BENCH_PAGES?.split(',').map((key) => key.trim())
 
 /** Runs in the page: a visitor whose working location lies in the demo city, where shop 12 delivers. */
 function located() {
+  if (location.protocol !== 'https:' && location.protocol !== 'http:') return
   localStorage.setItem('corvana:site', JSON.stringify({ subLocation: { lat: 31.8206, lng: 117.2289, adcode: '340104', city: '合肥市' } }))
 }
 
@@ -233,7 +238,7 @@ async function pollPage(cdp, expression, everyMs, timeoutMs) {
   return false
 }
 
-async function coldLoad(browser, files, target, load) {
+async function coldLoad(browser, files, target, load, traced = false) {
   const context = await browser.newContext(CONTEXT)
   try {
     // As source: the content's test is a function the page runs itself.
@@ -265,9 +270,11 @@ async function coldLoad(browser, files, target, load) {
       loadAt ??= e.timestamp
     })
     await cdp.send('Page.enable')
+    const problems = await watchFaults(cdp, ORIGIN)
     // Each load has a context of its own, so the cache starts empty; kept on, as a phone keeps it, a
     // file fetched ahead is not fetched again when its page uses it.
     await emulatePhone(cdp)
+    if (traced) await startTrace(browser, page)
 
     await page.goto(typeof target.url === 'function' ? target.url(load) : target.url, { waitUntil: 'load', timeout: 120_000 })
     const drawn = await pollPage(cdp, 'window.__bench.drawn !== null', 200, MARK_TIMEOUT_MS)
@@ -279,6 +286,7 @@ async function coldLoad(browser, files, target, load) {
       resources: performance.getEntriesByType('resource').map((e) => ({ start: e.startTime, picture: e.initiatorType === 'img' || (e.initiatorType === 'css' && /\.(png|jpe?g|gif|webp|svg)(\?|$)/.test(e.name)) })),
     }))
 
+    const trace = traced ? longTasks(await stopTrace(browser), ORIGIN, { since: seen.fcp ?? 0 }).filter((t) => t.start < until) : undefined
     const served = [...requests.values()].filter((r) => isLoopback(r.url) && !r.failed)
     const initial = served.filter((r) => loadAt === null || r.sentAt <= loadAt)
     const startedAt = Math.min(...served.map((r) => r.sentAt))
@@ -307,6 +315,8 @@ async function coldLoad(browser, files, target, load) {
       contentDrawn: drawn ? seen.drawn : null,
       transferred: served.reduce((sum, r) => sum + r.bytes, 0),
       blockedExternal: blockedExternal(),
+      problems: problems(),
+      trace,
       requests: served.map((r) => ({
         path: new URL(r.url).pathname + new URL(r.url).search,
         kind: resourceKind(r),
@@ -389,6 +399,17 @@ async function main() {
         }
       }
     }
+    const traces = []
+    if (TRACE) {
+      for (const target of targets) {
+        for (const protocol of protocols) {
+          console.log(`traced load of ${target.key} (${protocol})`)
+          const seeded = { ...target, seeds: target.seeds?.(LOADS + 1) }
+          const run = await coldLoad(browserFor(protocol), files, seeded, LOADS + 1, true)
+          traces.push({ label: `${target.key} (${protocol})`, tasks: run.trace })
+        }
+      }
+    }
     const summary = {}
     if (runs.home) {
       for (const protocol of protocols) {
@@ -411,13 +432,15 @@ async function main() {
       for (const link of links) rows.push([link.label, ...protocols.map((p) => (median(link.key, p) === null ? 'missing' : ms(median(link.key, p)))), `≤ ${ms(link.budget)}`])
       console.log(table(rows))
     }
+    for (const { label, tasks } of traces) printLongTasks(label, tasks)
     printChunks(chunks)
     mkdirSync(RESULTS, { recursive: true })
     const out = join(RESULTS, 'latest.json')
     const budgets = Object.fromEntries(MEASURES.filter((m) => m.budget !== undefined).map((m) => [m.key, m.budget]))
     const linked = Object.fromEntries(links.map((link) => [link.key, { label: link.label, url: link.url(1), budget: link.budget, summary: linkSummary[link.key], runs: runs[link.key] }]))
-    writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, network: NETWORK, cpuRate: CPU_RATE, budgets, summary, runs: runs.home, links: linked, lazyChunks: chunks }, null, 2))
+    writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, network: NETWORK, cpuRate: CPU_RATE, budgets, summary, runs: runs.home, links: linked, traces, lazyChunks: chunks }, null, 2))
     console.log(`\nRaw figures: ${out}`)
+    failOnFaults(targets.flatMap((target) => protocols.flatMap((p) => runs[target.key][p].map((run, i) => ({ name: `${target.key} (${p}) load ${i + 1}`, problems: run.problems })))))
   }, protocols)
 }
 

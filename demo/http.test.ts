@@ -1,5 +1,12 @@
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer, request } from 'node:http'
-import type { Server } from 'node:http'
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import { connect, createSecureServer } from 'node:http2'
+import type { Http2SecureServer } from 'node:http2'
+import { request as httpsRequest } from 'node:https'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
@@ -137,5 +144,65 @@ describe('test-control routes', () => {
     const res = await send('GET', '/__demo/log', '', headers)
     expect(res.status).toBe(403)
     expect(res.body).not.toContain('[')
+  })
+})
+
+describe('the demo over TLS', () => {
+  let tls: Http2SecureServer
+  let tlsPort = 0
+
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'demo-tls-'))
+    try {
+      execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')], { stdio: 'ignore' })
+      tls = createSecureServer({ allowHTTP1: true, key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }, (req, res) =>
+        middleware(req as unknown as IncomingMessage, res as unknown as ServerResponse),
+      )
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+    await new Promise<void>((resolve) => tls.listen(0, '127.0.0.1', resolve))
+    tlsPort = (tls.address() as AddressInfo).port
+  })
+
+  afterAll(async () => {
+    await new Promise((resolve) => tls.close(resolve))
+  })
+
+  const page = '/appnew.php?c=decorate&act=moduleindex&datatype=json'
+  const overHttp1 = () =>
+    new Promise<string>((resolve, reject) => {
+      const req = httpsRequest({ host: '127.0.0.1', port: tlsPort, path: page, rejectUnauthorized: false }, (res) => {
+        let text = ''
+        res.setEncoding('utf8')
+        res.on('data', (chunk: string) => (text += chunk))
+        res.on('end', () => resolve(text))
+      })
+      req.on('error', reject)
+      req.end()
+    })
+  // HTTP/2 sends no Host header: the host comes as ':authority'.
+  const overHttp2 = () =>
+    new Promise<string>((resolve, reject) => {
+      const session = connect(`https://127.0.0.1:${tlsPort}`, { rejectUnauthorized: false })
+      session.on('error', reject)
+      const stream = session.request({ ':path': page })
+      let text = ''
+      stream.setEncoding('utf8')
+      stream.on('data', (chunk: string) => (text += chunk))
+      stream.on('end', () => {
+        session.close()
+        resolve(text)
+      })
+      stream.on('error', reject)
+    })
+
+  it.each([
+    { what: 'HTTP/1.1', fetchPage: overHttp1 },
+    { what: 'HTTP/2', fetchPage: overHttp2 },
+  ])('writes picture addresses on the origin the page came from over $what', async ({ fetchPage }) => {
+    const record = JSON.parse(await fetchPage()) as { msg: { pageinfo: { modulelist: { code: string; moduledata: { img?: string } }[] } } }
+    const banner = record.msg.pageinfo.modulelist.find((m) => m.code === 'adv_single')
+    expect(banner?.moduledata.img).toMatch(new RegExp(`^https://127\\.0\\.0\\.1:${tlsPort}/demo-images/`))
   })
 })

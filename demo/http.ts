@@ -192,7 +192,8 @@ export function createDemoMiddleware(server: DemoServer, options: DemoMiddleware
       return
     }
     const handled = method === 'HEAD' && route.kind !== 'api' ? 'GET' : method
-    const answer = await server.handle({ method: handled, url, headers: headerRecord(req), body: read.body })
+    const scheme = (req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'
+    const answer = await server.handle({ method: handled, url, headers: headerRecord(req), body: read.body, scheme })
     // The app sees what a refused connection gives it: a request that fails without an answer.
     if (answer.refused) return void req.socket.destroy()
     send(res, method, answer)

@@ -24,7 +24,7 @@ import type {
 export interface DemoServerOptions {
   /** Fixture tables by controller; the registry in fixtures/index.ts when absent. */
   fixtures?: Record<string, FixtureTable>
-  /** The address root in answers, e.g. 'http://127.0.0.1:4180'; taken from the Host header when absent. */
+  /** The address root in answers, e.g. 'http://127.0.0.1:4180'; taken from the request's scheme and host when absent. */
   siteurl?: string
   /** Oldest log entries are dropped past this many, so a long dev session does not grow without end. */
   logLimit?: number
@@ -135,9 +135,14 @@ class UnsupportedTypeError extends Error {
   }
 }
 
-function hostOrigin(host: string | undefined): string {
+/**
+ * The origin the client reached: the Host header, or HTTP/2's ':authority' (which has no Host), on the
+ * scheme it came by, so a page loaded over HTTPS gets picture addresses it may load.
+ */
+function requestOrigin(headers: Record<string, string>, scheme: 'http' | 'https' = 'http'): string {
+  const host = headers.host ?? headers[':authority']
   // The Host header is the client's to write; only a plain host[:port] goes into answers.
-  if (host && /^[A-Za-z0-9.-]+(?::\d+)?$|^\[[0-9A-Fa-f:.]+\](?::\d+)?$/.test(host)) return `http://${host}`
+  if (host && /^[A-Za-z0-9.-]+(?::\d+)?$|^\[[0-9A-Fa-f:.]+\](?::\d+)?$/.test(host)) return `${scheme}://${host}`
   return 'http://127.0.0.1:8787'
 }
 
@@ -298,7 +303,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const fixture = table && Object.hasOwn(table, act) ? table[act] : undefined
     if (!fixture) return failure(200, 404, `未知的接口 c=${c}&act=${act}`)
 
-    const siteurl = (options.siteurl ?? hostOrigin(headers.host)).replace(/\/+$/, '')
+    const siteurl = (options.siteurl ?? requestOrigin(headers, req.scheme)).replace(/\/+$/, '')
     const current = state
     const ctx: FixtureContext = {
       method,

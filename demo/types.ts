@@ -6,6 +6,8 @@ export interface DemoRequest {
   url: string
   headers: Record<string, string>
   body: Uint8Array | string
+  /** How the request came: over TLS it is 'https', and addresses in answers are written so. */
+  scheme?: 'http' | 'https'
 }
 
 export interface DemoResponse {

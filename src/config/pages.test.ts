@@ -124,6 +124,29 @@ describe('preloading', () => {
     expect(idle).toEqual([])
   })
 
+  it('fetches nothing ahead while a page the user asked for opens, and goes on a while after it shows', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    const home = defineComponent({ render: () => h('p', 'home') })
+    const app = await startTestApp({ pages: buildAppPages({ '/src/pages/index/index.vue': () => Promise.resolve(home) }) })
+    vi.useFakeTimers()
+    const { list, loads } = defs('ok')
+    prefetchPages(list)
+    const opened = navigateTo({ url: '/pages/index/index?again=1' })
+    await flushPromises()
+    idle.shift()!()
+    await opened
+    await flushPromises()
+    expect(loads).toEqual([])
+    await vi.advanceTimersByTimeAsync(1500)
+    idle.shift()!()
+    await flushPromises()
+    expect(loads).toEqual(['p0'])
+    app.stop()
+    stopPageStack()
+    clearPages()
+  })
+
   it('waits on a timer where the browser has no idle callback', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('requestIdleCallback', undefined)

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { loadPage, readyPage, type PageDefinition, type PageStyle } from '@/platform/pages/registry.ts'
+import { pageOpening } from '@/platform/pages/stack.ts'
 import type { PageLoader } from './pageLoaders.ts'
 import { pageChunkTable, pageFileOf, pageFiles, preloadModules, type PageChunkTable } from '@/platform/pages/chunkTable.ts'
 import { pagesConfig } from './pagesConfig.ts'
@@ -104,6 +105,8 @@ export function prefetchPages(pages: readonly PageDefinition[], schedule: Schedu
       steps.push(...(files ?? [def]))
     }
     const next = () => {
+      // A page the user asked for has the line while it opens.
+      if (pageOpening()) return schedule(next)
       // What the page on screen or a readied page has linked since needs no turn of its own.
       const linked = new Set([...document.querySelectorAll('link[href]')].map((link) => link.getAttribute('href')))
       let step = steps.shift()

@@ -1,6 +1,7 @@
 import { inject, onUnmounted, shallowRef, type InjectionKey, type Ref } from 'vue'
 import { useRuntime } from '@/app/runtime.ts'
 import { runInSlices } from '@/platform/slices.ts'
+import type { PictureSizes } from './pictureSizes.ts'
 
 /** Set by the decorated page around each module: whether the module starts below the first screen. */
 export const BELOW_FOLD: InjectionKey<boolean> = Symbol('below the first screen')
@@ -10,6 +11,12 @@ export const BELOW_FOLD: InjectionKey<boolean> = Symbol('below the first screen'
  * but no one can use before it is seen (a carousel's swiping) waits for it.
  */
 export const FIRST_SCREEN_SHOWN: InjectionKey<Readonly<Ref<boolean>>> = Symbol('first screen shown')
+
+/**
+ * Set by the decorated page: the sizes of the pictures it asked for first as its record arrived, once
+ * their code is in (null before).
+ */
+export const PICTURE_SIZES: InjectionKey<Readonly<Ref<PictureSizes | null>>> = Symbol('picture sizes')
 
 /**
  * How a module's pictures load: lazily below the first screen, at once on it. Outside a decorated page

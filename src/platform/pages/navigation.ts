@@ -35,6 +35,8 @@ export function run<T>(op: () => Promise<T>): Promise<T> {
 
 export function resetQueue(): void {
   queue = Promise.resolve()
+  moving = 0
+  movedAt = -Infinity
 }
 
 /** Resolves once every navigation asked for so far has finished. */
@@ -42,7 +44,17 @@ export function whenSettled(): Promise<void> {
   return queue.then(() => undefined)
 }
 
+// A page the user asked for is opening from the start of its move until a while after it shows, when
+// its own files and first answers are out: fetching ahead waits meanwhile, as on a phone's few
+// connections it would queue them behind files nobody has asked for yet.
+const OPENING_TAIL_MS = 1500
+let moving = 0
+let movedAt = -Infinity
+
+export const pageOpening = (): boolean => moving > 0 || Date.now() - movedAt < OPENING_TAIL_MS
+
 function settle(kind: string, callbacks: NavCallbacks | undefined, op: () => Promise<void>): Promise<NavResult> {
+  moving += 1
   return run(async () => {
     let res: NavResult
     try {
@@ -58,6 +70,9 @@ function settle(kind: string, callbacks: NavCallbacks | undefined, op: () => Pro
       // With a fail or complete callback the caller has handled the failure already.
       if (callbacks?.fail || callbacks?.complete) return res
       throw res
+    } finally {
+      moving -= 1
+      movedAt = Date.now()
     }
   })
 }

@@ -17,6 +17,7 @@ export {
   navigateTo,
   redirectTo,
   reLaunch,
+  pageOpening,
   whenSettled,
   type BackOptions,
   type NavCallbacks,

@@ -4,8 +4,11 @@ import { mountWithRuntime } from '@/test/mountKit.ts'
 import QzEllipsis from './qz-ellipsis.vue'
 
 const heightOf = vi.hoisted(() => ({ value: 0 }))
-vi.mock('@/platform/dom.ts', () => ({
-  measure: () => ({ top: 0, left: 0, right: 0, bottom: heightOf.value, width: 300, height: heightOf.value }),
+vi.mock('@/platform/laidOut.ts', () => ({
+  sizeOnceLaidOut: (_el: Element, cb: (size: { width: number; height: number }) => void) => {
+    queueMicrotask(() => cb({ width: 300, height: heightOf.value }))
+    return () => undefined
+  },
 }))
 
 async function mountText(height: number, props: Record<string, unknown> = {}) {

@@ -7,7 +7,7 @@ const HEADER = 381
 const VIEWPORT = 823
 
 /** A draw over modules of these heights, each costing its time to draw; tasks run when `runTask` says. */
-function drawOf(heights: number[], costs: number[], firstScreen = 4) {
+function drawOf(heights: number[], costs: number[], firstScreen = 4, waitsBefore?: (index: number) => boolean) {
   const tasks: (() => void)[] = []
   const clock = { after: (_ms: number, fn: () => void) => (tasks.push(fn), () => tasks.splice(tasks.indexOf(fn), 1)) } as unknown as Clock
   let time = 0
@@ -19,6 +19,7 @@ function drawOf(heights: number[], costs: number[], firstScreen = 4) {
     () => VIEWPORT,
     firstScreen,
     () => time,
+    waitsBefore,
   )
   watch(draw.drawn, (n) => (time += costs[n - 1] ?? 0), { flush: 'sync' })
   const runTask = async () => {
@@ -119,5 +120,19 @@ describe('drawing a decorated page a few modules per task', () => {
     draw.stop()
     expect(tasks).toHaveLength(0)
     expect(draw.drawn.value).toBe(0)
+  })
+
+  it('keeps the modules under a picture of unknown size waiting, then draws on once resumed', async () => {
+    let sized = false
+    const { draw, tasks, runTask } = drawOf([50, 180, 44, 191], [1, 1, 1, 1], 4, (i) => i >= 1 && !sized)
+    draw.release()
+    draw.resume()
+    draw.start(4)
+    while (tasks.length) await runTask()
+    expect(draw.drawn.value).toBe(1)
+    sized = true
+    draw.resume()
+    while (tasks.length) await runTask()
+    expect(draw.drawn.value).toBe(Infinity)
   })
 })

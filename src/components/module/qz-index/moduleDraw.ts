@@ -13,8 +13,17 @@ const SLICE_MS = 8
  * Once the screen is filled and its first `firstScreen` modules are in, the rest waits for `release()`,
  * so the frames that show the first screen are not held up by modules nobody sees yet.
  * The first record's list draws this way; later ones (a reload, another city) draw whole.
+ * While `waitsBefore(i)` holds, module i and those after it wait for `resume()`: what is drawn above
+ * them still has to take its height, and would push them down under a finger.
  */
-export function createModuleDraw(clock: Clock, bottomOf: (index: number) => number | null, viewportHeight: () => number, firstScreen: number, now = () => performance.now()) {
+export function createModuleDraw(
+  clock: Clock,
+  bottomOf: (index: number) => number | null,
+  viewportHeight: () => number,
+  firstScreen: number,
+  now = () => performance.now(),
+  waitsBefore: (index: number) => boolean = () => false,
+) {
   const drawn = shallowRef(0)
   /** The first module below the first screen; none while the drawn ones do not fill it. */
   const fold = shallowRef(Infinity)
@@ -22,6 +31,7 @@ export function createModuleDraw(clock: Clock, bottomOf: (index: number) => numb
   let cancel: (() => void) | null = null
   let released = false
   let held = false
+  let waiting = false
 
   function measureFold(): void {
     if (fold.value !== Infinity || drawn.value === 0) return
@@ -36,6 +46,11 @@ export function createModuleDraw(clock: Clock, bottomOf: (index: number) => numb
       cancel = null
       return false
     }
+    if (waitsBefore(drawn.value)) {
+      waiting = true
+      cancel = null
+      return false
+    }
     drawn.value += 1
     if (drawn.value < total) return true
     drawn.value = Infinity
@@ -46,7 +61,7 @@ export function createModuleDraw(clock: Clock, bottomOf: (index: number) => numb
   /** Draws a list of `count` modules from the next task on; a list already drawn once draws whole, an empty one at once. */
   function start(count: number): void {
     total = count
-    if (drawn.value === Infinity || cancel || held) return
+    if (drawn.value === Infinity || cancel || held || waiting) return
     // A record with nothing to draw is drawn: the room held for modules below it goes at once.
     if (count === 0) {
       drawn.value = Infinity
@@ -63,12 +78,20 @@ export function createModuleDraw(clock: Clock, bottomOf: (index: number) => numb
     start(total)
   }
 
+  /** Draws on once what the waiting modules waited for is there. */
+  function resume(): void {
+    if (!waiting) return
+    waiting = false
+    start(total)
+  }
+
   function stop(): void {
     cancel?.()
     cancel = null
     held = false
+    waiting = false
     released = true
   }
 
-  return { drawn, fold, start, release, stop }
+  return { drawn, fold, start, release, resume, stop }
 }
