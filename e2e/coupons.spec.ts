@@ -71,6 +71,8 @@ test('a redemption voucher is claimed on its page, shows its code, and shares a 
   await expect(page.locator('.voucher-page__title')).toHaveText('老王烧烤')
   await expect(page.locator('.rich-text img.rich_img')).toHaveCount(1)
   await expect(page.getByText('查看其他3家门店')).toBeVisible()
+  // the three rules of use are bullets
+  expect(await page.locator('.voucher-page__rules li').evaluateAll((els) => els.map((el) => getComputedStyle(el).listStyleType))).toEqual(['disc', 'disc', 'disc'])
 
   await page.locator('[data-test=voucher-claim]').click()
   const code = page.locator('[data-test=voucher-code]')

@@ -55,6 +55,10 @@ test('the title-and-search header keeps its search row pinned under the download
   const guide = await page.locator('.downapp-guide').boundingBox()
   await expect.poll(async () => (await bar.boundingBox())?.y).toBeCloseTo(guide!.y + guide!.height, 0)
   await expect(bar.locator('.header9__search-text')).toBeInViewport()
+  // the pinned search box keeps the same room from both edges of the screen
+  const box = (await bar.locator('.header9__search').boundingBox())!
+  const width = page.viewportSize()!.width
+  expect(width - (box.x + box.width)).toBeCloseTo(box.x, 0)
 
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('.downapp-guide')).toHaveCount(0)

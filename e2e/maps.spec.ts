@@ -38,6 +38,10 @@ test('the shop location page shows the shop, whose name holds "&", and the user'
   const box = (await bubble.boundingBox())!
   expect(line.height).toBeGreaterThanOrEqual(12)
   expect(line.y + line.height).toBeLessThanOrEqual(box.y + box.height)
+  // the name, the bubble's widest line, keeps off the distance beside it
+  const title = (await bubble.locator('.juli-tip').boundingBox())!
+  const distance = (await bubble.locator('.juli-sub').boundingBox())!
+  expect(distance.x - (title.x + title.width)).toBeGreaterThanOrEqual(4)
 })
 
 test('the popup chooser: a tapped tip is confirmed with its position; the mask cancels', async ({ page, request }) => {

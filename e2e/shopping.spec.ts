@@ -113,6 +113,10 @@ test('the cart sheet lists the priced cart and clears it', async ({ page, reques
   await page.getByRole('button', { name: /^购物车/ }).click()
   // Listed by goods id + spec id + attribute ids: 104 before 102 + 7.
   await expect(page.locator('.cart-sheet__name')).toHaveText(['卤蛋', '酸辣粉'])
+  // the shop's offers above the lines stand apart, as on the bar
+  const offers = await page.locator('.cart-sheet__offers > span').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()))
+  expect(offers.length).toBeGreaterThan(1)
+  expect(offers[1].left - offers[0].right).toBeGreaterThanOrEqual(4)
   await page.getByRole('dialog').getByRole('button', { name: '清空' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.cart-sheet')).toBeHidden()

@@ -4,7 +4,7 @@ import { createTestRuntime } from '@/test/runtime.ts'
 import { setTransport } from '@/platform/http.ts'
 import { wgs84ToGcj02 } from '@/platform/map/coords.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
-import { ensureLocation, getInputTips, getLocation, postWithWorkingLocation } from './location.ts'
+import { ensureLocation, getInputTips, getLocation, locatedPlace, postWithWorkingLocation } from './location.ts'
 import { shortVideo } from '@/services/groups/shortVideo.ts'
 
 let rt: Runtime
@@ -94,5 +94,17 @@ describe('postWithWorkingLocation', () => {
     rt.stores.site.setSubLocation({ lng: 117.2, lat: 31.8, adcode: '340104' })
     await postWithWorkingLocation(rt, shortVideo.notedetal, { id: 3, lat: 1, ctid: 9 }).catch(() => undefined)
     expect(demo.log.at(-1)?.fields).toMatchObject({ id: '3', lng: '117.2', lat: '31.8', ctid: '340104' })
+  })
+})
+
+describe('locatedPlace', () => {
+  const at = { longitude: 117.2284, latitude: 31.8178, name: '天鹅湖', desc: '蜀山区天鹅湖' }
+  it.each([
+    { pois: [{ name: '万达广场', location: '117.2301,31.8192', adcode: '340100' }], parts: { city: '合肥市', adcode: '340104' }, place: { address: '万达广场', lng: 117.2301, lat: 31.8192, adcode: '340104', city: '合肥市' } },
+    { pois: [{ name: '万达广场', location: '117.2301,31.8192', adcode: '340100' }], parts: { city: '合肥市' }, place: { address: '万达广场', lng: 117.2301, lat: 31.8192, adcode: '340100', city: '合肥市' } },
+    { pois: [{ name: '无坐标的点', location: '' }], parts: { city: '合肥市', adcode: '340104' }, place: { address: '天鹅湖', lng: 117.2284, lat: 31.8178, adcode: '340104', city: '合肥市' } },
+    { pois: [], parts: { city: '合肥市', adcode: '340104' }, place: { address: '天鹅湖', lng: 117.2284, lat: 31.8178, adcode: '340104', city: '合肥市' } },
+  ])('the nearest point of interest with a position, else the answer: $place.address at $place.lng', ({ pois, parts, place }) => {
+    expect(locatedPlace({ ...at, regeocodeData: { addressComponent: parts, pois } })).toEqual(place)
   })
 })

@@ -1,4 +1,4 @@
-import { mapSdkClient, type InputTip } from '@/platform/map/webService.ts'
+import { mapSdkClient, type InputTip, type RegeoPlace } from '@/platform/map/webService.ts'
 import { getBridge } from '@/platform/bridges.ts'
 import { getSystemInfo } from '@/platform/system.ts'
 import { locationTimeoutMs } from '@/config/settings.ts'
@@ -109,4 +109,31 @@ export async function hasFineLocationPermission(): Promise<boolean> {
 export function postWithWorkingLocation<P extends object, R>(rt: Pick<Runtime, 'apiPost' | 'stores'>, ep: Endpoint<P, R>, fields: P) {
   const place = rt.stores.site.subLocation ?? {}
   return rt.apiPost(ep, { ...fields, lng: place.lng ?? '', lat: place.lat ?? '', ctid: place.adcode ?? '' })
+}
+
+/** The place a located device is at, as the map home headers take it. */
+export interface LocatedPlace {
+  address: string
+  lat: number
+  lng: number
+  adcode: string
+  city: string
+}
+
+/**
+ * The device's place from its reverse-geocoding answer: the nearest point of interest with its own
+ * position, else the answer's name at the device's position; the area's code, when the answer gives
+ * one, wins over the point's.
+ */
+export function locatedPlace(answer: RegeoPlace): LocatedPlace {
+  const parts = answer.regeocodeData?.addressComponent ?? {}
+  const poi = Array.isArray(answer.regeocodeData?.pois) ? answer.regeocodeData.pois[0] : undefined
+  const [lng, lat] = String(poi?.location ?? '').split(',').map(Number)
+  const at = poi && Number.isFinite(lng) && Number.isFinite(lat) && String(poi.location ?? '').includes(',')
+  const place: LocatedPlace = at
+    ? { address: String(poi.name ?? ''), lat, lng, adcode: String(poi.adcode ?? ''), city: '' }
+    : { address: String(answer.name || answer.desc || ''), lat: answer.latitude, lng: answer.longitude, adcode: '', city: '' }
+  place.city = String(parts.city ?? '')
+  if (parts.adcode) place.adcode = String(parts.adcode)
+  return place
 }

@@ -27,15 +27,33 @@ describe('share sheet', () => {
     wrapper.unmount()
   })
 
-  it('gives up on a poster that never comes after 15 s and asks the host to draw it again', async () => {
+  it('gives up once on a poster that never comes after 15 s, however often tapped, and asks the host to draw it again', async () => {
     vi.useFakeTimers()
     const { wrapper } = mountWithRuntime(CoShare, { props: { visible: true, showPoster: true } })
     await vi.waitFor(() => expect(document.querySelectorAll('.share__entry')).toHaveLength(4))
+    entry('base.share_poster').click()
+    await vi.advanceTimersByTimeAsync(300)
     entry('base.share_poster').click()
     await vi.advanceTimersByTimeAsync(800 + 15_000)
     expect(wrapper.emitted('genposter')).toEqual([[true]])
     expect(entry('base.share_poster')).toBeTruthy()
     wrapper.unmount()
+  })
+
+  it('takes its poster wait and its loading mask away when it goes before the poster comes', async () => {
+    vi.useFakeTimers()
+    const { wrapper } = mountWithRuntime(CoShare, { props: { visible: true, showPoster: true } })
+    await vi.waitFor(() => expect(document.querySelectorAll('.share__entry')).toHaveLength(4))
+    entry('base.share_poster').click()
+    await vi.advanceTimersByTimeAsync(1000)
+    const mask = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((el) => el.style.display !== 'none')
+    expect(mask()).toHaveLength(1)
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(mask()).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(wrapper.emitted('genposter')).toBeUndefined()
+    expect(document.body.textContent).not.toContain('base.poster_gen_failed_tip')
   })
 
   it("the video page's form offers three targets and no poster, and closes on its mask and its cancel line", async () => {

@@ -72,12 +72,16 @@ describe('the header call', () => {
   const ui = { toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }
   const effects = { dialog: vi.fn(), openConfirmation: vi.fn(), openTrip: vi.fn() }
   let served = true
+  let alive = true
+  let goneWhileOrdering = false
   const make = () =>
     createHeaderCall({
       api: {
         apiPost: (async (endpoint: { path: string }) => {
           const act = endpoint.path.split('act=')[1]
           sent.push(act)
+          // the header is left while the order is on its way
+          if (act === 'makeorder' && goneWhileOrdering) alive = false
           const next = answers[act]?.shift() ?? { msg: {} }
           if (next === 'none') throw { errMsg: 'timeout' }
           return next
@@ -88,7 +92,7 @@ describe('the header call', () => {
       trip: () => trip({ to_lng: '117.29', to_lat: '31.79' }),
       businessAdcode: () => '340100',
       served: () => served,
-      alive: () => true,
+      alive: () => alive,
       ui,
       ...effects,
     })
@@ -99,6 +103,8 @@ describe('the header call', () => {
     sent.length = 0
     answers = {}
     served = true
+    alive = true
+    goneWhileOrdering = false
   })
   afterEach(() => vi.useRealTimers())
 
@@ -142,5 +148,18 @@ describe('the header call', () => {
     header.release()
     await header.call()
     expect(effects.openTrip).toHaveBeenCalledWith('31')
+  })
+
+  it.each([
+    { outcome: 'no answer', answer: 'none' },
+    { outcome: 'an answer', answer: { msg: { id: 32 } } },
+  ])('an order that gets $outcome after the header has gone takes its blocking indicator away and does nothing else', async ({ answer }) => {
+    answers = { makeorder: [answer] }
+    goneWhileOrdering = true
+    await make().call()
+    expect(ui.loading).toHaveBeenCalledWith('valet.ordering')
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(effects.openTrip).not.toHaveBeenCalled()
   })
 })

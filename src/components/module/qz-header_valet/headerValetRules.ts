@@ -135,13 +135,14 @@ export function createHeaderCall(deps: HeaderCallDeps) {
     try {
       res = await postValetMakeorder(deps.api, body)
     } catch {
-      if (!deps.alive()) return
+      // The indicator blocks every tap: it goes with the request, also when the header has gone meanwhile.
       deps.ui.hideLoading()
+      if (!deps.alive()) return
       deps.ui.toast(deps.t('valet.timeout_tip'))
       return
     }
-    if (!deps.alive()) return
     deps.ui.hideLoading()
+    if (!deps.alive()) return
     if (res.error) deps.ui.toast(text(res.msg))
     else deps.openTrip(text(res.msg?.id))
     deps.later(100, release)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cardImageSelector, cssUrl, showsModuleTitle, slidesOfThree, styleComponent, swipePage } from './recommend.ts'
+import { waiterScore } from './waiter.ts'
 
 
 describe('style names', () => {
@@ -60,4 +61,15 @@ describe('addresses and selectors built from server values', () => {
     expect(cssUrl('https://img.example/a.png')).toBe('url("https://img.example/a.png")')
     expect(cssUrl('x.png") ; background:url("evil\\')).toBe('url("x.png) ; background:url(evil")')
   })
+})
+
+describe('the technician score', () => {
+  it.each([
+    [5, '5.0'],
+    ['4', '4.0'],
+    ['4.9', '4.9'],
+    [4.5, '4.5'],
+    ['', '0.0'],
+    [undefined, '0.0'],
+  ])('%s reads %s', (point, shown) => expect(waiterScore(point)).toBe(shown))
 })
