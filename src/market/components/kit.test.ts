@@ -212,6 +212,16 @@ describe('sc-sku_popup', () => {
     expect(buttons()).toEqual(shows)
   })
 
+  it.each([
+    { oldcost: '19.90', cost: 19.9, struck: false },
+    { oldcost: 0, cost: 8, struck: false },
+    { oldcost: '25', cost: '19.9', struck: true },
+  ])('a former price $oldcost beside the price $cost is struck: $struck', async ({ oldcost, cost, struck }) => {
+    mountWithRuntime(ScSkuPopup, { props: { visible: true, good: { goodsattr: [], count: 5, cost, oldcost } } })
+    await nextTick()
+    expect(!!document.body.querySelector('.sc-sku__old')).toBe(struck)
+  })
+
   it('stock 5, limit 3 and 1 bought: the limit and bought texts, and a stepper from 1 to 2', async () => {
     const { wrapper } = mountWithRuntime(ScSkuPopup, { props: { visible: true, good: { goodsattr: [], count: 5, limitid: 3, overbuy: 1 } } })
     await nextTick()

@@ -24,11 +24,14 @@ describe('technician page choice', () => {
     { name: 'the first marked day and slot win', days: [{ is_check: 0, list: [] }, { is_check: 1, list: [slot('a'), slot('b', 0, 1)] }], day: 1, slot: 1 },
     { name: 'else the first free one', days: [{ is_man: 1, list: [] }, { list: [slot('a', 1), slot('b')] }], day: 1, slot: 1 },
     { name: 'else the first, left unmarked', days: [{ is_man: 1, list: [slot('a', 1)] }], day: 0, slot: 0 },
+    { name: 'a mark on a full day or slot gives way to a free one', days: [{ is_man: 1, is_check: 1, list: [] }, { list: [slot('a', 1, 1), slot('b')] }], day: 1, slot: 1 },
   ])('$name', ({ days, day, slot: s }) => {
     const state = startClerkState({ datelist: days, clerklist: [] })
     expect([state.day, state.slot]).toEqual([day, s])
     const all = days.every((d) => (d as { is_man?: number }).is_man === 1)
     expect(!!chosenDay(state)?.is_check).toBe(!all)
+    // Only the chosen slot shows as chosen.
+    expect((chosenDay(state)?.list ?? []).filter((e, i) => i !== s && e.is_check).length).toBe(0)
   })
 
   it('starts on the first free day with the server-marked technician, and books the chosen slot', () => {

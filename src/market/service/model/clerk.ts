@@ -5,9 +5,13 @@ import type { ClerkChoice, ClerkSchedule, ScheduleDay, ScheduleSlot, TechnicianI
 
 const full = (entry: { is_man?: unknown }) => looseEq(entry.is_man, 1)
 
-/** The first marked entry, else the first that is not full, else the first; -1 for an empty list. */
+/**
+ * The first marked entry, else the first that is not full, else the first; -1 for an empty list.
+ * A mark on a full entry (a time asked for again after it filled up) is dropped: it cannot be booked.
+ */
 export function firstChoice(list: (ScheduleDay | ScheduleSlot)[]): number {
   if (!list.length) return -1
+  for (const e of list) if (full(e) && isSet(e.is_check)) e.is_check = false
   const marked = list.findIndex((e) => isSet(e.is_check))
   if (marked >= 0) return marked
   const free = list.findIndex((e) => !full(e))

@@ -64,6 +64,15 @@ export function picturesToUpload<F extends { type?: string; size: number }>(file
   return { upload: kept.filter((f) => f.size <= MAX_PICTURE_BYTES) }
 }
 
+/**
+ * Whether an upload that has just answered still fits: a pick is measured against the pieces already
+ * uploaded, so uploads of two picks made in quick succession could together pass the limit.
+ */
+export function pieceFits(kind: 'image' | 'video', images: number, videos: number): boolean {
+  if (kind === 'video') return videos === 0 && images < 9
+  return images < (videos > 0 ? 8 : 9)
+}
+
 /** The video upload's answer text; null when it holds no usable video. */
 export function videoFromAnswer(body: string): OneKeyVideo | null {
   let answer: unknown

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ServiceDay } from '@/market/service/model/serviceApi.ts'
 import {
-  chooseOneKeyDay, chooseOneKeySlot, MAX_PICTURE_BYTES, mediaKind, oneKeyForm, picturesToUpload, slotPrice, submitRefusal, tapFirstLevel, videoFromAnswer, videoRefusal,
+  chooseOneKeyDay, chooseOneKeySlot, MAX_PICTURE_BYTES, mediaKind, oneKeyForm, pieceFits, picturesToUpload, slotPrice, submitRefusal, tapFirstLevel, videoFromAnswer, videoRefusal,
   type FastOrderTimes,
 } from '@/market/service/model/onekey.ts'
 
@@ -32,6 +32,18 @@ describe('one-key media', () => {
   it('leaves out videos and a picture one byte over the limit; the others go on', () => {
     const files = [file('image/png'), file('image/jpeg', MAX_PICTURE_BYTES + 1), file(''), file('video/mp4')]
     expect(picturesToUpload(files, 0, 0)).toEqual({ upload: [files[0], files[2]] })
+  })
+
+  // Two picks in quick succession are each measured against what was uploaded before them.
+  it.each([
+    { kind: 'image', images: 8, videos: 0, fits: true },
+    { kind: 'image', images: 9, videos: 0, fits: false },
+    { kind: 'image', images: 8, videos: 1, fits: false },
+    { kind: 'video', images: 8, videos: 0, fits: true },
+    { kind: 'video', images: 9, videos: 0, fits: false },
+    { kind: 'video', images: 0, videos: 1, fits: false },
+  ] as const)('a $kind answering beside $images images and $videos video fits: $fits', ({ kind, images, videos, fits }) => {
+    expect(pieceFits(kind, images, videos)).toBe(fits)
   })
 
   it('refuses a second video, and a video beside 9 images', () => {
