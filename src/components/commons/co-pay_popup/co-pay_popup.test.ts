@@ -9,7 +9,7 @@ import { setTransport } from '@/platform/http.ts'
 import { resetBridges, setBridge } from '@/platform/bridges.ts'
 import { navigateBack, navigateTo } from '@/platform/pages/stack.ts'
 import { registerPages } from '@/platform/pages/registry.ts'
-import { preloadUi } from '@/platform/ui.ts'
+import { hideToast, preloadUi } from '@/platform/ui.ts'
 import CoPayPopup from './co-pay_popup.vue'
 
 type App = Awaited<ReturnType<typeof startTestApp>>
@@ -54,7 +54,11 @@ beforeEach(async () => {
   demo = useDemoTransport(createDemoServer({ fixtures: { ...fixtures, site } }))
   app = await startTestApp()
 })
-afterEach(() => {
+afterEach(async () => {
+  // A toast hides on a real timer of its own and then animates out frame by frame; left running, either
+  // would fire after the test environment is gone.
+  hideToast()
+  await new Promise((resolve) => setTimeout(resolve, 50))
   app.stop()
   setTransport(null)
   resetBridges()
