@@ -152,15 +152,16 @@ const draw: Record<PictureKind, (label: string, w: number, h: number, hue: numbe
     text(mark(label, 1), w / 2, h * 0.53, w * 0.44, '#fff', 'font-weight="bold"'),
   tab: (label, w, h) => tabGlyph(label, w, h, '#999999'),
   tabon: (label, w, h) => tabGlyph(label, w, h, '#FF8600'),
-  // A shop front: sign board with the name, a striped awning, windows and a door.
+  // A shop front: sign board with the name, a striped awning, windows and a door. The awning's stripes are
+  // dark, since a shop page lays its white icons over the middle of the picture.
   storefront: (label, w, h, hue) => {
-    const stripes = Array.from({ length: 10 }, (_, i) => `<rect x="${(w / 10) * i}" y="${h * 0.3}" width="${w / 20}" height="${h * 0.12}" fill="#fff"/>`).join('')
+    const stripes = Array.from({ length: 10 }, (_, i) => `<rect x="${(w / 10) * i}" y="${h * 0.3}" width="${w / 20}" height="${h * 0.12}" fill="hsl(${hue},45%,24%)"/>`).join('')
     return (
       `<rect width="${w}" height="${h}" fill="#cfe8f7"/>` +
       `<rect x="0" y="${h * 0.08}" width="${w}" height="${h * 0.92}" fill="hsl(${hue},25%,88%)"/>` +
       `<rect x="${w * 0.1}" y="${h * 0.1}" width="${w * 0.8}" height="${h * 0.18}" rx="8" fill="hsl(${hue},55%,35%)"/>` +
       text(Array.from(label).slice(0, 12).join(''), w / 2, h * 0.19, h * 0.1, '#fff', 'font-weight="bold"') +
-      `<rect x="0" y="${h * 0.3}" width="${w}" height="${h * 0.12}" fill="hsl(${hue},65%,52%)"/>` +
+      `<rect x="0" y="${h * 0.3}" width="${w}" height="${h * 0.12}" fill="hsl(${hue},55%,36%)"/>` +
       stripes +
       `<rect x="${w * 0.08}" y="${h * 0.5}" width="${w * 0.3}" height="${h * 0.32}" fill="#fff7d6" stroke="#8a6d3b" stroke-width="4"/>` +
       `<rect x="${w * 0.62}" y="${h * 0.5}" width="${w * 0.3}" height="${h * 0.32}" fill="#fff7d6" stroke="#8a6d3b" stroke-width="4"/>` +

@@ -4,6 +4,7 @@ import { BadRequestError, buildFields, decodePairs, flatPairs } from './form.ts'
 import { mapService } from './mapservice.ts'
 import { RawAnswer } from './raw.ts'
 import { serveClip } from './clips.ts'
+import { asksEnglish, inEnglish } from './english.ts'
 import { drawPicture, isPictureKind, neutralPicture } from './pictures.ts'
 import { drawTablePicture } from './tablePictures.ts'
 import { boundaryOf, parseMultipart } from './multipart.ts'
@@ -334,7 +335,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     try {
       const value = await fixture(ctx)
       if (value instanceof RawAnswer) return value.response
-      const text = JSON.stringify(value)
+      const text = JSON.stringify(asksEnglish(ctx.lang) ? inEnglish(value) : value)
       if (text === undefined) throw new Error('fixture answered no JSON value')
       return { status: 200, headers: { 'content-type': JSON_TYPE }, body: text }
     } catch (err) {

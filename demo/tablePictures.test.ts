@@ -52,6 +52,16 @@ describe('the image table', () => {
     expect(address).toBeDefined()
     expect((await picture(address!)).role).toBe(role)
   })
+
+  // An icon of its own is a glyph no icon of another part shares.
+  it.each([
+    ['personalCenter.icon_wzkf', 'personalCenter.member_more'],
+    ['personalCenter.icon_fp', 'personalCenter.refund'],
+  ])('%s is not drawn as %s', async (key, other) => {
+    const [mine, theirs] = [key, other].map((k) => all.find(([name]) => name === k)?.[1])
+    expect(theirs).toBeDefined()
+    expect((await picture(mine!)).body).not.toBe((await picture(theirs!)).body)
+  })
 })
 
 describe('icons of one meaning share one glyph', () => {

@@ -6,14 +6,20 @@ const freshUid = () => `78${String(Date.now()).slice(-6)}${Math.floor(Math.rando
 const runId = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`
 const SHOP_HOME = '/#/goodStore/shop/index?link_linktype=shop&link_shoptype=waimaiyu&link_type=2&link_value=701'
 
-async function member(page: Page, flow: string) {
-  await tagFlow(page, flow)
-  await asMember(page, freshUid())
+async function member(page: Page, flow: string, demoTime?: number): Promise<string> {
+  await tagFlow(page, flow, { demoTime })
+  const uid = freshUid()
+  await asMember(page, uid)
+  return uid
 }
+
+/** Today at a time of the demo city's clock. */
+const todayAt = (hhmm: string) => Date.parse(`${new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)}T${hhmm}:00+08:00`)
 
 test('a booking with a deposit goes from the shop home through the confirmation and the payment to its detail', async ({ page, request }) => {
   const flow = `g3-booking-${runId()}`
-  await member(page, flow)
+  // At 11:40 the first table today is half an hour away; the form starts with the member's own number.
+  const uid = await member(page, flow, todayAt('11:40'))
   await page.goto(SHOP_HOME)
   await page.locator('[data-test="shop-mode"]', { hasText: '订座' }).click()
   await expect(page).toHaveURL(/#\/catering\/booking\/index\?id=701&type=1$/)
@@ -30,7 +36,7 @@ test('a booking with a deposit goes from the shop home through the confirmation 
   await expect(page.getByText('订金说明')).toBeHidden()
 
   // The bar has no trailing comma until a kind is chosen; the private room wants six.
-  await expect(page.locator('[data-test="booking-summary"]')).toHaveText(/^\d+月\d+日 11:30，2人$/)
+  await expect(page.locator('[data-test="booking-summary"]')).toHaveText(/^\d+月\d+日 12:30，2人$/)
   await page.locator('[data-test="booking-go"]').click()
   await expect(page.getByText('请选择桌位类型')).toBeVisible()
   await expect(page.locator('[data-test="desk-kinds"]')).toContainText('6 人起订')
@@ -41,7 +47,7 @@ test('a booking with a deposit goes from the shop home through the confirmation 
   await page.locator('[data-test="desk-kinds"] button', { hasText: '包间' }).click()
   await page.locator('[data-test="desk-kinds"] button', { hasText: '大厅' }).click()
   const summary = page.locator('[data-test="booking-summary"]')
-  await expect(summary).toHaveText(/^\d+月\d+日 11:00，4人，大厅$/)
+  await expect(summary).toHaveText(/^\d+月\d+日 10:30，4人，大厅$/)
   const text = await summary.textContent()
   await page.locator('[data-test="booking-go"]').click()
 
@@ -62,7 +68,7 @@ test('a booking with a deposit goes from the shop home through the confirmation 
   await expect(page.locator('.pay-popup__cost')).toContainText('50')
   const sent = (await flowLog(request, flow)).filter((e) => e.act === 'user_subuorder')
   expect(sent).toHaveLength(1)
-  expect(sent[0].fields).toMatchObject({ shopid: '701', dingtype: '1', peoplenum: '4', typeid: '3', yucost: '50', is_regulate: '1', sex: '1', contactname: '王五', phone: '13800138000', instro: '靠窗' })
+  expect(sent[0].fields).toMatchObject({ shopid: '701', dingtype: '1', peoplenum: '4', typeid: '3', yucost: '50', is_regulate: '1', sex: '1', contactname: '王五', phone: `138${uid.slice(-8)}`, instro: '靠窗' })
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('2')
   await tapOnPurpose(payButton(paySheet(page)))
   await expect(page).toHaveURL(/#\/commonCenter\/paymentsuccess\/index/)

@@ -191,7 +191,7 @@ test('a linked shop comes back from the shop page, goes out with the item and is
   await page.locator('[data-test=search-clear]').click()
   await expect(page.locator('[data-test=shop]')).toHaveCount(10)
   await page.locator('[data-test=shop]').first().click()
-  await expect(page.locator('[data-test=shop-name]')).toHaveText('演示商家1')
+  await expect(page.locator('[data-test=shop-name]')).toHaveText('老街牛肉面')
 
   // Leaving the form drops the choice.
   await backButton(page).click()
@@ -204,13 +204,13 @@ test('a linked shop comes back from the shop page, goes out with the item and is
 
   await page.locator('[data-test=shop-row]').click()
   await page.locator('[data-test=shop]').nth(1).click()
-  await expect(page.locator('[data-test=shop-name]')).toHaveText('演示商家2')
+  await expect(page.locator('[data-test=shop-name]')).toHaveText('巷口小馆')
   await page.locator('[data-test=desc]').fill('整租一室')
   await page.locator('[data-test=agree]').click()
   await page.locator('[data-test=send]').click()
   await expect(page).toHaveURL(/issue\/issueState\?infoid=\d+&id=102$/)
   const sent = acts(await flowLog(request, flow), 'info_submit')
-  expect(sent.at(-1)?.fields).toMatchObject({ shopid: '32', shopName: '演示商家2' })
+  expect(sent.at(-1)?.fields).toMatchObject({ shopid: '13', shopName: '巷口小馆' })
 })
 
 test('own posts by tab: pay, delete, read a reason and edit', async ({ page, request }) => {

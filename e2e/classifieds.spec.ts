@@ -72,10 +72,10 @@ test('the home lists the working city, pages its cards to the end and keeps them
   expect(asked(log, 'city_index').at(-1)?.fields.page).toBe('3')
   await expect(page.locator('.cc-card')).toHaveCount(25)
 
-  // The third card carries a "138…" number.
+  // The third card carries its author's number.
   await page.locator('.cc-card').nth(2).getByRole('button', { name: '电话' }).click()
   await expect(page.getByText('电话号码复制成功')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13800138000')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13909695521')
   await expect(page).toHaveURL(/commonInfo\/index$/)
 
   await page.locator('.cc-card').first().getByRole('button', { name: '分享' }).click()
@@ -209,7 +209,7 @@ test('the detail reports, takes a comment and copies the number', async ({ page,
   await expect(page.getByText('电话号码复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13800138000')
 
-  for (const [id, says] of [['902', '该信息已被删除'], ['903', '该信息已下线']]) {
+  for (const [id, says] of [['990', '该信息已被删除'], ['991', '该信息已下线']]) {
     await page.goto(`/#/commonCity/pages/commonInfo/information/index?id=${id}`)
     await expect(page.getByText(says)).toBeVisible()
     await expect(page.locator('.cc-detail__footer')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asMember, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
+import { asMember, memberPhone, flowLog, payButton, tagFlow, tapOnPurpose } from './helpers.ts'
 
 const run = () => String(Date.now()).slice(-7)
 const acts = async (request: Parameters<typeof flowLog>[0], flow: string, act: string) => (await flowLog(request, flow)).filter((e) => e.act === act)
@@ -7,11 +7,12 @@ const acts = async (request: Parameters<typeof flowLog>[0], flow: string, act: s
 test('the confirmation re-prices after the last quantity tap, checks the phone and places one order for the sheet', async ({ page, request }) => {
   const flow = `g2-order-${run()}`
   await tagFlow(page, flow)
-  await asMember(page, `76${run()}`)
+  const uid = `76${run()}`
+  await asMember(page, uid)
   await page.clock.install()
   await page.goto(`/#/goodStore/orderForm/order?shopId=501&shopName=${encodeURIComponent('悦享餐厅')}&goodsId=12`)
   await expect(page.locator('[data-test="order-shop"]')).toHaveText('悦享餐厅')
-  await expect(page.locator('[data-test="order-phone"]')).toHaveValue('13800138000')
+  await expect(page.locator('[data-test="order-phone"]')).toHaveValue(memberPhone(uid))
   expect((await acts(request, flow, 'user_suborderpage')).map((e) => [e.fields.id, e.fields.goodscount])).toEqual([['12', '1']])
 
   // Held still while the taps are timed, so a slow poll between them cannot carry the page past its debounce.
@@ -63,10 +64,11 @@ test('the confirmation re-prices after the last quantity tap, checks the phone a
 test('a free package goes to its order detail in place of the confirmation, without the payment data', async ({ page, request }) => {
   const flow = `g2-order-free-${run()}`
   await tagFlow(page, flow)
-  await asMember(page, `76${run()}`)
+  const uid = `76${run()}`
+  await asMember(page, uid)
   await page.goto('/#/goodStore/details/index?id=14')
   await page.getByRole('button', { name: '立即购买' }).click()
-  await expect(page.locator('[data-test="order-phone"]')).toHaveValue('13800138000')
+  await expect(page.locator('[data-test="order-phone"]')).toHaveValue(memberPhone(uid))
   await tapOnPurpose(page.locator('[data-test="order-submit"]'))
   await expect(page).toHaveURL(/#\/goodStore\/orderForm\/orderDetail\?orderid=\d+$/)
   expect(await acts(request, flow, 'gotopay')).toEqual([])

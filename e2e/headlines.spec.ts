@@ -139,7 +139,7 @@ test('writing: a guest is sent to login; a member comments, replies and likes', 
   await expect(p.getByText('取消成功')).toBeVisible()
   await expect(p.locator('[data-test="headline-likes"]')).toHaveText('1')
 
-  const mine = p.locator('[data-test="headline-comment"]', { hasText: '第2条评论' })
+  const mine = p.locator('[data-test="headline-comment"]', { hasText: '希望早高峰多加几班' })
   await mine.locator('[data-test="comment-action"]', { hasText: '删除' }).click()
   await expect(p.getByText('请确认是否删除该评论')).toBeVisible()
   const beforeDelete = (await flowLog(request, flow)).length

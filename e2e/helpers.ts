@@ -21,6 +21,9 @@ export async function flowLog(request: APIRequestContext, flow: string): Promise
   return all.filter((e) => e.headers['x-demo-flow'] === flow)
 }
 
+/** The phone number the demo server keeps for member `uid`, which its forms start with. */
+export const memberPhone = (uid: string | number) => `138${String(uid).replace(/\D/g, '').padStart(8, '0').slice(-8)}`
+
 export interface MemberSeed {
   /** Also give the member a working location in Hefei, as a located member has. */
   located?: boolean

@@ -140,7 +140,7 @@ test.describe('the service details', () => {
     await page.goto('/?member#/market/service/details/index?link_value=15&link_extend=7&link_shoptype=service&link_type=8')
     await page.locator('[data-test="book"]').click()
     await expect(page).toHaveURL(/#\/market\/service\/confirm\/index\?/)
-    expect(new URL(page.url().replace('#/', '')).searchParams.get('goodsvalue')).toBe('7||15|2|1|0|null')
+    expect(new URL(page.url().replace('#/', '')).searchParams.get('goodsvalue')).toBe('7||15|1|1|0|null')
   })
 
   test('a shared link without a shop books with the goods\' shop, opens it, and shares a drawn poster', async ({ page }) => {
@@ -156,7 +156,7 @@ test.describe('the service details', () => {
 
     await page.locator('[data-test="book"]').click()
     await expect(page).toHaveURL(/#\/market\/service\/confirm\/index\?/)
-    expect(new URL(page.url().replace('#/', '')).searchParams.get('goodsvalue')).toBe('7||15|2|1|0|null')
+    expect(new URL(page.url().replace('#/', '')).searchParams.get('goodsvalue')).toBe('7||15|1|1|0|null')
     await page.goBack()
     await page.locator('[data-test="option-store"]').click()
     await expect(page).toHaveURL(/#\/market\/service\/shop\/index\?link_linktype=shop&link_shoptype=service&link_type=7&link_value=7$/)
@@ -173,18 +173,18 @@ test('the technician and time chosen from the details stay through its reload, a
   expect((await flowLog(request, flow)).find((e) => e.act === 'clerklist_new')?.fields.goodsid).toBe('17')
   await page.locator('[data-test="day"]').nth(2).click()
   await page.locator('[data-test="slot"]', { hasText: '14:00' }).click()
-  await page.locator('[data-test="technician"]', { hasText: '张师傅' }).click()
+  await page.locator('[data-test="technician"]', { hasText: '王师傅' }).click()
   await page.locator('[data-test="sure"]').click()
 
   await expect(page).toHaveURL(/#\/market\/service\/details\/index/)
-  await expect(page.locator('[data-test="technician-row"]')).toContainText('张师傅')
+  await expect(page.locator('[data-test="technician-row"]')).toContainText('王师傅')
   await expect(page.locator('[data-test="technician-time"]')).toHaveText('后天14:00')
   await expect.poll(async () => (await flowLog(request, flow)).filter((e) => e.act === 'user_showgood').length).toBe(2)
   await expect(page.locator('[data-test="technician-time"]')).toHaveText('后天14:00')
 
   await page.locator('[data-test="technician-row"]').click()
   await expect(page).toHaveURL(/#\/market\/service\/clerk\/index\?goodsid=17&uid=31/)
-  await page.locator('[data-test="technician"]', { hasText: '张师傅' }).click()
+  await page.locator('[data-test="technician"]', { hasText: '王师傅' }).click()
   await expect(page.locator('[data-test="footer-tip"]')).toContainText('服务人员：默认由系统安排')
   await page.locator('[data-test="sure"]').click()
   await expect(page.locator('[data-test="technician-row"]')).toContainText('由系统安排')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, closeButton, dialogButton, flowLog, payButton, paySheet, tagFlow, tapOnPurpose, toast } from './helpers.ts'
+import { asMember, memberPhone, closeButton, dialogButton, flowLog, payButton, paySheet, tagFlow, tapOnPurpose, toast } from './helpers.ts'
 
 // Orders are kept per member on the shared demo server: every run is a new member.
 const freshUid = () => `79${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`
@@ -8,10 +8,12 @@ const HOTEL = '601'
 const SHOP_HOME = `/#/goodStore/shop/index?link_linktype=shop&link_shoptype=hotel&link_type=7&link_value=${HOTEL}`
 const MORNING = new Date('2025-03-07T10:00:00+08:00')
 
-async function open(page: Page, flow: string, member = true) {
+async function open(page: Page, flow: string, member = true): Promise<string> {
   await tagFlow(page, flow)
   await page.clock.install({ time: MORNING })
-  if (member) await asMember(page, freshUid())
+  const uid = freshUid()
+  if (member) await asMember(page, uid)
+  return uid
 }
 
 const day = (page: Page, n: number) =>
@@ -90,7 +92,7 @@ const ORDER = `/#/hotels/orderForm/order?shopid=${HOTEL}&goodsid=6011&inputday=2
 
 test('the booking takes one name per room, books once on a double tap and hands the order to the payment sheet', async ({ page, request }) => {
   const flow = `g4-order-${runId()}`
-  await open(page, flow)
+  const uid = await open(page, flow)
   await page.goto(ORDER)
   await expect(page.locator('[data-test="order-stay"]')).toContainText('03-07 入住')
   await expect(page.locator('[data-test="order-stay"]')).toContainText('2晚')
@@ -98,7 +100,7 @@ test('the booking takes one name per room, books once on a double tap and hands 
   const log = () => flowLog(request, flow)
   await expect.poll(async () => (await log()).find((e) => e.act === 'user_paydosub')?.fields).toMatchObject({ shopid: HOTEL, goodsid: '6011', inputday: '2025-03-07,2025-03-09', roomnum: '1' })
   expect((await log()).some((e) => e.act === 'user_goodspop')).toBe(true)
-  await expect(page.locator('[data-test="order-phone"]')).toHaveValue('13800138000')
+  await expect(page.locator('[data-test="order-phone"]')).toHaveValue(memberPhone(uid))
   await expect(page.getByText('房费（共2晚*1间）')).toBeVisible()
 
   const guests = page.locator('[data-test="order-guest"] input')
@@ -123,7 +125,7 @@ test('the booking takes one name per room, books once on a double tap and hands 
   await expect(closeButton(paySheet(page))).toBeVisible()
   const sent = (await log()).filter((e) => e.act === 'user_subhotelorder')
   expect(sent).toHaveLength(1)
-  expect(sent[0].fields).toMatchObject({ contactname: '甲，乙，丙', roomNums: '3', ruzhuDay: '2', starttime: '2025-03-07', endtime: '2025-03-09', areacode: '+86', phone: '13800138000', goodsid: '6011', shopid: HOTEL })
+  expect(sent[0].fields).toMatchObject({ contactname: '甲，乙，丙', roomNums: '3', ruzhuDay: '2', starttime: '2025-03-07', endtime: '2025-03-09', areacode: '+86', phone: memberPhone(uid), goodsid: '6011', shopid: HOTEL })
   expect(sent[0].fields).not.toHaveProperty('yhjid')
   expect(sent[0].fields).not.toHaveProperty('score')
   await expect.poll(async () => (await log()).find((e) => e.act === 'gotopay')?.fields.shoptype).toBe('8')

@@ -98,12 +98,12 @@ test('deleting and confirming receipt ask first, post the business endpoint and 
   expect(log.find((e) => e.act === 'user_delorder')).toMatchObject({ c: 'waimai' })
 
   await page.locator('.refresh-load').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  const voucher = card(page, '双人精品套餐')
+  const voucher = card(page, '已使用')
   await voucher.getByRole('button', { name: '删除订单' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(voucher).toHaveCount(0)
   log = await flowLog(request, flow)
-  expect(log.filter((e) => e.act === 'user_delorder').at(-1)).toMatchObject({ c: 'groupbuy', fields: { id: `21${uid}01` } })
+  expect(log.filter((e) => e.act === 'user_delorder').at(-1)).toMatchObject({ c: 'groupbuy', fields: { id: `63${uid}01` } })
 
   await page.locator('.refresh-load').evaluate((el) => el.scrollTo({ top: 0 }))
   const express = card(page, '已发货')
@@ -208,7 +208,7 @@ test('a rider tip above 0 is paid as the errand\'s tip, and the group invitation
   await expect(errand.getByRole('button', { name: '再来一单' })).toBeVisible()
 
   await page.locator('.refresh-load').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await card(page, '鲜果时光').getByRole('button', { name: '邀请好友' }).click()
+  await card(page, '拼单中').getByRole('button', { name: '邀请好友' }).click()
   await page.getByRole('button', { name: '邀请好友拼单' }).click()
   await expect(page.locator('.share')).toBeVisible()
 })

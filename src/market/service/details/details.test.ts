@@ -74,7 +74,7 @@ describe('the service details', () => {
     expect(store.textContent).toContain('店铺')
     all('book')[0].click()
     await app.stack()
-    expect(booked()).toBe('7||15|2|1|0|null')
+    expect(booked()).toBe('7||15|1|1|0|null')
     await navigateBack()
     await app.stack()
     await flushPromises()
