@@ -174,24 +174,28 @@ test('the menu follows the scroll, and a tap before the full list is measured st
 })
 
 test.describe('a pricing without an answer after an accepted add', () => {
-  for (const { kind, shop, c, settles } of [
-    { kind: 'http500', shop: 'link_value=12', c: 'waimai', settles: /#\/takeout\/confirmOrder\/index\?shopid=12$/ },
-    { kind: 'refused', shop: 'link_value=12', c: 'waimai', settles: /#\/takeout\/confirmOrder\/index\?shopid=12$/ },
-    { kind: 'http500', shop: 'link_value=701&catering=1', c: 'waimaiyu', settles: /#\/catering\/orderingMeals\/order\?shopid=701$/ },
-    { kind: 'refused', shop: 'link_value=701&catering=1', c: 'waimaiyu', settles: /#\/catering\/orderingMeals\/order\?shopid=701$/ },
+  const takeout = { shop: 'link_value=12', c: 'waimai', category: '餐具', line: '一次性餐具', stored: [107, 2, 1, 0, 0], settles: /#\/takeout\/confirmOrder\/index\?shopid=12$/ }
+  const catering = { shop: 'link_value=701&catering=1', c: 'waimaiyu', category: '茶位', line: '茶位费', stored: [70199, 2, 1, 0, 70199], settles: /#\/catering\/orderingMeals\/order\?shopid=701$/ }
+  for (const { kind, shop, c, category, line, stored, settles } of [
+    { kind: 'http500', ...takeout },
+    { kind: 'refused', ...takeout },
+    { kind: 'http500', ...catering },
+    { kind: 'refused', ...catering },
   ]) {
     test(`leaves no total that disagrees with the list (${c}, ${kind}); the bar still settles, and the next change prices it`, async ({ page, request }) => {
-      const flow = `rl2-unpriced-${c}-${kind}`
+      const flow = `rl2-unpriced-${c}-${kind}-${Date.now().toString(36)}`
       await page.addInitScript(() => localStorage.setItem('corvana-secure:member', JSON.stringify({ profile: { uid: 12, token: 'demo-token-12', loginpwd: 'demo-pwd', logintype: 'pwd' } })))
       await openShop(page, flow, shop)
       const bar = page.locator('.cart-bar').first()
-      const tableware = row(page, '一次性餐具')
-      await page.getByText('餐具', { exact: true }).first().click()
+      const tableware = row(page, line)
+      await page.getByText(category, { exact: true }).first().click()
       await addOne(tableware).click()
       await expect(bar.locator('.cart-bar__badge')).toHaveText('1')
       await expect(bar.locator('.cart-bar__total')).toBeVisible()
 
       const pricings = async () => (await log(request, flow)).filter((e) => e.act === 'user_shopcart').length
+      // The page's own first pricing may still be on its way on a busy machine: count from a quiet line.
+      await page.waitForLoadState('networkidle')
       const before = await pricings()
       // the browser tries a dropped connection again by itself, so the fault holds until lifted
       await request.post(`/__demo/faults?flow=${flow}`, { data: [{ c, act: 'user_shopcart', kind }] })
@@ -205,7 +209,7 @@ test.describe('a pricing without an answer after an accepted add', () => {
       expect((await log(request, flow)).filter((e) => e.act === 'user_addcart')).toHaveLength(2)
       // the stored cart holds what the list shows
       const held = await page.evaluate((key) => JSON.parse(localStorage.getItem(`corvana:${key}`) ?? '[]') as { goods: unknown[][] }[], c)
-      expect(held[0].goods).toEqual([[107, 2, 1, 0, c === 'waimai' ? 0 : 107]])
+      expect(held[0].goods).toEqual([stored])
 
       await bar.getByText('去结算').click()
       await expect(page).toHaveURL(settles)
@@ -214,7 +218,7 @@ test.describe('a pricing without an answer after an accepted add', () => {
       await request.delete(`/__demo/faults?flow=${flow}`)
       // the cart button prices the cart first, so its sheet lists what is stored
       await bar.locator('.cart-bar__cart').click()
-      await expect(page.locator('.cart-sheet__line', { hasText: '一次性餐具' }).locator('.buy-btn__num')).toHaveText('2')
+      await expect(page.locator('.cart-sheet__line', { hasText: line }).locator('.buy-btn__num')).toHaveText('2')
       await expect(bar.locator('.cart-bar__total')).toBeVisible()
       await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
       await addOne(tableware).click()
