@@ -64,7 +64,7 @@ test('the cart settles into one order of the served shop, paid through the sheet
   const sent = (await acts(page, flow, 'submarketorder'))[0].fields
   expect(sent).toMatchObject({
     goodsvalue: '601||501|2|1|0,502|1|1|61,506|1|1|0',
-    shopvalue: `601,2,${serverDay(0)},18:00-18:30,1,61,,`,
+    shopvalue: `601,2,${serverDay(0)},18:00-18:30,1,6011,,`,
     score: '0',
     platyhj: '',
     nogoodsdotype: '缺货时电话与我沟通',
@@ -167,7 +167,7 @@ test('points, a coupon, a kind switch, a slot, a day, an invoice and a remark ea
   await tapOnPurpose(page.getByRole('dialog').getByRole('button', { name: '确定' }))
   await expect(page.getByText('余额支付')).toBeVisible()
   const sent = (await acts(page, flow, 'submarketorder'))[0].fields
-  expect(sent).toMatchObject({ shopvalue: `601,2,${serverDay(1)},09:00-09:30,1,62,,41`, score: '0', platyhj: '', nogoodsdotype: '有缺货直接取消订单' })
+  expect(sent).toMatchObject({ shopvalue: `601,2,${serverDay(1)},09:00-09:30,1,6012,,41`, score: '0', platyhj: '', nogoodsdotype: '有缺货直接取消订单' })
 })
 
 test('buy-now without an address: the address is picked, the order goes and the cart is left alone', async ({ page }) => {

@@ -59,11 +59,17 @@ test('the profile: the nickname through its editor, a new avatar and a birthday 
   await expect(page.getByText('修改成功')).toBeVisible()
 })
 
-test('account security: a first password, then a new phone', async ({ page, request }) => {
+test('account security: a phone member has a password; the OAuth member sets a first one, then a new phone', async ({ page, request }) => {
   const flow = `u3-security-${runBase}`
   await tagFlow(page, flow)
   await asMember(page, freshUid())
   await page.goto('/#/pages/index/index')
+  await open(page, 'personalCenter/pages/accountSecur/index')
+  await expect(page.locator('[data-test="password"]')).toContainText('修改')
+
+  // The OAuth member came in through its OAuth account, with no login password (each flow keeps its own).
+  await asMember(page, 7001)
+  await page.reload()
   await open(page, 'personalCenter/pages/accountSecur/index')
   await expect(page.locator('[data-test="password"]')).toContainText('设置')
 

@@ -59,6 +59,9 @@ describe('the password editor', () => {
   })
 
   it('sets a first password, keeps it as the credential, and then offers to change it', async () => {
+    // A phone member logs in with a password; one that came in through an OAuth account has none yet.
+    const bind = new URLSearchParams({ phone: '13800000612', code: '123456', openid: 'o-612' }).toString()
+    await demo.handle({ method: 'POST', url: '/appnew.php?c=user&act=oauthbind', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: bind })
     await open('/personalCenter/pages/accountSecur/index')
     expect(document.querySelector('[data-test="password"]')?.textContent).toContain('设置')
     await tap('[data-test="password"]')
