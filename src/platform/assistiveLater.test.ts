@@ -87,15 +87,18 @@ describe('the handling is fetched', () => {
     { when: 'a key is pressed', act: () => press(document.body, 'Tab') },
     { when: 'the screen is tapped', act: () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true })) },
     { when: 'a control takes the focus', act: () => byId('box').focus() },
-    {
-      when: 'a popup is put in the page',
+    ...[
+      { what: 'a popup', html: '<div class="van-popup" style="display: none"></div>' },
+      // A message is drawn as a popup the kit calls a dialog; it is announced as a message from the start.
+      { what: 'a message', html: '<div class="van-popup van-toast"></div>' },
+    ].map(({ what, html }) => ({
+      when: `${what} is put in the page`,
       act: async () => {
-        document.body.insertAdjacentHTML('beforeend', '<div class="van-popup" style="display: none"></div>')
+        document.body.insertAdjacentHTML('beforeend', html)
         await settle()
       },
-    },
+    })),
   ])('once, as soon as $when', async ({ act }) => {
-    document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-popup"></div>')
     await settle()
     expect(load).not.toHaveBeenCalled()
     await act()

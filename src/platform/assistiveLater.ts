@@ -1,8 +1,8 @@
 // The page-wide handling for the keyboard and the screen reader draws nothing, so it is not in the
-// entry script: it is fetched once the first screen is drawn, or at once when a popup is put in the page
-// or a key, tap or focus comes first. Keys pressed while it is on its way are handed to it.
+// entry script: it is fetched once the first screen is drawn, or at once when a popup (a message too)
+// is put in the page or a key, tap or focus comes first. Keys pressed while it is on its way are handed to it.
 
-const POPUP = '.van-popup:not(.van-toast):not(.van-notify)'
+const POPUP = '.van-popup'
 
 export interface EarlyKey {
   readonly event: KeyboardEvent
