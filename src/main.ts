@@ -5,16 +5,15 @@ import './styles/app.css'
 import { appPages, devPages } from './config/pages.ts'
 import { registerPages, setPageLoadGate } from './platform/pages/registry.ts'
 import { startPageStack } from './platform/pages/stack.ts'
-import { watchDialogs } from './platform/dialogs.ts'
 import { adaptDesktopPointer } from './platform/pointer.ts'
-import { activateByKeyboard, moveWithinGroups } from './platform/keyboard.ts'
-import { revealKeyboardFocus } from './platform/focusReveal.ts'
+import { assistWhenNeeded } from './platform/assistiveLater.ts'
 import { nameNavBacks } from './platform/navBack.ts'
 import { setPlatformLocale } from './locale/platformLocale.ts'
 import { createRuntime } from './app/runtime.ts'
 import { getSystemInfo } from './platform/system.ts'
 import { nextTask } from './platform/time.ts'
 import { adoptEarlyRequests } from './app/earlyRequests.ts'
+import { afterPageRevealed } from './common/decorate/decorate.ts'
 
 /**
  * Start-up: the runtime (stores restored, request interceptor in place), the app, then the first page.
@@ -33,11 +32,11 @@ async function appBootstrap(): Promise<void> {
   await nextTask()
   const app = createApp(App)
   runtime.install(app)
-  watchDialogs()
   adaptDesktopPointer()
-  activateByKeyboard()
-  moveWithinGroups()
-  revealKeyboardFocus()
+  assistWhenNeeded(
+    () => import('./platform/assistive.ts').then((m) => m.installAssistive),
+    (start) => afterPageRevealed(runtime, start),
+  )
   nameNavBacks()
   startPageStack().catch((err) => console.error('the first page could not open', err))
   // The boot module's requests are the first page's; a login page they open comes after that page.

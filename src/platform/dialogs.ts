@@ -109,6 +109,8 @@ function prepare(popup: HTMLElement, doc: Document): void {
 export interface DialogWatch {
   /** The open dialogs, the topmost last. */
   readonly open: readonly HTMLElement[]
+  /** Handles a key pressed before the watch began, as the watch handles one now. */
+  handleKey(event: KeyboardEvent): void
   stop(): void
 }
 
@@ -206,6 +208,7 @@ export function watchDialogs(doc: Document = document): DialogWatch {
   scan()
   return {
     open: stack,
+    handleKey: onKey,
     stop() {
       observer?.disconnect()
       doc.removeEventListener('keydown', onKey, true)

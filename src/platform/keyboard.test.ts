@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { activateByKeyboard, moveWithinGroups, rovingTabindex } from './keyboard.ts'
+import { activateByKeyboard, moveWithinGroups } from './keyHandlers.ts'
+import { rovingTabindex } from './keyboard.ts'
 
 let stop: () => void
 let clicks: string[]
