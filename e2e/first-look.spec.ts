@@ -69,7 +69,8 @@ test('the membership tabs scroll, by a mouse too, and the last one, star and all
   await page.mouse.down()
   await page.mouse.move(box.x + 200, box.y + 10, { steps: 5 })
   await page.mouse.up()
-  expect(await strip.evaluate((el) => el.scrollLeft)).toBe(100)
+  // The drag moves the strip by its length, or to its end when less is left to show.
+  expect(await strip.evaluate((el) => el.scrollLeft)).toBe(await strip.evaluate((el) => Math.min(100, el.scrollWidth - el.clientWidth)))
   const seen = await strip.evaluate((el) => {
     el.scrollLeft = el.scrollWidth
     const stripBox = el.getBoundingClientRect()
