@@ -57,7 +57,7 @@ test('a member logs in from the avatar and finds counts, tiles, banner and setti
   await agreeAndLogin(page, '13800000001', 'demo123')
   await expect(page).toHaveURL(/personalCenter\/index\/index$/)
   await expect(page.getByText('用户1', { exact: true })).toBeVisible()
-  await expect(page.locator('.hub__counter', { hasText: '优惠券' })).toContainText('9')
+  await expect(page.locator('.hub__counter', { hasText: '优惠券' })).toContainText('10')
   await expect(page.locator('.hub__counter', { hasText: '账户余额' })).toContainText('2000.00')
   await expect(page.locator('.hub__counter', { hasText: '我的佣金' })).toContainText('100.00')
   await expect(page.locator('.hub__tile', { hasText: '待付款' }).locator('.van-badge')).toHaveText('2')

@@ -206,7 +206,9 @@ test('the unpaid order counts down, reloads once at zero and shows its fees', as
   await expect(countdown).toContainText('05')
   await expect(countdown).toContainText('内完成支付，超时订单将自动取消')
   const log = () => flowLog(request, flow)
-  await expect.poll(async () => (await log()).find((e) => e.act === 'user_ordercostdetail')?.fields).toMatchObject({ goodsid: '6011', shopid: '601', inputday: '2025-03-07,2025-03-09', roomnum: '1', xinkecost: '10' })
+  // The fees are asked for the order's own stay, which the demo dates by when the order was placed.
+  const stay = ((await (await request.post('/appnew.php?c=hotel&act=user_orderdet', { form: { id } })).json()) as { msg: { orderinfo: { inputday: string } } }).msg.orderinfo.inputday
+  await expect.poll(async () => (await log()).find((e) => e.act === 'user_ordercostdetail')?.fields).toMatchObject({ goodsid: '6011', shopid: '601', inputday: stay, roomnum: '1', xinkecost: '10' })
   const loads = async () => (await log()).filter((e) => e.act === 'user_orderdet').length
   // Counted from what the opening asked (once, or twice on a loaded machine): one more at zero.
   const opened = await loads()

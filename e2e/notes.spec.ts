@@ -57,6 +57,8 @@ test('comments on a picture note: the thread, a comment, a reply, a deletion and
   await page.goto('/#/video/pages/detail/imageDetail?id=1')
   const thread = page.locator('[data-test="comment"]', { hasText: '下周也去逛逛' })
   await expect(thread.locator('[data-test="reply-line"]')).toHaveCount(2)
+  // A reply names its writer and whom it answers once each.
+  await expect(page.locator('[data-test="comment"]', { hasText: '几点开市' }).locator('[data-test="reply-line"]').first()).toHaveText(/^小林\s*回复\s*老王: 六点就有了$/)
   await thread.locator('[data-test="all-replies"]').click()
   await expect(page.getByText('5条回复', { exact: true })).toBeVisible()
   await expect.poll(async () => (await flowLog(request, flow)).find((e) => e.act === 'user_commentdetail')?.fields).toMatchObject({ commentid: '103', page: '1' })

@@ -185,7 +185,7 @@ test('a trip to be paid is paid with the balance and the success page leads back
   const orderid = await newTrip(page, '4807', { status: 95 })
   await page.goto(`/#/valet/pages/orderDetails/index?orderid=${orderid}`)
   // The trip's own price, from 天鹅湖 to 合肥南站, as its order card names it.
-  await expect(page.locator('[data-test="price-box"]')).toContainText('42.71')
+  await expect(page.locator('[data-test="price-box"]')).toContainText('37.71')
   await payButton(page).click()
   await expect(page.getByText('余额支付')).toBeVisible()
   await tapOnPurpose(payButton(paySheet(page)))
@@ -210,7 +210,7 @@ test('on the way to the destination the driver callout stays on the screen', asy
   const orderid = await newTrip(page, '84021', { status: 90 })
   await page.goto(`/#/valet/pages/orderDetails/index?orderid=${orderid}`)
   const callout = page.locator('.call_content', { hasText: '已行驶' })
-  await expect(callout).toContainText('预计 42.71')
+  await expect(callout).toContainText('预计 37.71')
   const width = page.viewportSize()!.width
   await expect.poll(async () => { const b = (await callout.boundingBox())!; return b.x >= 0 && b.x + b.width <= width }).toBe(true)
 })

@@ -38,15 +38,17 @@ describe('comments', () => {
     { n: 2, lines: 2, all: 0 },
     { n: 5, lines: 2, all: 5 },
   ])('$n replies show $lines lines and the link to all above two', ({ n, lines, all }) => {
-    const shown = replyLines({ commentusername: 'A', underlouzhucomlist: Array.from({ length: n }, (_, i) => reply(i)), underlouzhucomnum: n }, '回复')
+    const shown = replyLines({ commentusername: 'A', underlouzhucomlist: Array.from({ length: n }, (_, i) => reply(i)), underlouzhucomnum: n })
     expect(shown.lines).toHaveLength(lines)
     expect(shown.allNum).toBe(all)
   })
 
-  it('a reply line names who answered whom; one that answers no one has no action word', () => {
-    const { lines } = replyLines({ commentusername: 'A', underlouzhucomlist: [reply(0), reply(1, '')] }, '回复')
-    expect(lines[0]).toEqual({ criticname: 'R0', louzhu: true, action: true, line: 'U0 回复: A: c0' })
+  it('a reply line names who answered whom once each; one that answers no one has no action word', () => {
+    const { lines } = replyLines({ commentusername: 'A', underlouzhucomlist: [reply(0), reply(1, '')] })
+    expect(lines[0]).toEqual({ criticname: 'R0', louzhu: true, action: true, line: 'A: c0' })
     expect(lines[1].action).toBe(false)
+    // A comment without its author's name names whom the replies answer.
+    expect(replyLines({ bycriticname: 'B', underlouzhucomlist: [reply(0)] }).lines[0].line).toBe('B: c0')
   })
 })
 

@@ -64,14 +64,18 @@ export interface ReplyLine {
   line: string
 }
 
-/** The reply lines under a comment: the first two, and the link to all of them above two. */
-export function replyLines(comment: NoteComment, replyWord: string): { lines: ReplyLine[]; allNum: number } {
+/**
+ * The reply lines under a comment: the first two, and the link to all of them above two. After the
+ * replier's name and the action word, a line names whom it answers once: "小林 回复 老王: 六点就有了".
+ */
+export function replyLines(comment: NoteComment): { lines: ReplyLine[]; allNum: number } {
   const entries: NoteCommentReplyLine[] = Array.isArray(comment.underlouzhucomlist) ? comment.underlouzhucomlist : []
+  const answered = text(comment.commentusername) || text(comment.bycriticname)
   const lines = entries.slice(0, 2).map((entry) => ({
     criticname: text(entry.criticname),
     louzhu: looseEq(Number(entry.is_louzhu), 1),
     action: present(entry.bycriticname),
-    line: `${text(entry.commentusername) || text(entry.bycriticname)} ${replyWord}: ${text(comment.commentusername)}: ${text(entry.content)}`,
+    line: `${answered}: ${text(entry.content)}`,
   }))
   const total = num(comment.underlouzhucomnum)
   return { lines, allNum: total > 2 ? total : 0 }

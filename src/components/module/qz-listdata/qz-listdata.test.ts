@@ -18,7 +18,7 @@ const stand = (name: string) =>
     emits: ['update'],
     setup(props, { emit }) {
       return () =>
-        h('div', { class: `rows rows--${name}`, onClick: () => emit('update', true) }, (props.viewLists.frag_info?.datalist ?? []).map((r) => h('i', String(r.shopname ?? r.name))))
+        h('div', { class: `rows rows--${name}`, onClick: () => emit('update', true) }, (props.viewLists.frag_info?.datalist ?? []).map((r) => h('i', String(r.name ?? r.shopname))))
     },
   })
 const stands: RowRenderer[] = ['shop_style1', 'water_style', 'coupon_style1']
