@@ -14,7 +14,10 @@ test('a goods row opens its details, whose stepper checks each rise with the ser
   await row(page, '香酥鸡腿').locator('.goods-row__name').click()
   await expect(page).toHaveURL(/#\/takeout\/details\/index\?shopid=12&goodsid=110&is_must=true/)
   await expect(page.locator('.goods-page__name')).toContainText('香酥鸡腿')
-  await expect(page.locator('.goods-page__sales')).toContainText('库存30')
+  // Sales and stock stand apart, and the stock is read with its figure.
+  await expect(page.locator('.goods-page__stock')).toHaveText('库存 30')
+  const sold = (await page.locator('.goods-page__sold').boundingBox())!
+  expect((await page.locator('.goods-page__stock').boundingBox())!.x).toBeGreaterThan(sold.x + sold.width + 4)
   let log = await flowLog(request, flow)
   expect(log.find((e) => e.act === 'user_shophome' && e.fields.shopid === '12')).toBeTruthy()
   expect(log.find((e) => e.act === 'user_showgood')?.fields).toMatchObject({ id: '110' })
