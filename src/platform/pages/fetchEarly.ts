@@ -1,7 +1,7 @@
 import { intoCache } from './chunkTable.ts'
 
 // Fetched early, at most this many at a time: the page's own requests keep a connection of the six.
-const EARLY_IN_FLIGHT = 4
+const EARLY_IN_FLIGHT = 5
 
 /**
  * Fetches files into the cache without compiling or applying them, a few at a time and behind
