@@ -22,6 +22,7 @@ const FIRST_SCREEN = [
   'src/components/module/qz-footer/qz-footer.vue',
   'src/common/decorate/entryPopups.ts',
   'src/common/decorate/pictureSizes.ts',
+  'src/platform/pages/fetchEarly.ts',
 ]
 // What the home page draws once its first screen is in: the paged list and the greeting pop-ups, with the
 // controls they draw. Left to the automatic split they came as some twenty small files, fetched at once.

@@ -9,6 +9,9 @@ import { asMember, blockExternal, CONTEXT, emulatePhone, ENTRY_URL, failOnFaults
 const PROTOCOL = process.env.BENCH_PROTOCOL || 'h2'
 
 const RUNS = 3
+// BENCH_REQUESTS=1 prints, for each run, the requests that were on the line from the card tap until the
+// shop was drawn: what the tapped page's files waited behind. All requests go to the raw figures.
+const REQUESTS = process.env.BENCH_REQUESTS === '1'
 const STEP_TIMEOUT_MS = 60_000
 const WATCHDOG_MS = 10 * 60_000
 // The demo's city, where the home page's takeout shop 12 delivers.
@@ -28,6 +31,53 @@ const MOMENTS = [
 function watchTouches() {
   window.__lastTouch = null
   document.addEventListener('touchstart', (e) => (window.__lastTouch = e.timeStamp), { capture: true, passive: true })
+}
+
+/**
+ * Each request of the page on the page's clock (ms from the navigation start): when the page asked for
+ * it, when it went out on a connection, when its answer began and when it ended, with its priority.
+ */
+function watchRequests(cdp, origin) {
+  const requests = new Map()
+  let zero = null
+  const at = (seconds) => (zero === null ? null : Math.round((seconds - zero) * 1000))
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Document' && e.request.url.startsWith(origin) && zero === null) zero = e.timestamp
+    const url = e.request.url.startsWith(origin) ? e.request.url.slice(origin.length) : e.request.url
+    requests.set(e.requestId, { url: url.slice(0, 120), type: e.type, priority: e.request.initialPriority, asked: at(e.timestamp) })
+  })
+  cdp.on('Network.resourceChangedPriority', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.priority = `${r.priority}→${e.newPriority}`
+  })
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId)
+    const t = e.response.timing
+    if (!r || !t) return
+    r.sent = at(t.requestTime + t.sendStart / 1000)
+    r.answered = at(t.requestTime + t.receiveHeadersEnd / 1000)
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.ended = at(e.timestamp)
+  })
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.ended = at(e.timestamp)
+  })
+  return () => [...requests.values()].sort((a, b) => a.asked - b.asked)
+}
+
+function printRequests(run, i) {
+  const { cardTapped, shopDrawn } = run
+  if (cardTapped === undefined || !run.requests) return
+  const until = shopDrawn ?? Infinity
+  const on = run.requests.filter((r) => r.asked < until && (r.ended ?? Infinity) > cardTapped)
+  console.log(`\nroad ${i + 1}: ${on.length} requests on the line from the card tap (${ms(cardTapped)}) to the shop drawn (${shopDrawn === undefined ? 'never' : ms(shopDrawn)}):`)
+  const rows = [['asked', 'sent', 'answered', 'ended', 'priority', 'type', 'url']]
+  const show = (v) => (v === undefined || v === null ? '' : String(v))
+  for (const r of on) rows.push([show(r.asked), show(r.sent), show(r.answered), show(r.ended), r.priority ?? '', r.type ?? '', r.url])
+  console.log(table(rows))
 }
 
 /** The page's clock at the first frame the condition holds. */
@@ -50,6 +100,7 @@ async function road(browser, uid) {
   const context = await browser.newContext({ ...CONTEXT, ...PLACE })
   const times = {}
   let problems = () => []
+  let requests = () => []
   try {
     await context.addInitScript(watchTouches)
     await context.addInitScript(asMember, uid)
@@ -57,6 +108,7 @@ async function road(browser, uid) {
     page.setDefaultTimeout(STEP_TIMEOUT_MS)
     await blockExternal(page)
     const cdp = await context.newCDPSession(page)
+    requests = watchRequests(cdp, new URL(ENTRY_URL).origin)
     problems = await watchFaults(cdp, new URL(ENTRY_URL).origin)
     await emulatePhone(cdp)
     await page.goto(ENTRY_URL, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS })
@@ -90,6 +142,7 @@ async function road(browser, uid) {
     console.log(`  stopped: ${err instanceof Error ? err.message.split('\n')[0] : err}`)
   } finally {
     times.problems = problems()
+    times.requests = requests()
     await context.close().catch(() => {})
   }
   return times
@@ -146,6 +199,7 @@ async function main() {
     const summary = printFigures(runs)
     console.log('\nThe steps, each from the tap that starts it:\n')
     const steps = printSteps(runs)
+    if (REQUESTS) runs.forEach(printRequests)
     mkdirSync(RESULTS, { recursive: true })
     const out = join(RESULTS, 'order-road.json')
     writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), url: ENTRY_URL, summary, steps, runs }, null, 2))

@@ -4,13 +4,14 @@ import { execFileSync } from 'node:child_process'
 import { createHash, X509Certificate } from 'node:crypto'
 import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { delimiter, join } from 'node:path'
+import { delimiter, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
-export const DIST = join(ROOT, 'dist')
+// BENCH_DIST serves another build (a copy of an earlier one), so two builds can be measured in turns.
+export const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(ROOT, 'dist')
 export const RESULTS = join(ROOT, 'bench', 'results')
 // BENCH_PORT keeps two benchmarks on one machine apart.
 export const PORT = Number(process.env.BENCH_PORT) || 4180
@@ -169,12 +170,12 @@ function selfSignedCert() {
  * can then be interleaved, so a change in the machine's load falls on both alike.
  */
 export async function withPreviewAndBrowser(run, protocols = PROTOCOLS) {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/index.html is missing: run `vite build` first (`npm run bench` builds)')
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error(`${join(DIST, 'index.html')} is missing: run \`vite build\` first (\`npm run bench\` builds)`)
   let server
   const browsers = new Map()
   try {
     const { spki, ...https } = selfSignedCert()
-    server = await preview({ root: ROOT, logLevel: 'warn', preview: { port: PORT, strictPort: true, host: '127.0.0.1', open: false, https } })
+    server = await preview({ root: ROOT, logLevel: 'warn', build: { outDir: DIST }, preview: { port: PORT, strictPort: true, host: '127.0.0.1', open: false, https } })
     for (const protocol of protocols) {
       const trusted = [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${spki}`]
       const args = protocol === 'h2' ? trusted : [...trusted, '--disable-http2']

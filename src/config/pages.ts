@@ -2,7 +2,8 @@ import type { Component } from 'vue'
 import { loadPage, readyPage, type PageDefinition, type PageStyle } from '@/platform/pages/registry.ts'
 import { pageOpening } from '@/platform/pages/stack.ts'
 import type { PageLoader } from './pageLoaders.ts'
-import { pageChunkTable, pageFileOf, pageFiles, preloadModules, type PageChunkTable } from '@/platform/pages/chunkTable.ts'
+import { linkedFiles, pageChunkTable, pageFileOf, pageFiles, preloadModules, type PageChunkTable } from '@/platform/pages/chunkTable.ts'
+import { holdLine } from '@/platform/pages/aheadLine.ts'
 import { pagesConfig } from './pagesConfig.ts'
 import { routeTable, type RoutePath, type RouteRow } from './routeTable.ts'
 
@@ -108,7 +109,7 @@ export function prefetchPages(pages: readonly PageDefinition[], schedule: Schedu
       // A page the user asked for has the line while it opens.
       if (pageOpening()) return schedule(next)
       // What the page on screen or a readied page has linked since needs no turn of its own.
-      const linked = new Set([...document.querySelectorAll('link[href]')].map((link) => link.getAttribute('href')))
+      const linked = linkedFiles()
       let step = steps.shift()
       while (typeof step === 'string' && linked.has(step)) step = steps.shift()
       if (!step) return
@@ -132,7 +133,19 @@ export const SHOP_PAGE = 'takeout/shop/index'
  * which a tap on any other page waits for.
  */
 export function prefetchShopPage(): void {
-  void readyPage(SHOP_PAGE).then(() => loadPageModules().catch(() => undefined))
+  const shop = readyPage(SHOP_PAGE)
+  holdLine(shop)
+  void shop.then(() => loadPageModules().catch(() => undefined))
+}
+
+/**
+ * While the home page waits for its record its line is all but idle: the shop page's files are fetched
+ * then, behind everything else and not compiled, so a card tapped soon after the first screen finds
+ * them in the cache, and the shop's own request has the line.
+ */
+export function fetchShopPageEarly(): void {
+  const early = Promise.all([pageFiles(pageFileOf(SHOP_PAGE)), import('@/platform/pages/fetchEarly.ts')])
+  holdLine(early.then(([files, { fetchEarly }]) => (files ? fetchEarly(files) : undefined)))
 }
 
 /** Fetches the page chunks of the packages the home page preloads (the shop page has its own start). */

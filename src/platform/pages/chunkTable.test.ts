@@ -63,3 +63,16 @@ describe('fetching a page\'s files ahead', () => {
     }
   })
 })
+
+describe('a stylesheet fetched ahead', () => {
+  it.each([
+    { low: false, script: null, stylesheet: 'high' },
+    { low: true, script: 'low', stylesheet: 'low' },
+  ])('goes at its scripts\' rank (low: $low), not behind every picture', async ({ low, script, stylesheet }) => {
+    const { preloadModules } = await import('./chunkTable.ts')
+    void preloadModules(['/assets/rank.js', '/assets/rank.css'], low)
+    const [js, css] = [...document.head.querySelectorAll<HTMLLinkElement>('link')]
+    expect([js.rel, js.getAttribute('fetchpriority')]).toEqual(['modulepreload', script])
+    expect([css.rel, css.as, css.getAttribute('fetchpriority')]).toEqual(['prefetch', 'style', stylesheet])
+  })
+})

@@ -40,37 +40,51 @@ export function pageFiles(file: string): Promise<readonly string[] | null> {
 /**
  * Fetches and compiles modules without running them, and fetches stylesheets without applying them
  * (they go in when the page opens, from the cache); resolves once each has loaded or failed. A
- * stylesheet is prefetched, never preloaded: the browser warns of a preload not used within seconds.
+ * stylesheet is prefetched, never preloaded (the browser warns of a preload not used within seconds),
+ * at the priority of the scripts beside it: a prefetch of its own rank waits behind every picture, and
+ * over HTTP/1.1 it went out only after the page had asked for the stylesheet itself.
  * `low`: behind everything the page on screen asks for.
  */
 export async function preloadModules(files: readonly string[], low = false): Promise<void> {
-  // One look at the links in the page, not a query per file: a page table names dozens.
-  const linked = new Set([...document.querySelectorAll('link[href]')].map((link) => link.getAttribute('href')))
+  const linked = linkedFiles()
   const wanted = files.filter((href) => !linked.has(href))
   const waits: Promise<void>[] = []
   for (let i = 0; i < wanted.length; i += LINKS_PER_TASK) {
     // Each link starts its fetch as it goes in, a few milliseconds on a slow phone: a page's dozens in
     // one task would hold up the page on screen.
     if (i) await nextTask()
-    for (const href of wanted.slice(i, i + LINKS_PER_TASK)) waits.push(aheadLink(href, low))
+    for (const href of wanted.slice(i, i + LINKS_PER_TASK)) waits.push(href.endsWith('.css') ? intoCache(href, low ? 'low' : 'high') : aheadLink('modulepreload', href, low ? 'low' : undefined))
   }
   await Promise.all(waits)
 }
 
 const LINKS_PER_TASK = 6
 
-function aheadLink(href: string, low: boolean): Promise<void> {
+/**
+ * The files the page's links already load as `preloadModules` would: a script only fetched early is
+ * still to be compiled. One look at the links, not a query per file: a page table names dozens.
+ */
+export function linkedFiles(): Set<string | null> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[href]')]
+  return new Set(links.filter((link) => link.rel !== 'prefetch' || link.as === 'style').map((link) => link.getAttribute('href')))
+}
+
+function aheadLink(rel: 'modulepreload' | 'prefetch', href: string, priority?: 'low' | 'high'): Promise<void> {
   return new Promise<void>((resolve) => {
     const link = document.createElement('link')
-    if (href.endsWith('.css')) {
-      link.rel = 'prefetch'
-      link.as = 'style'
-    } else link.rel = 'modulepreload'
-    if (low) link.setAttribute('fetchpriority', 'low')
-    // As the page's own loader asks for them, so the browser hands over what it fetched.
+    link.rel = rel
+    if (rel === 'prefetch' && href.endsWith('.css')) link.as = 'style'
+    if (priority) link.setAttribute('fetchpriority', priority)
+    // As the page's own loader asks for them (with the page's origin, which the answers vary by), so the
+    // browser hands over what it fetched.
     link.crossOrigin = ''
     link.href = href
     link.onload = link.onerror = () => resolve()
     document.head.append(link)
   })
+}
+
+/** Fetches a file into the browser's cache without compiling or applying it. */
+export function intoCache(href: string, priority?: 'low' | 'high'): Promise<void> {
+  return aheadLink('prefetch', href, priority)
 }

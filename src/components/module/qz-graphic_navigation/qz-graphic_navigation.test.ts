@@ -1,7 +1,8 @@
-import { beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
 import { jumplink } from '@/app/jumplink.ts'
+import { holdLine } from '@/platform/pages/aheadLine.ts'
 import QzGraphicNavigation from './qz-graphic_navigation.vue'
 
 vi.mock('@/app/jumplink.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), jumplink: vi.fn() }))
@@ -42,4 +43,34 @@ it('an entry opens its link, or goes to the host when it asks for taps', async (
   await host.find('.nav-entry').trigger('click')
   expect(host.emitted('gridTap')?.[0]).toEqual([expect.objectContaining({ link_value: 'v0' })])
   expect(jumplink).toHaveBeenCalledTimes(1)
+})
+
+describe('a paged grid\'s other pages', () => {
+  type Grid = Awaited<ReturnType<typeof draw>>
+  let freeLine: () => void = () => undefined
+  afterEach(() => {
+    freeLine()
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+  const pictures = (wrapper: Grid) => wrapper.findAll('.nav-entry').map((entry) => entry.find('img').exists())
+
+  it.each([
+    { how: 'a finger comes down on the grid', busy: true, act: (wrapper: Grid) => wrapper.find('.snap').trigger('touchstart') },
+    { how: 'the focus moves into them', busy: true, act: (wrapper: Grid) => wrapper.findAll('.nav-entry')[12].trigger('focusin') },
+    { how: 'the line is free', busy: false, act: () => vi.advanceTimersByTimeAsync(1000) },
+  ])('show their icons once $how, the first page at once', async ({ busy, act }) => {
+    vi.useFakeTimers()
+    // The fallback for web views without idle callbacks runs on the faked timers.
+    vi.stubGlobal('requestIdleCallback', undefined)
+    // The shop's files fetched ahead hold the line until the case ends.
+    if (busy) holdLine(new Promise<void>((resolve) => (freeLine = resolve)))
+    const wrapper = await draw({ type: 'graphic_nav1', slide_type: 1, display_count: 5, nav_counts: 2, navdata: entries(16) })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(pictures(wrapper)).toEqual(busy ? [...Array(10).fill(true), ...Array(6).fill(false)] : Array(16).fill(true))
+    if (!busy) return
+    await act(wrapper)
+    await flushPromises()
+    expect(pictures(wrapper)).toEqual(Array(16).fill(true))
+  })
 })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithRuntime } from '@/test/mountKit.ts'
+import { holdLine } from '@/platform/pages/aheadLine.ts'
 import QzSwiper from './qz-swiper.vue'
 
 enableAutoUnmount(afterEach)
@@ -49,9 +50,28 @@ describe('header carousel', () => {
     const { wrapper } = mountWithRuntime(QzSwiper, { props: { header: { carouselimg_show: '1', carouselimg_data: slides } } })
     await painted()
     expect(wrapper.findAll('img.qz-swiper__first')).toHaveLength(1)
-    expect(wrapper.findAll('.imagel')).toHaveLength(1)
+    expect(wrapper.findAll('img')).toHaveLength(1)
     await loadFirst(wrapper, 0, 0)
     expect(boxHeight(wrapper)).toBe(150)
     expect(wrapper.find('.qz-swiper__item--pending').exists()).toBe(true)
+  })
+
+  it.each([
+    { how: 'an arrow key moves the carousel', act: (w: ReturnType<typeof mountWithRuntime>['wrapper']) => w.find('.qz-swiper').trigger('keydown', { key: 'ArrowRight' }) },
+    { how: 'a finger comes down on it', act: (w: ReturnType<typeof mountWithRuntime>['wrapper']) => w.find('.qz-swiper').trigger('touchstart') },
+    { how: 'a slide takes the focus', act: (w: ReturnType<typeof mountWithRuntime>['wrapper']) => w.findAll('.van-swipe-item')[1].trigger('focusin') },
+  ])('the other slides\' pictures wait for a free line, or come as $how', async ({ act }) => {
+    let freeLine: () => void = () => undefined
+    holdLine(new Promise<void>((resolve) => (freeLine = resolve)))
+    try {
+      const { wrapper } = mountWithRuntime(QzSwiper, { props: { header: { carouselimg_show: '1', carouselimg_data: slides } } })
+      await painted()
+      await new Promise((resolve) => setTimeout(resolve, 400))
+      expect(wrapper.findAll('.imagel')).toHaveLength(0)
+      await act(wrapper)
+      expect(wrapper.findAll('.imagel')).toHaveLength(1)
+    } finally {
+      freeLine()
+    }
   })
 })
