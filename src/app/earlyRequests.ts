@@ -158,12 +158,12 @@ export function sendEarlyAfter<P extends object, R>(endpoint: Endpoint<P, R>, pa
  * As `sendEarlyAfter`, for a GET whose fields the early answer decides (`choose` names it, or none).
  * The runtime that takes it over keeps its answer as it keeps those it gets itself.
  */
-export function sendEarlyGetAfter<P extends object, R>(endpoint: Endpoint<P, R>, params: P | undefined, choose: (answer: ApiEnvelope<R>) => EarlyGet | null): void {
+export function sendEarlyGetAfter<P extends object, R>(endpoint: Endpoint<P, R>, params: P | undefined, choose: (answer: ApiEnvelope<R>) => EarlyGet | null | Promise<EarlyGet | null>): void {
   const by = client
   const first = sent.get(keyOf(endpoint, params))?.answer as Promise<ApiEnvelope<R>> | undefined
   first?.then(
-    (res) => {
-      const next = choose(res)
+    async (res) => {
+      const next = await choose(res)
       if (!next || !by || client !== by) return
       const held = by.as(next.as)
       const body = held.buildCommonParams(next.params as RequestParams | undefined)

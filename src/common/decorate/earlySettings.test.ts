@@ -173,7 +173,8 @@ describe('the boot module asks for the entry page\'s record as the settings come
       early: false,
     },
   ])('$who: sent early $early, and the page loads with one request', async ({ position, settings, set, early }) => {
-    vi.mocked(positionGranted).mockResolvedValue(position)
+    // The browser may tell after the settings' answer has come.
+    vi.mocked(positionGranted).mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(position), 5)))
     const rt = createTestRuntime()
     set(rt)
     const demo = server(settings)

@@ -94,12 +94,11 @@ export function gatedLocation(stored: unknown, query: DecoratedPageQuery, settin
  */
 export function sendPageRecordEarly(hash: string, storage: KeyValueStorage = defaultStorage): void {
   // A browser that would have to ask for a position: on most first visits the page falls back.
-  let noPosition = false
-  if (!isPhoneShell()) void positionGranted().then((granted) => (noPosition = granted === false))
+  const noPosition = isPhoneShell() ? Promise.resolve(false) : positionGranted().then((granted) => granted === false)
   const query = parseQuery(splitUrl(hash.replace(/^#/, '')).query)
-  sendEarlyGetAfter(userset, undefined, (res) => {
+  sendEarlyGetAfter(userset, undefined, async (res) => {
     const settings = settingsOf(res)
-    const at = settings && gatedLocation(storage.get('site'), query, settings, noPosition)
+    const at = settings && gatedLocation(storage.get('site'), query, settings, await noPosition)
     if (!settings || !at) return null
     return {
       text: buildDecorateQuery(mergeScannedQuery(query)),
