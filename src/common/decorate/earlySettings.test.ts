@@ -138,6 +138,15 @@ describe('the boot module asks for the entry page\'s record as the settings come
     return demo
   }
   const records = (demo: ReturnType<typeof useDemoTransport>) => demo.log.filter((e) => e.c === 'decorate' && e.act === 'moduleindex')
+  /** A first visit whose position the browser refuses, its boot's requests sent. */
+  function bootRefused() {
+    vi.mocked(positionGranted).mockResolvedValue(false)
+    const rt = createTestRuntime()
+    const demo = server()
+    sendSettingsEarly(rt.storage, rt.protectedStorage)
+    sendPageRecordEarly('#/pages/index/index', rt.storage)
+    return { rt, demo }
+  }
 
   it.each([
     { who: 'a first visit whose position the browser refuses: the default city the gate falls back to', position: false, settings: {}, set: () => undefined, early: true },
@@ -192,22 +201,14 @@ describe('the boot module asks for the entry page\'s record as the settings come
   })
 
   it('the first screen\'s single picture is asked for as the record arrives, before the app has drawn anything', async () => {
-    vi.mocked(positionGranted).mockResolvedValue(false)
-    const rt = createTestRuntime()
-    const demo = server()
-    sendSettingsEarly(rt.storage, rt.protectedStorage)
-    sendPageRecordEarly('#/pages/index/index', rt.storage)
+    const { demo } = bootRefused()
     await vi.waitFor(() => expect(preloadPicture).toHaveBeenCalledTimes(1))
     expect(records(demo)).toHaveLength(1)
     expect(vi.mocked(preloadPicture).mock.calls[0][0]).toMatch(/\/banner\//)
   })
 
   it('a page whose gate came to another place asks itself, and the early answer is dropped', async () => {
-    vi.mocked(positionGranted).mockResolvedValue(false)
-    const rt = createTestRuntime()
-    const demo = server()
-    sendSettingsEarly(rt.storage, rt.protectedStorage)
-    sendPageRecordEarly('#/pages/index/index', rt.storage)
+    const { rt, demo } = bootRefused()
     await vi.waitFor(() => expect(records(demo)).toHaveLength(1))
     // Picked meanwhile: the page loads for it.
     rt.stores.site.setSubLocation(NANJING)
@@ -220,11 +221,7 @@ describe('the boot module asks for the entry page\'s record as the settings come
   })
 
   it('the answer the page took is kept as its own would be: a reload soon after is served from it', async () => {
-    vi.mocked(positionGranted).mockResolvedValue(false)
-    const rt = createTestRuntime()
-    const demo = server()
-    sendSettingsEarly(rt.storage, rt.protectedStorage)
-    sendPageRecordEarly('#/pages/index/index', rt.storage)
+    const { rt, demo } = bootRefused()
     adoptEarlySettings(rt)
     const page = useDecoratedPage(rt)
     await page.start({})
