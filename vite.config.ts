@@ -11,6 +11,7 @@ import { prefixResolver } from './scripts/component-resolver.ts'
 import { demoServerPlugin } from './demo/vite-plugin.ts'
 import { firstScreenPreload, sharedPageChunk, startChunks } from './scripts/first-screen-preload.ts'
 import { vantEntries } from './scripts/vant-entries.ts'
+import { pageFirstScript } from './scripts/page-first-script.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // The header with the home page's style, the decorated modules, the tab bar, and the requests of the
@@ -109,6 +110,8 @@ export default defineConfig(({ mode }) => ({
       AHEAD_PAGES,
       ['src/locale/zhRestPack.ts'],
     ),
+    // The settings go out from the page itself, before its first file: see src/pageFirst.ts.
+    pageFirstScript(fileURLToPath(new URL('./src/pageFirst.ts', import.meta.url)), { '@': fileURLToPath(new URL('./src', import.meta.url)) }),
   ],
   optimizeDeps: { include: vantEntries(`${root}node_modules`) },
   resolve: {

@@ -44,10 +44,11 @@ test.describe('when locating is refused', () => {
     await page.setExtraHTTPHeaders({ 'x-demo-flow': 'refused' })
     await page.goto('/')
     await expect(page.locator('.adv-single__img')).toBeVisible({ timeout: 15_000 })
-    const log = ((await (await request.get('/__demo/log')).json()) as (LogEntry & { headers: Record<string, string> })[]).filter(
-      (e) => e.headers['x-demo-flow'] === 'refused' && e.act === 'moduleindex',
-    )
+    const mine = ((await (await request.get('/__demo/log')).json()) as (LogEntry & { headers: Record<string, string> })[]).filter((e) => e.headers['x-demo-flow'] === 'refused')
+    const log = mine.filter((e) => e.act === 'moduleindex')
     expect(log.at(-1)!.fields).toMatchObject({ adcode: '340100', lat: '31.820587', lng: '117.227239' })
+    // Sent by the page itself and by the boot module ahead of the app, each is still asked for once.
+    expect({ settings: mine.filter((e) => e.act === 'user_appset').length, records: log.length }).toEqual({ settings: 1, records: 1 })
   })
 })
 

@@ -1,9 +1,9 @@
-import { loadsSettingsFirst, sendSettingsEarly } from './common/decorate/earlySettings.ts'
+import { loadsSettingsFirst, sendPageRecordEarly, sendSettingsEarly } from './common/decorate/earlySettings.ts'
 import { opensEntryPage, parseQuery, splitUrl, type PageOptions } from './platform/pages/query.ts'
 import { pageFileOf, pageFiles, preloadModules } from './platform/pages/chunkTable.ts'
 import { earlyRead, sendEarly, sendEarlyAfter } from './app/earlyRequests.ts'
 import { takeoutFirstReads } from './services/groups/takeoutFirstReads.ts'
-import { userIndex } from './services/catalogue.ts'
+import { userIndex } from './services/bootReads.ts'
 import { firstOrderId, orderKind, shopTypeOf, takeoutOrderReads } from './takeout/model/orderKind.ts'
 import { goodsAfterShopHome } from './common/cart/firstGoods.ts'
 
@@ -52,7 +52,10 @@ else {
 }
 // A task after this module's own run: on a slow phone the two made one long task.
 setTimeout(() => {
-  if (loadsSettingsFirst(window.location.hash, ENTRY_PATH)) sendSettingsEarly()
+  if (loadsSettingsFirst(window.location.hash, ENTRY_PATH)) {
+    sendSettingsEarly()
+    sendPageRecordEarly(window.location.hash)
+  }
   import('./main.ts').catch((err) => console.error('the app could not load', err))
 }, 0)
 

@@ -2,8 +2,8 @@ import type { Runtime } from './runtime.ts'
 import { createHttpClient } from '@/platform/http.ts'
 import { protectedStorage as defaultProtected, storage as defaultStorage, type KeyValueStorage } from '@/platform/storage.ts'
 import { clock } from '@/platform/time.ts'
-import { createRequestClient, noAnswer, type RequestClient } from '@/services/request.ts'
-import type { ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestOptions } from '@/services/endpoint.ts'
+import { cacheKey, createRequestClient, noAnswer, type RequestClient } from '@/services/request.ts'
+import type { ApiClient, ApiEnvelope, Endpoint, RequestHeader, RequestOptions, RequestParams } from '@/services/endpoint.ts'
 import type { CacheState, MemberState, SiteState } from '@/services/clientStores.ts'
 
 /** What an ended login does to the app; until the app is there, it waits. */
@@ -30,10 +30,29 @@ export interface EarlyRead {
 
 export const earlyRead = <P extends object, R>(endpoint: Endpoint<P, R>, params: P): EarlyRead => ({ endpoint: endpoint as Endpoint<object, unknown>, params })
 
+/**
+ * A GET the boot module sends once an early answer has come, with what the page will hold by the time
+ * it asks (the settings that answer gives, the working location its gate will fix). Only a request of
+ * the same whole body takes it over: a page whose gate decided otherwise asks itself.
+ */
+export interface EarlyGet {
+  text: string
+  params?: object
+  as: Pick<SiteState, 'site' | 'subLocation'>
+  /** Hears the answer as it arrives: what the page will ask for next can go out then. */
+  arrived?: (answer: ApiEnvelope<unknown>) => void
+}
+
+type BootClient = RequestClient & {
+  bind(to: LoginEnded): void
+  /** A client of the same login whose requests carry `site` in place of the stored one. */
+  as(site: Pick<SiteState, 'site' | 'subLocation'>): RequestClient
+}
+
 // One page, one boot: the requests the boot module sent (and those their answers named), until the app's
 // first page takes them; then the ones a tap sends ahead of the page it opens.
 const sent = new Map<string, EarlyAnswer>()
-let client: (RequestClient & { bind(to: LoginEnded): void; storage: KeyValueStorage; protectedStorage: KeyValueStorage }) | null = null
+let client: (BootClient & { storage: KeyValueStorage; protectedStorage: KeyValueStorage }) | null = null
 let owner: Runtime | null = null
 /** When each early answer arrived: a page that counts from its answer counts from then. */
 const arrivals = new WeakMap<object, number>()
@@ -68,7 +87,7 @@ function waitingForApp(): LoginEnded & { bind(to: LoginEnded): void } {
  * The app's own request client over the stores as storage holds them, which is what the app's stores
  * restore, so a request is the one the page would send.
  */
-function bootClient(storage: KeyValueStorage, protectedStorage: KeyValueStorage): RequestClient & { bind(to: LoginEnded): void } {
+function bootClient(storage: KeyValueStorage, protectedStorage: KeyValueStorage): BootClient {
   const ended = waitingForApp()
   const member: MemberState = {
     get profile() {
@@ -87,14 +106,17 @@ function bootClient(storage: KeyValueStorage, protectedStorage: KeyValueStorage)
     provingcode: null,
     setProvingcode: () => undefined,
   } satisfies SiteState
-  // Only decorated-page answers are kept, and none is sent early.
+  // Only decorated-page answers are kept: the runtime keeps the one it takes over.
   const cache: CacheState = { get: () => null, set: () => undefined }
-  return { ...createRequestClient({ http: createHttpClient(), member, site, cache, storage, openLogin: ended.openLogin }), bind: ended.bind }
+  const over = (held: SiteState) => createRequestClient({ http: createHttpClient(), member, site: held, cache, storage, openLogin: ended.openLogin })
+  return { ...over(site), bind: ended.bind, as: (as) => over({ ...site, site: as.site, subLocation: as.subLocation }) }
 }
 
 const timedOut = (err: unknown) => !!err && typeof err === 'object' && /:fail timeout$/.test(String((err as { errMsg?: unknown }).errMsg))
 
 const keyOf = (endpoint: Endpoint<object, unknown> | string, params: unknown) => `${typeof endpoint === 'string' ? endpoint : endpoint.path}|${JSON.stringify(params ?? {})}`
+/** A GET's key is its whole body, the fields every request carries included. */
+const getKeyOf = (text: string, body: RequestParams) => `GET ${keyOf(text, body)}`
 
 /**
  * Sent by the boot module, before the app's code has arrived: the first request of the page a link
@@ -127,6 +149,27 @@ export function sendEarlyAfter<P extends object, R>(endpoint: Endpoint<P, R>, pa
       if (!next || !by || client !== by) return
       const answer = noteArrival(by.apiPost(next.endpoint, next.params), () => clock.now())
       sent.set(keyOf(next.endpoint, next.params), { answer, bounded: { expires: clock.now() + AHEAD_WAIT_MS } })
+    },
+    () => undefined,
+  )
+}
+
+/**
+ * As `sendEarlyAfter`, for a GET whose fields the early answer decides (`choose` names it, or none).
+ * The runtime that takes it over keeps its answer as it keeps those it gets itself.
+ */
+export function sendEarlyGetAfter<P extends object, R>(endpoint: Endpoint<P, R>, params: P | undefined, choose: (answer: ApiEnvelope<R>) => EarlyGet | null | Promise<EarlyGet | null>): void {
+  const by = client
+  const first = sent.get(keyOf(endpoint, params))?.answer as Promise<ApiEnvelope<R>> | undefined
+  first?.then(
+    async (res) => {
+      const next = await choose(res)
+      if (!next || !by || client !== by) return
+      const held = by.as(next.as)
+      const body = held.buildCommonParams(next.params as RequestParams | undefined)
+      const answer = noteArrival(held.apiGet(next.text, next.params), () => clock.now())
+      sent.set(getKeyOf(next.text, body), { answer, bounded: { expires: clock.now() + AHEAD_WAIT_MS } })
+      if (next.arrived) answer.then(next.arrived, () => undefined)
     },
     () => undefined,
   )
@@ -171,10 +214,30 @@ export function sendAhead<P extends object, R>(rt: Pick<Runtime, 'stores'>, endp
 
 /**
  * The runtime's request client, except that a request the boot module sent with the same endpoint and
- * body is taken over, once, by the runtime that adopted it; every other request is sent as usual.
+ * body (a GET: the same whole body, the location and login included) is taken over, once, by the
+ * runtime that adopted it; every other request is sent as usual.
  */
-export function firstFromBoot(rt: Runtime): Pick<ApiClient, 'apiPost'> {
+export function firstFromBoot(rt: Runtime): ApiClient {
   return {
+    apiGet<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: NoInfer<P>, options?: RequestOptions) {
+      const text = typeof endpoint === 'string' ? endpoint : endpoint.path
+      const body = rt.buildCommonParams(params as RequestParams | undefined)
+      const key = getKeyOf(text, body)
+      const early = owner === rt && !options ? sent.get(key) : undefined
+      if (early) sent.delete(key)
+      if (!early || (early.bounded && early.bounded.expires <= rt.clock.now())) return rt.apiGet(endpoint, params, options)
+      return (early.answer as Promise<ApiEnvelope<R>>).then(
+        (res) => {
+          // Kept as the runtime keeps an answer it got itself: a refresh soon after is served from it.
+          if (text.includes('c=decorate')) rt.stores.cache.set(cacheKey(text, body), res)
+          return res
+        },
+        (err: unknown) => {
+          if (noAnswer(err)) return rt.apiGet(endpoint, params)
+          throw err
+        },
+      )
+    },
     apiPost<P extends object, R>(endpoint: Endpoint<P, R> | string, params?: NoInfer<P>, header?: RequestHeader, options?: RequestOptions) {
       const key = keyOf(endpoint, params)
       const early = owner === rt && !header && !options ? sent.get(key) : undefined

@@ -1,6 +1,7 @@
 import { clock } from './time.ts'
 import { getPlatform } from './system.ts'
 import { getLocation } from './device.ts'
+import { positionGranted } from './locationPermission.ts'
 
 export interface BridgeFailure {
   errMsg: string
@@ -224,14 +225,7 @@ const webPermissions: PermissionsBridge = {
   },
   explanations: () => [...recordedExplanations],
   onRequestComplete: () => () => undefined,
-  async checkFineLocation() {
-    try {
-      const status = await navigator.permissions?.query({ name: 'geolocation' })
-      return status?.state === 'granted'
-    } catch {
-      return false
-    }
-  },
+  checkFineLocation: async () => (await positionGranted()) === true,
   async requestFineLocation() {
     // Asking for a position is the only way a page can raise the browser's location prompt.
     try {

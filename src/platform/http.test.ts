@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createHttpClient, encodeForm, setTransport, type Transport } from './http.ts'
+import { createHttpClient, encodeForm, keepForThePage, setTransport, type Transport } from './http.ts'
 
 type Sent = Parameters<Transport>[0]
 
@@ -232,5 +232,26 @@ describe('the fetch transport', () => {
     expect(res.statusCode).toBe(201)
     expect(res.data).toEqual({ a: 1 })
     expect(res.header['x-total']).toBe('4')
+  })
+
+  it('answers a request the page itself sent first from there: once, for the same bytes only, past that request\'s own time-out', async () => {
+    const fetchMock = vi.fn((_url: string, _init: RequestInit) => new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"n":1}')), 20)))
+    vi.stubGlobal('fetch', fetchMock)
+    try {
+      keepForThePage()
+      await expect(createHttpClient().request({ url: '/s', method: 'POST', data: { a: 1 }, timeout: 5 })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+      // The app's own client, over the network again.
+      setTransport(null)
+      const app = createHttpClient()
+      await app.request({ url: '/s', method: 'POST', data: { a: 2 } })
+      expect(fetchMock).toHaveBeenCalledTimes(2)
+      await expect(app.request({ url: '/s', method: 'POST', data: { a: 1 } })).resolves.toMatchObject({ data: { n: 1 } })
+      expect(fetchMock).toHaveBeenCalledTimes(2)
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false)
+      await app.request({ url: '/s', method: 'POST', data: { a: 1 } })
+      expect(fetchMock).toHaveBeenCalledTimes(3)
+    } finally {
+      Reflect.deleteProperty(globalThis, '__corvanaPageSent')
+    }
   })
 })

@@ -59,7 +59,7 @@ export interface Transport {
 
 const DEFAULT_TIMEOUT = 60000
 
-const fetchTransport: Transport = async ({ url, method, headers, body, signal }) => {
+const fetched: Transport = async ({ url, method, headers, body, signal }) => {
   const res = await fetch(url, { method, headers, body, signal })
   const text = await res.text()
   const out: Record<string, string> = {}
@@ -68,6 +68,37 @@ const fetchTransport: Transport = async ({ url, method, headers, body, signal })
     out[name.toLowerCase()] = value
   })
   return { status: res.status, headers: out, body: text }
+}
+
+// The requests the page's own first script sent, before any file of the app had come (see pageFirst.ts),
+// by their bytes: the app's same request takes its answer over, once, rather than send it again.
+const PAGE_SENT = '__corvanaPageSent'
+type PageSent = Map<string, Promise<Awaited<ReturnType<Transport>>>>
+const pageSent = () => (globalThis as { [PAGE_SENT]?: PageSent })[PAGE_SENT]
+const bytesOf = ({ url, method, headers, body }: Parameters<Transport>[0]) => (body instanceof FormData ? null : JSON.stringify([method, url, headers, body ?? null]))
+
+const fetchTransport: Transport = (req) => {
+  const key = bytesOf(req)
+  const sent = key === null ? undefined : pageSent()?.get(key)
+  if (!sent) return fetched(req)
+  pageSent()?.delete(key!)
+  return sent
+}
+
+/**
+ * For the page's own first script: its requests go out as fetch sends them and wait in the page for
+ * the app's same request. Their own time-out does not end them: the request taking one over has its own.
+ */
+export function keepForThePage(): void {
+  const kept: PageSent = new Map()
+  ;(globalThis as { [PAGE_SENT]?: PageSent })[PAGE_SENT] = kept
+  transport = (req) => {
+    const answer = fetched({ ...req, signal: new AbortController().signal })
+    const key = bytesOf(req)
+    if (key !== null) kept.set(key, answer)
+    answer.catch(() => undefined)
+    return answer
+  }
 }
 
 let transport: Transport = fetchTransport

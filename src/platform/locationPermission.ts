@@ -15,3 +15,13 @@ export function markLocationPermissionAsked(): void {
 export function resetLocationPermissionAsked(): void {
   asked = 0
 }
+
+/** Whether the browser lets the page read a position without asking: null when it cannot tell. */
+export async function positionGranted(): Promise<boolean | null> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' })
+    return status ? status.state === 'granted' : null
+  } catch {
+    return null
+  }
+}

@@ -39,3 +39,18 @@ export function askPictureSize(url: string, onSize: (size: PictureSize | null) =
     img.onload = img.onerror = null
   }
 }
+
+// Pictures asked for before any page draws them, held until they have come.
+const ahead = new Set<HTMLImageElement>()
+
+/**
+ * Asks for a picture at high priority before any page draws it, as soon as its address is known: the
+ * page's own picture of the same address then takes the same request.
+ */
+export function preloadPicture(url: string): void {
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.onload = img.onerror = () => void ahead.delete(img)
+  ahead.add(img)
+  img.src = url
+}

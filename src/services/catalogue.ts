@@ -9,7 +9,7 @@ import type { AppLoginAnswer, AppletCodeLoginAnswer, LoginMethodsAnswer, Passwor
 import type { CountedPage, GiftCatalogue, GiftExchangeOrder, GiftExchangeRecord, PointsCashGoods, PointsCouponDetails, PointsGift, PointsLogEntry, SignInHome, SignInResult } from '@/services/records/points.ts'
 import type { OwnCoupon, RedeemedCoupon } from '@/services/records/myCoupons.ts'
 import type { BalanceEntryField, BalanceLogPage, CardRechargeRequest, RechargeTips, WalletInfo } from '@/services/records/wallet.ts'
-import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, PlaceRecord, RecognisedAddress, SiteSettings, UploadedImage, UserAddress, UserAddressList } from '@/services/records/common.ts'
+import type { Amount, AreaCodeList, Coordinate, CouponLists, Id, PlaceRecord, RecognisedAddress, UploadedImage, UserAddress, UserAddressList } from '@/services/records/common.ts'
 
 // Endpoint texts are the server's protocol: spelling and letter case stay exactly as the server has them.
 
@@ -59,7 +59,7 @@ export interface InvoiceTitleFields {
 }
 
 // Site and start-up
-export const userset = endpoint<Record<string, never>, SiteSettings>('c=site&act=user_appset')
+export { userset } from './bootReads.ts'
 export const getCodeAddress = endpoint<{ is_near: 1 } | { lat: Coordinate; lng: Coordinate }, { near_address_list?: PlaceRecord[] }>('c=site&act=geoCodeAddress', 'GET')
 export const citylist = endpoint<{ shoptype: string }, { ctlist?: unknown }[]>('c=site&act=user_citylist_new')
 /** `msg` is the address of the login page's picture, when there is one. */
@@ -107,9 +107,7 @@ export const oauthbind = endpoint<{ phone: string; code: string; areacode: Id; [
 export const mobilelogin = endpoint<{ areacode: Id; access_token: string }, { member_login?: unknown } | null>('c=mobilelogin&act=mobile_ajaxuser')
 
 // Profile, security and account cancellation
-/** The member hub, read defensively by the hub page. */
-/** The bind page asks with the login its query names. */
-export const userIndex = endpoint<{ page?: number; loginuid?: string; loginpwd?: string; logintype?: string }, unknown>('c=user&act=user_index')
+export { userIndex } from './bootReads.ts'
 /** Read defensively by the profile pages. */
 export const userAccountinfo = endpoint<Record<string, never>, unknown>('c=user&act=user_accountinfo')
 export const userUserlogo = endpoint<{ imgFile: 'imgFile'; source: string }, UploadedImage | string>('c=user&act=user_userlogo')

@@ -34,3 +34,6 @@ export interface MapChooserState {
   confirm: (item: { address?: string; name?: string; lat: number | string; lng: number | string; [key: string]: unknown }) => void
   chooseLocation: (options: ChooseLocationOptions) => Promise<ChosenPlace>
 }
+
+/** The site store's shop type before anything is stored: a first start reads it too (the boot module). */
+export const SITE_SHOPTYPE_AT_START = 'all'

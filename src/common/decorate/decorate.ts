@@ -3,7 +3,7 @@ import { adjustHexColor } from '@/core/format.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import type { PageStyleVariables } from '@/stores/modules/site.ts'
 import type { Runtime } from '@/app/runtime.ts'
-import { looseEq } from '@/core/readers.ts'
+import { isSet, looseEq } from '@/core/readers.ts'
 
 /** The query of a decorated page: the keys of the link that opened it, as texts. */
 export type DecoratedPageQuery = Record<string, string>
@@ -164,6 +164,41 @@ export function defaultCity(settings: Record<string, unknown>, numeric: boolean)
     lat: coord(settings.default_lat),
     lng: coord(settings.default_lng),
   }
+}
+
+/** The locations the working-location gate decides on, as the site store holds them. */
+export interface HeldLocations {
+  mainLocation?: LocationRecord | null
+  subLocation?: LocationRecord | null
+  manualLocation?: unknown
+}
+
+/**
+ * The main location the settings give a decorated page: the operator's default city (numeric
+ * coordinates) when they name one for it and no main location with an area is held; else null.
+ */
+export function settingsMainLocation(settings: Record<string, unknown>, main: LocationRecord | null | undefined): LocationRecord | null {
+  return isSet(settings.use_default) && !main?.adcode ? defaultCity(settings, true) : null
+}
+
+/** Whether the gate loads with the location held (a main one it need not renew, or one picked by hand) without locating. */
+export function heldLocationServes(held: HeldLocations, fresh: boolean): boolean {
+  return !!((held.mainLocation?.lat && !fresh) || held.manualLocation)
+}
+
+/** Whether the held main location becomes the working one before the load: the working one has none. */
+export function mainBecomesWorking(held: HeldLocations, query: DecoratedPageQuery): boolean {
+  return !!held.mainLocation?.lat && !held.subLocation?.lat && query.link_linktype !== 'goodscat'
+}
+
+/**
+ * Where the gate loads from when locating failed or was not allowed: the operator's default city, the
+ * working location held, or the main location held.
+ */
+export function fallbackSource(settings: Record<string, unknown>, held: HeldLocations): 'default' | 'working' | 'main' {
+  if (isSet(settings.use_default)) return 'default'
+  if (held.subLocation?.lat) return 'working'
+  return held.mainLocation?.lat ? 'main' : 'default'
 }
 
 /** Same keys in the same order with the same values. */

@@ -4,7 +4,9 @@ import { demoTransport, useDemoTransport } from '@/test/demoTransport.ts'
 import { setTransport, type Transport } from '@/platform/http.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { postUserset } from '@/services/wrappers.ts'
-import { adoptEarlySettings, sendSettingsEarly, settingsRequest } from './earlySettings.ts'
+import { adoptEarlySettings, sendPageRecordEarly, sendSettingsEarly, settingsRequest } from './earlySettings.ts'
+import { positionGranted } from '@/platform/locationPermission.ts'
+import { preloadPicture } from '@/platform/pictureSize.ts'
 import { effectScope } from 'vue'
 import { useDecoratedPage as decoratedPage } from './useDecoratedPage.ts'
 
@@ -13,6 +15,8 @@ const useDecoratedPage = (...args: Parameters<typeof decoratedPage>) => effectSc
 
 vi.mock('@/platform/ui.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/pages/stack.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(async () => undefined) }))
+vi.mock('@/platform/pictureSize.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), preloadPicture: vi.fn() }))
+vi.mock('@/platform/locationPermission.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), positionGranted: vi.fn(async () => null) }))
 
 type Sent = Parameters<Transport>[0]
 const answer = (body: unknown) => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -112,5 +116,118 @@ describe('the app adopts the early request', () => {
     await page.start({})
     await vi.waitFor(() => expect(demo.log.filter((e) => e.c === 'decorate' && e.act === 'moduleindex')).toHaveLength(1))
     expect(settingsAsked).toBe(1)
+  })
+})
+
+describe('the boot module asks for the entry page\'s record as the settings come', () => {
+  type Rt = ReturnType<typeof createTestRuntime>
+  const HEFEI = { lat: 31.82, lng: 117.22, adcode: '340100', city: '合肥市' }
+  const NANJING = { lat: 32.06, lng: 118.79, adcode: '320100', city: '南京市' }
+  const DEFAULT_CITY = { use_default: '1', default_city: '南京市', default_adcode: '320100', default_address: '新街口', default_lat: '32.06', default_lng: '118.79' }
+
+  /** The demo server, with `settings` laid over its settings' answer. */
+  function server(settings: Record<string, unknown> = {}) {
+    const demo = useDemoTransport()
+    const passOn = demoTransport(demo)
+    setTransport(async (req) => {
+      const res = await passOn(req)
+      if (!req.url.includes('act=user_appset')) return res
+      const body = JSON.parse(res.body)
+      return { ...res, body: JSON.stringify({ ...body, msg: { ...body.msg, ...settings } }) }
+    })
+    return demo
+  }
+  const records = (demo: ReturnType<typeof useDemoTransport>) => demo.log.filter((e) => e.c === 'decorate' && e.act === 'moduleindex')
+  /** A first visit whose position the browser refuses, its boot's requests sent. */
+  function bootRefused() {
+    vi.mocked(positionGranted).mockResolvedValue(false)
+    const rt = createTestRuntime()
+    const demo = server()
+    sendSettingsEarly(rt.storage, rt.protectedStorage)
+    sendPageRecordEarly('#/pages/index/index', rt.storage)
+    return { rt, demo }
+  }
+
+  it.each([
+    { who: 'a first visit whose position the browser refuses: the default city the gate falls back to', position: false, settings: {}, set: () => undefined, early: true },
+    { who: 'a first visit where the operator names a default city', position: null, settings: DEFAULT_CITY, set: () => undefined, early: true },
+    {
+      who: 'a held location the page need not renew',
+      position: null,
+      settings: {},
+      set: (rt: Rt) => {
+        rt.stores.site.shoptype = 'waimai'
+        rt.stores.site.setMainLocation(HEFEI)
+      },
+      early: true,
+    },
+    {
+      who: 'a place picked by hand',
+      position: true,
+      settings: DEFAULT_CITY,
+      set: (rt: Rt) => {
+        rt.stores.site.setMainLocation(HEFEI)
+        rt.stores.site.setSubLocation(NANJING)
+        rt.stores.site.manualLocation = true
+      },
+      early: true,
+    },
+    { who: 'a first visit where the browser may give a position', position: true, settings: {}, set: () => undefined, early: false },
+    { who: 'a first visit where the browser cannot tell', position: null, settings: {}, set: () => undefined, early: false },
+    {
+      who: 'a held location the page renews, with a position to be had',
+      position: true,
+      settings: DEFAULT_CITY,
+      set: (rt: Rt) => rt.stores.site.setMainLocation(HEFEI),
+      early: false,
+    },
+  ])('$who: sent early $early, and the page loads with one request', async ({ position, settings, set, early }) => {
+    // The browser may tell after the settings' answer has come.
+    vi.mocked(positionGranted).mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(position), 5)))
+    const rt = createTestRuntime()
+    set(rt)
+    const demo = server(settings)
+    sendSettingsEarly(rt.storage, rt.protectedStorage)
+    sendPageRecordEarly('#/pages/index/index', rt.storage)
+    await vi.waitFor(() => expect(demo.log.some((e) => e.act === 'user_appset')).toBe(true))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(records(demo)).toHaveLength(early ? 1 : 0)
+    adoptEarlySettings(rt)
+    const page = useDecoratedPage(rt)
+    await page.start({})
+    await vi.waitFor(() => expect(page.state.id).not.toBeNull())
+    // Sent early, it is the page's own: the page sends no other.
+    expect(records(demo)).toHaveLength(1)
+  })
+
+  it('the first screen\'s single picture is asked for as the record arrives, before the app has drawn anything', async () => {
+    const { demo } = bootRefused()
+    await vi.waitFor(() => expect(preloadPicture).toHaveBeenCalledTimes(1))
+    expect(records(demo)).toHaveLength(1)
+    expect(vi.mocked(preloadPicture).mock.calls[0][0]).toMatch(/\/banner\//)
+  })
+
+  it('a page whose gate came to another place asks itself, and the early answer is dropped', async () => {
+    const { rt, demo } = bootRefused()
+    await vi.waitFor(() => expect(records(demo)).toHaveLength(1))
+    // Picked meanwhile: the page loads for it.
+    rt.stores.site.setSubLocation(NANJING)
+    rt.stores.site.manualLocation = true
+    adoptEarlySettings(rt)
+    const page = useDecoratedPage(rt)
+    await page.start({})
+    await vi.waitFor(() => expect(page.state.id).not.toBeNull())
+    expect(records(demo).map((e) => e.query.adcode)).toEqual(['340100', '320100'])
+  })
+
+  it('the answer the page took is kept as its own would be: a reload soon after is served from it', async () => {
+    const { rt, demo } = bootRefused()
+    adoptEarlySettings(rt)
+    const page = useDecoratedPage(rt)
+    await page.start({})
+    await vi.waitFor(() => expect(page.state.id).not.toBeNull())
+    await new Promise((r) => setTimeout(r, 30))
+    await page.loadDecoratedPage(page.query.value)
+    expect(records(demo)).toHaveLength(1)
   })
 })

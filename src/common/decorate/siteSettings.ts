@@ -1,7 +1,6 @@
 import type { Runtime } from '@/app/runtime.ts'
-import { isSet } from '@/core/readers.ts'
-import { defaultCity, normaliseTheme, themedStyles } from './decorate.ts'
-import { settingsRequest } from './earlySettings.ts'
+import { settingsMainLocation, themedStyles } from './decorate.ts'
+import { settingsOf, settingsRequest } from './earlySettings.ts'
 
 /**
  * The site settings a decorated page loads before its gate. True when they placed the default city
@@ -10,15 +9,13 @@ import { settingsRequest } from './earlySettings.ts'
 export async function loadSiteSettings(rt: Runtime): Promise<boolean> {
   const site = rt.stores.site
   try {
-    const res = await settingsRequest(rt)
-    if (res.error || !res.msg || typeof res.msg !== 'object') return false
-    const settings: Record<string, unknown> = { ...res.msg }
-    // A colour the tint function cannot read would break every page's colours: keep the default instead.
-    settings.theme_color = normaliseTheme(settings.theme_color)
+    const settings = settingsOf(await settingsRequest(rt))
+    if (!settings) return false
     site.setSite(settings)
     site.setStyles(themedStyles(site.styles, settings.theme_color as string))
-    if (isSet(settings.use_default) && !site.mainLocation?.adcode) {
-      site.setMainLocation(defaultCity(settings, true))
+    const main = settingsMainLocation(settings, site.mainLocation)
+    if (main) {
+      site.setMainLocation(main)
       return true
     }
   } catch {

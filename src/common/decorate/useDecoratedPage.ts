@@ -1,6 +1,7 @@
 import { nextTick, reactive, shallowRef } from 'vue'
 import { CHOSEN_LOCATION_KEY } from '@/common/location/addressHandOffs.ts'
 import type { Runtime } from '@/app/runtime.ts'
+import { firstFromBoot } from '@/app/earlyRequests.ts'
 import { getCurrentPages, setNavigationBarTitle } from '@/platform/pages/stack.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
 import type { RequestOptions } from '@/services/endpoint.ts'
@@ -59,7 +60,8 @@ export function useDecoratedPage(rt: Runtime, whileLoading: () => void = () => u
     canLoad = false
     let res
     try {
-      const answer = rt.apiGet(text, {}, options)
+      // The first may be the boot module's, sent as the settings came for the place this gate fixed.
+      const answer = firstFromBoot(rt).apiGet(text, {}, options)
       whileLoading()
       res = await answer
     } catch {

@@ -6,9 +6,8 @@ import { showModal } from '@/platform/ui.ts'
 import type { RequestOptions } from '@/services/endpoint.ts'
 import type { LocationRecord } from '@/stores/types.ts'
 import { formatDate } from '@/core/format.ts'
-import { isSet } from '@/core/readers.ts'
 import { getLocation, hasFineLocationPermission } from '@/common/location/location.ts'
-import { defaultCity, type DecoratedPageQuery } from './decorate.ts'
+import { defaultCity, fallbackSource, heldLocationServes, mainBecomesWorking, type DecoratedPageQuery } from './decorate.ts'
 
 type LoadPage = (q: DecoratedPageQuery, options?: RequestOptions) => Promise<void>
 
@@ -37,30 +36,23 @@ export function useLocationGate(rt: Runtime, load: LoadPage, located: (record: L
   function fallback(q: DecoratedPageQuery, options?: RequestOptions): void {
     site.isLocation = false
     const settings = (site.site ?? {}) as Record<string, unknown>
-    if (isSet(settings.use_default)) {
+    const source = fallbackSource(settings, site)
+    if (source === 'default') {
       const city = defaultCity(settings, false)
       site.setMainLocation(city)
       site.setSubLocation(city)
       void load(q, options)
       located(city)
-    } else if (site.subLocation?.lat) {
-      void load(q, options)
-    } else if (site.mainLocation?.lat) {
-      // The request carries the working location, so the main one becomes it first.
-      site.setSubLocation({ ...site.mainLocation })
-      void load(q, options)
-    } else {
-      const city = defaultCity(settings, false)
-      site.setMainLocation(city)
-      site.setSubLocation(city)
-      void load(q, options)
-      located(city)
+      return
     }
+    // The request carries the working location, so the main one becomes it first.
+    if (source === 'main') site.setSubLocation({ ...site.mainLocation })
+    void load(q, options)
   }
 
   async function run(q: DecoratedPageQuery, options?: RequestOptions): Promise<void> {
-    if ((site.mainLocation?.lat && !fresh) || site.manualLocation) {
-      if (site.mainLocation?.lat && !site.subLocation?.lat && q.link_linktype !== 'goodscat') site.setSubLocation({ ...site.mainLocation })
+    if (heldLocationServes(site, fresh)) {
+      if (mainBecomesWorking(site, q)) site.setSubLocation({ ...site.mainLocation })
       return load(q, options)
     }
     if (getPlatform() === 'android') {

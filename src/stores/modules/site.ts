@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import type { LocationRecord, SharePayload } from '../types.ts'
+import { SITE_SHOPTYPE_AT_START, type LocationRecord, type SharePayload } from '../types.ts'
 import type { ProvingCode } from '@/services/clientStores.ts'
 import type { AreaCodeEntry, SiteSettings } from '@/services/records/common.ts'
 import { isForeign } from '@/config/settings.ts'
@@ -63,7 +63,7 @@ export const useSiteStore = defineStore('site', {
     downUrls: [] as string[],
     sharedata: {} as SharePayload,
     defaultsharedata: {} as SharePayload,
-    shoptype: 'all',
+    shoptype: SITE_SHOPTYPE_AT_START as string,
     pageid: null as string | number | null,
     header_wrap: null as HTMLElement | null,
     headerHeight: 38,

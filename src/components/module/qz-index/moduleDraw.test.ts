@@ -122,17 +122,19 @@ describe('drawing a decorated page a few modules per task', () => {
     expect(draw.drawn.value).toBe(0)
   })
 
-  it('keeps the modules under a picture of unknown size waiting, then draws on once resumed', async () => {
+  it('draws the first screen\'s modules under a picture of unknown size hidden, keeps those below waiting, and shows them once resumed', async () => {
     let sized = false
-    const { draw, tasks, runTask } = drawOf([50, 180, 44, 191], [1, 1, 1, 1], 4, (i) => i >= 1 && !sized)
+    const { draw, tasks, runTask, measured } = drawOf([50, 400, 44, 191, 108, 229], [1, 1, 1, 1, 1, 1], 4, (i) => i >= 1 && !sized)
     draw.release()
-    draw.resume()
-    draw.start(4)
+    draw.start(6)
     while (tasks.length) await runTask()
-    expect(draw.drawn.value).toBe(1)
+    expect({ drawn: draw.drawn.value, hiddenFrom: draw.hiddenFrom.value, fold: draw.fold.value }).toEqual({ drawn: 4, hiddenFrom: 1, fold: Infinity })
+    // Hidden, their boxes are not where they will be: none is measured for the fold.
+    expect(measured.filter((i) => i >= 1)).toEqual([])
     sized = true
     draw.resume()
+    expect(draw.hiddenFrom.value).toBe(Infinity)
     while (tasks.length) await runTask()
-    expect(draw.drawn.value).toBe(Infinity)
+    expect({ drawn: draw.drawn.value, fold: draw.fold.value }).toEqual({ drawn: Infinity, fold: 2 })
   })
 })

@@ -14,7 +14,8 @@ const SLICE_MS = 8
  * so the frames that show the first screen are not held up by modules nobody sees yet.
  * The first record's list draws this way; later ones (a reload, another city) draw whole.
  * While `waitsBefore(i)` holds, module i and those after it wait for `resume()`: what is drawn above
- * them still has to take its height, and would push them down under a finger.
+ * them still has to take its height, and would push them down under a finger. Those of the first screen
+ * are drawn meanwhile, hidden from `hiddenFrom` on, so they show the moment that height is known.
  */
 export function createModuleDraw(
   clock: Clock,
@@ -27,29 +28,44 @@ export function createModuleDraw(
   const drawn = shallowRef(0)
   /** The first module below the first screen; none while the drawn ones do not fill it. */
   const fold = shallowRef(Infinity)
+  /** The first module drawn hidden, waiting for what is above it to take its height; none while all show. */
+  const hiddenFrom = shallowRef(Infinity)
   let total = 0
   let cancel: (() => void) | null = null
   let released = false
   let held = false
   let waiting = false
+  // Modules drawn hidden are measured together once they show: hidden, their bottoms are not yet theirs.
+  let unmeasured = false
 
   function measureFold(): void {
     if (fold.value !== Infinity || drawn.value === 0) return
-    const bottom = bottomOf(drawn.value - 1)
-    if (bottom !== null && bottom >= viewportHeight()) fold.value = drawn.value
+    const from = unmeasured ? 0 : drawn.value - 1
+    unmeasured = false
+    for (let i = from; i < Math.min(drawn.value, total); i++) {
+      const bottom = bottomOf(i)
+      if (bottom !== null && bottom >= viewportHeight()) {
+        fold.value = i + 1
+        return
+      }
+    }
   }
 
   function step(): boolean {
-    measureFold()
+    if (hiddenFrom.value === Infinity) measureFold()
     if (!released && fold.value !== Infinity && drawn.value >= firstScreen) {
       held = true
       cancel = null
       return false
     }
     if (waitsBefore(drawn.value)) {
-      waiting = true
-      cancel = null
-      return false
+      if (drawn.value >= firstScreen) {
+        waiting = true
+        cancel = null
+        return false
+      }
+      hiddenFrom.value = Math.min(hiddenFrom.value, drawn.value)
+      unmeasured = true
     }
     drawn.value += 1
     if (drawn.value < total) return true
@@ -80,6 +96,7 @@ export function createModuleDraw(
 
   /** Draws on once what the waiting modules waited for is there. */
   function resume(): void {
+    hiddenFrom.value = Infinity
     if (!waiting) return
     waiting = false
     start(total)
@@ -93,5 +110,5 @@ export function createModuleDraw(
     released = true
   }
 
-  return { drawn, fold, start, release, resume, stop }
+  return { drawn, fold, hiddenFrom, start, release, resume, stop }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { homeModules } from './homeModules.ts'
-import { KIT_CODES } from './moduleTable.ts'
+import { KIT_CODES } from '@/common/decorate/firstScreen.ts'
 
 describe('the module table', () => {
   it('names exactly the modules of the chunk it loads', () => {

@@ -1,9 +1,9 @@
 import { defineAsyncComponent, shallowRef, type Component } from 'vue'
 import QzAdvSingle from '@/components/module/qz-adv_single/qz-adv_single.vue'
+import { KIT_CODES } from '@/common/decorate/firstScreen.ts'
 
 // The decorated modules arrive as one chunk once a page record names any of them: on a phone line each
 // extra file is another round trip, and the entry carries only the driver and the codes.
-export const KIT_CODES = ['graphic_navigation', 'notice_announcement', 'advertising_map', 'thematic_setting', 'seckill', 'recommend'] as const
 
 // Once in, the modules resolve from the loaded table: an async wrapper per module resolves one task at a
 // time, each a render of its own.
@@ -40,8 +40,6 @@ export function loadModules(codes: readonly (string | undefined)[]): Promise<unk
 
 export const loadHeader = () => import('@/components/module/qz-header/qz-header.vue').then((m) => m.default)
 
-/** The modules drawn before the page is revealed, and waited for by the content mark. */
-export const FIRST_SCREEN = 4
 // Past this the mark goes out anyway: a module drawing nothing of its own must not hold back what waits for it.
 const DRAWN_CAP_MS = 3000
 
