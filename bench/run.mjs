@@ -27,7 +27,7 @@ const shift = (value) => value.toFixed(3)
  * a new figure is one entry here and one key in the object `coldLoad` returns.
  */
 const MEASURES = [
-  { key: 'entryJs', label: 'entry JS (entry chunk + static imports)', show: kib, budget: 90 * 1024 },
+  { key: 'entryJs', label: 'entry JS (entry chunk + static imports + the page\'s inline script)', show: kib, budget: 90 * 1024 },
   { key: 'firstScreenJs', label: 'preloaded first-screen code', show: kib, budget: 40 * 1024 },
   { key: 'firstScreenCss', label: 'preloaded first-screen CSS', show: kib },
   { key: 'textsJs', label: 'preloaded core texts', show: kib },
@@ -206,6 +206,8 @@ function initialFiles() {
   const texts = new Set()
   const css = new Set()
   const firstScreenCss = new Set()
+  // The page's own script comes inside the document; it counts as the entry's, gzipped as it is sent.
+  const inlineJs = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].reduce((sum, [, body]) => sum + (body.trim() ? gzipSync(body).length : 0), 0)
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
     const path = /(?:src|href)="([^"]+)"/.exec(tag)?.[1]
     if (!path) continue
@@ -214,7 +216,7 @@ function initialFiles() {
     else if (/data-texts/.test(tag)) texts.add(path)
     else if (/type="module"|rel="modulepreload"/.test(tag)) entry.add(path)
   }
-  return { entry, firstScreen, firstScreenCss, texts, css }
+  return { entry, inlineJs, firstScreen, firstScreenCss, texts, css }
 }
 
 function resourceKind(request) {
@@ -296,7 +298,7 @@ async function coldLoad(browser, files, target, load, traced = false) {
     const startedBefore = (t) => (t === null ? null : 1 + seen.resources.filter(({ start }) => start < t).length)
     const picturesBefore = (t) => (t === null ? null : seen.resources.filter(({ start, picture }) => picture && start < t).length)
     return {
-      entryJs: bytesIn(files.entry),
+      entryJs: bytesIn(files.entry) + files.inlineJs,
       firstScreenJs: bytesIn(files.firstScreen),
       firstScreenCss: bytesIn(files.firstScreenCss),
       textsJs: bytesIn(files.texts),
