@@ -171,7 +171,6 @@ export const enBase1Messages = {
   new_pwd: 'New password',
   new_pwd_plac: 'Enter a new password',
   set: 'Settings',
-  personal_center: 'Personal center',
   personal_data: 'Personal info',
   account_secur: 'Account security',
   t_account_security: 'Account security',

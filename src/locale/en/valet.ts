@@ -8,7 +8,7 @@ export const enValetMessages: TranslationOf<typeof zhValetMessages> = {
   getting_current_location: 'Getting current location',
   set_out: 'Depart',
   enter_driving_destination: 'Enter your destination',
-  minimum_delivery_price: 'Starting price {cost} {unit}',
+  minimum_delivery_price: 'Minimum delivery price {cost}{unit}',
   depart_now: 'Depart now',
   order_no_pay_tip: 'You have {num} orders that have not been paid. To avoid affecting your normal travel, please try again after completing the payment',
   not_opened_tip: 'Designated driving is not yet available in this area',

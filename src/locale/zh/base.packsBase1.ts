@@ -174,7 +174,6 @@ export const zhBase1Messages = {
   new_pwd: '新密码',
   new_pwd_plac: '输入新密码',
   set: '设置',
-  personal_center: '个人中心',
   personal_data: '个人资料',
   account_secur: '账号安全',
   t_account_security: '帐号安全',
