@@ -59,6 +59,9 @@ describe('the interface texts the demo server supplies', () => {
     ['明天 12:30', 'Tomorrow 12:30'],
     ['营业时间 09:00-22:00', 'Open 09:00-22:00'],
     ['2026-12-29 11:00 4人', '2026-12-29 11:00, 4 people'],
+    ['今天 12-31 09:00', 'Today 12-31 09:00'],
+    ['2张可用', '2 available'],
+    ['2025-03-07至2025-03-09 共2晚 1间', '2025-03-07 to 2025-03-09, 2 night(s), 1 room(s)'],
     // Records and search words stay as written.
     ['松鼠桂鱼，现点现做', '松鼠桂鱼，现点现做'],
     ['水果', '水果'],
