@@ -103,6 +103,9 @@ const INTERFACE_TEXTS: Record<string, string> = {
   尽快送达: 'As soon as possible',
   立即取件: 'Pick up now',
   上门服务: 'At-home service',
+  // A service's mode on its card.
+  上门: 'At home',
+  预约: 'By appointment',
   帮我送: 'Send for me',
   帮我取: 'Fetch for me',
   帮我买: 'Buy for me',
