@@ -3,9 +3,12 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { DemoResponse } from './types.ts'
 
-// Three short VP8 clips for the video notes. Served with byte ranges: the browser seeks only in what
-// a server without ranges has already sent.
-const CLIPS = ['clip1.webm', 'clip2.webm', 'clip3.webm']
+// Short VP8 clips of city scenes, drawn by scripts/demo-clips.mjs, each with its first frame as a JPEG
+// poster: 1 a snack stall on an old street, 2 a ride by the river, 3 a street after the rain, 4 a flat
+// to let, 5 cold brew coffee. Served with byte ranges: the browser seeks only in what a server without
+// ranges has already sent.
+const COUNT = 5
+const CLIPS = Array.from({ length: COUNT }, (_, i) => [`clip${i + 1}.webm`, `clip${i + 1}.jpg`]).flat()
 const loaded = new Map<string, Uint8Array>()
 const folder = join(dirname(fileURLToPath(import.meta.url)), 'clips')
 
@@ -16,14 +19,19 @@ function clipData(name: string): Uint8Array | null {
   return data
 }
 
-/** The address of clip `n` (1 to 3) under the site root. */
-export const clipUrl = (siteurl: string, n: number): string => `${siteurl}/demo-images/clip/clip${((n - 1) % CLIPS.length) + 1}.webm`
+const clipName = (n: number) => `clip${((n - 1) % COUNT) + 1}`
 
-/** A clip, whole or the range the request names. */
+/** The address of clip `n` (1 to 5) under the site root. */
+export const clipUrl = (siteurl: string, n: number): string => `${siteurl}/demo-images/clip/${clipName(n)}.webm`
+
+/** The address of clip `n`'s poster, its first frame. */
+export const clipPosterUrl = (siteurl: string, n: number): string => `${siteurl}/demo-images/clip/${clipName(n)}.jpg`
+
+/** A clip or its poster, whole or the range the request names. */
 export function serveClip(name: string, range: string | undefined): DemoResponse {
   const data = clipData(name)
   if (!data) return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'no such clip' }
-  const base = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'access-control-allow-origin': '*', 'cache-control': 'no-store' }
+  const base = { 'content-type': name.endsWith('.jpg') ? 'image/jpeg' : 'video/webm', 'accept-ranges': 'bytes', 'access-control-allow-origin': '*', 'cache-control': 'no-store' }
   const asked = /^bytes=(\d*)-(\d*)$/.exec(range?.trim() ?? '')
   if (!asked || (!asked[1] && !asked[2])) return { status: 200, headers: { ...base, 'content-length': String(data.length) }, body: data }
   const size = data.length

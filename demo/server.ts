@@ -54,7 +54,7 @@ const STATIC_IMAGE = /^\/qzuser\/static\/images\/(.+\.(?:png|jpe?g|gif|svg|webp)
 // (the exchange background is relative to the app's page, which the demo serves at "/").
 const APP_ORIGIN_IMAGE = /^\/((?:takeout\/paygifts_(?:icon|btn)|personalCenter\/exchange_coupon_bg)\.png)$/
 const DEMO_IMAGE = /^\/demo-images\/(.+)$/
-const DEMO_CLIP = /^\/demo-images\/clip\/([a-z0-9]+\.webm)$/
+const DEMO_CLIP = /^\/demo-images\/clip\/([a-z0-9]+\.(?:webm|jpg))$/
 // The map provider's web service, which the app reaches through the build setting of its host.
 const MAP_SERVICE = /(?:^|\/)mapservice\/(v[35]\/.+)$/
 const FAULT_KINDS: readonly FaultKind[] = ['delay', 'http500', 'malformed', 'html200', 'loginEnded', 'refused']

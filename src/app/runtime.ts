@@ -20,6 +20,8 @@ import { createTranslator, type Translator } from '@/locale/translator.ts'
 import type { LocaleMessages } from '@/locale/messageTypes.ts'
 import { applyLanguage, initialLanguage } from '@/locale/applyLanguage.ts'
 import { FALLBACK_LOCALE } from '@/locale/platformLocale.ts'
+import { chineseTextIn } from '@/locale/chineseText.ts'
+import { setPageTitleLanguage } from '@/platform/pages/entries.ts'
 import { nativePageStyles } from '@/config/nativePageStyles.ts'
 import { createTools, type Tools } from './tools.ts'
 
@@ -138,6 +140,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     locale: initialLanguage(stores.site, storage),
     fallbackLocale: FALLBACK_LOCALE,
   })
+  setPageTitleLanguage((title) => chineseTextIn(translator, title))
 
   const runtime: Runtime = {
     ...client,

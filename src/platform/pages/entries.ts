@@ -43,6 +43,14 @@ export function resumeEntryIds(): void {
   if (Number.isInteger(issued) && issued >= nextId) nextId = issued + 1
 }
 
+// The page table's titles are Chinese; the app hands in how a title reads in the member's language.
+let titleInLanguage: (title: string) => string = (title) => title
+
+/** How a page table title is shown (the app's language), from the next page opened on. */
+export function setPageTitleLanguage(fn: (title: string) => string): void {
+  titleInLanguage = fn
+}
+
 export function createEntry(def: PageDefinition, route: string, query: string, pos: number, id = nextId++): PageEntry {
   if (id >= nextId) nextId = id + 1
   if (nextId - 1 > Number(sessionStore.get(ID_MARK) ?? 0)) sessionStore.set(ID_MARK, nextId - 1)
@@ -62,7 +70,7 @@ export function createEntry(def: PageDefinition, route: string, query: string, p
       query,
       options,
       bar: {
-        title: style.titleText ?? '',
+        title: style.titleText ? titleInLanguage(style.titleText) : '',
         frontColor: style.titleColor ?? '#000000',
         backgroundColor: style.backgroundColor ?? '#ffffff',
       },

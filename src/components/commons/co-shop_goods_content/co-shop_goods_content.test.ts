@@ -203,6 +203,45 @@ describe('co-shop_goods_content', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  // A page under another one stays mounted but is laid out nowhere: every box reads 0.
+  it.each([
+    { when: 'just after its measuring pass', leaveAt: 'measured' as const },
+    { when: 'while its goods load', leaveAt: 50 },
+  ])('a shop opened on a named goods and left $when does nothing on the page on top', async ({ leaveAt }) => {
+    if (leaveAt !== 'measured') server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_shopgoods', times: 1, ms: 500 }])
+    let laidOut = true
+    const page = createPageContext({ id: 1, route: 'takeout/shop/index', query: 'link_value=12&goodsid=102', options: { link_value: '12', goodsid: '102' } })
+    let leftAt = -1
+    const leave = () => {
+      laidOut = false
+      leftAt = masks.length
+      page.emit('hide', undefined)
+    }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (laidOut && leaveAt === 'measured' && this.classList.contains('shop-goods__cat')) queueMicrotask(() => laidOut && leave())
+      return DOMRect.fromRect(laidOut ? { x: 0, y: 300, width: 375, height: 80 } : {})
+    })
+    scrolls.length = 0
+    mountWithRuntime(CoShopGoodsContent, { props: { shopid: '12', goodsid: '102', shopInfo: { have_goods: 10 } }, global: { provide: { [PAGE_KEY as symbol]: page } } }, createTestRuntime())
+    if (typeof leaveAt === 'number') {
+      await vi.advanceTimersByTimeAsync(leaveAt)
+      leave()
+    }
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(laidOut).toBe(false)
+    // Only the pass before leaving scrolled (to the top); no mask is put up, none is left up.
+    const onTop = { toasts: [...toasts], scrolls: [...scrolls], maskShown: masks.slice(leftAt).includes('show'), maskUp: masks.lastIndexOf('show') > masks.lastIndexOf('hide') }
+    expect(onTop).toEqual({ toasts: [], scrolls: leaveAt === 'measured' ? [0] : [], maskShown: false, maskUp: false })
+
+    // Back on the shop: the list is measured again where the user left it, without the opening's scroll.
+    laidOut = true
+    page.emit('show', undefined)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts).toEqual([])
+    expect(scrolls.slice(onTop.scrolls.length)).toEqual(leaveAt === 'measured' ? [] : [0])
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockRestore()
+  })
+
   it('a list that is never laid out (another tab shown) scrolls to the top once per measuring pass, not on every retry', async () => {
     scrolls.length = 0
     // happy-dom lays nothing out: every header reads top 0, as on a hidden goods tab

@@ -1,5 +1,5 @@
 import { nextTick, onScopeDispose, ref, shallowRef, type ComputedRef } from 'vue'
-import { onPageScroll } from '@/platform/pages/context.ts'
+import { onHide, onPageScroll, onShow } from '@/platform/pages/context.ts'
 import { pageScrollTo } from '@/platform/pages/stack.ts'
 import { hideLoading, showLoading } from '@/platform/ui.ts'
 import { toast } from '@/platform/toast.ts'
@@ -49,6 +49,13 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
   /** A measuring pass is scheduled for the list in place. */
   let passDue = false
   let pendingMenu: number | null = null
+  // While another page is on top this one is kept, laid out nowhere: its passes, mask and scrolls would
+  // land on the page the user is on, and a named goods would read as missing. The scroll to the named
+  // goods belongs to the opening: once the page is left it is dropped. A pass started before the page
+  // was left is stale (`pass` counts them).
+  let shown = true
+  let named = o.namedGoods
+  let pass = 0
 
   // Stored header tops belong to the list they were measured on.
   function setList(cats: ShopGoodsCategory[]) {
@@ -63,6 +70,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
   // Masked: it holds every tap, so it must not outlive the list that showed it.
   let loadingUp = false
   const loading = () => {
+    if (!shown) return
     loadingUp = true
     showLoading({ title: t('base.product_loading'), mask: true })
   }
@@ -74,9 +82,22 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
   onScopeDispose(() => {
     if (loadingUp) loadingDone()
   })
+  onHide(() => {
+    shown = false
+    named = undefined
+    pass++
+    measuring = false
+    pendingMenu = null
+    if (loadingUp) loadingDone()
+  })
+  onShow(() => {
+    if (shown) return
+    shown = true
+    if (loaded.value && !tops.value.length && !passDue) startMeasure()
+  })
 
-  function measure(tries = 0) {
-    if (!timers.alive) return
+  function measure(tries = 0, current = pass) {
+    if (!timers.alive || !shown || current !== pass) return
     // Only the first try: while another tab of the shop page is shown the list is hidden and every
     // try reads 0, and scrolling each time would throw the user back to the top every 100 ms.
     if (tries === 0) pageScrollTo({ scrollTop: 0, duration: 0 })
@@ -90,7 +111,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
       return
     }
     if (heads[0].getBoundingClientRect().top === 0) {
-      if (tries < MEASURE_TRIES) later(100, () => measure(tries + 1))
+      if (tries < MEASURE_TRIES) later(100, () => measure(tries + 1, current))
       else measuring = false
       return
     }
@@ -98,6 +119,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
     measuring = false
     later(50, () => {
       loadingDone()
+      if (!shown || current !== pass) return
       scrollToNamed()
       if (pendingMenu !== null) {
         const i = pendingMenu
@@ -124,7 +146,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
     unwatch?.()
     watched = root
     unwatch = observeSize([root], () => {
-      if (!timers.alive || measuring || !tops.value.length) return
+      if (!timers.alive || !shown || measuring || !tops.value.length) return
       const sections = root.querySelectorAll('.shop-goods__cat')
       if (sections.length === tops.value.length) readTops(root)
     })
@@ -133,8 +155,9 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
 
   function startMeasure() {
     passDue = false
+    if (!shown) return
     measuring = true
-    measure()
+    measure(0, ++pass)
   }
 
   function measureLater(ms: number, also: () => void = () => undefined) {
@@ -146,7 +169,6 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
   }
 
   function scrollToNamed() {
-    const named = o.namedGoods
     if (named === undefined || named === '') return
     const root = page.el.value ?? document.body
     const row = root.querySelector(`[data-goods-id="${String(named)}"]`)
@@ -156,6 +178,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
     if (target > window.innerHeight && target > statusBar + 124) target -= statusBar + 124
     pageScrollTo({ scrollTop: target, duration: 0 })
     later(50, () => {
+      if (!shown) return
       const again = row.getBoundingClientRect().top
       pageScrollTo({ scrollTop: lastScrollTop - (statusBar + 124) + again, duration: 0 })
     })
@@ -190,9 +213,11 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
         loadingDone()
         measureLater(150, () => {
           o.countRefresh()
-          if (o.namedGoods !== undefined && o.namedGoods !== '') {
+          if (named !== undefined && named !== '') {
             o.askHeight()
-            later(500, o.askHeight)
+            later(500, () => {
+              if (shown) o.askHeight()
+            })
           }
         })
       })
@@ -227,6 +252,7 @@ export function useGoodsMenu(area: GoodsArea, o: GoodsMenuOptions) {
   }
 
   function menuTap(i: number, tries = 0) {
+    if (!shown) return
     if (!loaded.value) {
       if (tries === 0) loading()
       if (tries < MENU_TAP_TRIES) later(200, () => menuTap(i, tries + 1))
