@@ -6,6 +6,7 @@ import { navigateTo, startPullDownRefresh, topEntry } from '@/platform/pages/sta
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { toasts } from '@/test/uiToasts.ts'
+import { framesByHand, painted } from '@/test/frames.ts'
 
 vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
@@ -19,6 +20,7 @@ beforeEach(async () => {
   await app.rt.ensureMessages('zh_cn')
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.stop()
   setTransport(null)
 })
@@ -30,8 +32,6 @@ async function open(orderid: string, shoptype: string) {
 }
 
 const text = () => document.body.textContent ?? ''
-// A frame painted, then the tasks it left behind.
-const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))).then(flushPromises)
 
 describe('the order detail page', () => {
   it('loads the detail with the first id and the log with them all, once each', async () => {
@@ -97,6 +97,7 @@ describe('the order detail page', () => {
   })
 
   it('draws its status and what stands above the goods first, then the goods, then what follows them, each once the last has been painted; a reward asked for meanwhile opens at once', async () => {
+    framesByHand()
     await open('12005', '1')
     expect(document.querySelector('.top-block__status')?.textContent).not.toBe('')
     expect(document.querySelector('.goods')).toBeNull()
