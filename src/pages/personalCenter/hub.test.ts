@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/http.ts'
 import { navigateTo } from '@/platform/pages/stack.ts'
 import { imageUrls } from '@/common/images/imageUrls.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
+import { framesByHand, painted } from '@/test/frames.ts'
 import { createDemoServer } from '../../../demo/server.ts'
 import { answersGuest, bannerGuestLogin, centreCounters, hubFooter, menuIcon, orderTiles, visibleMenu, type UserCentreInfo } from './hub.ts'
 
@@ -65,6 +66,7 @@ describe('the hub page', () => {
     await app.rt.ensureMessages('zh_cn')
   })
   afterEach(() => {
+    vi.useRealTimers()
     app.stop()
     setTransport(null)
   })
@@ -104,6 +106,21 @@ describe('the hub page', () => {
     await openHub()
     document.querySelector<HTMLElement>('.hub__counter')!.click()
     expect((await app.stack()).at(-1)).toBe('/pages/login/index/index')
+  })
+
+  it("draws the member's head and orders first, the cards under them once that has been painted, and the member lines' carousel after those", async () => {
+    app.rt.stores.member.setProfile({ uid: 3, token: 'demo-token-3' }, app.rt.storage)
+    framesByHand()
+    await openHub()
+    const sections = () => [...document.querySelectorAll('.hub > section')].map((el) => el.className)
+    expect(document.querySelectorAll('.hub__counter strong').length).toBeGreaterThan(0)
+    expect(sections()).toEqual(['hub__card'])
+    await painted()
+    expect(sections()).toEqual(['hub__card', 'hub__vip', 'hub__card'])
+    expect(document.querySelector('.hub__vip-lines')?.textContent).not.toBe('')
+    expect(document.querySelector('.hub__vip .van-swipe')).toBeNull()
+    await painted()
+    expect(document.querySelector('.hub__vip .van-swipe')).not.toBeNull()
   })
 
   it('a member tapping a counter or an order tile opens its page', async () => {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { setTransport } from '@/platform/http.ts'
 import { navigateTo, startPullDownRefresh, topEntry } from '@/platform/pages/stack.ts'
 import { useDemoTransport } from '@/test/demoTransport.ts'
 import { startTestApp } from '@/test/app.ts'
 import { toasts } from '@/test/uiToasts.ts'
+import { framesByHand, painted } from '@/test/frames.ts'
 
 vi.mock('@/platform/ui.ts', async (load) => (await import('@/test/uiToasts.ts')).recordToasts(load))
 
@@ -18,6 +20,7 @@ beforeEach(async () => {
   await app.rt.ensureMessages('zh_cn')
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.stop()
   setTransport(null)
 })
@@ -91,6 +94,21 @@ describe('the order detail page', () => {
       shopname: encodeURIComponent('老街牛肉面'),
       addresslnglat: encodeURIComponent('117.227239,31.820587'),
     })
+  })
+
+  it('draws its status and what stands above the goods first, then the goods, then what follows them, each once the last has been painted; a reward asked for meanwhile opens at once', async () => {
+    framesByHand()
+    await open('12005', '1')
+    expect(document.querySelector('.top-block__status')?.textContent).not.toBe('')
+    expect(document.querySelector('.goods')).toBeNull()
+    document.querySelector<HTMLElement>('.rider__reward')!.click()
+    await nextTick()
+    expect(document.querySelector('.reward__title')).not.toBeNull()
+    await painted()
+    expect(document.querySelectorAll('.goods [data-test="goods-line"]').length).toBeGreaterThan(0)
+    expect(text()).not.toContain('订单编号')
+    await painted()
+    expect(text()).toContain('订单编号')
   })
 
   it('a refused first load shows the refusal in the page body as well as the toast', async () => {

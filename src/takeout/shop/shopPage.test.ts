@@ -108,6 +108,21 @@ describe('the takeout shop page', () => {
     expect(toasts).toEqual([])
   })
 
+  it('draws its picture and summary first, its bar, goods area and reviews request once they have been painted; offers asked for meanwhile open at once', async () => {
+    const { wrapper } = open('12')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wrapper.find('.shop-summary__name').text()).toBe('老街牛肉面')
+    expect(wrapper.find('.shop-bar').exists()).toBe(false)
+    expect(wrapper.find('.shop-goods').exists()).toBe(false)
+    expect(requests('user_shopcommentlist')).toHaveLength(0)
+    await wrapper.find('.shop-summary__coupons').trigger('click')
+    expect(document.body.querySelector('.discount')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(20)
+    expect(wrapper.find('.shop-bar').exists()).toBe(true)
+    expect(wrapper.find('.shop-goods').exists()).toBe(true)
+    expect(requests('user_shopcommentlist')).toHaveLength(1)
+  })
+
   it('a shop left while it loads takes its loading toast away', async () => {
     server.setFaults([{ kind: 'delay', c: 'waimai', act: 'user_shophome', times: 1, ms: 500 }])
     const { wrapper } = open('61')
