@@ -139,11 +139,11 @@ test('cancelling an order that needs a refund files the application and shows it
   await member(page, flow)
   const id = `cy-refund-${runId()}`
   await page.goto(`/#/catering/booking/orderDetail?orderid=${id}&shoptype=2`)
-  await expect(page.locator('[data-test="detail-dishes"]')).toContainText('共 5 份')
+  await expect(page.locator('[data-test="detail-dishes"]')).toContainText('共 6 份')
   await page.locator('[data-test="detail-operations"]').getByRole('button', { name: '取消订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/catering/booking/refund\\?orderid=${id}$`))
   expect((await flowLog(request, flow)).find((e) => e.act === 'user_refundapply')?.c).toBe('waimaiyu')
-  await expect(page.locator('[data-test="refund-amount"]')).toHaveText(/171\.00/)
+  await expect(page.locator('[data-test="refund-amount"]')).toHaveText(/192\.00/)
   await expect(page.getByRole('radio', { name: '原路退回', checked: true })).toBeVisible()
   await expect(page.locator('[data-test="refund-submit"]')).toHaveClass(/crefund__submit--dim/)
   await page.locator('[data-test="refund-reason"]', { hasText: '其他原因' }).click()

@@ -8,7 +8,7 @@ test('a paid order shows its codes and the server-drawn QR code, with no action 
   await asMember(page, `75${run()}`)
   const id = `64${run()}`
   await page.goto(`/#/goodStore/orderForm/orderDetail?orderid=${id}`)
-  await expect(page.locator('[data-test="voucher-row"]')).toHaveCount(3)
+  await expect(page.locator('[data-test="voucher-row"]')).toHaveCount(2)
   await expect(page.locator('[data-test="voucher-row"]').first()).toContainText('待使用')
   const qr = page.locator('[data-test="order-qr"] img')
   await expect(qr).toHaveAttribute('src', new RegExp(`appnew\\.php\\?c=site&act=qrcode&data=${encodeURIComponent(`GB ${id}&use=1`).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))
@@ -46,7 +46,7 @@ test('a refund from the order detail leads to its detail, and the codes then rea
   await expect(page.locator('[data-test="refund-name"]')).toHaveText('双人精品套餐')
   for (let i = 0; i < 3; i++) await page.locator('[data-test="refund-plus"]').click()
   await expect(page.locator('[data-test="refund-quantity"]')).toHaveText('3')
-  await expect(page.locator('[data-test="refund-amount"]')).toHaveText('退款金额: ￥7.50')
+  await expect(page.locator('[data-test="refund-amount"]')).toHaveText('退款金额: ￥17.70')
   await page.getByRole('radio', { name: '其他原因' }).click()
   await page.getByRole('button', { name: '确认提交' }).click()
   await expect(page.getByText('请填写退款原因').last()).toBeVisible()

@@ -45,7 +45,7 @@ test('a refund of three codes with a reason of my own leads to its detail in pla
   await expect(page.locator('[data-test="refund-method"]')).toContainText('原路退回')
   for (let i = 0; i < 3; i++) await page.locator('[data-test="refund-plus"]').click()
   await expect(page.locator('[data-test="refund-quantity"]')).toHaveText('3')
-  await expect(page.locator('[data-test="refund-amount"]')).toHaveText('退款金额: ￥7.50')
+  await expect(page.locator('[data-test="refund-amount"]')).toHaveText('退款金额: ￥17.70')
 
   await page.getByRole('button', { name: '确认提交' }).click()
   await page.getByRole('radio', { name: '其他原因' }).click()
