@@ -24,6 +24,9 @@ const FIRST_SCREEN = [
   'src/common/decorate/entryPopups.ts',
   'src/common/decorate/pictureSizes.ts',
   'src/platform/pages/fetchEarly.ts',
+  // Drawing in turns, which the cold shop, order detail and personal centre all do: here, where each of
+  // them already looks, it brings none of them another page's shared file.
+  'src/core/useLaterParts.ts',
 ]
 // What the home page draws once its first screen is in: the paged list and the greeting pop-ups, with the
 // controls they draw. Left to the automatic split they came as some twenty small files, fetched at once.
